@@ -1,0 +1,153 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
+import { translate } from '@/tovin/values/translate';
+import { argbToCss } from '@/tovin/values/color';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { useLocale } from '@/tovin/core/page_host';
+
+/** What the list dialog reads of an item. */
+export interface ListDialogItem {
+  title: string;
+  isSelected: boolean;
+}
+
+const c = (argb: number) => argbToCss(argb);
+
+function Frame({ title, children, buttons }: { title: string; children?: ReactNode; buttons: ReactNode }) {
+  useLocale();
+  return (
+    <div role="dialog" aria-label={title} style={{ background: '#fff', borderRadius: rpx(20), width: 'min(86%, 560px)', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ padding: rpx(32), textAlign: 'center', color: c(ZRLColors.black70), fontSize: 18, fontWeight: 700 }}>{title}</div>
+      {children}
+      <div style={{ height: rpx(1), background: c(ZRLColors.black30) }} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>{buttons}</div>
+    </div>
+  );
+}
+
+const textButton = (color: number) =>
+  ({ flex: 1, border: 0, background: 'transparent', color: c(color), fontSize: rpx(30), minHeight: 36, padding: '0 16px', cursor: 'pointer' }) as const;
+
+function Content({ content }: { content: string }) {
+  return (
+    <div style={{ padding: `0 ${rpx(40)} ${rpx(40)}`, textAlign: 'center', color: c(ZRLColors.black50) }}>{content}</div>
+  );
+}
+
+function TwoActions({ confirmText, onConfirm }: { confirmText: string; onConfirm: () => void }) {
+  const close = useModalClose();
+  return (
+    <>
+      <button type="button" style={textButton(ZRLColors.black70)} onClick={() => close()}>
+        {translate('cntrl_cstm_cancel')}
+      </button>
+      <div style={{ width: rpx(1), height: 48, background: c(ZRLColors.black30) }} />
+      <button
+        type="button"
+        style={textButton(ZRLColors.color3792F0)}
+        onClick={() => {
+          onConfirm();
+          close();
+        }}
+      >
+        {confirmText}
+      </button>
+    </>
+  );
+}
+
+function OneAction({ buttonText }: { buttonText: string }) {
+  const close = useModalClose();
+  return (
+    <button type="button" style={textButton(ZRLColors.black70)} onClick={() => close()}>
+      {buttonText}
+    </button>
+  );
+}
+
+function ListRows({ items, onSelect }: { items: readonly ListDialogItem[]; onSelect: (i: number) => void }) {
+  return (
+    <div style={{ height: rpx(684), overflowY: 'auto' }} role="listbox">
+      {items.map((item, i) => (
+        <div key={i}>
+          <div
+            role="option"
+            aria-selected={item.isSelected}
+            onClick={() => onSelect(i)}
+            style={{
+              background: item.isSelected ? c(ZRLColors.color3792F0) : '#fff',
+              color: item.isSelected ? '#fff' : c(ZRLColors.color0052D9),
+              textAlign: 'center',
+              padding: '16px',
+              cursor: 'pointer',
+            }}
+          >
+            {item.title}
+          </div>
+          {i < items.length - 1 && <div data-testid="list-divider" style={{ height: 0.5, background: c(ZRLColors.black30) }} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The app's three standard dialogs. */
+export class DialogUtils {
+  showDialogWith(title: string, content: string, confirmText: string, confirm: () => void): Promise<unknown> {
+    return showModalRoute(
+      <Frame title={title} buttons={<TwoActions confirmText={confirmText} onConfirm={confirm} />}>
+        <Content content={content} />
+      </Frame>,
+    );
+  }
+
+  showDialogWithOneActio(title: string, content: string, buttonText: string): Promise<unknown> {
+    return showModalRoute(
+      <Frame title={title} buttons={<OneAction buttonText={buttonText} />}>
+        <Content content={content} />
+      </Frame>,
+    );
+  }
+
+  /**
+   * The list dialog. Tapping a row reports its index and keeps the dialog open; `items` is read on every
+   * redraw, so pass a getter when the caller changes the selection.
+   */
+  static showListDialog(
+    title: string,
+    items: readonly ListDialogItem[] | (() => readonly ListDialogItem[]),
+    confirmText: string,
+    confirm: () => void,
+    select: (index: number) => void,
+    subscribe?: (redraw: () => void) => () => void,
+  ): Promise<unknown> {
+    return showModalRoute(
+      <ListDialog title={title} items={items} confirmText={confirmText} confirm={confirm} select={select} subscribe={subscribe} />,
+    );
+  }
+}
+
+function ListDialog(props: {
+  title: string;
+  items: readonly ListDialogItem[] | (() => readonly ListDialogItem[]);
+  confirmText: string;
+  confirm: () => void;
+  select: (i: number) => void;
+  subscribe?: (redraw: () => void) => () => void;
+}) {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  useEffect(() => props.subscribe?.(redraw), [props.subscribe]);
+  const items = typeof props.items === 'function' ? props.items() : props.items;
+  return (
+    <Frame title={props.title} buttons={<TwoActions confirmText={props.confirmText} onConfirm={props.confirm} />}>
+      <ListRows
+        items={items}
+        onSelect={(i) => {
+          props.select(i);
+          redraw();
+        }}
+      />
+    </Frame>
+  );
+}

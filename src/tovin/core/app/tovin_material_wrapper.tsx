@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { TovinLayoutWrapper } from '../wrapper/tovin_layout_wrapper';
+import { NavigatorView } from '../../routes/navigator_view';
+import { navigator } from '../../routes/tovin_navigator';
+import type { RouteDecl } from '../../routes/route_types';
+import { OverlayLayer } from '../../components/overlay_layer';
+import { installRouteObservers } from '../../components/overlay_store';
+import { setFallbackLocale, updateLocale } from '../locale';
+import { installTranslations } from '../../values/translate';
+import { themeCssVariables, type TovinTheme } from '../../values/themes/tovin_theme_data';
+import { argbToCss } from '../../values/color';
+
+export type TranslationSet = Record<string, Record<string, string>>;
+
+export interface TovinMaterialWrapperProps {
+  initialRoute: string;
+  pages: () => RouteDecl[];
+  unknownRoute?: RouteDecl;
+  theme: () => TovinTheme;
+  /** Registrations run once, when the application object first starts. */
+  initialBinding?: () => void;
+  /** Wraps the navigator (start-up's splash gate). */
+  builder?: (child: ReactNode) => ReactNode;
+  supportedLocales: string[];
+  translations: TranslationSet;
+  locale: string;
+  fallbackLocale: string;
+  flag?: boolean;
+  appName?: string;
+}
+
+/** The supported locales the app object ends up with: the given ones, then Simplified Chinese for China. */
+export function effectiveLocales(given: string[]): string[] {
+  return [...given, 'zh_Hans_CN'];
+}
+
+let started = false;
+
+/** The root of the view tree: frame, theme, navigator and overlay layer. */
+export function TovinMaterialWrapper(props: TovinMaterialWrapperProps) {
+  const [ready] = useState(() => {
+    if (!started) {
+      started = true;
+      installTranslations(props.translations);
+      setFallbackLocale(props.fallbackLocale);
+      updateLocale(props.locale);
+      installRouteObservers();
+      props.initialBinding?.();
+      navigator.setRoutes(props.pages(), props.unknownRoute);
+      if (navigator.entries.length === 0) navigator.push(props.initialRoute);
+    }
+    return true;
+  });
+  const theme = props.theme();
+  const vars = useMemo(() => themeCssVariables(theme, argbToCss), [theme]);
+  useEffect(() => {
+    document.title = '';
+  }, []);
+  const nav = <NavigatorView />;
+  return (
+    <TovinLayoutWrapper>
+      <div className="tovin-app" style={vars as React.CSSProperties} data-ready={ready}>
+        {props.builder ? props.builder(nav) : nav}
+        <OverlayLayer />
+      </div>
+    </TovinLayoutWrapper>
+  );
+}

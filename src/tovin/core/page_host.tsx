@@ -1,0 +1,42 @@
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { registry } from './registry';
+import type { TovinState } from './tovin_state';
+import type { TovinBaseWidget } from './tovin_base_widget';
+import type { RouteEntry } from '../routes/route_types';
+import { subscribeLocale, getLocale } from './locale';
+
+export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The route entry of the page being drawn. */
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteEntryContext);
+}
+
+/** Redraws the calling view on the state holder's update notification. */
+export function useTovinState<S extends TovinState>(state: S): S {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  return state;
+}
+
+/** Redraws on a locale switch, so every visible translated text follows it. */
+export function useLocale(): string {
+  return useSyncExternalStore(subscribeLocale, getLocale, getLocale);
+}
+
+export function PageHost<C extends TovinState>({ page, entry }: { page: TovinBaseWidget<C>; entry: RouteEntry }) {
+  // Looked up once: the page keeps its controller while it slides out after disposal.
+  const [controller] = useState(() => registry.find(page.controllerType, entry.id));
+  useTovinState(controller);
+  useLocale();
+  const toolbar = page.appToolbar(controller);
+  const bar = page.bottomNavigationBar(controller);
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <div className="tovin-scaffold">
+        {toolbar}
+        <div className="tovin-scaffold-body">{page.buildBody(controller)}</div>
+        {bar}
+      </div>
+    </RouteEntryContext.Provider>
+  );
+}

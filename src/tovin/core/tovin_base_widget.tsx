@@ -1,0 +1,80 @@
+import { type ReactNode } from 'react';
+import type { Token } from './registry';
+import type { TovinState } from './tovin_state';
+import type { TovinNavBaseController } from './tovin_base_controller';
+import type { PageLike, RouteEntry } from '../routes/route_types';
+import { PageHost } from './page_host';
+import { ToolbarWidget } from '../widgets/toolbar_widget';
+import { TabPageView, BottomNavigationBar } from '../widgets/tab_widgets';
+
+/**
+ * Base of every page object. A page holds no state: it finds its controller by `controllerType`
+ * and redraws on the controller's update notification.
+ */
+export abstract class TovinBaseWidget<C extends TovinState> implements PageLike {
+  abstract readonly controllerType: Token<C>;
+
+  abstract buildBody(controller: C): ReactNode;
+
+  toolbarTitle(_controller: C): string {
+    return '';
+  }
+
+  toolbarActions(_controller: C): ReactNode[] {
+    return [];
+  }
+
+  get hideToolbar(): boolean {
+    return false;
+  }
+
+  appToolbar(controller: C): ReactNode | null {
+    if (this.hideToolbar) return null;
+    return (
+      <ToolbarWidget
+        title={this.toolbarTitle(controller)}
+        actions={this.toolbarActions(controller)}
+        hideBack={false}
+        centerTitle
+      />
+    );
+  }
+
+  bottomNavigationBar(_controller: C): ReactNode | null {
+    return null;
+  }
+
+  render(entry: RouteEntry): ReactNode {
+    return <PageHost page={this} entry={entry} />;
+  }
+}
+
+/** A page with tabs: a non-swipeable page view over `renderPages()` and a fixed bottom bar. */
+export abstract class TovinNavBaseWidget<C extends TovinNavBaseController> extends TovinBaseWidget<C> {
+  abstract renderPages(controller: C): ReactNode[];
+  abstract renderBarItems(controller: C): BarItem[];
+
+  override buildBody(controller: C): ReactNode {
+    return <TabPageView pages={this.renderPages(controller)} current={controller.pageController.page} />;
+  }
+
+  override bottomNavigationBar(controller: C): ReactNode | null {
+    return (
+      <BottomNavigationBar
+        items={this.renderBarItems(controller)}
+        current={controller.index}
+        onTap={(i) => controller.onNavTap(i)}
+      />
+    );
+  }
+}
+
+/** A page bound to a long-lived service instead of a controller. */
+export abstract class TovinBaseServiceWidget<S extends TovinState> extends TovinBaseWidget<S> {}
+
+export interface BarItem {
+  label: ReactNode;
+  icon: ReactNode;
+  activeIcon?: ReactNode;
+}
+

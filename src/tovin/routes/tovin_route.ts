@@ -1,0 +1,57 @@
+import { registry } from '../core/registry';
+import { navigator, encodeRouteName } from './tovin_navigator';
+import type { ModalSpec, RouteEntry } from './route_types';
+
+export interface PushOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+}
+
+/** Static navigation operations; never instantiated. */
+export class TovinRoute {
+  private constructor() {}
+
+  /**
+   * Opens `path` on top. The returned promise completes with the value handed to `back`.
+   * Pushing the name of the page on top does nothing and returns undefined.
+   */
+  static push<T = unknown>(path: string, opts: PushOptions = {}): Promise<T | undefined> | undefined {
+    const name = encodeRouteName(path, opts.parameters);
+    const top = navigator.topPage();
+    if (top && top.name === name && navigator.top() === top) return undefined;
+    return navigator.push<T>(name, opts.arguments);
+  }
+
+  /** Closes the open snackbar if there is one; otherwise pops the top route with `result`. */
+  static back<T = unknown>(opts: { result?: T } = {}): void {
+    if (navigator.backInterceptor?.()) return;
+    navigator.pop(opts.result);
+  }
+
+  /** Opens `path` as the only page of the stack, even when it is the current one. */
+  static offAllToNamed<T = unknown>(path: string, opts: { parameters?: Record<string, string> } = {}): Promise<T | undefined> {
+    return navigator.offAll<T>(encodeRouteName(path, opts.parameters));
+  }
+
+  /** Shows a modal route (dialog or sheet); `back` closes it like a page. */
+  static showModal<T = unknown>(modal: ModalSpec): Promise<T | undefined> {
+    return navigator.pushModal<T>(modal);
+  }
+
+  /** The route whose objects are being built, else the page on top. */
+  static currentEntry(): RouteEntry | undefined {
+    return navigator.entryById(registry.buildingRoute()) ?? navigator.topPage();
+  }
+
+  static get parameters(): Readonly<Record<string, string>> {
+    return TovinRoute.currentEntry()?.parameters ?? {};
+  }
+
+  static get arguments(): unknown {
+    return TovinRoute.currentEntry()?.arguments;
+  }
+
+  static get currentRoute(): string {
+    return navigator.topPage()?.name ?? '';
+  }
+}
