@@ -1,0 +1,39 @@
+// Builds the app once against a simulated cloud on a free loopback port and serves the build.
+import { createServer } from 'node:net';
+import { build, preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { startCloud } from '../cloud/server';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    cloudUrl: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const cloudPort = await freePort();
+  const cloud = await startCloud({ port: cloudPort, host: '127.0.0.1' });
+  process.env.VITE_CLOUD_ORIGIN = cloud.url;
+  const outDir = '.e2e-build';
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true }, mode: 'production' });
+  const appPort = await freePort();
+  const server: PreviewServer = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: appPort, host: '127.0.0.1', strictPort: true } });
+  project.provide('appUrl', `http://127.0.0.1:${appPort}`);
+  project.provide('cloudUrl', cloud.url);
+  return async () => {
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await cloud.close();
+  };
+}

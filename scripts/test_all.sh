@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Every test: types, unit and component tests, then the end-to-end flows in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci --no-audit --no-fund
+npx tsc -p tsconfig.json --noEmit
+npx vitest run --project unit
+npx vitest run --project e2e
