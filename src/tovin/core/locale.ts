@@ -31,6 +31,9 @@ export function subscribeLocale(listener: () => void): () => void {
 /** The phone's locale as the browser reports it, in the app's "ll_CC" form. */
 export function deviceLocale(): LocaleTag {
   const nav = typeof navigator !== 'undefined' ? navigator.language : 'en-US';
-  const [lang, region] = (nav || 'en-US').split('-');
+  const parts = (nav || 'en-US').split('-');
+  const lang = parts[0];
+  // Skip a script subtag ("zh-Hant-TW"): the app's locale names are language and country.
+  const region = parts.slice(1).find((p) => p.length === 2 || /^\d{3}$/.test(p));
   return region ? `${lang}_${region.toUpperCase()}` : lang;
 }

@@ -1,5 +1,9 @@
-// placeholder until the palette lands
+/** A 32-bit ARGB value (alpha in the top byte) as a CSS colour. */
 export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff},${(argb >>> 8) & 0xff},${argb & 0xff},${Math.round(a * 1000) / 1000})`;
+  const v = argb >>> 0;
+  const a = v >>> 24;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  return `rgba(${r},${g},${b},${Number((a / 255).toFixed(3))})`;
 }

@@ -9,8 +9,8 @@ import { setFallbackLocale, updateLocale } from '../locale';
 import { installTranslations } from '../../values/translate';
 import { themeCssVariables, type TovinTheme } from '../../values/themes/tovin_theme_data';
 import { argbToCss } from '../../values/color';
+import type { TranslationSet } from '../../values/translation_set';
 
-export type TranslationSet = Record<string, Record<string, string>>;
 
 export interface TovinMaterialWrapperProps {
   initialRoute: string;
