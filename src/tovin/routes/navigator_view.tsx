@@ -63,9 +63,10 @@ function ModalLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean })
       className={`tovin-modal tovin-modal-${modal.kind}${leaving ? ' leaving' : ''}`}
       style={{ background: argbToCss(modal.barrierColor) }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && modal.barrierDismissible) close();
+        if (!leaving && e.target === e.currentTarget && modal.barrierDismissible) close();
       }}
-      role="presentation"
+      role={leaving ? undefined : 'presentation'}
+      aria-hidden={leaving || undefined}
     >
       <RouteEntryContext.Provider value={entry}>{modal.render(close)}</RouteEntryContext.Provider>
     </div>
