@@ -1,0 +1,37 @@
+// App-wide state of the running process. Never persisted: after a restart the fields start from their initial
+// values and are filled again by sign-in, the root page and the control tab.
+
+/** The fields of the bound-device record that app-wide code relies on. */
+export interface DeviceRecord {
+  country?: string;
+  device_id?: string;
+  device_name?: string;
+  /** 1 online, 0 offline. */
+  is_online?: number;
+  mac?: string;
+  /** "Q57" robot, "Q940" presence sensor, anything else a light device. */
+  model?: string;
+  noc?: string;
+  node_id?: number;
+}
+
+export class ZRLAPPSingleton {
+  private static _instance: ZRLAPPSingleton | undefined;
+
+  /** The one instance, made at first use. */
+  static get instance(): ZRLAPPSingleton {
+    return (ZRLAPPSingleton._instance ??= new ZRLAPPSingleton());
+  }
+
+  /** The current device. */
+  device: DeviceRecord | null = null;
+  /** The app's own version text, set by the version checks. */
+  appVersion: string | null = null;
+  /** Region flag: true for mainland China. Selects the servers and the "country" header. */
+  isChinese = true;
+  userId = 0;
+  /** The push-service instance, set at the root page's start. */
+  pushService: unknown = null;
+
+  private constructor() {}
+}

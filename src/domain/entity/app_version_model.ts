@@ -1,0 +1,58 @@
+// Latest app version, read by the version checks.
+import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+
+export class AppVersion {
+  version?: string;
+  package_url?: string;
+  /** 1 when the update is mandatory. */
+  is_force?: number;
+  package_size?: number;
+  md5?: string;
+  upgrade_desc?: string;
+  update_time?: number;
+
+  static fromJson(json: JsonMap): AppVersion {
+    const m = new AppVersion();
+    m.version = readStr(json, 'version');
+    m.package_url = readStr(json, 'package_url');
+    m.is_force = readInt(json, 'is_force');
+    m.package_size = readInt(json, 'package_size');
+    m.md5 = readStr(json, 'md5');
+    m.upgrade_desc = readStr(json, 'upgrade_desc');
+    m.update_time = readInt(json, 'update_time');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      version: this.version ?? null,
+      package_url: this.package_url ?? null,
+      is_force: this.is_force ?? null,
+      package_size: this.package_size ?? null,
+      md5: this.md5 ?? null,
+      upgrade_desc: this.upgrade_desc ?? null,
+      update_time: this.update_time ?? null,
+    };
+  }
+}
+
+export class AppVersionModel {
+  code?: number;
+  data?: AppVersion;
+  msg?: string;
+
+  static fromJson(json: JsonMap): AppVersionModel {
+    const m = new AppVersionModel();
+    m.code = readInt(json, 'code');
+    m.data = readObj(json, 'data', AppVersion.fromJson);
+    m.msg = readStr(json, 'msg');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { code: this.code ?? null };
+    if (this.data) out.data = this.data.toJson();
+    out.msg = this.msg ?? null;
+    return out;
+  }
+}
