@@ -148,7 +148,8 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
 
   // ---- the services ----
   async function dispatch(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
-    const url = new URL(request.url, 'http://simulator');
+    // Prepended, not resolved: a path starting with "//" must stay a path.
+    const url = new URL(`http://simulator${request.url}`);
     const { base, path } = splitBase(url.pathname);
     const headers = request.headers as Record<string, string | string[] | undefined>;
     const contentType = String(headers['content-type'] ?? '').toLowerCase();
