@@ -1,0 +1,155 @@
+// Shared building blocks of the simulated cloud: the server bases, the reply helpers and the
+// route table that the area modules under routes/ fill in.
+import type { CloudState, DeviceRecord, UserRecord } from './state';
+
+export type Region = 'cn' | 'global';
+export type ServiceKind = 'account' | 'iot' | 'ipgeo' | 'web';
+
+export interface BaseInfo {
+  /** Path prefix, also the `base` of a request-log entry and of a fault. */
+  prefix: string;
+  kind: ServiceKind;
+  region: Region | null;
+}
+
+export const BASES: readonly BaseInfo[] = [
+  { prefix: '/cn/account', kind: 'account', region: 'cn' },
+  { prefix: '/cn/iot', kind: 'iot', region: 'cn' },
+  { prefix: '/global/account', kind: 'account', region: 'global' },
+  { prefix: '/global/iot', kind: 'iot', region: 'global' },
+  { prefix: '/ipgeo', kind: 'ipgeo', region: null },
+  { prefix: '/web/cn', kind: 'web', region: 'cn' },
+  { prefix: '/web/global', kind: 'web', region: 'global' },
+];
+
+/** Finds the base a request path falls under and the path below it ("/" when nothing is left). */
+export function splitBase(fullPath: string): { base: BaseInfo | null; path: string } {
+  for (const base of BASES) {
+    if (fullPath === base.prefix) return { base, path: '/' };
+    if (fullPath.startsWith(base.prefix + '/')) return { base, path: fullPath.slice(base.prefix.length) };
+  }
+  return { base: null, path: fullPath };
+}
+
+/** Reply codes the app acts on, and the simulator's generic failure code. */
+export const CODE = {
+  ok: 0,
+  tokenInvalid: 202,
+  failed: 10001,
+  passwordWarning: 10403,
+  accountLocked: 10405,
+} as const;
+
+export type ReplyKind = 'envelope' | 'json' | 'raw';
+
+export interface CloudReply {
+  status: number;
+  /** `envelope`: `{code, msg, data}`; `json`: any other JSON body; `raw`: text as it stands. */
+  kind: ReplyKind;
+  body: unknown;
+  contentType?: string;
+}
+
+export function ok(data: unknown = null, msg = 'ok'): CloudReply {
+  return { status: 200, kind: 'envelope', body: { code: CODE.ok, msg, data } };
+}
+
+export function fail(code: number, msg: string, data: unknown = null, status = 200): CloudReply {
+  return { status, kind: 'envelope', body: { code, msg, data } };
+}
+
+export function json(body: unknown, status = 200): CloudReply {
+  return { status, kind: 'json', body };
+}
+
+export function raw(status: number, body: string, contentType: string): CloudReply {
+  return { status, kind: 'raw', body, contentType };
+}
+
+/** Thrown by a handler (or a helper it calls) to answer at once with `reply`. */
+export class ReplyError extends Error {
+  constructor(readonly reply: CloudReply) {
+    super(`reply ${reply.status}`);
+  }
+}
+
+export const TOKEN_INVALID_MSG = 'auth token is invalid, please log in again';
+
+export interface CloudRequest {
+  method: string;
+  base: BaseInfo;
+  /** Path below the base prefix, without the query. */
+  path: string;
+  /** First value of each query key. */
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** Parsed JSON body when it is an object, else an empty object. */
+  body: Record<string, unknown>;
+  /** Parsed JSON body or text, as it came (undefined when there was none). */
+  bodyValue: unknown;
+  rawBody: Buffer;
+  /** Address the simulator was reached at, e.g. "http://127.0.0.1:8790". */
+  origin: string;
+  /** Caller's address as the server saw it. */
+  ip: string;
+}
+
+export interface HandlerContext {
+  req: CloudRequest;
+  state: CloudState;
+  /** The signed-in user of the bearer token; answers code 202 when the token is missing, unknown or expired. */
+  requireUser(): UserRecord;
+  /** The user's bound device named by `device_id` (query or body); answers a failure when it is not the user's. */
+  requireDevice(user: UserRecord): DeviceRecord;
+}
+
+export type Handler = (ctx: HandlerContext) => CloudReply | Promise<CloudReply>;
+
+export interface RouteEntry {
+  method: string;
+  kind: ServiceKind;
+  /** Path below the base prefix; a trailing "*" matches any rest. */
+  path: string;
+  handler: Handler;
+}
+
+/** The route table; each area module receives it in its register function. */
+export class CloudRoutes {
+  readonly entries: RouteEntry[] = [];
+
+  get(kind: ServiceKind, path: string, handler: Handler): void {
+    this.add('GET', kind, path, handler);
+  }
+
+  post(kind: ServiceKind, path: string, handler: Handler): void {
+    this.add('POST', kind, path, handler);
+  }
+
+  add(method: string, kind: ServiceKind, path: string, handler: Handler): void {
+    if (this.entries.some((e) => e.method === method && e.kind === kind && e.path === path)) {
+      throw new Error(`route registered twice: ${method} ${kind} ${path}`);
+    }
+    this.entries.push({ method, kind, path, handler });
+  }
+
+  /** The route for a request, or why there is none. */
+  find(method: string, kind: ServiceKind, path: string): RouteEntry | 'no-route' | 'wrong-method' {
+    const sameKind = this.entries.filter((e) => e.kind === kind && pathMatches(e.path, path));
+    if (sameKind.length === 0) return 'no-route';
+    // An exact path beats a wildcard one.
+    const forMethod = sameKind
+      .filter((e) => e.method === method || (method === 'HEAD' && e.method === 'GET'))
+      .sort((a, b) => Number(a.path.endsWith('*')) - Number(b.path.endsWith('*')));
+    return forMethod[0] ?? 'wrong-method';
+  }
+}
+
+export function pathMatches(pattern: string, path: string): boolean {
+  if (pattern.endsWith('*')) return path.startsWith(pattern.slice(0, -1));
+  return pattern === path;
+}
+
+/** Text value of a body or query field, or undefined when it is not a text. */
+export function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,0 +1,76 @@
+// Small client of the control API for tests in Node, plus a demo sign-in.
+import type { LogEntry } from './request_log';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+
+export type { LogEntry } from './request_log';
+
+export interface FaultInput {
+  /** Path below the base prefix; a trailing "*" matches any rest. */
+  path: string;
+  method?: string;
+  /** One of the base prefixes, e.g. "/global/iot"; any base when absent. */
+  base?: string;
+  status?: number;
+  code?: unknown;
+  msg?: unknown;
+  delayMs?: number;
+  body?: 'empty' | 'nonjson';
+  data?: unknown;
+  times?: number;
+}
+
+async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${url}/control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await res.json()) as unknown;
+  if (!res.ok) throw new Error(`control ${method} ${path} failed: ${JSON.stringify(reply)}`);
+  return reply;
+}
+
+/** State, tokens, faults, log and geolocation answer back to the seed. */
+export async function resetCloud(url: string): Promise<void> {
+  await control(url, 'POST', '/reset');
+}
+
+export async function getLog(url: string): Promise<LogEntry[]> {
+  return (await control(url, 'GET', '/log')) as LogEntry[];
+}
+
+export async function clearLog(url: string): Promise<void> {
+  await control(url, 'DELETE', '/log');
+}
+
+/** Returns the fault's id. */
+export async function addFault(url: string, fault: FaultInput): Promise<number> {
+  return ((await control(url, 'POST', '/faults', fault)) as { id: number }).id;
+}
+
+export async function clearFaults(url: string): Promise<void> {
+  await control(url, 'DELETE', '/faults');
+}
+
+/** The exact object the IP-geolocation service answers from now on, e.g. `{ country: 'China' }`. */
+export async function setGeolocation(url: string, answer: Record<string, unknown>): Promise<void> {
+  await control(url, 'POST', '/geo', answer);
+}
+
+export interface DemoLogin {
+  token: string;
+  userId: number;
+  expireTs: number;
+}
+
+/** Signs the demo account in on the account server of `region`, as the app would. */
+export async function signInDemo(url: string, region: 'cn' | 'global' = 'global'): Promise<DemoLogin> {
+  const res = await fetch(`${url}/${region}/account/gapp_api/v1/login/emailLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const reply = (await res.json()) as { code: number; data: { auth_token: string; user_id: number; expire_ts: number } };
+  if (reply.code !== 0) throw new Error(`demo sign-in failed: ${JSON.stringify(reply)}`);
+  return { token: reply.data.auth_token, userId: reply.data.user_id, expireTs: reply.data.expire_ts };
+}

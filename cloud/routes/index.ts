@@ -1,0 +1,15 @@
+// Every area of the simulated cloud; a new area adds its file and one line here.
+import type { CloudRoutes } from '../api';
+import { registerAccountRoutes } from './account';
+import { registerConfigRoutes } from './config';
+import { registerDeviceRoutes } from './devices';
+import { registerGeoRoutes } from './geo';
+import { registerWebRoutes } from './web';
+
+export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
+  registerAccountRoutes,
+  registerConfigRoutes,
+  registerDeviceRoutes,
+  registerGeoRoutes,
+  registerWebRoutes,
+];

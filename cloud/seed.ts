@@ -1,0 +1,144 @@
+// Settings of the simulator: the seeded demo account, its devices and the configuration lists.
+// POST /control/reset brings the state back to exactly this.
+
+export const DEMO_EMAIL = 'demo@zorlani.example';
+export const DEMO_PASSWORD = 'Demo1234';
+export const DEMO_USER_ID = 1001;
+export const DEMO_NICKNAME = 'Demo User';
+
+/** Lifetime of a token issued at sign-in. */
+export const TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
+
+/** Wrong passwords in a row: from the first count on the warning code, at the second the account locks. */
+export const WRONG_PASSWORD_WARNING_AT = 3;
+export const WRONG_PASSWORD_LOCK_AT = 5;
+
+export interface SeedUser {
+  user_id: number;
+  email: string;
+  password: string;
+  nick_name: string;
+  avatar: string;
+  birthday: string;
+  tel: string;
+  is_bind_email: number;
+  is_bind_wx: number;
+  is_set_password: number;
+}
+
+export interface SeedDevice {
+  country: string;
+  device_id: string;
+  device_name: string;
+  is_online: number;
+  mac: string;
+  model: string;
+  noc: string;
+  node_id: number;
+  /** Users the device is bound to. */
+  owners: number[];
+}
+
+export function seedUsers(): SeedUser[] {
+  return [
+    {
+      user_id: DEMO_USER_ID,
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      nick_name: DEMO_NICKNAME,
+      avatar: '',
+      birthday: '',
+      tel: '',
+      is_bind_email: 1,
+      is_bind_wx: 0,
+      is_set_password: 1,
+    },
+  ];
+}
+
+export function seedDevices(): SeedDevice[] {
+  return [
+    {
+      country: 'global',
+      device_id: 'Q57SIM000001',
+      device_name: 'Vombo',
+      is_online: 1,
+      mac: 'A4:C1:38:57:00:01',
+      model: 'Q57',
+      noc: '',
+      node_id: 0,
+      owners: [DEMO_USER_ID],
+    },
+    {
+      country: 'global',
+      device_id: 'Q940SIM00001',
+      device_name: 'Presence Sensor',
+      is_online: 1,
+      mac: 'A4:C1:38:94:00:01',
+      model: 'Q940',
+      noc: 'noc',
+      node_id: 1,
+      owners: [DEMO_USER_ID],
+    },
+    {
+      country: 'global',
+      device_id: 'K512SIM00001',
+      device_name: 'Smart Light Switch',
+      is_online: 1,
+      mac: 'A4:C1:38:51:20:01',
+      model: 'K512',
+      noc: 'noc',
+      node_id: 2,
+      owners: [DEMO_USER_ID],
+    },
+  ];
+}
+
+export interface SeedConfig {
+  config_title: string;
+  list: Record<string, unknown>[];
+}
+
+/**
+ * Configuration lists by `config_key`. A `nav` that starts with "/" is a page of the simulated
+ * maker web site and is answered as a full address under the region's /web base.
+ */
+export function seedConfigs(): Record<string, SeedConfig> {
+  const page = (id: string, title: string, des: string, tech: '0' | '1') => ({
+    id,
+    label: title,
+    nav: `/tutorial?id=${id}`,
+    type: 1,
+    des,
+    tech,
+    title,
+  });
+  return {
+    mini_common_page: {
+      config_title: 'Feature pages',
+      list: [
+        page('1', 'Alarm', 'Set alarms that ring on the robot.', '1'),
+        page('2', 'To-do', 'Keep a to-do list on the robot.', '1'),
+        page('3', 'Anniversary', 'Let the robot remind you of special days.', '1'),
+        page('4', 'Countdown', 'Count down to an event on the robot.', '0'),
+        page('5', 'Focus timer', 'Work in focused intervals with breaks.', '0'),
+      ],
+    },
+  };
+}
+
+/** What the IP-geolocation service answers until a test sets another answer. */
+export function defaultGeolocation(callerIp: string): Record<string, unknown> {
+  return {
+    status: 'success',
+    country: 'United States',
+    countryCode: 'US',
+    region: 'NY',
+    regionName: 'New York',
+    city: 'New York',
+    timezone: 'America/New_York',
+    lat: 40.7128,
+    lon: -74.006,
+    query: callerIp,
+  };
+}

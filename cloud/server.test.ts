@@ -1,0 +1,245 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startCloud, type RunningCloud } from './server';
+import { addFault, getLog, resetCloud, setGeolocation, signInDemo } from './control_client';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './seed';
+
+let cloud: RunningCloud;
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+});
+afterAll(async () => {
+  await cloud.close();
+});
+beforeEach(async () => {
+  await resetCloud(cloud.url);
+});
+
+const LOGIN = '/gapp_api/v1/login/emailLogin';
+const DEVICES = '/mini_api/v1/device/manage/list';
+const CONFIG = '/mini_api/v1/common/getConfig';
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(cloud.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, text: await res.text(), res };
+}
+
+async function get(path: string, headers: Record<string, string> = {}, signal?: AbortSignal) {
+  const res = await fetch(cloud.url + path, { headers, signal });
+  return { status: res.status, text: await res.text(), res };
+}
+
+const signIn = (email: string, password: string, base = '/global/account') =>
+  post(base + LOGIN, { email, password }).then((r) => JSON.parse(r.text) as { code: number; msg: string; data: Record<string, unknown> | null });
+
+describe('e-mail sign-in', () => {
+  it('signs the demo account in with a token, its expiry in epoch seconds and the user record', async () => {
+    const reply = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    expect(reply.code).toBe(0);
+    const data = reply.data!;
+    expect(data).toMatchObject({ user_id: DEMO_USER_ID, is_bind_email: 1, email: DEMO_EMAIL, nick_name: 'Demo User' });
+    expect(typeof data.auth_token).toBe('string');
+    const now = Math.floor(Date.now() / 1000);
+    expect(Number.isInteger(data.expire_ts) && (data.expire_ts as number) > now).toBe(true);
+  });
+
+  it.each([
+    ['wrong password', DEMO_EMAIL, 'demo1234', 10001, 'wrong password'],
+    ['unknown account', 'nobody@zorlani.example', DEMO_PASSWORD, 10001, 'account does not exist'],
+    ['missing password', DEMO_EMAIL, '', 10001, 'email and password are required'],
+  ])('%s answers code %d in an HTTP 200 reply', async (_name, email, password, code, msg) => {
+    const r = await post('/cn/account' + LOGIN, { email, password });
+    expect(r.status).toBe(200);
+    expect(JSON.parse(r.text)).toEqual({ code, msg, data: null });
+  });
+
+  it('warns from the third wrong password on and locks the account at the fifth, until reset', async () => {
+    const codes: number[] = [];
+    for (let i = 0; i < 5; i += 1) codes.push((await signIn(DEMO_EMAIL, 'bad')).code);
+    expect(codes).toEqual([10001, 10001, 10403, 10403, 10405]);
+    expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).code).toBe(10405);
+    await resetCloud(cloud.url);
+    expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).code).toBe(0);
+  });
+});
+
+describe('bearer token on the device API', () => {
+  it.each([
+    ['no Authorization header', undefined],
+    ['an empty Authorization header', ''],
+    ['an unknown token', 'Bearer 0123456789abcdef'],
+  ])('%s answers code 202 in an HTTP 200 reply', async (_name, authorization) => {
+    const r = await get('/global/iot' + DEVICES, authorization === undefined ? {} : { authorization });
+    expect(r.status).toBe(200);
+    expect(JSON.parse(r.text)).toMatchObject({ code: 202, data: null });
+  });
+
+  it('lists the seeded robot, sensor and light as device records for a signed-in user', async () => {
+    const { token } = await signInDemo(cloud.url, 'cn');
+    const reply = JSON.parse((await get('/cn/iot' + DEVICES, { authorization: `Bearer ${token}` })).text);
+    expect(reply.code).toBe(0);
+    expect(reply.data.map((d: { model: string; is_online: number }) => [d.model, d.is_online])).toEqual([
+      ['Q57', 1],
+      ['Q940', 1],
+      ['K512', 1],
+    ]);
+    expect(Object.keys(reply.data[0]).sort()).toEqual(['country', 'device_id', 'device_name', 'is_online', 'mac', 'model', 'noc', 'node_id']);
+  });
+
+  it('forgets every token on reset', async () => {
+    const { token } = await signInDemo(cloud.url);
+    await resetCloud(cloud.url);
+    const reply = JSON.parse((await get('/global/iot' + DEVICES, { authorization: `Bearer ${token}` })).text);
+    expect(reply.code).toBe(202);
+  });
+});
+
+describe('page configuration', () => {
+  it('answers the seeded "mini_common_page" list with full tips addresses of the region', async () => {
+    const { token } = await signInDemo(cloud.url);
+    const reply = JSON.parse((await get(`/cn/iot${CONFIG}?config_key=mini_common_page&device_id=Q57SIM000001`, { authorization: `Bearer ${token}` })).text);
+    expect(reply.code).toBe(0);
+    expect(reply.data.config_key).toBe('mini_common_page');
+    const list = reply.data.config_data.list as Record<string, unknown>[];
+    expect(list.map((e) => e.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(list[0]).toMatchObject({ title: 'Alarm', tech: '1', type: 1, nav: `${cloud.url}/web/cn/tutorial?id=1` });
+    expect(typeof list[0].des).toBe('string');
+    expect((await get(new URL(list[0].nav as string).pathname)).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown key gives an empty list', '?config_key=weather_page', { code: 0, data: { config_key: 'weather_page', config_title: '', config_data: { list: [] } } }],
+    ['a missing key is refused', '', { code: 10001, data: null }],
+  ])('%s', async (_name, query, expected) => {
+    const { token } = await signInDemo(cloud.url);
+    const reply = JSON.parse((await get(`/global/iot${CONFIG}${query}`, { authorization: `Bearer ${token}` })).text);
+    expect(reply).toMatchObject(expected);
+  });
+});
+
+describe('bases and request log', () => {
+  it.each([
+    ['/cn/account', 'POST', LOGIN],
+    ['/global/account', 'POST', LOGIN],
+    ['/cn/iot', 'GET', DEVICES],
+    ['/global/iot', 'GET', DEVICES],
+    ['/ipgeo', 'GET', '/json/'],
+  ])('logs a request to %s with that base and the path below it', async (base, method, path) => {
+    if (method === 'POST') await post(base + path, { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    else await get(base + path);
+    const log = await getLog(cloud.url);
+    expect(log.map((e) => [e.method, e.base, e.path])).toEqual([[method, base, path]]);
+  });
+
+  it('keeps query, headers and body keys in the order sent, and leaves control calls out', async () => {
+    await get('/global/iot/mini_api/v1/device/clock/list?device_id=Q57&b=2&a=1', { authorization: 'Bearer x', country: 'global', client: 'android' });
+    await post('/global/iot/mini_api/v1/device/clock/add', '{"zeta":1,"alpha":{"y":2,"x":3},"10":"n"}');
+    const [first, second] = await getLog(cloud.url);
+    expect(Object.keys(first.query)).toEqual(['device_id', 'b', 'a']);
+    expect(first.headers).toMatchObject({ authorization: 'Bearer x', country: 'global', client: 'android' });
+    expect(first.status).toBe(404);
+    expect(second.rawBody).toBe('{"zeta":1,"alpha":{"y":2,"x":3},"10":"n"}');
+    expect(Object.keys((second.body as { alpha: object }).alpha)).toEqual(['y', 'x']);
+  });
+
+  it.each([
+    ['a path the simulator does not serve', 'GET', '/global/iot/mini_api/v1/device/clock/list', 404],
+    ['an account path on the device API', 'POST', '/global/iot' + LOGIN, 404],
+    ['the wrong verb', 'GET', '/global/account' + LOGIN, 405],
+    ['a body that is not JSON', 'POST', '/global/account' + LOGIN, 400],
+  ])('%s answers HTTP %d with an envelope', async (_name, method, path, status) => {
+    const r = method === 'POST' ? await post(path, path.includes('/global/account') ? '{"email":' : {}) : await get(path);
+    expect(r.status).toBe(status);
+    expect(JSON.parse(r.text)).toMatchObject({ code: status, data: null });
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    ['HTTP status', { status: 500 }, 500, { code: 500, msg: 'Internal Server Error', data: null }],
+    ['HTTP 401', { status: 401 }, 401, { code: 401, msg: 'Unauthorized', data: null }],
+    ['reply code and msg', { code: 10001, msg: 'wrong password' }, 200, { code: 10001, msg: 'wrong password', data: null }],
+    ['login no longer valid', { code: 202 }, 200, { code: 202, msg: 'auth token is invalid, please log in again', data: null }],
+  ])('%s', async (_name, fault, status, body) => {
+    await addFault(cloud.url, { path: LOGIN, ...fault });
+    const r = await post('/global/account' + LOGIN, { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    expect(r.status).toBe(status);
+    expect(JSON.parse(r.text)).toEqual(body);
+  });
+
+  it.each([
+    ['empty', '', 'application/json'],
+    ['nonjson', '<html>', 'text/html'],
+  ] as const)('body "%s"', async (kind, start, type) => {
+    await addFault(cloud.url, { path: LOGIN, body: kind });
+    const r = await post('/global/account' + LOGIN, { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    expect(r.status).toBe(200);
+    expect(r.text.startsWith(start)).toBe(true);
+    expect(r.res.headers.get('content-type')).toContain(type);
+  });
+
+  it('replaces the data and wrong-kind envelope fields of a real reply', async () => {
+    await addFault(cloud.url, { path: LOGIN, code: '0', data: { user_id: '12' } });
+    const reply = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    expect(reply).toEqual({ code: '0', msg: 'ok', data: { user_id: '12' } });
+  });
+
+  it('holds the reply back for delayMs', async () => {
+    await addFault(cloud.url, { path: '/json/', delayMs: 1000 });
+    await expect(get('/ipgeo/json/', {}, AbortSignal.timeout(100))).rejects.toThrow();
+  });
+
+  it('applies only to the given base and only the given number of times', async () => {
+    await addFault(cloud.url, { path: LOGIN, base: '/cn/account', status: 503, times: 1 });
+    expect((await post('/global/account' + LOGIN, { email: DEMO_EMAIL, password: DEMO_PASSWORD })).status).toBe(200);
+    expect((await post('/cn/account' + LOGIN, { email: DEMO_EMAIL, password: DEMO_PASSWORD })).status).toBe(503);
+    expect((await post('/cn/account' + LOGIN, { email: DEMO_EMAIL, password: DEMO_PASSWORD })).status).toBe(200);
+  });
+
+  it('refuses a malformed fault and is cleared by reset', async () => {
+    await expect(addFault(cloud.url, { path: 'no-slash' })).rejects.toThrow(/path/);
+    await addFault(cloud.url, { path: '/json/', status: 429 });
+    await resetCloud(cloud.url);
+    expect((await get('/ipgeo/json/')).status).toBe(200);
+  });
+});
+
+describe('IP geolocation', () => {
+  it('answers a global country by default, the set answer after /control/geo, and a scripted 429', async () => {
+    const first = JSON.parse((await get('/ipgeo/json/')).text);
+    expect(first).toMatchObject({ country: 'United States', countryCode: 'US', query: '127.0.0.1' });
+    expect(typeof first.lat).toBe('number');
+
+    await setGeolocation(cloud.url, { country: 'China', query: '1.2.3.4' });
+    expect(JSON.parse((await get('/ipgeo/json/')).text)).toEqual({ country: 'China', query: '1.2.3.4' });
+
+    await addFault(cloud.url, { path: '/json/', status: 429 });
+    expect((await get('/ipgeo/json/')).status).toBe(429);
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    fetch(`${cloud.url}/global/iot${DEVICES}`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,country,client' },
+    });
+
+  it.each(['http://127.0.0.1:5173', 'http://localhost:4173'])('allows the app at %s with its custom headers', async (origin) => {
+    const res = await preflight(origin);
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toEqual(
+      expect.arrayContaining(['authorization', 'country', 'client', 'content-type']),
+    );
+  });
+
+  it('gives no grant to another origin', async () => {
+    const res = await preflight('http://example.com');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
