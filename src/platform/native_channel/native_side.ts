@@ -25,7 +25,7 @@ export class NativeChannelError extends Error {
 export const NOT_IMPLEMENTED = 'notImplemented';
 
 /** Receives the native side's calls on one method channel; what it returns is the answer. */
-export type CallReceiver = (call: NativeCall) => Promise<NativeValue> | NativeValue;
+export type CallReceiver = (call: NativeCall) => NativeValue | void | Promise<NativeValue | void>;
 
 /** Where the native side sends one event channel's events while a listener is attached. */
 export interface EventSink {
