@@ -2,7 +2,7 @@
 // among the readable preferences. Operations run one after another in the order issued, so a read issued after
 // a write sees it whatever the store does internally.
 import type { ISecureStore } from '@/platform/secure_store/secure_store';
-import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { createSecureStore } from '@/platform/secure_store';
 import { AuthService } from '@/app/service/auth_service';
 import { LogUtil } from '@/app/utils/log_util';
 
@@ -25,9 +25,9 @@ export interface LoginRecord {
 
 let store: ISecureStore | undefined;
 
-/** The secure key store in use; start-up installs the platform's one with setSecureStore. */
+/** The secure key store in use, made at first use (encrypted in IndexedDB in a browser); tests install their own. */
 export function secureStore(): ISecureStore {
-  return (store ??= new MemorySecureStore());
+  return (store ??= createSecureStore());
 }
 
 export function setSecureStore(next: ISecureStore): void {
