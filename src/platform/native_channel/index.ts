@@ -1,0 +1,38 @@
+// The app's native channels. On a phone build they reach the native plugin; in a browser, the
+// simulated native side, which tests and the e2e driver (window.__zorlaniNative) also play.
+import { Capacitor } from '@capacitor/core';
+import { CapacitorNativeSide } from './capacitor_native_side';
+import { NativeChannel, type INativeChannel } from './native_channel';
+import type { NativeSide } from './native_side';
+import { installDefaultHandlers } from './simulated_handlers';
+import { SimulatedNativeSide } from './simulated_native_side';
+
+export const simulatedNative = new SimulatedNativeSide();
+installDefaultHandlers(simulatedNative);
+
+let side: NativeSide | null = null;
+let channel: INativeChannel | null = null;
+
+function nativeSide(): NativeSide {
+  side ??= Capacitor.isNativePlatform() ? new CapacitorNativeSide() : simulatedNative;
+  return side;
+}
+
+/** The app-wide channel handle ("com.zorlani.robot" and "EventChannelPlugin"). */
+export function nativeChannel(): INativeChannel {
+  channel ??= new NativeChannel(nativeSide());
+  return channel;
+}
+
+declare global {
+  interface Window {
+    __zorlaniNative?: SimulatedNativeSide;
+  }
+}
+
+if (typeof window !== 'undefined' && !Capacitor.isNativePlatform()) window.__zorlaniNative = simulatedNative;
+
+export * from './native_channel';
+export * from './native_side';
+export { SimulatedNativeSide, commandKey, GET_CHANNEL, type LoggedCall, type NativeMethodHandler } from './simulated_native_side';
+export { installDefaultHandlers } from './simulated_handlers';

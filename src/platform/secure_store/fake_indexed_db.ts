@@ -1,0 +1,94 @@
+// Test stand-in for IndexedDB with just what the secure store uses: open with upgrade, one object
+// store per transaction, get/put/add/delete, events in later tasks, a failed add aborting its
+// transaction, and values kept as structured clones. Its `databases` map shows what lies "on disk".
+
+type Store = Map<IDBValidKey, unknown>;
+
+class FakeRequest {
+  private value: unknown;
+  error: DOMException | null = null;
+  onsuccess: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onupgradeneeded: (() => void) | null = null;
+
+  get result(): unknown {
+    if (this.error) throw new DOMException('the request failed', 'InvalidStateError');
+    return this.value;
+  }
+  set result(v: unknown) {
+    this.value = v;
+  }
+}
+
+class FakeTransaction {
+  oncomplete: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  error: DOMException | null = null;
+
+  constructor(
+    private readonly stores: Map<string, Store>,
+    private readonly names: string[],
+    private readonly mode: IDBTransactionMode,
+  ) {
+    setTimeout(() => (this.error ? this.onabort?.() : this.oncomplete?.()), 0);
+  }
+
+  objectStore(name: string) {
+    const store = this.stores.get(name);
+    if (!store || !this.names.includes(name)) throw new DOMException(name, 'NotFoundError');
+    const write = (fn: () => void) => {
+      if (this.mode === 'readonly') throw new DOMException('readonly', 'ReadOnlyError');
+      return this.request(fn);
+    };
+    return {
+      get: (key: IDBValidKey) => this.request(() => structuredClone(store.get(key))),
+      put: (value: unknown, key: IDBValidKey) => write(() => void store.set(key, structuredClone(value))),
+      delete: (key: IDBValidKey) => write(() => void store.delete(key)),
+      add: (value: unknown, key: IDBValidKey) =>
+        write(() => {
+          if (store.has(key)) throw new DOMException('key exists', 'ConstraintError');
+          store.set(key, structuredClone(value));
+        }),
+    };
+  }
+
+  private request(fn: () => unknown): FakeRequest {
+    const req = new FakeRequest();
+    try {
+      req.result = fn();
+    } catch (e) {
+      req.error = e as DOMException;
+      this.error = req.error;
+    }
+    queueMicrotask(() => (req.error ? req.onerror?.() : req.onsuccess?.()));
+    return req;
+  }
+}
+
+export class FakeIndexedDB {
+  readonly databases = new Map<string, Map<string, Store>>();
+
+  open(name: string): FakeRequest {
+    const req = new FakeRequest();
+    setTimeout(() => {
+      let stores = this.databases.get(name);
+      const fresh = !stores;
+      stores ??= new Map();
+      this.databases.set(name, stores);
+      const s = stores;
+      req.result = {
+        objectStoreNames: { contains: (n: string) => s.has(n) },
+        createObjectStore: (n: string) => void s.set(n, new Map()),
+        transaction: (n: string | string[], mode: IDBTransactionMode = 'readonly') =>
+          new FakeTransaction(s, Array.isArray(n) ? n : [n], mode),
+      };
+      if (fresh) req.onupgradeneeded?.();
+      req.onsuccess?.();
+    }, 0);
+    return req;
+  }
+
+  asFactory(): IDBFactory {
+    return this as unknown as IDBFactory;
+  }
+}
