@@ -8,7 +8,7 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { registry } from '@/tovin/core/registry';
 import { updateLocale } from '@/tovin/core/locale';
 import { SimulatedPermissionService } from '@/platform/permissions/simulated_permission_service';
-import { SimulatedPermissionSettings } from '@/platform/permissions/simulated_permission_settings';
+import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import type { IPermissionService } from '@/platform/permissions/permission_service';
 import { PermissionUtils } from './permission_utils';
 
@@ -25,7 +25,7 @@ async function flush() {
 }
 
 describe('PermissionUtils.checkPermission on the simulated phone', () => {
-  let phone: SimulatedPermissionSettings;
+  let phone: SimulatedPhone;
   let service: SimulatedPermissionService;
   let log: ReturnType<typeof vi.spyOn>;
 
@@ -35,7 +35,7 @@ describe('PermissionUtils.checkPermission on the simulated phone', () => {
     navigator.setRoutes([routePage(() => {}, '/app/home', () => ({ render: () => <p>home</p> }))]);
     TovinRoute.offAllToNamed('/app/home');
     updateLocale('en_US');
-    phone = new SimulatedPermissionSettings();
+    phone = new SimulatedPhone();
     service = new SimulatedPermissionService(phone);
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<NavigatorView />);
@@ -99,9 +99,9 @@ describe('PermissionUtils.checkPermission on the simulated phone', () => {
   });
 
   it('a status the rule does not name is requested and awaited', async () => {
-    phone.set({ permissions: { notification: 'provisional' }, permissionAnswers: { notification: 'granted' } });
+    const quiet = new SimulatedPermissionService({ permission: () => 'provisional', requestPermission: () => 'granted' });
     const action = vi.fn();
-    expect(await new PermissionUtils(service).checkPermission('notification', DENY, action)).toBe(true);
+    expect(await new PermissionUtils(quiet).checkPermission('notification', DENY, action)).toBe(true);
     expect(action).toHaveBeenCalledTimes(1);
   });
 

@@ -50,7 +50,8 @@ describe('ZRLBottomButton', () => {
     const button = screen.getByRole('button');
     const box = button.parentElement as HTMLElement;
     expect(box.style.height).toContain('* 110');
-    expect(box.style.width).toBe('100%');
+    expect(box.style.width).toBe('');
+    expect(box.style.alignSelf).toBe('stretch');
     expect(button.style.background).toMatch(/0, ?0, ?0/);
     const label = screen.getByText('Go');
     expect(label.style.color).toMatch(/255, ?255, ?255/);

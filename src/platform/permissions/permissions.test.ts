@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SimulatedPermissionService } from './simulated_permission_service';
-import { SimulatedPermissionSettings } from './simulated_permission_settings';
+import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { fromBrowserState, WebPermissionService } from './web_permission_service';
 
 describe('simulated permissions', () => {
   it('grants what is not listed and turns the scripted answer into the status', async () => {
-    const phone = new SimulatedPermissionSettings();
+    const phone = new SimulatedPhone();
     const service = new SimulatedPermissionService(phone);
     expect(await service.status('camera')).toBe('granted');
     phone.set({ permissions: { microphone: 'denied' }, permissionAnswers: { microphone: 'permanentlyDenied' } });
@@ -14,12 +14,6 @@ describe('simulated permissions', () => {
     // Refused for good: no prompt any more.
     expect(await service.request('microphone')).toBe('permanentlyDenied');
     expect(service.requests).toEqual(['microphone']);
-  });
-
-  it('reads its settings from the saved simulated phone and drops values that are no status', () => {
-    const phone = new SimulatedPermissionSettings();
-    phone.loadFrom({ getItem: () => JSON.stringify({ platform: 'ios', permissions: { camera: 'denied', photos: 'maybe' } }) });
-    expect(phone.settings.permissions).toEqual({ camera: 'denied' });
   });
 });
 
