@@ -138,8 +138,8 @@ describe('sign-in', () => {
     session = await openApp(browser, { phone: { platform: 'android', wechatCode: 'e2e-code' } });
     const { page } = session;
     await pastRegionAndConsent(page);
-    expect(await page.getByRole('button', { name: 'Apple' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'WeChat' }).click();
+    expect(await page.getByRole('group', { name: 'Apple' }).count()).toBe(0);
+    await page.getByRole('group', { name: 'WeChat' }).getByRole('button').click();
     await page.locator('.tovin-page[data-route="/app/associate_mail"]').waitFor({ state: 'attached' });
     expect(await loginPage(page).count()).toBe(1);
     const [wx] = (await log()).filter((e) => e.path === '/wx_api/v1/user/appLogin');

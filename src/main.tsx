@@ -14,6 +14,7 @@ import { registerAuthService } from '@/app/service/auth_service';
 import { SplashService } from '@/app/service/splash_service';
 import { SplashGate } from '@/app/modules/splash/splash_view';
 import { deviceInfo } from '@/platform/device_info/device_info';
+import { installNavHook } from '@/platform/test_hooks/nav_hook';
 
 /** The framework's light theme with a blue cursor and no visible selection. */
 function appTheme(): TovinTheme {
@@ -35,6 +36,7 @@ function main(): void {
   const unknownRoute = app.unknownRoute;
   const locale = deviceLocale();
 
+  installNavHook();
   createRoot(document.getElementById('root')!).render(
     <TovinMaterialWrapper
       flag
