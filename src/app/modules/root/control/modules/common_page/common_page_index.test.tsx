@@ -67,7 +67,7 @@ describe('generic content page', () => {
   ])('%s', async (_name, parameters, list, expected) => {
     await openPage(parameters, list as JsonMap[]);
     expect(view()).toEqual(expected);
-    expect(top().textContent).not.toContain('null');
+    expect(top().textContent).not.toMatch(/null|undefined/);
   });
 
   it.each([
