@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startCloud, type RunningCloud } from '../../../../cloud/server';
 import { addFault, getLog, resetCloud, signInDemo, type LogEntry } from '../../../../cloud/control_client';
 import { setCloudOrigin } from '@/app/config/build_settings';
+import { LogUtil } from '@/app/utils/log_util';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import { UploadTicketProvider } from '@/domain/repositories/impl/upload/upload_ticket_provider';
@@ -10,7 +11,6 @@ import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { HttpTask } from '@/tovin/net';
 import { CloudUpload, qiniuFailureLine, type CloudUploadOutcome } from './cloud_upload';
-import { cloudUploadLog } from './cloud_upload_log';
 import { MiB, QiniuStorageError, type QiniuErrorKind } from './qiniu_upload';
 
 const QINIU_TICKET = findEndpoint('_IotUrl', 'getQiniuUploadToken').path;
@@ -34,7 +34,7 @@ beforeEach(async () => {
   bearer = `Bearer ${token}`;
   HttpTask.tokenHook = () => bearer;
   logLines = [];
-  vi.spyOn(cloudUploadLog, 'd').mockImplementation((line) => void logLines.push(line));
+  vi.spyOn(LogUtil, 'd').mockImplementation((line) => void logLines.push(String(line)));
 });
 afterEach(() => {
   vi.restoreAllMocks();

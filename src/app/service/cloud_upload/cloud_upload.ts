@@ -3,13 +3,13 @@
 // page's follow-up, which reports it to the server.
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { LogUtil } from '@/app/utils/log_util';
 import { showToast } from '@/app/utils/show_loading';
 import type { AwsTokenData } from '@/domain/entity/aws_token_model';
 import type { QiniuModel } from '@/domain/entity/qiniu_token_model';
 import type { IUploadTicketRespository } from '@/domain/repositories/impl/upload/upload_ticket_respository';
 import { virtualFileStore, type VirtualFile } from '@/platform/files/virtual_file_store';
 import { showLoading } from '@/tovin/components/show_loading';
-import { cloudUploadLog } from './cloud_upload_log';
 import { DEFAULT_MAX_CONCURRENT_PARTS, DEFAULT_PART_SIZE, qiniuPutFile, QiniuStorageError, type QiniuErrorKind } from './qiniu_upload';
 import { putObject, S3_REGION } from './s3_object_put';
 
@@ -66,7 +66,7 @@ export function qiniuFailureLine(error: unknown): string {
 }
 
 function log(line: string): void {
-  cloudUploadLog.d(line);
+  LogUtil.d(line);
 }
 
 function pickedFile(path: string): VirtualFile {
