@@ -1,41 +1,44 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { registry } from '../core/registry';
-import { TovinBaseController } from '../core/tovin_base_controller';
-import { TovinBaseWidget } from '../core/tovin_base_widget';
 import { NavigatorView } from './navigator_view';
 import { navigator } from './tovin_navigator';
 import { routePage, tovinLazyPut } from './tovin_base_route';
 import { TovinRoute } from './tovin_route';
-import { showTovinDialog } from '../components/show_tovin_dialog';
+import { registry } from '../core/registry';
+import { TovinBaseController } from '../core/tovin_base_controller';
+import { TovinBaseWidget } from '../core/tovin_base_widget';
 
-const controllerBindingFor = <C,>(type: new () => C) => () => tovinLazyPut(type, () => new type());
-
-class FirstController extends TovinBaseController {}
-class FirstPage extends TovinBaseWidget<FirstController> {
-  readonly controllerType = FirstController;
-  buildBody(): ReactNode {
-    return <p>first page</p>;
+let deallocs = 0;
+class CounterController extends TovinBaseController {
+  count = 0;
+  override dealloc() {
+    deallocs++;
   }
 }
-class SecondController extends TovinBaseController {}
-class SecondPage extends TovinBaseWidget<SecondController> {
-  readonly controllerType = SecondController;
-  buildBody(): ReactNode {
-    return <p>second page</p>;
+class CounterIndex extends TovinBaseWidget<CounterController> {
+  readonly controllerType = CounterController;
+  override toolbarTitle() {
+    return 'Counter';
+  }
+  buildBody(c: CounterController) {
+    return (
+      <button type="button" onClick={() => { c.count++; c.update(); }}>
+        count {c.count}
+      </button>
+    );
   }
 }
 
-describe('pages leaving the stack', () => {
+describe('navigator view', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     registry.reset();
     navigator.reset();
+    deallocs = 0;
     navigator.setRoutes([
-      routePage(controllerBindingFor(FirstController), '/first', () => new FirstPage()),
-      routePage(controllerBindingFor(SecondController), '/second', () => new SecondPage()),
+      routePage(() => {}, '/app/home', () => ({ render: () => <p>home</p> })),
+      routePage(() => tovinLazyPut(CounterController, () => new CounterController()), '/app/counter', () => new CounterIndex()),
     ]);
   });
   afterEach(() => {
@@ -43,43 +46,30 @@ describe('pages leaving the stack', () => {
     vi.useRealTimers();
   });
 
-  async function settle() {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
-  }
-
-  it.each([
-    ['a back step', () => TovinRoute.back()],
-    ['replacing the whole stack', () => void TovinRoute.offAllToNamed('/first')],
-  ])('%s slides the page out with its controller, then removes it', async (_n, leave) => {
+  it('a popped page slides out with its disposed controller and then unmounts', async () => {
     render(<NavigatorView />);
-    void TovinRoute.offAllToNamed('/first');
-    await settle();
-    void TovinRoute.push('/second');
-    await settle();
-    expect(screen.getByText('second page')).toBeTruthy();
-    act(() => leave());
-    await settle();
-    // Still drawn while it slides out, although its controller is already closed.
-    expect(registry.isRegistered(SecondController)).toBe(false);
-    expect(screen.getByText('second page').closest('.tovin-page')?.className).toContain('tovin-page-leaving');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(400);
-    });
-    expect(screen.queryByText('second page')).toBeNull();
-    expect(screen.getByText('first page')).toBeTruthy();
+    await act(async () => void TovinRoute.offAllToNamed('/app/home'));
+    await act(async () => void TovinRoute.push('/app/counter'));
+    await act(async () => {});
+    act(() => screen.getByText('count 0').click());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    act(() => TovinRoute.back());
+    expect(deallocs).toBe(1);
+    expect(screen.getByText('count 1')).toBeTruthy(); // still sliding out
+    act(() => void vi.advanceTimersByTime(400));
+    expect(screen.queryByText('count 1')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
   });
 
-  it('draws a page pushed above a dialog above that dialog', async () => {
+  it('a lower page keeps its state while another page is on top', async () => {
     render(<NavigatorView />);
-    void TovinRoute.offAllToNamed('/first');
-    await settle();
-    void showTovinDialog(<p>a dialog</p>);
-    void TovinRoute.push('/second');
-    await settle();
-    const z = (text: string) => Number((screen.getByText(text).closest('.tovin-page, .tovin-modal') as HTMLElement).style.zIndex);
-    expect(z('a dialog')).toBeGreaterThan(z('first page'));
-    expect(z('second page')).toBeGreaterThan(z('a dialog'));
+    await act(async () => void TovinRoute.offAllToNamed('/app/counter'));
+    await act(async () => {});
+    act(() => screen.getByText('count 0').click());
+    await act(async () => void TovinRoute.push('/app/home'));
+    act(() => TovinRoute.back());
+    act(() => void vi.advanceTimersByTime(400));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(deallocs).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigator } from './tovin_navigator';
 import { TovinRoute } from './tovin_route';
 import type { RouteEntry } from './route_types';
@@ -8,38 +8,25 @@ import { RouteEntryContext } from '../core/page_host';
 const SLIDE_MS = 300;
 
 /**
- * Keeps the entries that just left, so they can slide out before unmounting. Worked out while rendering: a page
- * that leaves must stay mounted throughout, since its controller is already closed and could not be found again.
+ * Keeps the entries that just left, so they can slide out before unmounting. Worked out during render, so a
+ * leaving page is never unmounted and mounted again (its controller is already disposed by then).
  */
-function useLeaving(entries: readonly RouteEntry[]): readonly RouteEntry[] {
-  const [seen, setSeen] = useState(entries);
-  const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
-  if (seen !== entries) {
-    setSeen(entries);
-    const gone = seen.filter((e) => !entries.includes(e));
+function useLeaving(entries: readonly RouteEntry[]): RouteEntry[] {
+  const [state, setState] = useState<{ entries: readonly RouteEntry[]; leaving: RouteEntry[] }>({ entries, leaving: [] });
+  let current = state;
+  if (state.entries !== entries) {
+    const gone = state.entries.filter((e) => !entries.includes(e));
     // Only the top-most removed entry animates; the rest of an offAll just disappear.
-    if (gone.length) setLeaving((l) => [...l, gone[gone.length - 1]]);
+    const animated = gone.length ? [gone[gone.length - 1]] : [];
+    current = { entries, leaving: [...state.leaving.filter((e) => !entries.includes(e)), ...animated] };
+    setState(current);
   }
-  const timers = useRef(new Map<RouteEntry, ReturnType<typeof setTimeout>>());
+  const leaving = current.leaving;
   useEffect(() => {
-    for (const e of leaving) {
-      if (timers.current.has(e)) continue;
-      timers.current.set(
-        e,
-        setTimeout(() => {
-          timers.current.delete(e);
-          setLeaving((l) => l.filter((x) => x !== e));
-        }, SLIDE_MS),
-      );
-    }
+    if (!leaving.length) return;
+    const t = setTimeout(() => setState((s) => ({ ...s, leaving: s.leaving.filter((e) => !leaving.includes(e)) })), SLIDE_MS);
+    return () => clearTimeout(t);
   }, [leaving]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending.values()) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
   return leaving;
 }
 
@@ -57,7 +44,7 @@ function useBrowserBack(): void {
   }, []);
 }
 
-function PageLayer({ entry, state, z, unknown }: { entry: RouteEntry; state: 'top' | 'below' | 'leaving'; z: number; unknown?: ReactNode }) {
+function PageLayer({ entry, state, unknown }: { entry: RouteEntry; state: 'top' | 'below' | 'leaving'; unknown?: ReactNode }) {
   const hidden = state === 'below';
   let content: ReactNode = null;
   if (entry.status === 'ready' && entry.page) content = entry.page.render(entry);
@@ -66,7 +53,6 @@ function PageLayer({ entry, state, z, unknown }: { entry: RouteEntry; state: 'to
     <div
       className={`tovin-page tovin-page-${state}`}
       data-route={entry.path}
-      style={{ zIndex: z }}
       aria-hidden={hidden || undefined}
       {...(hidden ? { inert: true } : {})}
     >
@@ -75,13 +61,13 @@ function PageLayer({ entry, state, z, unknown }: { entry: RouteEntry; state: 'to
   );
 }
 
-function ModalLayer({ entry, leaving, z }: { entry: RouteEntry; leaving: boolean; z: number }) {
+function ModalLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean }) {
   const modal = entry.modal!;
   const close = (result?: unknown) => navigator.remove(entry, result);
   return (
     <div
       className={`tovin-modal tovin-modal-${modal.kind}${leaving ? ' leaving' : ''}`}
-      style={{ background: argbToCss(modal.barrierColor), zIndex: z }}
+      style={{ background: argbToCss(modal.barrierColor) }}
       onClick={(e) => {
         if (!leaving && e.target === e.currentTarget && modal.barrierDismissible) close();
       }}
@@ -99,21 +85,14 @@ export function NavigatorView() {
   useBrowserBack();
   const pages = entries.filter((e) => e.kind === 'page');
   const top = pages[pages.length - 1];
-  // Layers stack in route order, so a page pushed above a dialog is drawn above it; leaving ones on top.
   const layers: ReactNode[] = [];
   for (const e of entries) {
-    const z = layers.length + 1;
-    if (e.kind === 'page') layers.push(<PageLayer key={e.id} entry={e} state={e === top ? 'top' : 'below'} z={z} />);
-    else layers.push(<ModalLayer key={e.id} entry={e} leaving={false} z={z} />);
+    if (e.kind === 'page') layers.push(<PageLayer key={e.id} entry={e} state={e === top ? 'top' : 'below'} />);
+    else layers.push(<ModalLayer key={e.id} entry={e} leaving={false} />);
   }
   for (const e of leaving) {
-    const z = layers.length + 1;
-    if (e.kind === 'page') layers.push(<PageLayer key={e.id} entry={e} state="leaving" z={z} />);
-    else layers.push(<ModalLayer key={e.id} entry={e} leaving z={z} />);
+    if (e.kind === 'page') layers.push(<PageLayer key={e.id} entry={e} state="leaving" />);
+    else layers.push(<ModalLayer key={e.id} entry={e} leaving />);
   }
-  return (
-    <div className="tovin-navigator" style={{ zIndex: 0 }}>
-      {layers}
-    </div>
-  );
+  return <div className="tovin-navigator">{layers}</div>;
 }
