@@ -1,0 +1,49 @@
+// The control tab's add menu: a popup whose left edge is at the anchor's left edge and whose top is at its bottom.
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
+import { translate } from '@/tovin/values/translate';
+import { PlusCircleIcon } from './control_icons';
+
+export type AddMenuChoice = 'option1' | 'option2';
+
+/** The anchor's box in px, relative to the page stack's area (where modal routes are drawn). */
+export interface AddMenuAnchor {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The box of `el` relative to the page stack's area. */
+export function anchorOf(el: Element): AddMenuAnchor {
+  const box = el.getBoundingClientRect();
+  const area = el.closest('.tovin-navigator')?.getBoundingClientRect();
+  return { left: box.left - (area?.left ?? 0), top: box.top - (area?.top ?? 0), width: box.width, height: box.height };
+}
+
+const entries: ReadonlyArray<{ value: AddMenuChoice; label: string }> = [
+  { value: 'option1', label: 'add_robot' },
+  { value: 'option2', label: 'add_sensor' },
+];
+
+/** Completes with the chosen entry's value, or undefined when the menu was dismissed. */
+export function showAddDeviceMenu(anchor: AddMenuAnchor): Promise<AddMenuChoice | undefined> {
+  return showModalRoute<AddMenuChoice>(
+    (close) => (
+      <div
+        role="menu"
+        aria-label={translate('add')}
+        className="zrl-add-menu"
+        style={{ position: 'absolute', left: anchor.left, top: anchor.top + anchor.height }}
+      >
+        {entries.map((e) => (
+          <button key={e.value} type="button" role="menuitem" className="zrl-add-menu-item" onClick={() => close(e.value)}>
+            <PlusCircleIcon size={rpx(40)} outlined />
+            <span style={{ fontSize: rpx(28) }}>{translate(e.label)}</span>
+          </button>
+        ))}
+      </div>
+    ),
+    { kind: 'custom', barrierColor: 0x00000000, barrierDismissible: true },
+  );
+}
