@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
+import { registerUserRoutes } from './user';
 import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -11,5 +12,6 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
+  registerUserRoutes,
   registerWebRoutes,
 ];
