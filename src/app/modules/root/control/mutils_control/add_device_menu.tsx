@@ -1,4 +1,5 @@
 // The control tab's add menu: a popup whose left edge is at the anchor's left edge and whose top is at its bottom.
+import type { CSSProperties } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { translate } from '@/tovin/values/translate';
@@ -26,20 +27,39 @@ const entries: ReadonlyArray<{ value: AddMenuChoice; label: string }> = [
   { value: 'option2', label: 'add_sensor' },
 ];
 
+const menuStyle: CSSProperties = {
+  position: 'absolute',
+  minWidth: rpx(260),
+  padding: `${rpx(8)} 0`,
+  background: '#fff',
+  borderRadius: rpx(12),
+  boxShadow: '0 4px 16px rgba(0,0,0,.16)',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const itemStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  height: rpx(96),
+  padding: `0 ${rpx(32)}`,
+  border: 0,
+  background: 'transparent',
+  color: '#000',
+  cursor: 'pointer',
+  textAlign: 'left',
+};
+
 /** Completes with the chosen entry's value, or undefined when the menu was dismissed. */
 export function showAddDeviceMenu(anchor: AddMenuAnchor): Promise<AddMenuChoice | undefined> {
   return showModalRoute<AddMenuChoice>(
     (close) => (
-      <div
-        role="menu"
-        aria-label={translate('add')}
-        className="zrl-add-menu"
-        style={{ position: 'absolute', left: anchor.left, top: anchor.top + anchor.height }}
-      >
+      <div role="menu" aria-label={translate('add')} style={{ ...menuStyle, left: anchor.left, top: anchor.top + anchor.height }}>
         {entries.map((e) => (
-          <button key={e.value} type="button" role="menuitem" className="zrl-add-menu-item" onClick={() => close(e.value)}>
+          <button key={e.value} type="button" role="menuitem" style={itemStyle} onClick={() => close(e.value)}>
             <PlusCircleIcon size={rpx(40)} outlined />
-            <span style={{ fontSize: rpx(28) }}>{translate(e.label)}</span>
+            <span style={{ fontSize: rpx(28), whiteSpace: 'nowrap' }}>{translate(e.label)}</span>
           </button>
         ))}
       </div>
