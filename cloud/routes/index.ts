@@ -5,6 +5,8 @@ import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
+import { registerStorageRoutes } from './storage';
+import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
 import { registerWebRoutes } from './web';
 
@@ -14,6 +16,8 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
+  registerStorageRoutes,
+  registerUploadRoutes,
   registerUserRoutes,
   registerWebRoutes,
 ];
