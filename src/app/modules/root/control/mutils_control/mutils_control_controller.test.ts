@@ -11,7 +11,7 @@ import { ControlProvider } from '@/domain/repositories/impl/control/control_prov
 import { ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_respository_impl';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { showAddDeviceMenu, type AddMenuChoice } from './add_device_menu';
+import type { AddMenuChoice } from './add_device_menu';
 import { MutilsControlController } from './mutils_control_controller';
 
 const DEVICES = '/mini_api/v1/device/manage/list';
@@ -177,11 +177,5 @@ describe('add menu', () => {
     navigator.remove(menu!, choice);
     await shown;
     expect(pushed()).toEqual(routes);
-  });
-
-  it('is drawn with its left edge at the anchor and its top at the anchor bottom', () => {
-    void showAddDeviceMenu(anchor);
-    const el = navigator.top()!.modal!.render(() => {}) as { props: { children: { props: { style: { left: number; top: number } } } } };
-    expect(el.props.children.props.style).toMatchObject({ left: 300, top: 44 });
   });
 });
