@@ -23,9 +23,12 @@ export const MinePictures = {
   },
 };
 
+// Served from the app's own public folder, wherever the app is deployed.
+const asset = (name: string) => `${import.meta.env?.BASE_URL ?? '/'}${name}`;
+
 /** App assets of the tab. */
 export const MineAssets = {
-  header: 'assets/images/mineInfo.png',
-  rowArrow: 'assets/images/rightRow.png',
-  staff: 'assets/images/handup.png',
+  header: asset('assets/images/mineInfo.png'),
+  rowArrow: asset('assets/images/rightRow.png'),
+  staff: asset('assets/images/handup.png'),
 } as const;

@@ -41,6 +41,7 @@ function MineBody({ controller }: { controller: MineController }) {
   useTovinState(controller);
   const c = controller;
   return (
+    <div className="zrl-mine-frame">
     <PullToRefresh
       onRefresh={() => c.refreshData()}
       headHeight={DISPLACEMENT}
@@ -78,6 +79,7 @@ function MineBody({ controller }: { controller: MineController }) {
         )}
       </div>
     </PullToRefresh>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 // The control tab's add menu: a popup whose left edge is at the anchor's left edge and whose top is at its bottom.
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { translate } from '@/tovin/values/translate';
@@ -51,18 +51,35 @@ const itemStyle: CSSProperties = {
   textAlign: 'left',
 };
 
+const EDGE_MARGIN = 8;
+
+function AddDeviceMenu({ anchor, onPick }: { anchor: AddMenuAnchor; onPick: (choice: AddMenuChoice) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [left, setLeft] = useState(anchor.left);
+  // Like any popup menu it stays on screen: near the right edge it moves left as far as needed.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const area = el?.parentElement?.clientWidth;
+    if (!el || !area) return;
+    setLeft(Math.max(EDGE_MARGIN, Math.min(anchor.left, area - el.offsetWidth - EDGE_MARGIN)));
+  }, [anchor.left]);
+  return (
+    <div ref={ref} role="menu" aria-label={translate('add')} style={{ ...menuStyle, left, top: anchor.top + anchor.height }}>
+      {entries.map((e) => (
+        <button key={e.value} type="button" role="menuitem" style={itemStyle} onClick={() => onPick(e.value)}>
+          <PlusCircleIcon size={rpx(40)} outlined />
+          <span style={{ fontSize: rpx(28), whiteSpace: 'nowrap' }}>{translate(e.label)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** Completes with the chosen entry's value, or undefined when the menu was dismissed. */
 export function showAddDeviceMenu(anchor: AddMenuAnchor): Promise<AddMenuChoice | undefined> {
   return showModalRoute<AddMenuChoice>(
     (close) => (
-      <div role="menu" aria-label={translate('add')} style={{ ...menuStyle, left: anchor.left, top: anchor.top + anchor.height }}>
-        {entries.map((e) => (
-          <button key={e.value} type="button" role="menuitem" style={itemStyle} onClick={() => close(e.value)}>
-            <PlusCircleIcon size={rpx(40)} outlined />
-            <span style={{ fontSize: rpx(28), whiteSpace: 'nowrap' }}>{translate(e.label)}</span>
-          </button>
-        ))}
-      </div>
+      <AddDeviceMenu anchor={anchor} onPick={close} />
     ),
     { kind: 'custom', barrierColor: 0x00000000, barrierDismissible: true },
   );

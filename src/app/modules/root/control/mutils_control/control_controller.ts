@@ -3,6 +3,7 @@
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
+import { PermissionUtils } from '@/app/utils/permission_utils';
 import { showToast } from '@/app/utils/show_loading';
 import { isJsonMap, type JsonMap } from '@/domain/base/json_read';
 import { Device } from '@/domain/entity/bind_device_model';
@@ -126,9 +127,9 @@ export class ControlController extends TovinBaseController {
     this.update();
   }
 
-  /** An empty group with `title` at the front, unless the first group already bears it. */
+  /** An empty group with `title` at the front, unless a group already bears it (so a reload adds none). */
   private putGroupFirst(title: string): void {
-    if (!this.groupList || this.groupList[0]?.title === title) return;
+    if (!this.groupList || this.groupList.some((g) => g.title === title)) return;
     this.groupList.unshift(new DeviceAppConfigListGroup({ title }));
   }
 
@@ -151,9 +152,17 @@ export class ControlController extends TovinBaseController {
       onOk: (reply) => {
         if (!reply.data) return;
         this.calendarSyncOn = reply.data.source_holiday_switch === 1;
-        if (this.calendarSyncOn && isAndroid()) this.openCan();
+        if (this.calendarSyncOn && isAndroid()) {
+          void this.openCanlendarPermission();
+          this.openCan();
+        }
       },
     });
+  }
+
+  /** Asks for the calendar permission; nothing follows a grant here, the events are read by openCan. */
+  openCanlendarPermission(): Promise<boolean> {
+    return new PermissionUtils().checkPermission('calendar', translate('camera_permission'), () => {});
   }
 
   /** Asks the native side for the phone's events; they arrive on the event channel. */
