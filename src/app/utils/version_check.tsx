@@ -1,12 +1,13 @@
 // The app version check's free parts: the comparison of version texts, the update hand-off to the native side,
 // the app's own version and the update dialog. The root page and the about page use them alike.
+import { useEffect } from 'react';
 import { version as buildVersion } from '../../../package.json';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLColors } from '@/app/values/zrl_colors';
-import { useSystemBackGuard } from '@/app/modules/root/back_guard';
+import { guardRouteBack } from '@/app/modules/root/control/modules/webview/web_page_back';
 import { nativeChannel, type INativeChannel } from '@/platform/native_channel';
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
-import { useLocale } from '@/tovin/core/page_host';
+import { useLocale, useRouteEntry } from '@/tovin/core/page_host';
 import { isIOS } from '@/tovin/core/platform_info';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { argbToCss } from '@/tovin/values/color';
@@ -66,8 +67,9 @@ export interface UpdateDialogProps {
 export function UpdateAppDialog({ force, version, description, channel = nativeChannel() }: UpdateDialogProps) {
   useLocale();
   const close = useModalClose();
+  const entry = useRouteEntry();
   // The system back never closes it, forced or not.
-  useSystemBackGuard();
+  useEffect(() => (entry ? guardRouteBack(entry.id, () => {}) : undefined), [entry]);
   const grey = argbToCss(ZRLColors.black50);
   const textButton = { flex: 1, border: 0, background: 'transparent', fontSize: 16, minHeight: 48, cursor: 'pointer' } as const;
   const update = () => {
