@@ -1,19 +1,23 @@
 // Every area of the simulated cloud; a new area adds its file and one line here.
 import type { CloudRoutes } from '../api';
 import { registerAccountRoutes } from './account';
+import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
 import { registerStorageRoutes } from './storage';
 import { registerUploadRoutes } from './upload';
+import { registerUserRoutes } from './user';
 import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
+  registerAppRoutes,
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
   registerStorageRoutes,
   registerUploadRoutes,
+  registerUserRoutes,
   registerWebRoutes,
 ];
