@@ -5,6 +5,7 @@ import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
+import { registerProfileRoutes } from './profile';
 import { registerStorageRoutes } from './storage';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -16,6 +17,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
+  registerProfileRoutes,
   registerStorageRoutes,
   registerUploadRoutes,
   registerUserRoutes,

@@ -129,7 +129,7 @@ export class UserInfoController extends TovinBaseController {
     });
   }
 
-  /** "Photo" in the avatar sheet. Settles once the picked picture is uploaded (or nothing was picked). */
+  /** "Photo" in the avatar sheet. Settles once the picked picture is uploaded and registered (or nothing was picked). */
   async takePictureAction(): Promise<void> {
     let picking: Promise<void> | undefined;
     await new PermissionUtils(this.services.permissions).checkPermission('camera', translate('camera_permission'), () => {
@@ -179,7 +179,8 @@ export class UserInfoController extends TovinBaseController {
         LogUtil.d('没有选择图片');
         return;
       }
-      await this.startUploadImage(path);
+      const outcome = await this.startUploadImage(path);
+      if (outcome.status === 'uploaded') await outcome.followUp;
     } catch (error) {
       if (error instanceof ImagePickerPlatformError) void this.services.permissions.openAppSettings();
       LogUtil.d(`pickImage: ${String(error)}`);
