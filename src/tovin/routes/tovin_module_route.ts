@@ -1,15 +1,21 @@
-// TEMPORARY stand-in until the framework's own route list lands on main; removed before merging.
-import type { RouteDecl } from './route_types';
 import { TovinBaseRoute } from './tovin_base_route';
+import type { RouteDecl } from './route_types';
 
+/** The framework's own route list: the proxy setting page. */
 export class TovinModuleRoute extends TovinBaseRoute {
-  readonly proxySeting = '/tovin' + '/proxySetting';
+  static readonly prefix = '/tovin';
+
+  get proxySeting(): string {
+    return TovinModuleRoute.prefix + '/proxySetting';
+  }
 
   getRoutePages(): RouteDecl[] {
     return [
-      this.routePage(() => {}, this.proxySeting, () => {
-        throw new Error('proxy setting page not available yet');
-      }),
+      this.routePage(
+        () => {},
+        this.proxySeting,
+        async () => new (await import('../components/proxy_setting_page')).ProxySettingPage(),
+      ),
     ];
   }
 }
