@@ -3,9 +3,10 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { accountPages } from './account_pages';
+import { accountEmailPages } from './account_email_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
-export const appPageGroups: PageGroup[] = [accountPages];
+export const appPageGroups: PageGroup[] = [accountPages, accountEmailPages];
 
 export { unknownRouteDecl } from './error_route';
