@@ -4,6 +4,8 @@ import { registerAccountRoutes } from './account';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
+import { registerStorageRoutes } from './storage';
+import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
 import { registerWebRoutes } from './web';
 
@@ -12,6 +14,8 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
+  registerStorageRoutes,
+  registerUploadRoutes,
   registerUserRoutes,
   registerWebRoutes,
 ];

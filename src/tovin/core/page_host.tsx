@@ -23,9 +23,19 @@ export function useLocale(): string {
   return useSyncExternalStore(subscribeLocale, getLocale, getLocale);
 }
 
+const controllers = new WeakMap<RouteEntry, TovinState>();
+function controllerOf<C extends TovinState>(page: TovinBaseWidget<C>, entry: RouteEntry): C {
+  let c = controllers.get(entry) as C | undefined;
+  if (!c) {
+    c = registry.find(page.controllerType, entry.id);
+    controllers.set(entry, c);
+  }
+  return c;
+}
+
 export function PageHost<C extends TovinState>({ page, entry }: { page: TovinBaseWidget<C>; entry: RouteEntry }) {
-  // Looked up once: the page keeps its controller while it slides out after disposal.
-  const [controller] = useState(() => registry.find(page.controllerType, entry.id));
+  // Looked up once per route entry: the page keeps its controller while it slides out after disposal.
+  const [controller] = useState(() => controllerOf(page, entry));
   useTovinState(controller);
   useLocale();
   const toolbar = page.appToolbar(controller);
