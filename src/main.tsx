@@ -10,12 +10,11 @@ import { TovinThemeData, type TovinTheme } from '@/tovin/values/themes/tovin_the
 import { installTranslations } from '@/tovin/values/translate';
 import { AppTranslations } from '@/app/values/app_translations';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { setSecureStore } from '@/app/config/config_user';
 import { registerAuthService } from '@/app/service/auth_service';
 import { SplashService } from '@/app/service/splash_service';
 import { SplashGate } from '@/app/modules/splash/splash_view';
 import { deviceInfo } from '@/platform/device_info/device_info';
-import { createSecureStore } from '@/platform/secure_store';
+import { installNavHook } from '@/platform/test_hooks/nav_hook';
 
 /** The framework's light theme with a blue cursor and no visible selection. */
 function appTheme(): TovinTheme {
@@ -30,7 +29,6 @@ function initialBinding(): void {
 
 function main(): void {
   setPlatformResolver(() => deviceInfo.platform());
-  setSecureStore(createSecureStore());
   const translations = new AppTranslations().keys;
   installTranslations(translations);
 
@@ -38,6 +36,7 @@ function main(): void {
   const unknownRoute = app.unknownRoute;
   const locale = deviceLocale();
 
+  installNavHook();
   createRoot(document.getElementById('root')!).render(
     <TovinMaterialWrapper
       flag

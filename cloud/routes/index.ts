@@ -5,6 +5,9 @@ import { registerAccountEmailRoutes } from './account_email';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
+import { registerStorageRoutes } from './storage';
+import { registerUploadRoutes } from './upload';
+import { registerUserRoutes } from './user';
 import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -13,5 +16,8 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
+  registerStorageRoutes,
+  registerUploadRoutes,
+  registerUserRoutes,
   registerWebRoutes,
 ];

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { argbToCss } from '@/tovin/values/color';
 import './zrl_widgets.css';
@@ -26,10 +27,11 @@ export interface ZRLBottomButtonProps {
   isLoading?: boolean;
 }
 
-function cssWidth(width: number | string | undefined): string | undefined {
-  if (width === undefined) return undefined;
-  if (typeof width === 'string') return width;
-  return Number.isFinite(width) ? rpx(width) : '100%';
+// Full width is the parent's width less the margin, so it stretches rather than being 100 % wide.
+function widthStyle(width: number | string | undefined): CSSProperties {
+  if (width === undefined) return {};
+  if (typeof width === 'string') return { width };
+  return Number.isFinite(width) ? { width: rpx(width) } : { alignSelf: 'stretch' };
 }
 
 /** The main action button of a page: a bordered box around a flat rounded button. */
@@ -52,7 +54,7 @@ export function ZRLBottomButton({
     <div
       className="zrl-bottom-button"
       style={{
-        width: cssWidth(width),
+        ...widthStyle(width),
         height: rpx(height),
         margin,
         border: `${rpx(2)} solid ${argbToCss(borderColor)}`,

@@ -1,7 +1,13 @@
 // Permissions answered by the simulated phone's settings: tests set what each permission's status is and
 // what the user answers at the prompt.
+import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import type { IPermissionService, Permission, PermissionStatus } from './permission_service';
-import { simulatedPermissionSettings, type PermissionAnswers } from './simulated_permission_settings';
+
+/** What the service reads of the phone: the status per permission and the answer at a prompt. */
+export interface PermissionAnswers {
+  permission(name: string): PermissionStatus;
+  requestPermission(name: string): PermissionStatus;
+}
 
 export class SimulatedPermissionService implements IPermissionService {
   /** How often the app's settings page was opened. */
@@ -9,7 +15,7 @@ export class SimulatedPermissionService implements IPermissionService {
   /** Every prompt the app raised, in order. */
   readonly requests: Permission[] = [];
 
-  constructor(private readonly phone: PermissionAnswers = simulatedPermissionSettings) {}
+  constructor(private readonly phone: PermissionAnswers = simulatedPhone) {}
 
   async status(permission: Permission): Promise<PermissionStatus> {
     return this.phone.permission(permission);

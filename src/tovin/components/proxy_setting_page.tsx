@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { preferenceStore, type IPreferenceStore } from '@/platform/preferences/preferences';
 import type { PageLike, RouteEntry } from '../routes/route_types';
 import { TovinRoute } from '../routes/tovin_route';
 import { RouteEntryContext } from '../core/page_host';
 import { isIOS } from '../core/platform_info';
 import { PROXY_IP_KEY, PROXY_PORT_KEY } from '../net/tovin_http_hook';
+import { StorageHelper } from '../cache/storage_helper';
 import { ToolbarWidget } from '../widgets/toolbar_widget';
 import { TovinSnackbar } from '../widgets/snackbar';
 import { showLoading } from './show_loading';
@@ -40,18 +40,14 @@ export class ProxySettingPageState extends ProxySettingWdiget {
   storedPort: string | null = null;
   mounted = false;
 
-  constructor(private readonly store: IPreferenceStore = preferenceStore()) {
-    super();
-  }
-
   initState(): void {
     this.mounted = true;
     void this._getProxy();
   }
 
   async _getProxy(): Promise<void> {
-    const server = await this.store.get(PROXY_IP_KEY);
-    const port = await this.store.get(PROXY_PORT_KEY);
+    const server = await StorageHelper.get(PROXY_IP_KEY);
+    const port = await StorageHelper.get(PROXY_PORT_KEY);
     if (!this.mounted) return;
     this.storedServer = server;
     this.storedPort = port;
@@ -66,7 +62,7 @@ export class ProxySettingPageState extends ProxySettingWdiget {
 
   /** Stores both values, waits, then offers the restart. A failed write is reported instead. */
   async onCachePorxy(server: string | null, port: string | null): Promise<void> {
-    const writes = Promise.all([this.store.set(PROXY_IP_KEY, server ?? ''), this.store.set(PROXY_PORT_KEY, port ?? '')]);
+    const writes = Promise.all([StorageHelper.set(PROXY_IP_KEY, server ?? ''), StorageHelper.set(PROXY_PORT_KEY, port ?? '')]);
     writes.catch(() => {}); // looked at after the wait
     await new Promise((r) => setTimeout(r, PROXY_SAVE_WAIT_MS));
     try {
@@ -107,8 +103,8 @@ export class ProxySettingPageState extends ProxySettingWdiget {
   }
 }
 
-function ProxySettingView({ entry, makeState }: { entry: RouteEntry; makeState: () => ProxySettingPageState }) {
-  const [state] = useState(makeState);
+function ProxySettingView({ entry }: { entry: RouteEntry }) {
+  const [state] = useState(() => new ProxySettingPageState());
   useEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -125,9 +121,7 @@ function ProxySettingView({ entry, makeState }: { entry: RouteEntry; makeState: 
 
 /** The framework's page for an HTTP proxy; the stored values take effect at the app's next start. */
 export class ProxySettingPage implements PageLike {
-  constructor(private readonly store?: IPreferenceStore) {}
-
   render(entry: RouteEntry) {
-    return <ProxySettingView entry={entry} makeState={() => new ProxySettingPageState(this.store)} />;
+    return <ProxySettingView entry={entry} />;
   }
 }

@@ -1,12 +1,13 @@
 // The app's route declarations, grouped by the area that owns the pages. Each group is a function so that
-// `getRoutePages()` builds a new list on every call; it is given the route list to name its paths by.
+// `getRoutePages()` builds a new list on every call; it may take the route list to name its paths by.
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { accountPages } from './account_pages';
 import { accountEmailPages } from './account_email_pages';
+import { shellWebPages } from './shell_web_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
-export const appPageGroups: PageGroup[] = [accountPages, accountEmailPages];
+export const appPageGroups: PageGroup[] = [accountPages, shellWebPages, accountEmailPages];
 
 export { unknownRouteDecl } from './error_route';

@@ -20,11 +20,11 @@ import { currentPlatform } from '@/tovin/core/platform_info';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
+import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { GeolocationAPI, type GeolocationData } from '@/vendor/ip_geolocation_lib';
 import { showPasswordDialog, showPrivacyConfirmDialog, showSelectRegion } from '../views/login_dialogs';
 import { isEmail } from './email_rule';
 import { readPackageVersion } from './package_info';
-import { TextFieldController } from './text_field_controller';
 
 /** The root route; the route table has no getter for it. */
 const ROOT = '/';
@@ -55,8 +55,8 @@ function wholeNumber(text: string | null | undefined): number | null {
 
 export class LoginController extends TovinBaseController {
   versionText = '';
-  readonly emailController = new TextFieldController();
-  readonly passwordController = new TextFieldController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
   showPwd = false;
   /** The region chosen on this page: true China, false global. */
   isChineseRegion = true;

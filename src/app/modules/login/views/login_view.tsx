@@ -1,13 +1,15 @@
 // Layout of the sign-in page, top to bottom: region row, logo, input box, sign-up and forgot-password links, the
 // login button, the consent row and, at the bottom, the outside sign-ins.
-import { useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { useTovinState } from '@/tovin/core/page_host';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { argbToCss } from '@/tovin/values/color';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import type { LoginController } from '../controllers/login_controller';
-import type { TextFieldController } from '../controllers/text_field_controller';
+import { FilteringTextInputFormatter, type TextEditingController } from '@/tovin/widgets/text_editing_controller';
+import { keyboardAttributes, useTextField } from '@/tovin/widgets/use_text_field';
+import { ZRLImageText } from '@/app/widgets/zrl_image_text';
 import iconRegion from '../assets/images/icon_region.png';
 import iconLogin from '../assets/images/icon_login.png';
 import iconDomain from '../assets/images/icon_domain.png';
@@ -23,7 +25,7 @@ const LINK = argbToCss(ZRLColors.color5AAAFC);
 /** A tap outside any control hides the keyboard. */
 function hideKeyboardOutsideControls(e: MouseEvent, c: LoginController) {
   const target = e.target as HTMLElement;
-  if (!target.closest('input, button, a, [role="checkbox"]')) c.hideKeyboard();
+  if (!target.closest('input, button, a, [role="button"], [role="checkbox"]')) c.hideKeyboard();
 }
 
 export function newContentView(c: LoginController): ReactNode {
@@ -32,6 +34,10 @@ export function newContentView(c: LoginController): ReactNode {
 
 function LoginView({ c }: { c: LoginController }) {
   useTovinState(c);
+  // Light status-bar content over the black page; a phone wrapper applies it.
+  useEffect(() => {
+    document.documentElement.dataset.statusBarIcons = 'light';
+  });
   return (
     <div className="zrl-login" onClick={(e) => hideKeyboardOutsideControls(e, c)}>
       <div className="zrl-login-content">
@@ -92,40 +98,36 @@ function regionWidget(c: LoginController): ReactNode {
   );
 }
 
-function useFieldText(field: TextFieldController): string {
-  useSyncExternalStore(field.subscribe, field.getVersion, field.getVersion);
-  return field.text;
-}
+/** Whitespace typed or pasted into the e-mail field is dropped. */
+const noWhitespace = [FilteringTextInputFormatter.deny(/\s/)];
 
-function EmailField({ field }: { field: TextFieldController }) {
-  const text = useFieldText(field);
+function EmailField({ field }: { field: TextEditingController }) {
+  const { ref, props } = useTextField(field, { formatters: noWhitespace });
   return (
     <input
-      type="email"
-      inputMode="email"
+      ref={ref}
+      {...props}
+      {...keyboardAttributes('emailAddress')}
       autoComplete="username"
-      autoCapitalize="off"
       spellCheck={false}
       aria-label="Email"
       placeholder=" 邮箱 Email"
-      value={text}
-      onChange={(e) => (field.text = e.target.value.replace(/\s/g, ''))}
       style={{ height: rpx(100), fontSize: rpx(30) }}
     />
   );
 }
 
 function PasswordField({ c }: { c: LoginController }) {
-  const text = useFieldText(c.passwordController);
+  const { ref, props } = useTextField(c.passwordController, {});
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <input
+        ref={ref}
+        {...props}
         type={c.showPwd ? 'text' : 'password'}
         autoComplete="current-password"
         aria-label="Password"
         placeholder=" 密码 Password"
-        value={text}
-        onChange={(e) => (c.passwordController.text = e.target.value)}
         style={{ height: rpx(100), fontSize: rpx(30) }}
       />
       <button
@@ -248,26 +250,19 @@ function renderPrivacyView(c: LoginController): ReactNode {
   );
 }
 
-/** An image button with its caption below (empty here). */
-function ImageText({ src, label, size, onTap, caption = '' }: { src: string; label: string; size: string; onTap: () => void; caption?: string }) {
+/** An outside sign-in: an image button with an empty caption, named for assistive technology by its group. */
+function thirdLogin(key: string, name: string, image: string, onTap: () => void): ReactNode {
   return (
-    <button
-      type="button"
-      className="zrl-login-link"
-      aria-label={label}
-      onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <img src={src} alt="" style={{ width: size, height: size }} />
-      <span style={{ marginTop: rpx(10), fontSize: rpx(20), color: WHITE60, minHeight: rpx(20) }}>{caption}</span>
-    </button>
+    <div key={key} role="group" aria-label={name}>
+      <ZRLImageText image={image} width={84} height={84} text="" onTap={onTap} />
+    </div>
   );
 }
 
 function getThirdLoginWidgets(c: LoginController): ReactNode[] {
-  const wechat = <ImageText key="wechat" src={iconWechat} label="WeChat" size={rpx(84)} onTap={() => void c.wechatLoginAction()} />;
+  const wechat = thirdLogin('wechat', 'WeChat', iconWechat, () => void c.wechatLoginAction());
   if (currentPlatform() !== 'ios') return [wechat];
-  return [<ImageText key="apple" src={iconApple} label="Apple" size={rpx(84)} onTap={() => void c.appleLoginAction()} />, wechat];
+  return [thirdLogin('apple', 'Apple', iconApple, () => void c.appleLoginAction()), wechat];
 }
 
 function renderOtherLoginView(c: LoginController): ReactNode {
