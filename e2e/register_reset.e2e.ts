@@ -65,8 +65,6 @@ async function mailboxRoad(page: Page, password: string, done: string): Promise<
   await codeField.fill(code === '000000' ? '000001' : '000000');
   await codePage.getByRole('button', { name: 'Next' }).click();
   await toast(page, 'verification code is incorrect').waitFor();
-  // The page kept the wrong code; focus the field before replacing its text.
-  await codeField.click();
   await codeField.fill(code);
   expect(await codeField.inputValue()).toBe(code);
   await codePage.getByRole('button', { name: 'Next' }).click();
