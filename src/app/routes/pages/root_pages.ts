@@ -2,7 +2,6 @@
 import type { Bindings, RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
 /** The root route's binding object; the tab modules load with the root page, not with the route table. */
 class LazyAppBindings implements Bindings {
@@ -12,7 +11,7 @@ class LazyAppBindings implements Bindings {
   }
 }
 
-export function rootPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function rootPages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute('/', () => import('@/app/modules/root/app_component_route'), {
       bindings: [new LazyAppBindings()],
