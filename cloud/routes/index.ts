@@ -1,6 +1,7 @@
 // Every area of the simulated cloud; a new area adds its file and one line here.
 import type { CloudRoutes } from '../api';
 import { registerAccountRoutes } from './account';
+import { registerAccountEmailRoutes } from './account_email';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
@@ -10,6 +11,7 @@ import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
+  registerAccountEmailRoutes,
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,

@@ -3,10 +3,11 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { accountPages } from './account_pages';
+import { accountEmailPages } from './account_email_pages';
 import { shellWebPages } from './shell_web_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
-export const appPageGroups: PageGroup[] = [shellWebPages, accountPages];
+export const appPageGroups: PageGroup[] = [shellWebPages, accountPages, accountEmailPages];
 
 export { unknownRouteDecl } from './error_route';
