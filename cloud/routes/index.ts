@@ -7,6 +7,7 @@ import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
 import { registerStorageRoutes } from './storage';
 import { registerUploadRoutes } from './upload';
+import { registerUserRoutes } from './user';
 import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -17,5 +18,6 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerGeoRoutes,
   registerStorageRoutes,
   registerUploadRoutes,
+  registerUserRoutes,
   registerWebRoutes,
 ];
