@@ -4,6 +4,8 @@ import { registerAccountRoutes } from './account';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
+import { registerPushRoutes } from './push';
+import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -11,5 +13,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
+  registerPushRoutes,
+  registerShopRoutes,
   registerWebRoutes,
 ];
