@@ -15,6 +15,12 @@ export interface DeviceRecord {
   node_id?: number;
 }
 
+/** What app-wide code needs of the push service (built with the root page). */
+export interface PushServiceLike {
+  /** Drops the account binding of this phone; forced sign-out starts it without waiting. */
+  unbindAccount?(): unknown;
+}
+
 export class ZRLAPPSingleton {
   private static _instance: ZRLAPPSingleton | undefined;
 
@@ -30,8 +36,16 @@ export class ZRLAPPSingleton {
   /** Region flag: true for mainland China. Selects the servers and the "country" header. */
   isChinese = true;
   userId = 0;
-  /** The push-service instance, set at the root page's start. */
-  pushService: unknown = null;
+  /** The push-service instance, set at the root page's start; kept across sign-outs. */
+  pushService: PushServiceLike | null = null;
 
   private constructor() {}
+
+  /** Back to the signed-out values; the push service stays. */
+  resetForSignOut(): void {
+    this.device = null;
+    this.appVersion = '';
+    this.isChinese = true;
+    this.userId = 0;
+  }
 }

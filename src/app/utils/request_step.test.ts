@@ -1,0 +1,157 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, resetCloud, signInDemo } from '../../../cloud/control_client';
+import { startCloud, type RunningCloud } from '../../../cloud/server';
+import { setCloudOrigin } from '@/app/config/build_settings';
+import { ConfigUser } from '@/app/config/config_user';
+import { registerAuthService } from '@/app/service/auth_service';
+import type { CommonPageList } from '@/domain/entity/common_page_list';
+import { overlayStore } from '@/tovin/components/overlay_store';
+import { TovinState } from '@/tovin/core/tovin_state';
+import { NetworkFailure, RequestFailure, TimeoutFailure } from '@/tovin/net/http_failures';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { requestStep, required, type CodeMessage, type FailureReport } from './request_step';
+import { freshAppState, loginRecord, ProbeRespositoryImpl, snackbars, toasts } from './test_support';
+
+const CONFIG = '/mini_api/v1/common/getConfig';
+const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
+
+let cloud: RunningCloud;
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+  setCloudOrigin(cloud.url);
+});
+afterAll(async () => {
+  await cloud.close();
+});
+beforeEach(async () => {
+  await resetCloud(cloud.url);
+  freshAppState();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+class PageController extends TovinState {
+  readonly repo = new ProbeRespositoryImpl();
+  titles: string[] = [];
+  updates = 0;
+  override update(): void {
+    this.updates++;
+    super.update();
+  }
+}
+
+async function signedIn(): Promise<PageController> {
+  await registerAuthService();
+  const demo = await signInDemo(cloud.url, 'cn');
+  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+  return new PageController();
+}
+
+describe('reply codes', () => {
+  it('code 0: under the loading overlay, takes the data, then notifies once', async () => {
+    const c = await signedIn();
+    const step = requestStep(c, () => c.repo.getConfig(), {
+      onOk: (m) => {
+        c.titles = (m.data?.config_data?.list ?? []).map((i) => i.title ?? '');
+      },
+    });
+    expect(overlayStore.getSnapshot().loadings).toHaveLength(1);
+    const outcome = await step;
+    expect(outcome.status).toBe('ok');
+    expect(c.titles).toEqual(['Alarm', 'To-do', 'Anniversary', 'Countdown', 'Focus timer']);
+    expect(c.updates).toBe(1);
+    expect(overlayStore.getSnapshot().loadings).toHaveLength(0);
+  });
+
+  it('code 202 signs out and opens the sign-in page; a page that ignores 202 stays', async () => {
+    const c = new PageController();
+    const ignored = await requestStep(c, () => c.repo.getConfig(), { on202: 'ignore', showMsg: 'none' });
+    expect(ignored.status).toBe('code');
+    expect(navigator.entries).toHaveLength(0);
+
+    const outcome = await requestStep(c, () => c.repo.getConfig());
+    expect(outcome.status).toBe('signedOut');
+    expect(toasts()).toEqual(['Login expired, please log in again']);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/app/login']);
+    expect(c.updates).toBe(0);
+  });
+
+  it.each<[CodeMessage, string[], string[]]>([
+    ['toast', ['toast:nope'], []],
+    ['textToast', ['text:nope'], []],
+    ['console', [], ['nope']],
+    ['none', [], []],
+  ])('another code with showMsg %s: shown as %o, logged as %o; state and page unchanged', async (how, shown, logged) => {
+    const c = await signedIn();
+    await addFault(cloud.url, { path: CONFIG, code: 10001, msg: 'nope' });
+    const onOk = vi.fn();
+    const outcome = await requestStep(c, () => c.repo.getConfig(), { showMsg: how, onOk });
+    expect(outcome.status).toBe('code');
+    expect(overlayStore.getSnapshot().toasts.map((t) => `${t.kind}:${t.text}`)).toEqual(shown);
+    expect(vi.mocked(console.log).mock.calls.filter(([line]) => line === 'nope').map(([line]) => line)).toEqual(logged);
+    expect(onOk).not.toHaveBeenCalled();
+    expect(c.updates).toBe(0);
+    expect(snackbars()).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a body that is not JSON', { body: 'nonjson' as const }, 'failed', [REQUEST_FAILED]],
+    ['an empty body', { body: 'empty' as const }, 'failed', [REQUEST_FAILED]],
+    ['a code of the wrong kind (read as no code)', { code: '0' }, 'code', []],
+  ])('%s never reaches onOk and keeps the state', async (_name, fault, status, shown) => {
+    const c = await signedIn();
+    c.titles = ['kept'];
+    await addFault(cloud.url, { path: CONFIG, ...fault });
+    const outcome = await requestStep(c, () => c.repo.getConfig(), { onOk: () => void (c.titles = []) });
+    expect(outcome.status).toBe(status);
+    expect(snackbars()).toEqual(shown);
+    expect(c.titles).toEqual(['kept']);
+    expect(c.updates).toBe(0);
+  });
+
+  it('code 0 without the data the page needs ends in the snackbar, without a redraw', async () => {
+    const c = await signedIn();
+    await addFault(cloud.url, { path: CONFIG, data: [1, 2] });
+    const outcome = await requestStep(c, () => c.repo.getConfig(), {
+      onOk: (m: CommonPageList) => void (c.titles = required(m.data).config_data?.list?.map((i) => i.title ?? '') ?? []),
+    });
+    expect(outcome.status).toBe('failed');
+    expect(snackbars()).toEqual([REQUEST_FAILED]);
+    expect(c.updates).toBe(0);
+  });
+
+  it('a throw while building the request is reported like a failed call', async () => {
+    const outcome = await requestStep(null, () => {
+      throw new Error('no device');
+    });
+    expect(outcome.status).toBe('failed');
+    expect(snackbars()).toEqual([REQUEST_FAILED]);
+    expect(overlayStore.getSnapshot().loadings).toHaveLength(0);
+  });
+
+  it.each<[string, Error, FailureReport, string]>([
+    ['a time-out', new TimeoutFailure(5000), 'timeoutToast', 'Request timed out, try again later'],
+    ['no connection', new NetworkFailure('connect ECONNREFUSED'), 'timeoutToast', 'Request failed, try again later'],
+    ['an HTTP error', new RequestFailure('Bad Gateway', 502), 'errorTextToast', 'Bad Gateway'],
+  ])('%s with %s: after one second the toast %o, no snackbar', async (_name, error, failure, text) => {
+    vi.useFakeTimers();
+    await requestStep(null, Promise.reject(error), { failure, loading: false });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(toasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts()).toEqual([text]);
+    expect(snackbars()).toEqual([]);
+  });
+
+  it('a page that only logs failures prints "error: " and the failure', async () => {
+    await requestStep(null, Promise.reject(new NetworkFailure('socket hang up')), { failure: 'console' });
+    expect(console.log).toHaveBeenCalledWith('error: socket hang up');
+    expect(snackbars()).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, getLog, resetCloud, signInDemo } from '../../../cloud/control_client';
+import { startCloud, type RunningCloud } from '../../../cloud/server';
+import { setCloudOrigin } from '@/app/config/build_settings';
+import { ConfigUser } from '@/app/config/config_user';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { registerAuthService } from '@/app/service/auth_service';
+import { freshAppState, loginRecord, ProbeRespositoryImpl, snackbars } from '@/app/utils/test_support';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { CommonPageHeaderStep } from './common_page_header';
+
+const CONFIG = '/mini_api/v1/common/getConfig';
+const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
+
+let cloud: RunningCloud;
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+  setCloudOrigin(cloud.url);
+});
+afterAll(async () => {
+  await cloud.close();
+});
+beforeEach(async () => {
+  await resetCloud(cloud.url);
+  freshAppState();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await registerAuthService();
+  const demo = await signInDemo(cloud.url, 'cn');
+  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A feature page's controller as the header pages write it. */
+class AlarmController extends TovinBaseController {
+  readonly repository = new ProbeRespositoryImpl();
+  readonly header = new CommonPageHeaderStep(this);
+  override doRequest() {
+    return this.header.load((q) => this.repository.getConfig(q)).then(() => undefined);
+  }
+}
+
+function openPage(parameters: Record<string, string> = {}): AlarmController {
+  void TovinRoute.push('/app/alarm', { parameters });
+  return new AlarmController();
+}
+
+const headerOf = (c: AlarmController) => ({
+  title: c.header.titleOr('Alarm clock'),
+  des: c.header.des,
+  showTips: c.header.showTips,
+});
+
+describe('page-configuration header', () => {
+  it('asks for "mini_common_page" with the current device and takes the entry of the page id', async () => {
+    const c = openPage({ id: '2' });
+    const redraw = vi.fn();
+    c.subscribe(redraw);
+    await c.doRequest();
+    expect(headerOf(c)).toEqual({ title: 'To-do', des: 'Keep a to-do list on the robot.', showTips: true });
+    expect(c.header.item?.nav).toBe(`${cloud.url}/web/cn/tutorial?id=2`);
+    expect(c.header.data?.config_key).toBe('mini_common_page');
+    expect(redraw).toHaveBeenCalledTimes(1);
+    const request = (await getLog(cloud.url)).find((e) => e.path === CONFIG);
+    expect(request?.query).toEqual({ config_key: 'mini_common_page', device_id: 'Q57SIM000001' });
+  });
+
+  it.each([
+    ['an entry without tips', { id: '4' }, { title: 'Countdown', des: 'Count down to an event on the robot.', showTips: false }],
+    ['no matching entry', { id: '99' }, { title: 'Alarm clock', des: undefined, showTips: false }],
+    ['no id parameter', {}, { title: 'Alarm clock', des: undefined, showTips: false }],
+  ])('%s', async (_name, parameters, expected) => {
+    const c = openPage(parameters);
+    await c.doRequest();
+    expect(headerOf(c)).toEqual(expected);
+    expect(snackbars()).toEqual([]);
+  });
+
+  it('lets a later entry of the same id win; tips once on stay on; no title keeps the title', async () => {
+    const list = [
+      { id: '7', title: 'First', des: 'a', tech: '1', nav: 'https://example.test/help' },
+      { id: '7', title: 'Second', des: 'b', tech: '0' },
+      { id: '7', des: 'c' },
+    ];
+    await addFault(cloud.url, { path: CONFIG, data: { config_key: 'mini_common_page', config_data: { list } } });
+    const c = openPage({ id: '7' });
+    await c.doRequest();
+    expect(headerOf(c)).toEqual({ title: 'Second', des: 'c', showTips: true });
+
+    c.header.openTips();
+    expect(navigator.top()?.name).toBe('/app/Webview?url=');
+  });
+
+  it('only logs another code; 202 signs out', async () => {
+    await addFault(cloud.url, { path: CONFIG, code: 10001, msg: 'config unavailable', times: 1 });
+    const c = openPage({ id: '1' });
+    await c.doRequest();
+    expect(console.log).toHaveBeenCalledWith('config unavailable');
+    expect(headerOf(c)).toEqual({ title: 'Alarm clock', des: undefined, showTips: false });
+    expect(snackbars()).toEqual([]);
+
+    await addFault(cloud.url, { path: CONFIG, code: 202 });
+    await c.doRequest();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/app/login']);
+  });
+
+  it.each([
+    ['"data" as a list', { data: [] }, [REQUEST_FAILED]],
+    ['a list element that is not an object', { data: { config_data: { list: ['x'] } } }, [REQUEST_FAILED]],
+    ['a body that is not JSON', { body: 'nonjson' as const }, [REQUEST_FAILED]],
+    ['"code" as a text', { code: '0' }, []],
+  ])('a reply with %s leaves the header as it was', async (_name, fault, shown) => {
+    const c = openPage({ id: '1' });
+    await c.doRequest();
+    await addFault(cloud.url, { path: CONFIG, ...fault });
+    await c.doRequest();
+    expect(headerOf(c)).toEqual({ title: 'Alarm', des: 'Set alarms that ring on the robot.', showTips: true });
+    expect(snackbars()).toEqual(shown);
+  });
+});

@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { freshAppState } from '@/app/utils/test_support';
+import { CommonPageListItem } from '@/domain/entity/common_page_list';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { CommonPageHeaderStep } from './common_page_header';
+import { CommonPageHeader } from './common_page_header_view';
+
+beforeEach(() => {
+  freshAppState();
+});
+afterEach(() => {
+  cleanup();
+});
+
+function header(showTips: boolean, nav?: string): CommonPageHeaderStep {
+  const h = new CommonPageHeaderStep({ parameters: { id: '1' }, update() {} });
+  h.showTips = showTips;
+  h.item = CommonPageListItem.fromJson(nav === undefined ? { id: '1' } : { id: '1', nav });
+  return h;
+}
+
+describe('CommonPageHeader', () => {
+  it('draws nothing while the tips row is off', () => {
+    const { container } = render(<CommonPageHeader header={header(false, 'https://example.test/a')} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['https://example.test/help?id=1', '/app/Webview?url=https%3A%2F%2Fexample.test%2Fhelp%3Fid%3D1'],
+    [undefined, '/app/Webview?url='],
+  ])('a tap on the row opens the web page with the entry address %o', (nav, route) => {
+    render(<CommonPageHeader header={header(true, nav)} />);
+    fireEvent.click(screen.getByRole('button', { name: /Tips/ }));
+    expect(navigator.top()?.name).toBe(route);
+  });
+
+});
