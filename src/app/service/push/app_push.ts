@@ -1,4 +1,5 @@
 // The app's one push service and its set-up, for the root page and the sign-in and sign-out code.
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { base_url } from '@/domain/base/base_url';
 import { createPushService, type PushService } from '@/platform/push';
 import { PushSetup, type PushSetupDeps } from './push_setup';
@@ -24,9 +25,14 @@ export function configureAppPush(options: { service?: PushService; deps?: Partia
   setup = null;
 }
 
-/** The root page's push set-up; started without waiting, it never fails. */
+/**
+ * The root page's push set-up (start it without waiting; it never fails). The instance goes into
+ * ZRLAPPSingleton at once, so a sign-out unbinds the account.
+ */
 export function startPush(): Promise<void> {
-  return appPushSetup().initPush();
+  const running = appPushSetup().initPush();
+  ZRLAPPSingleton.instance.pushService = appPushService();
+  return running;
 }
 
 /** Binds the app's push account to the signed-in user's id. */

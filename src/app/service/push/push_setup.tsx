@@ -2,6 +2,7 @@
 // with the messages: a robot's call for help or for a video call shows a dialog whose answer opens the
 // video-call page for that robot.
 import { buildSettings } from '@/app/config/build_settings';
+import { ConfigUser } from '@/app/config/config_user';
 import { deviceInfo } from '@/platform/device_info/device_info';
 import type { PhonePlatform } from '@/platform/phone/simulated_phone';
 import {
@@ -45,7 +46,7 @@ export interface PushSetupDeps {
 function defaultDeps(): PushSetupDeps {
   return {
     platform: () => deviceInfo.platform(),
-    storedUserId: async () => null,
+    storedUserId: () => ConfigUser.getUserId(),
     permissions: new SimulatedPushPermissions(),
     boundDevices: new ServerBoundDevices(),
     openCall: (deviceId) => void openRemoteCall(deviceId),
