@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { SimulatedPhone, type PhonePlatform } from '@/platform/phone/simulated_phone';
+import { SimulatedPermissionService } from '@/platform/permissions/simulated_permission_service';
 import type { PushService } from '@/platform/push';
 import { registry } from '@/tovin/core/registry';
 import { updateLocale } from '@/tovin/core/locale';
@@ -10,7 +11,6 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { routePage } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { PushSetup } from './push_setup';
-import { SimulatedPushPermissions } from './push_permissions';
 
 const page = (text: string) => ({ render: () => <p>{text}</p> });
 
@@ -19,7 +19,7 @@ function invitation(title: string, clientId: string) {
 }
 
 let phone: SimulatedPhone;
-let permissions: SimulatedPushPermissions;
+let permissions: SimulatedPermissionService;
 const openCall = vi.fn((deviceId: string) => void TovinRoute.push('/app/remoteCall', { parameters: { device_id: deviceId } }));
 const jumpToAndroidNotificationSettings = vi.fn(async () => {});
 
@@ -58,7 +58,7 @@ beforeEach(() => {
   navigator.setRoutes([routePage(() => {}, '/app/home', () => page('home')), routePage(() => {}, '/app/remoteCall', () => page('call'))]);
   updateLocale('en_US');
   phone = new SimulatedPhone();
-  permissions = new SimulatedPushPermissions(phone);
+  permissions = new SimulatedPermissionService(phone);
   openCall.mockClear();
   jumpToAndroidNotificationSettings.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -97,32 +97,33 @@ describe('invitation dialogs', () => {
   });
 
   it.each([
-    ['camera refused', { camera: 'denied' }],
-    ['microphone refused', { microphone: 'permanentlyDenied' }],
-  ] as const)('stay open with nothing opened when the %s', async (_name, answers) => {
-    phone.set({ permissionAnswers: answers });
+    ['camera is refused at the prompt', { camera: 'denied' }, { camera: 'denied' }],
+    ['microphone was refused for good', { microphone: 'permanentlyDenied' }, {}],
+  ] as const)('stay open with nothing opened when the %s', async (_name, status, answers) => {
+    phone.set({ permissions: status, permissionAnswers: answers });
+    const request = vi.spyOn(permissions, 'request');
     const setup = makeSetup();
     setup.videoCallLogic(invitation('Vombo', 'Q57SIM000001'));
     await settle();
     await tap(screen.getByText('Video callback'));
     expect(openCall).not.toHaveBeenCalled();
     expect(dialogs()).toEqual(['Vombo']);
-    // Both were asked, in order, whatever the first answer.
-    expect(Object.keys(phone.settings.permissions)).toEqual(['camera', 'microphone']);
+    // Both are asked for, in order, whatever the first answer.
+    expect(request.mock.calls).toEqual([['camera'], ['microphone']]);
   });
 
   it('closes the answered invitation even when another arrived meanwhile', async () => {
-    let grant!: (v: boolean) => void;
-    const slow = { request: vi.fn(() => new Promise<boolean>((r) => (grant = r))), openAppSettings: vi.fn(async () => {}) };
+    let grant!: (v: 'granted') => void;
+    const slow = { status: vi.fn(), request: vi.fn(() => new Promise<'granted'>((r) => (grant = r))), openAppSettings: vi.fn(async () => true) };
     const setup = new PushSetup({} as PushService, { platform: () => 'android', permissions: slow, boundDevices: { isBound: async () => true }, openCall });
     setup.videoCallLogic(invitation('Vombo', 'Q57SIM000001'));
     await settle();
     await tap(screen.getByText('Video callback'));
     setup.videoCallLogic(invitation('Mika', 'Q57SIM000002'));
     await settle();
-    await act(async () => grant(true));
+    await act(async () => grant('granted'));
     await settle();
-    await act(async () => grant(true));
+    await act(async () => grant('granted'));
     await settle();
     expect(openCall).toHaveBeenCalledWith('Q57SIM000001');
     expect(dialogs()).toEqual(['Mika']);

@@ -4,6 +4,7 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { ConfigUser } from '@/app/config/config_user';
 import { deviceInfo } from '@/platform/device_info/device_info';
+import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
 import type { PhonePlatform } from '@/platform/phone/simulated_phone';
 import {
   PUSH_SUCCESS_CODE,
@@ -19,7 +20,6 @@ import { translate } from '@/tovin/values/translate';
 import { ServerBoundDevices, type IBoundDevices } from './bound_devices';
 import { PushDialogView } from './push_dialog_view';
 import { readPushPayload, type CallInvitation } from './push_payload';
-import { SimulatedPushPermissions, type IPushPermissions } from './push_permissions';
 
 export const NOTIFICATION_CHANNEL_ID = '8.0up';
 
@@ -35,7 +35,7 @@ export interface PushSetupDeps {
   platform: () => PhonePlatform;
   /** The stored user id of the signed-in user, as text; none when nobody is signed in. */
   storedUserId: () => Promise<string | null | undefined>;
-  permissions: IPushPermissions;
+  permissions: IPermissionService;
   boundDevices: IBoundDevices;
   /** Opens the video-call page for the robot `deviceId`. */
   openCall: (deviceId: string) => void;
@@ -47,7 +47,7 @@ function defaultDeps(): PushSetupDeps {
   return {
     platform: () => deviceInfo.platform(),
     storedUserId: () => ConfigUser.getUserId(),
-    permissions: new SimulatedPushPermissions(),
+    permissions: permissionService(),
     boundDevices: new ServerBoundDevices(),
     openCall: (deviceId) => void openRemoteCall(deviceId),
     appKey: () => buildSettings.pushAppKey,
@@ -219,7 +219,7 @@ export class PushSetup {
   async gotoVideoCall(clientId: string, closeInvitation: () => void = () => TovinRoute.back()): Promise<boolean> {
     const camera = await this.deps.permissions.request('camera');
     const microphone = await this.deps.permissions.request('microphone');
-    if (!camera || !microphone) return false;
+    if (camera !== 'granted' || microphone !== 'granted') return false;
     closeInvitation();
     this.deps.openCall(clientId);
     return true;

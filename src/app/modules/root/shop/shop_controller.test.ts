@@ -6,6 +6,7 @@ import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { registerAuthService } from '@/app/service/auth_service';
 import { freshAppState, loginRecord, snackbars, toasts } from '@/app/utils/test_support';
+import { GoodsList } from '@/domain/entity/home_entity';
 import { HomeProvider } from '@/domain/repositories/impl/root/shop/home_provider';
 import { HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_respository_impl';
 import { installDefaultHandlers, NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
@@ -110,7 +111,7 @@ describe('purchase list', () => {
 });
 
 describe('tap on an item', () => {
-  const item = { skip_url: 'https://shop.example/goods/1', goods_name: 'Q57' };
+  const item = GoodsList.fromJson({ skip_url: 'https://shop.example/goods/1', goods_name: 'Q57' });
 
   it.each(['android', 'ios', 'other'])('outside China opens the in-app web page on %s', async (platform) => {
     setPlatformResolver(() => platform);
