@@ -8,6 +8,8 @@ import { registerGeoRoutes } from './geo';
 import { registerStorageRoutes } from './storage';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
+import { registerPushRoutes } from './push';
+import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -19,5 +21,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerStorageRoutes,
   registerUploadRoutes,
   registerUserRoutes,
+  registerPushRoutes,
+  registerShopRoutes,
   registerWebRoutes,
 ];
