@@ -4,10 +4,11 @@ import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { accountPages } from './account_pages';
 import { accountEmailPages } from './account_email_pages';
+import { accountSecurityPages } from './account_security_pages';
 import { shellWebPages } from './shell_web_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
-export const appPageGroups: PageGroup[] = [shellWebPages, accountPages, accountEmailPages];
+export const appPageGroups: PageGroup[] = [shellWebPages, accountPages, accountEmailPages, accountSecurityPages];
 
 export { unknownRouteDecl } from './error_route';
