@@ -2,6 +2,7 @@
 import type { CloudRoutes } from '../api';
 import { registerAccountRoutes } from './account';
 import { registerAccountEmailRoutes } from './account_email';
+import { registerAccountSecurityRoutes } from './account_security';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
@@ -15,6 +16,7 @@ import { registerWebRoutes } from './web';
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
   registerAccountEmailRoutes,
+  registerAccountSecurityRoutes,
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
