@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import { registry } from './registry';
+import { overlayStore } from '../components/overlay_store';
 import type { TovinState } from './tovin_state';
 import type { TovinBaseWidget } from './tovin_base_widget';
 import type { RouteEntry } from '../routes/route_types';
@@ -27,7 +28,7 @@ const controllers = new WeakMap<RouteEntry, TovinState>();
 function controllerOf<C extends TovinState>(page: TovinBaseWidget<C>, entry: RouteEntry): C {
   let c = controllers.get(entry) as C | undefined;
   if (!c) {
-    c = registry.find(page.controllerType, entry.id);
+    c = overlayStore.deferNotifications(() => registry.find(page.controllerType, entry.id));
     controllers.set(entry, c);
   }
   return c;

@@ -1,5 +1,5 @@
 // The app's route declarations, grouped by the area that owns the pages. Each group is a function so that
-// `getRoutePages()` builds a new list on every call; it is given the route list to name its paths by.
+// `getRoutePages()` builds a new list on every call; it may take the route list to name its paths by.
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { accountPages } from './account_pages';
@@ -9,6 +9,6 @@ import { shellWebPages } from './shell_web_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
-export const appPageGroups: PageGroup[] = [shellWebPages, accountPages, accountEmailPages, accountSecurityPages];
+export const appPageGroups: PageGroup[] = [accountPages, shellWebPages, accountEmailPages, accountSecurityPages];
 
 export { unknownRouteDecl } from './error_route';

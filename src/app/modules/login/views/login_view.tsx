@@ -1,6 +1,6 @@
 // Layout of the sign-in page, top to bottom: region row, logo, input box, sign-up and forgot-password links, the
 // login button, the consent row and, at the bottom, the outside sign-ins.
-import type { MouseEvent, ReactNode } from 'react';
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { useTovinState } from '@/tovin/core/page_host';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -25,7 +25,7 @@ const LINK = argbToCss(ZRLColors.color5AAAFC);
 /** A tap outside any control hides the keyboard. */
 function hideKeyboardOutsideControls(e: MouseEvent, c: LoginController) {
   const target = e.target as HTMLElement;
-  if (!target.closest('input, button, a, [role="checkbox"]')) c.hideKeyboard();
+  if (!target.closest('input, button, a, [role="button"], [role="checkbox"]')) c.hideKeyboard();
 }
 
 export function newContentView(c: LoginController): ReactNode {
@@ -34,6 +34,10 @@ export function newContentView(c: LoginController): ReactNode {
 
 function LoginView({ c }: { c: LoginController }) {
   useTovinState(c);
+  // Light status-bar content over the black page; a phone wrapper applies it.
+  useEffect(() => {
+    document.documentElement.dataset.statusBarIcons = 'light';
+  });
   return (
     <div className="zrl-login" onClick={(e) => hideKeyboardOutsideControls(e, c)}>
       <div className="zrl-login-content">

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { UpdateEmailController } from './update_email_controller';
-import { EmailChangeForm } from './update_email_view';
+import { UpdateEmailView } from './update_email_view';
 
 export class UpdateEmailIndex extends TovinBaseWidget<UpdateEmailController> {
   readonly controllerType = UpdateEmailController;
@@ -11,6 +11,6 @@ export class UpdateEmailIndex extends TovinBaseWidget<UpdateEmailController> {
   }
 
   buildBody(c: UpdateEmailController): ReactNode {
-    return <EmailChangeForm controller={c.textController} hint="updateEmail" onSend={() => void c.saveAction()} />;
+    return <UpdateEmailView c={c} />;
   }
 }

@@ -4,6 +4,7 @@ import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField } from '@/app/widgets/zrl_textfield';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
+import type { UpdateEmailController } from './update_email_controller';
 
 /** The layout of both e-mail change pages: one white band with the field, white space, the "send" button. */
 export function EmailChangeForm({ controller, hint, onSend }: { controller: TextEditingController; hint: string; onSend: () => void }) {
@@ -22,4 +23,8 @@ export function EmailChangeForm({ controller, hint, onSend }: { controller: Text
       <ZRLBottomButton text="send" width={Infinity} onPressed={onSend} />
     </div>
   );
+}
+
+export function UpdateEmailView({ c }: { c: UpdateEmailController }) {
+  return <EmailChangeForm controller={c.textController} hint="updateEmail" onSend={() => void c.saveAction()} />;
 }
