@@ -3,6 +3,7 @@ import type { CloudRoutes } from '../api';
 import { registerAccountRoutes } from './account';
 import { registerAccountEmailRoutes } from './account_email';
 import { registerAccountSecurityRoutes } from './account_security';
+import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
@@ -17,6 +18,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
   registerAccountEmailRoutes,
   registerAccountSecurityRoutes,
+  registerAppRoutes,
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,

@@ -5,10 +5,11 @@ import type { AppRoute } from '../app_route';
 import { accountPages } from './account_pages';
 import { accountEmailPages } from './account_email_pages';
 import { accountSecurityPages } from './account_security_pages';
+import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
-export const appPageGroups: PageGroup[] = [accountPages, shellWebPages, accountEmailPages, accountSecurityPages];
+export const appPageGroups: PageGroup[] = [accountPages, shellWebPages, accountEmailPages, rootPages, accountSecurityPages];
 
 export { unknownRouteDecl } from './error_route';
