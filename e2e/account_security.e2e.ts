@@ -59,10 +59,11 @@ async function snackbarText(page: Page): Promise<string | null> {
   return bar.locator('.tovin-snackbar-message').textContent();
 }
 
-/** From the signed-in start page to the account and security page, which the mine tab's menu opens by name. */
+/** From the root page: the mine tab, then its "Account and Security" row. */
 async function openSecurityPage(page: Page): Promise<Locator> {
-  await page.locator('.tovin-page[data-route="/"]').waitFor();
-  await page.evaluate(() => window.__zorlaniNav!.push('/app/secure'));
+  const root = page.locator('.tovin-page[data-route="/"]');
+  await root.getByRole('tab', { name: 'Mine' }).click();
+  await root.locator('.tovin-tab-page:not([hidden])').getByRole('button', { name: 'Account and Security' }).click();
   const secure = onPage(page, '/app/secure');
   await secure.getByRole('button', { name: 'Log out' }).waitFor();
   return secure;
