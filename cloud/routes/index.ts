@@ -2,6 +2,7 @@
 import type { CloudRoutes } from '../api';
 import { registerAccountRoutes } from './account';
 import { registerAccountEmailRoutes } from './account_email';
+import { registerAccountSecurityRoutes } from './account_security';
 import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
@@ -10,11 +11,14 @@ import { registerProfileRoutes } from './profile';
 import { registerStorageRoutes } from './storage';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
+import { registerPushRoutes } from './push';
+import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
   registerAccountEmailRoutes,
+  registerAccountSecurityRoutes,
   registerAppRoutes,
   registerConfigRoutes,
   registerDeviceRoutes,
@@ -23,5 +27,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerStorageRoutes,
   registerUploadRoutes,
   registerUserRoutes,
+  registerPushRoutes,
+  registerShopRoutes,
   registerWebRoutes,
 ];

@@ -1,0 +1,159 @@
+// The push gateway, served on the device API bases. A phone's push service keeps one long poll open
+// (GET /push/v1/poll) and binds the signed-in user's id as its account; the control calls let a test or a
+// demo user send a message to an account, by default a video-call invitation from the user's robot:
+//
+//   curl -X POST http://127.0.0.1:8790/global/iot/push/v1/control/send \
+//        -H 'content-type: application/json' -d '{"user_id": 1001}'
+import { CODE, fail, ok, text, type CloudRoutes } from '../api';
+import type { CloudState } from '../state';
+
+const BASE = '/push/v1';
+const KINDS = ['notification', 'opened', 'removed', 'message'] as const;
+type MessageKind = (typeof KINDS)[number];
+const MAX_KEPT = 50;
+const DEFAULT_HOLD_MS = 25_000;
+const MAX_HOLD_MS = 30_000;
+const MAX_ID_LENGTH = 128;
+
+export interface PushMessage {
+  seq: number;
+  kind: MessageKind;
+  title?: unknown;
+  summary?: unknown;
+  extra_data?: unknown;
+}
+
+interface PushDevice {
+  deviceId: string;
+  /** The bound account (a user id as text), or null. */
+  account: string | null;
+  messages: PushMessage[];
+  waiters: Set<() => void>;
+}
+
+// Numbers never repeat, not even across resets, so a phone that polls on through a reset misses nothing.
+let nextSeq = 1;
+
+class PushHub {
+  readonly devices = new Map<string, PushDevice>();
+
+  device(deviceId: string): PushDevice {
+    let d = this.devices.get(deviceId);
+    if (!d) {
+      d = { deviceId, account: null, messages: [], waiters: new Set() };
+      this.devices.set(deviceId, d);
+    }
+    return d;
+  }
+
+  /** Queues the message for every phone bound to `account`; answers how many it reached. */
+  send(account: string, message: Omit<PushMessage, 'seq'>): number {
+    let reached = 0;
+    for (const d of this.devices.values()) {
+      if (d.account !== account) continue;
+      d.messages.push({ seq: nextSeq++, ...message });
+      if (d.messages.length > MAX_KEPT) d.messages.splice(0, d.messages.length - MAX_KEPT);
+      for (const wake of [...d.waiters]) wake();
+      reached++;
+    }
+    return reached;
+  }
+}
+
+function hub(state: CloudState): PushHub {
+  return state.area('push', () => new PushHub());
+}
+
+function validId(value: unknown): string | undefined {
+  const id = text(value);
+  return id && id.length <= MAX_ID_LENGTH ? id : undefined;
+}
+
+function after(device: PushDevice, seq: number): PushMessage[] {
+  return device.messages.filter((m) => m.seq > seq);
+}
+
+/** Holds the poll until a message comes or the time is up; the timer never keeps the process alive. */
+function waitForMessage(device: PushDevice, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      device.waiters.delete(done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    (timer as { unref?: () => void }).unref?.();
+    device.waiters.add(done);
+  });
+}
+
+function whole(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : fallback;
+}
+
+export function registerPushRoutes(routes: CloudRoutes): void {
+  routes.get('iot', `${BASE}/poll`, async ({ state, req }) => {
+    const deviceId = validId(req.query.deviceId);
+    if (!deviceId) return fail(CODE.failed, 'deviceId is required');
+    const device = hub(state).device(deviceId);
+    const seen = whole(req.query.after, 0);
+    const holdMs = Math.min(Math.max(whole(req.query.holdMs, DEFAULT_HOLD_MS), 0), MAX_HOLD_MS);
+    if (after(device, seen).length === 0 && holdMs > 0) await waitForMessage(device, holdMs);
+    return ok({ messages: after(device, seen) });
+  });
+
+  routes.post('iot', `${BASE}/bindAccount`, ({ state, req }) => {
+    const deviceId = validId(req.body.deviceId);
+    const account = validId(req.body.account);
+    if (!deviceId || !account) return fail(CODE.failed, 'deviceId and account are required');
+    hub(state).device(deviceId).account = account;
+    return ok(null);
+  });
+
+  routes.post('iot', `${BASE}/unbindAccount`, ({ state, req }) => {
+    const deviceId = validId(req.body.deviceId);
+    if (!deviceId) return fail(CODE.failed, 'deviceId is required');
+    hub(state).device(deviceId).account = null;
+    return ok(null);
+  });
+
+  // ---- for tests and demos ----
+
+  routes.get('iot', `${BASE}/control/bindings`, ({ state }) =>
+    ok([...hub(state).devices.values()].map((d) => ({ deviceId: d.deviceId, account: d.account }))),
+  );
+
+  /**
+   * Body: `user_id` (the account), optional `kind` (default "notification"), and either the message's own
+   * `title`, `summary` and `extra_data` (any JSON, sent as given) or, without `extra_data`, an invitation
+   * built from `cmd` (default "voice_video_call") and `device_id` (default the user's first Q57 robot).
+   */
+  routes.post('iot', `${BASE}/control/send`, ({ state, req }) => {
+    const b = req.body;
+    const userId = b.user_id;
+    if (typeof userId !== 'number' || !Number.isInteger(userId)) return fail(CODE.failed, 'user_id must be an integer');
+    const kind = b.kind ?? 'notification';
+    if (!KINDS.includes(kind as MessageKind)) return fail(CODE.failed, `kind must be one of ${KINDS.join(', ')}`);
+
+    let message: Omit<PushMessage, 'seq'>;
+    if ('extra_data' in b) {
+      message = { kind: kind as MessageKind, title: b.title, summary: b.summary, extra_data: b.extra_data };
+    } else {
+      const deviceId = text(b.device_id) ?? state.devicesOf(userId).find((d) => d.model === 'Q57')?.device_id;
+      if (!deviceId) return fail(CODE.failed, 'the user has no robot; give device_id');
+      const name = state.devices.get(deviceId)?.device_name ?? deviceId;
+      const cmd = text(b.cmd) ?? 'voice_video_call';
+      const msg = text(b.msg) ?? `${name} is calling you`;
+      const title = text(b.title) ?? name;
+      message = {
+        kind: kind as MessageKind,
+        title,
+        summary: msg,
+        extra_data: { msg, cmd, title, d: { ts: Date.now(), sn: deviceId, client_id: deviceId } },
+      };
+    }
+    const delivered = hub(state).send(String(userId), message);
+    return ok({ delivered, message });
+  });
+}

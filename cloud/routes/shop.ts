@@ -1,0 +1,75 @@
+// Device API: the goods of the shop page, as the maker's server lists them (mixed camel and snake case keys).
+import { findEndpoint } from '../../src/domain/base/endpoint_table';
+import { ok, type CloudRoutes } from '../api';
+
+/** A flat picture, so the page shows something without a picture host. */
+function picture(label: string, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">` +
+    `<rect width="640" height="400" fill="${colour}"/>` +
+    `<text x="320" y="215" font-family="sans-serif" font-size="44" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+function goods(
+  web: string,
+  n: number,
+  label: string,
+  colour: string,
+  name: string,
+  description: string,
+  price: string,
+  marketprice: string,
+): Record<string, unknown> {
+  return {
+    sale_type: 1,
+    goods_name: name,
+    description,
+    marketprice,
+    price,
+    image_url: picture(label, colour),
+    images: [picture(label, colour)],
+    script: '',
+    skip_type: 1,
+    app_id: 'wx-sim-shop',
+    skip_description: name,
+    skip_url: `${web}/shop/goods/${n}`,
+    button_name: 'Buy now',
+  };
+}
+
+/** `web`: the region's maker web site, where each item's shop page lives. */
+export function purchaseList(web: string): Record<string, unknown> {
+  return {
+    topBanner: {
+      platId: 1,
+      plat: 'app',
+      data: [
+        {
+          id: 1,
+          title: 'Meet Vombo',
+          img_url: picture('Vombo', '#B00D0D'),
+          create_time: 1_700_000_000,
+          update_time: 1_700_000_000,
+          skip_type: 1,
+          app_id: 'wx-sim-shop',
+          skip_description: 'Meet Vombo',
+          skip_url: `${web}/shop`,
+        },
+      ],
+    },
+    goodsList: [
+      goods(web, 1, 'Q57', '#B00D0D', 'Q57 desktop robot', 'Your companion on the desk: talks, plays and reminds.', '$199', '$249'),
+      goods(web, 2, 'Q940', '#3792F0', 'Q940 presence sensor', 'Knows when someone is in the room.', '$39', '$49'),
+      goods(web, 3, 'K516C', '#F0A030', 'K516C smart bulb', 'Warm or cold light, set from the phone.', '$15', '$19'),
+    ],
+    footBanner: { platId: 1, plat: 'app', data: [] },
+  };
+}
+
+export function registerShopRoutes(routes: CloudRoutes): void {
+  routes.get('iot', findEndpoint('_IotUrl', 'getPurchaseList').path, ({ req, requireUser }) => {
+    requireUser();
+    return ok(purchaseList(`${req.origin}/web/${req.base.region ?? 'global'}`));
+  });
+}

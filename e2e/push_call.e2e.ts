@@ -1,0 +1,61 @@
+// A robot calls its signed-in owner by a push message: the invitation shows, and answering it opens the call.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { cloud, launch, openApp, resetCloud } from './harness';
+
+const PUSH = '/global/iot/push/v1';
+const DEMO_USER_ID = 1001;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetCloud();
+});
+
+async function signInAsDemo(page: Page): Promise<void> {
+  await page.getByLabel('Email').fill('demo@zorlani.example');
+  await page.getByLabel('Password').fill('Demo1234');
+  await page.getByRole('checkbox', { name: 'Privacy consent' }).click();
+  await page.getByRole('button', { name: '登录 Login' }).click();
+}
+
+/** Waits until the app's push service is bound to the account, as the root page's start does. */
+async function pushBoundTo(userId: number): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const reply = (await cloud(`${PUSH}/control/bindings`)) as { data: Array<{ account: string | null }> };
+    if (reply.data.some((b) => b.account === String(userId))) return;
+    if (Date.now() > deadline) throw new Error(`push never bound to ${userId}: ${JSON.stringify(reply.data)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+describe('video-call invitation by push', () => {
+  it('shows the invitation of the demo robot while signed in, and answering it opens the call page', async () => {
+    const { page, context } = await openApp(browser);
+    try {
+      await signInAsDemo(page);
+      await page.locator('.tovin-page-top[data-route="/"]').waitFor();
+      await pushBoundTo(DEMO_USER_ID);
+
+      const sent = (await cloud(`${PUSH}/control/send`, { body: { user_id: DEMO_USER_ID } })) as { code: number; data: { delivered: number } };
+      expect(sent).toMatchObject({ code: 0, data: { delivered: 1 } });
+
+      const invitation = page.getByRole('dialog', { name: 'Vombo' });
+      await invitation.waitFor();
+      expect(await invitation.getByText('Vombo is calling you').isVisible()).toBe(true);
+
+      await invitation.getByRole('button', { name: 'Video callback' }).click();
+      await page.locator('.tovin-page-top[data-route="/app/remoteCall"]').waitFor();
+      await invitation.waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,135 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, resetCloud, signInDemo, type FaultInput } from '../../../../../cloud/control_client';
+import { startCloud, type RunningCloud } from '../../../../../cloud/server';
+import { setCloudOrigin } from '@/app/config/build_settings';
+import { ConfigUser } from '@/app/config/config_user';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { registerAuthService } from '@/app/service/auth_service';
+import { freshAppState, loginRecord, snackbars, toasts } from '@/app/utils/test_support';
+import { GoodsList } from '@/domain/entity/home_entity';
+import { HomeProvider } from '@/domain/repositories/impl/root/shop/home_provider';
+import { HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_respository_impl';
+import { installDefaultHandlers, NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
+import { setPlatformResolver } from '@/tovin/core/platform_info';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { ShopController } from './shop_controller';
+
+const PURCHASE = '/mini_api/v1/purchase/getPurchaseList';
+
+let cloud: RunningCloud;
+let native: SimulatedNativeSide;
+
+function newController(): ShopController {
+  return new ShopController(new NativeChannel(native), new HomeRespositoryImpl(new HomeProvider()));
+}
+
+async function loaded(fault?: FaultInput): Promise<ShopController> {
+  if (fault) await addFault(cloud.url, fault);
+  const c = newController();
+  await c.getPurchaseList();
+  return c;
+}
+
+const names = (c: ShopController) => c.goods.map((g) => g.goods_name);
+const ALL = ['Q57 desktop robot', 'Q940 presence sensor', 'K516C smart bulb'];
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+  setCloudOrigin(cloud.url);
+});
+afterAll(async () => {
+  await cloud.close();
+});
+beforeEach(async () => {
+  await resetCloud(cloud.url);
+  freshAppState();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await registerAuthService();
+  const demo = await signInDemo(cloud.url, 'global');
+  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+  ZRLAPPSingleton.instance.isChinese = false;
+  native = new SimulatedNativeSide();
+  installDefaultHandlers(native);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('purchase list', () => {
+  it('shows the goods of a good reply', async () => {
+    const c = await loaded();
+    expect(names(c)).toEqual(ALL);
+    expect(c.goods[0]).toMatchObject({ price: '$199', marketprice: '$249', skip_url: `${cloud.url}/web/global/shop/goods/1` });
+  });
+
+  it.each([
+    ['no goodsList', { topBanner: { platId: 1 } }, []],
+    ['no banners', { goodsList: [{ goods_name: 'Only' }] }, ['Only']],
+    ['no data', null, []],
+  ])('a code-0 reply with %s shows what it has', async (_name, data, want) => {
+    const c = await loaded({ path: PURCHASE, data });
+    expect(names(c)).toEqual(want);
+    expect(snackbars()).toEqual([]);
+  });
+
+  it('keeps the list on another code, silently', async () => {
+    const c = await loaded();
+    await addFault(cloud.url, { path: PURCHASE, code: 10001, msg: 'busy' });
+    await c.getPurchaseList();
+    expect(names(c)).toEqual(ALL);
+    expect(snackbars()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['an HTTP failure', { path: PURCHASE, status: 500 }],
+    ['a reply that is no JSON', { path: PURCHASE, body: 'nonjson' as const }],
+    ['a goods item that is no object', { path: PURCHASE, data: { goodsList: [1] } }],
+  ])('keeps the list and shows the snackbar on %s', async (_name, fault) => {
+    const c = await loaded();
+    await addFault(cloud.url, fault);
+    await c.getPurchaseList();
+    expect(names(c)).toEqual(ALL);
+    expect(snackbars()).toEqual([['Request failed, try again later', 'Error']]);
+  });
+
+  it('signs out on code 202', async () => {
+    await loaded({ path: PURCHASE, code: 202 });
+    await vi.waitFor(() => expect(navigator.top()?.path).toBe('/app/login'));
+    expect(toasts()).toEqual(['Login expired, please log in again']);
+  });
+
+  it('takes the newest load when two overlap, whichever reply comes last', async () => {
+    const c = newController();
+    await addFault(cloud.url, { path: PURCHASE, delayMs: 300, data: { goodsList: [{ goods_name: 'old' }] }, times: 1 });
+    await c.refreshData();
+    await new Promise((r) => setTimeout(r, 50));
+    await c.getPurchaseList();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(names(c)).toEqual(ALL);
+  });
+});
+
+describe('tap on an item', () => {
+  const item = GoodsList.fromJson({ skip_url: 'https://shop.example/goods/1', goods_name: 'Q57' });
+
+  it.each(['android', 'ios', 'other'])('outside China opens the in-app web page on %s', async (platform) => {
+    setPlatformResolver(() => platform);
+    newController().itemClickAction(item);
+    await vi.waitFor(() => expect(navigator.top()?.name).toBe('/app/Webview?url=https%3A%2F%2Fshop.example%2Fgoods%2F1'));
+    expect(native.calls()).toEqual([]);
+  });
+
+  it.each([
+    ['android', [{ method: 'getChannel', argument: '{"openMini":"openMini","skipUrl":"https://shop.example/goods/1"}' }]],
+    ['ios', [{ method: 'openWXMiniShopProgram', argument: 'https://shop.example/goods/1' }]],
+    ['other', []],
+  ])('in China hands the item to the mini program on %s', async (platform, calls) => {
+    ZRLAPPSingleton.instance.isChinese = true;
+    setPlatformResolver(() => platform);
+    newController().itemClickAction(item);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(native.calls().map(({ method, argument }) => ({ method, argument }))).toEqual(calls);
+    expect(navigator.top()?.path).not.toBe('/app/Webview');
+  });
+});

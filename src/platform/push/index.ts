@@ -1,0 +1,14 @@
+// The push service of the running build: the native plugin on a phone, the simulated service in a browser.
+import { Capacitor } from '@capacitor/core';
+import { CapacitorPushService } from './capacitor_push_service';
+import { SimulatedPushService } from './simulated_push_service';
+import type { PushService } from './push_service';
+
+/** Makes the build's push service; `gatewayUrl` is the simulated cloud's push gateway (web build only). */
+export function createPushService(gatewayUrl: () => string): PushService {
+  return Capacitor.isNativePlatform() ? new CapacitorPushService() : new SimulatedPushService({ gatewayUrl });
+}
+
+export * from './push_service';
+export { SimulatedPushService, type GatewayMessage, type GatewayMessageKind, type SimulatedPushOptions } from './simulated_push_service';
+export { CapacitorPushService, PUSH_PLUGIN_NAME, type ZorlaniPushPlugin } from './capacitor_push_service';

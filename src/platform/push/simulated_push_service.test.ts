@@ -1,0 +1,113 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCloud, type RunningCloud } from '../../../cloud/server';
+import { resetCloud } from '../../../cloud/control_client';
+import { DEMO_USER_ID } from '../../../cloud/seed';
+import { SimulatedPhone } from '@/platform/phone/simulated_phone';
+import { SimulatedPushService } from './simulated_push_service';
+import type { PushEventData } from './push_service';
+
+let cloud: RunningCloud;
+let phone: SimulatedPhone;
+let push: SimulatedPushService;
+
+const gateway = () => `${cloud.url}/global/iot/push/v1`;
+
+async function control(path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
+  const res = await fetch(`${gateway()}/control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; data: unknown };
+}
+
+const send = (body: Record<string, unknown>) => control('send', { user_id: DEMO_USER_ID, ...body });
+
+/** Collects what reaches one callback. */
+function collect(name: 'onNotification' | 'onNotificationOpened' | 'onMessage') {
+  const got: PushEventData[] = [];
+  push.addMessageReceiver({ [name]: (d: PushEventData) => got.push(d) });
+  return got;
+}
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+});
+afterAll(async () => {
+  await cloud.close();
+});
+beforeEach(async () => {
+  await resetCloud(cloud.url);
+  phone = new SimulatedPhone();
+  push = new SimulatedPushService({ gatewayUrl: gateway, phone });
+});
+afterEach(async () => {
+  await push.stop();
+});
+
+describe('simulated push service over the cloud gateway', () => {
+  it('delivers to a bound account only, Android form: extra_data as a JSON text', async () => {
+    const got = collect('onNotification');
+    await push.initPush();
+    expect((await send({})).data).toMatchObject({ delivered: 0 });
+
+    expect(await push.bindAccount(String(DEMO_USER_ID))).toEqual({ code: '10000' });
+    expect((await control('bindings')).data).toEqual([{ deviceId: push.deviceId, account: String(DEMO_USER_ID) }]);
+    expect((await send({})).data).toMatchObject({ delivered: 1 });
+    await vi.waitFor(() => expect(got).toHaveLength(1));
+    expect(got[0].title).toBe('Vombo');
+    expect(typeof got[0].extra_data).toBe('string');
+    expect(JSON.parse(got[0].extra_data as string)).toMatchObject({
+      cmd: 'voice_video_call',
+      title: 'Vombo',
+      d: { sn: 'Q57SIM000001', client_id: 'Q57SIM000001' },
+    });
+
+    expect(await push.unbindAccount()).toEqual({ code: '10000' });
+    expect((await send({})).data).toMatchObject({ delivered: 0 });
+  });
+
+  it('hands extra_data over as a map on iOS, and sends other kinds to their callbacks', async () => {
+    phone.set({ platform: 'ios' });
+    const opened = collect('onNotificationOpened');
+    await push.initPush();
+    await push.bindAccount(String(DEMO_USER_ID));
+    await send({ kind: 'opened', cmd: 'voice_help' });
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0].extra_data).toMatchObject({ cmd: 'voice_help', d: { client_id: 'Q57SIM000001' } });
+  });
+
+  it('passes a payload of the wrong kind through untouched', async () => {
+    const got = collect('onMessage');
+    await push.initPush();
+    await push.bindAccount(String(DEMO_USER_ID));
+    await send({ kind: 'message', extra_data: 42 });
+    await vi.waitFor(() => expect(got).toEqual([{ extra_data: 42 }]));
+  });
+
+  it('answers a refused binding as a failure', async () => {
+    const r = await push.bindAccount('');
+    expect(r.code).not.toBe('10000');
+    expect(r.errorMsg).toMatch(/required/);
+  });
+
+  it('keeps one connection however often it is started, and stop() ends it', async () => {
+    const got = collect('onNotification');
+    await push.initPush();
+    await push.initPush();
+    await push.bindAccount(String(DEMO_USER_ID));
+    await send({});
+    await vi.waitFor(() => expect(got).toHaveLength(1));
+    await push.stop();
+    expect(push.connected).toBe(false);
+    await send({});
+    await new Promise((r) => setTimeout(r, 100));
+    expect(got).toHaveLength(1);
+  });
+
+  it('reports the phone setting as the notification state', async () => {
+    expect(await push.isAndroidChannelEnabled('8.0up')).toBe(true);
+    phone.set({ notificationsEnabled: false });
+    expect(await push.isAndroidChannelEnabled('8.0up')).toBe(false);
+  });
+});
