@@ -1,7 +1,6 @@
 // The root page: three tabs kept alive (find, control, mine) and the bottom bar that switches them.
 import type { ReactNode } from 'react';
 import { TovinNavBaseWidget, type BarItem } from '@/tovin/core/tovin_base_widget';
-import type { RouteEntry } from '@/tovin/routes/route_types';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { TovinKeepAliveWrapper } from '@/tovin/widgets/tab_widgets';
 import { translate } from '@/tovin/values/translate';
@@ -23,7 +22,6 @@ export class AppComponent extends TovinNavBaseWidget<AppController> {
   readonly controllerType = AppController;
   // Built once with the page, so each tab keeps its page object (and the control tab its menu anchor).
   private readonly tabs = [new FindIndex(), new MutilsControlIndex(new GlobalKey()), new MineIndex()];
-  private tabEntries: { of: RouteEntry; views: RouteEntry[] } | undefined;
 
   override get hideToolbar(): boolean {
     return true;
@@ -36,19 +34,7 @@ export class AppComponent extends TovinNavBaseWidget<AppController> {
   renderPages(controller: AppController): ReactNode[] {
     const entry = controller.route;
     if (!entry) return [];
-    const views = this.viewsOf(entry);
-    return this.tabs.map((tab, i) => <TovinKeepAliveWrapper key={i} child={tab.render(views[i])} />);
-  }
-
-  /**
-   * Each tab is hosted under a view of the root route's entry of its own: the same route (its id, parameters and
-   * lifetime), but a page host that keeps one controller per entry object finds each tab's own controller.
-   */
-  private viewsOf(entry: RouteEntry): RouteEntry[] {
-    if (this.tabEntries?.of !== entry) {
-      this.tabEntries = { of: entry, views: this.tabs.map(() => Object.create(entry) as RouteEntry) };
-    }
-    return this.tabEntries.views;
+    return this.tabs.map((tab, i) => <TovinKeepAliveWrapper key={i} child={tab.render(entry)} />);
   }
 
   renderBarItems(): BarItem[] {
