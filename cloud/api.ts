@@ -3,7 +3,7 @@
 import type { CloudState, DeviceRecord, UserRecord } from './state';
 
 export type Region = 'cn' | 'global';
-export type ServiceKind = 'account' | 'iot' | 'ipgeo' | 'web' | 'qiniu' | 's3';
+export type ServiceKind = 'account' | 'iot' | 'ipgeo' | 'web' | 'img' | 'qiniu' | 's3';
 
 export interface BaseInfo {
   /** Path prefix, also the `base` of a request-log entry and of a fault. */
@@ -20,6 +20,7 @@ export const BASES: readonly BaseInfo[] = [
   { prefix: '/ipgeo', kind: 'ipgeo', region: null },
   { prefix: '/web/cn', kind: 'web', region: 'cn' },
   { prefix: '/web/global', kind: 'web', region: 'global' },
+  { prefix: '/img', kind: 'img', region: null },
   { prefix: '/storage/qiniu', kind: 'qiniu', region: 'cn' },
   { prefix: '/storage/s3', kind: 's3', region: 'global' },
 ];

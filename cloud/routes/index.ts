@@ -14,6 +14,7 @@ import { registerUserRoutes } from './user';
 import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
+import { registerPictureRoutes } from './pictures';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -30,4 +31,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerPushRoutes,
   registerShopRoutes,
   registerWebRoutes,
+  registerPictureRoutes,
 ];

@@ -1,0 +1,17 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startCloud } from '../server';
+
+describe('picture host', () => {
+  let cloud: Awaited<ReturnType<typeof startCloud>>;
+  beforeAll(async () => {
+    cloud = await startCloud({ port: 0 });
+  });
+  afterAll(() => cloud.close());
+
+  it.each(['/img/mine/default_avatar.png', '/img/mine/arrow_right.png', '/img/anything/else.png'])('serves a picture at %s', async (path) => {
+    const res = await fetch(cloud.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await res.text()).toMatch(/^<svg /);
+  });
+});
