@@ -3,7 +3,7 @@
 import type { CloudState, DeviceRecord, UserRecord } from './state';
 
 export type Region = 'cn' | 'global';
-export type ServiceKind = 'account' | 'iot' | 'ipgeo' | 'web';
+export type ServiceKind = 'account' | 'iot' | 'ipgeo' | 'web' | 'qiniu' | 's3';
 
 export interface BaseInfo {
   /** Path prefix, also the `base` of a request-log entry and of a fault. */
@@ -20,6 +20,8 @@ export const BASES: readonly BaseInfo[] = [
   { prefix: '/ipgeo', kind: 'ipgeo', region: null },
   { prefix: '/web/cn', kind: 'web', region: 'cn' },
   { prefix: '/web/global', kind: 'web', region: 'global' },
+  { prefix: '/storage/qiniu', kind: 'qiniu', region: 'cn' },
+  { prefix: '/storage/s3', kind: 's3', region: 'global' },
 ];
 
 /** Finds the base a request path falls under and the path below it ("/" when nothing is left). */
@@ -48,6 +50,8 @@ export interface CloudReply {
   kind: ReplyKind;
   body: unknown;
   contentType?: string;
+  /** Extra reply headers (an object store's ETag, for one). */
+  headers?: Record<string, string>;
 }
 
 export function ok(data: unknown = null, msg = 'ok'): CloudReply {
@@ -62,8 +66,9 @@ export function json(body: unknown, status = 200): CloudReply {
   return { status, kind: 'json', body };
 }
 
-export function raw(status: number, body: string, contentType: string): CloudReply {
-  return { status, kind: 'raw', body, contentType };
+/** A body sent as it stands: text, or bytes for stored files. */
+export function raw(status: number, body: string | Uint8Array, contentType: string, headers?: Record<string, string>): CloudReply {
+  return { status, kind: 'raw', body, contentType, ...(headers ? { headers } : {}) };
 }
 
 /** Thrown by a handler (or a helper it calls) to answer at once with `reply`. */
@@ -113,9 +118,23 @@ export interface RouteEntry {
   handler: Handler;
 }
 
+/** A control call of an area, for tests: it sees the current state and the parsed JSON body. */
+export interface ControlEntry {
+  method: 'GET' | 'POST';
+  /** Below "/control", e.g. "/storage/stats". */
+  path: string;
+  handler: (ctx: { state: CloudState; body: unknown }) => unknown;
+}
+
 /** The route table; each area module receives it in its register function. */
 export class CloudRoutes {
   readonly entries: RouteEntry[] = [];
+  readonly controls: ControlEntry[] = [];
+
+  /** Adds an area's own control call under "/control"; not logged, not subject to faults. */
+  control(method: ControlEntry['method'], path: string, handler: ControlEntry['handler']): void {
+    this.controls.push({ method, path, handler });
+  }
 
   get(kind: ServiceKind, path: string, handler: Handler): void {
     this.add('GET', kind, path, handler);

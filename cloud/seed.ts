@@ -24,6 +24,11 @@ export interface SeedUser {
   is_bind_email: number;
   is_bind_wx: number;
   is_set_password: number;
+  /** Staff flag as the server writes it: "1" staff, "0" not. */
+  isAdmin?: string;
+  isBoss?: string;
+  wx_id?: string;
+  wechat?: string;
 }
 
 export interface SeedDevice {
@@ -52,6 +57,10 @@ export function seedUsers(): SeedUser[] {
       is_bind_email: 1,
       is_bind_wx: 0,
       is_set_password: 1,
+      isAdmin: '0',
+      isBoss: '0',
+      wx_id: '',
+      wechat: '',
     },
   ];
 }
@@ -97,6 +106,8 @@ export function seedDevices(): SeedDevice[] {
 export interface SeedConfig {
   config_title: string;
   list: Record<string, unknown>[];
+  /** A configuration of its own shape, answered as `config_data` as it stands (per region). */
+  config_data?: Partial<Record<'cn' | 'global', Record<string, unknown>>>;
 }
 
 /**
@@ -124,7 +135,59 @@ export function seedConfigs(): Record<string, SeedConfig> {
         page('5', 'Focus timer', 'Work in focused intervals with breaks.', '0'),
       ],
     },
+    flutter_mine_admin: {
+      config_title: 'Mine menu',
+      list: [],
+      config_data: {
+        cn: {
+          infoList: [
+            mineRow('icon_shop', '选购'),
+            mineRow('icon_profile', '个人资料'),
+            mineRow('icon_security', '账号与安全'),
+            mineRow('icon_alarm', '闹钟'),
+            mineRow('icon_settings', '设置'),
+            mineRow('icon_about', '关于卓兰尼'),
+          ],
+          orderList: [],
+        },
+        global: {
+          infoList: [
+            mineRow('icon_shop', 'Shop'),
+            mineRow('icon_profile', 'Personal information'),
+            mineRow('icon_security', 'Account and Security'),
+            mineRow('icon_about', 'About Zorlani'),
+          ],
+          orderList: [],
+        },
+      },
+    },
   };
+}
+
+/** A row of the mine tab's server menu; its picture lies on the maker's picture host. */
+function mineRow(icon: string, name: string): Record<string, unknown> {
+  return { icon: `/img/mine/${icon}.png`, name };
+}
+
+export interface SeedRobotMode {
+  module_tag: string;
+  module_label: string;
+  /** Settings page of the mode: path, "?", "id=" and a number. */
+  nav: string;
+  icon: string;
+  png: string;
+}
+
+/** Display modes every robot offers; the first is current after binding. */
+export function seedRobotModes(): SeedRobotMode[] {
+  const mode = (tag: string, label: string, id: number): SeedRobotMode => ({
+    module_tag: `com.zorlani.robot.${tag}`,
+    module_label: label,
+    nav: `/app/commonPage?id=${id}`,
+    icon: `/img/modes/${tag}.png`,
+    png: `/img/modes/${tag}_big.png`,
+  });
+  return [mode('expression', 'Face display', 11), mode('clock', 'Clock', 12), mode('weather', 'Weather', 13), mode('photo', 'Photo album', 14)];
 }
 
 /** What the IP-geolocation service answers until a test sets another answer. */

@@ -100,7 +100,18 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin !== undefined && APP_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'country', 'client', 'Content-Type'],
+    allowedHeaders: [
+      'Authorization',
+      'country',
+      'client',
+      'Content-Type',
+      // Object storage: the S3 put's signed headers.
+      'x-amz-acl',
+      'x-amz-content-sha256',
+      'x-amz-date',
+      'x-amz-security-token',
+    ],
+    exposedHeaders: ['ETag', 'x-amz-server-side-encryption-bucket-key-enabled'],
     maxAge: 600,
   });
 
@@ -111,7 +122,11 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
   function send(reply: FastifyReply, out: CloudReply, entry: LogEntry | null): FastifyReply {
     if (entry) entry.status = out.status;
     reply.code(out.status);
-    if (out.kind === 'raw') return reply.type(out.contentType ?? 'text/plain; charset=utf-8').send(out.body as string);
+    if (out.headers) reply.headers(out.headers);
+    if (out.kind === 'raw') {
+      const body = out.body instanceof Uint8Array ? Buffer.from(out.body.buffer, out.body.byteOffset, out.body.byteLength) : (out.body as string);
+      return reply.type(out.contentType ?? 'text/plain; charset=utf-8').send(body);
+    }
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(out.body ?? null));
   }
 
@@ -139,6 +154,17 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     faults.clear();
     return controlOk;
   });
+  for (const c of routes.controls) {
+    app.route({
+      method: c.method,
+      url: `/control${c.path}`,
+      handler: async (request, reply) => {
+        const parsed = parseBody((request.body as Buffer | undefined) ?? Buffer.alloc(0), 'application/json');
+        if (parsed.invalidJson) return reply.code(400).send({ ok: false, error: 'body must be JSON' });
+        return c.handler({ state, body: parsed.value });
+      },
+    });
+  }
   app.post('/control/geo', async (request, reply) => {
     const parsed = parseBody((request.body as Buffer | undefined) ?? Buffer.alloc(0), 'application/json');
     if (!isPlainObject(parsed.value)) return reply.code(400).send({ ok: false, error: 'body must be a JSON object' });

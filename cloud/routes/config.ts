@@ -8,6 +8,8 @@ export function registerConfigRoutes(routes: CloudRoutes): void {
     if (!key) return fail(CODE.failed, 'config_key is required');
     const config = state.configs.get(key);
     const region = req.base.region ?? 'global';
+    const own = config?.config_data?.[region];
+    if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: own });
     const list = (config?.list ?? []).map((item) =>
       typeof item.nav === 'string' && item.nav.startsWith('/') ? { ...item, nav: `${req.origin}/web/${region}${item.nav}` } : item,
     );

@@ -1,9 +1,40 @@
-// Device API: the user's bound devices.
-import { ok, type CloudRoutes } from '../api';
+// Device API: the user's bound devices and the robot's display modes.
+import { CODE, fail, ok, text, type CloudRoutes } from '../api';
+import { seedRobotModes } from '../seed';
+import type { CloudState } from '../state';
+
+/** The current display mode of a robot, by tag; the first mode until one is chosen. */
+function currentMode(state: CloudState, deviceId: string): { tag: string } {
+  return state.perDevice('robot_mode', deviceId, () => ({ tag: seedRobotModes()[0].module_tag }));
+}
 
 export function registerDeviceRoutes(routes: CloudRoutes): void {
   routes.get('iot', '/mini_api/v1/device/manage/list', ({ state, requireUser }) => {
     const user = requireUser();
     return ok(state.devicesOf(user.user_id).map((d) => ({ ...d })));
+  });
+
+  routes.get('iot', '/mini_api/v1/device/module/getListData', ({ req, state, requireUser, requireDevice }) => {
+    const device = requireDevice(requireUser());
+    if (device.model !== 'Q57') return fail(CODE.failed, 'device has no display modes');
+    const current = currentMode(state, device.device_id);
+    const module_list = seedRobotModes().map((m) => ({
+      module_tag: m.module_tag,
+      module_label: m.module_label,
+      is_selected: m.module_tag === current.tag ? 1 : 0,
+      nav: m.nav,
+      icon: req.origin + m.icon,
+      png: req.origin + m.png,
+    }));
+    return ok({ module_list });
+  });
+
+  routes.post('iot', '/mini_api/v1/device/module/change', ({ req, state, requireUser, requireDevice }) => {
+    const device = requireDevice(requireUser());
+    const tags = req.body.selected_module_tag_list;
+    const tag = Array.isArray(tags) && tags.length === 1 ? text(tags[0]) : undefined;
+    if (!tag || !seedRobotModes().some((m) => m.module_tag === tag)) return fail(CODE.failed, 'unknown display mode');
+    currentMode(state, device.device_id).tag = tag;
+    return ok();
   });
 }

@@ -6,6 +6,9 @@ import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
 import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
+import { registerStorageRoutes } from './storage';
+import { registerUploadRoutes } from './upload';
+import { registerUserRoutes } from './user';
 import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -15,5 +18,8 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerGeoRoutes,
   registerPushRoutes,
   registerShopRoutes,
+  registerStorageRoutes,
+  registerUploadRoutes,
+  registerUserRoutes,
   registerWebRoutes,
 ];

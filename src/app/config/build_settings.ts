@@ -51,6 +51,8 @@ export interface BuildSettings {
   readonly webUrlGlobal: string;
   /** The maker's picture host (default avatar, menu icons, arrows). */
   readonly imageHost: string;
+  /** Address prefix the in-app web views never open (a public video site's home). */
+  readonly refusedWebPrefix: string;
   /** Push service app key (iOS); supplied by the build, empty when not configured. */
   readonly pushAppKey: string;
   /** Push service app secret (iOS); supplied by the build, empty when not configured. */
@@ -88,6 +90,9 @@ export const buildSettings: BuildSettings = {
   },
   get imageHost() {
     return base('VITE_IMAGE_HOST', '/img');
+  },
+  get refusedWebPrefix() {
+    return envText('VITE_REFUSED_WEB_PREFIX') ?? 'https://www.youtube.com/';
   },
   get pushAppKey() {
     return envText('VITE_PUSH_APP_KEY') ?? '';

@@ -45,7 +45,33 @@ class OverlayStore {
   getSnapshot = (): OverlayState => this.state;
   private set(patch: Partial<OverlayState>): void {
     this.state = { ...this.state, ...patch };
+    if (this.deferDepth > 0) {
+      this.pending = true;
+      return;
+    }
     for (const l of [...this.listeners]) l();
+  }
+
+  private deferDepth = 0;
+  private pending = false;
+  /**
+   * Runs `fn` with redraw notifications held back until after it; a page's controller is built while React draws
+   * the page, and its start may already show a loading card.
+   */
+  deferNotifications<T>(fn: () => T): T {
+    this.deferDepth++;
+    try {
+      return fn();
+    } finally {
+      this.deferDepth--;
+      if (this.deferDepth === 0 && this.pending) {
+        queueMicrotask(() => {
+          if (this.deferDepth > 0 || !this.pending) return;
+          this.pending = false;
+          for (const l of [...this.listeners]) l();
+        });
+      }
+    }
   }
 
   // ---- loading ----

@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import { registry } from './registry';
+import { overlayStore } from '../components/overlay_store';
 import type { TovinState } from './tovin_state';
 import type { TovinBaseWidget } from './tovin_base_widget';
 import type { RouteEntry } from '../routes/route_types';
@@ -23,9 +24,19 @@ export function useLocale(): string {
   return useSyncExternalStore(subscribeLocale, getLocale, getLocale);
 }
 
+const controllers = new WeakMap<RouteEntry, TovinState>();
+function controllerOf<C extends TovinState>(page: TovinBaseWidget<C>, entry: RouteEntry): C {
+  let c = controllers.get(entry) as C | undefined;
+  if (!c) {
+    c = overlayStore.deferNotifications(() => registry.find(page.controllerType, entry.id));
+    controllers.set(entry, c);
+  }
+  return c;
+}
+
 export function PageHost<C extends TovinState>({ page, entry }: { page: TovinBaseWidget<C>; entry: RouteEntry }) {
-  // Looked up once: the page keeps its controller while it slides out after disposal.
-  const [controller] = useState(() => registry.find(page.controllerType, entry.id));
+  // Looked up once per route entry: the page keeps its controller while it slides out after disposal.
+  const [controller] = useState(() => controllerOf(page, entry));
   useTovinState(controller);
   useLocale();
   const toolbar = page.appToolbar(controller);

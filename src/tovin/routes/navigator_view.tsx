@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigator } from './tovin_navigator';
 import { TovinRoute } from './tovin_route';
 import type { RouteEntry } from './route_types';
@@ -7,20 +7,26 @@ import { RouteEntryContext } from '../core/page_host';
 
 const SLIDE_MS = 300;
 
-/** Keeps the entries that just left, so they can slide out before unmounting. */
+/**
+ * Keeps the entries that just left, so they can slide out before unmounting. Worked out during render, so a
+ * leaving page is never unmounted and mounted again (its controller is already disposed by then).
+ */
 function useLeaving(entries: readonly RouteEntry[]): RouteEntry[] {
-  const prev = useRef<readonly RouteEntry[]>(entries);
-  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
-  useEffect(() => {
-    const gone = prev.current.filter((e) => !entries.includes(e));
-    prev.current = entries;
-    if (!gone.length) return;
+  const [state, setState] = useState<{ entries: readonly RouteEntry[]; leaving: RouteEntry[] }>({ entries, leaving: [] });
+  let current = state;
+  if (state.entries !== entries) {
+    const gone = state.entries.filter((e) => !entries.includes(e));
     // Only the top-most removed entry animates; the rest of an offAll just disappear.
-    const animated = gone[gone.length - 1];
-    setLeaving((l) => [...l, animated]);
-    const t = setTimeout(() => setLeaving((l) => l.filter((e) => e !== animated)), SLIDE_MS);
+    const animated = gone.length ? [gone[gone.length - 1]] : [];
+    current = { entries, leaving: [...state.leaving.filter((e) => !entries.includes(e)), ...animated] };
+    setState(current);
+  }
+  const leaving = current.leaving;
+  useEffect(() => {
+    if (!leaving.length) return;
+    const t = setTimeout(() => setState((s) => ({ ...s, leaving: s.leaving.filter((e) => !leaving.includes(e)) })), SLIDE_MS);
     return () => clearTimeout(t);
-  }, [entries]);
+  }, [leaving]);
   return leaving;
 }
 

@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startCloud, type RunningCloud } from '../server';
+import { resetCloud, signInDemo } from '../control_client';
+import { findEndpoint } from '../../src/domain/base/endpoint_table';
+import { sha256Hex, signRequest } from '../../src/app/service/cloud_upload/aws_sigv4';
+
+let cloud: RunningCloud;
+let bearer: string;
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+});
+afterAll(async () => {
+  await cloud.close();
+});
+beforeEach(async () => {
+  await resetCloud(cloud.url);
+  bearer = `Bearer ${(await signInDemo(cloud.url)).token}`;
+});
+
+async function ticket<T>(name: 'getQiniuUploadToken' | 'getAWSUploadToken', query = '?model_path=photo', auth = bearer) {
+  const res = await fetch(`${cloud.url}/global/iot${findEndpoint('_IotUrl', name).path}${query}`, { headers: { authorization: auth } });
+  return (await res.json()) as { code: number; msg: string; data: T };
+}
+
+interface S3Ticket {
+  bucket: string;
+  access_key: string;
+  secret_key: string;
+  session_token: string;
+  object_pre_key: string;
+  object_key: string;
+  download_url: string;
+}
+
+describe('ticket endpoints', () => {
+  it.each(['getQiniuUploadToken', 'getAWSUploadToken'] as const)('%s needs a signed-in user and a model path', async (name) => {
+    expect((await ticket(name, '?model_path=photo', '')).code).toBe(202);
+    expect(await ticket(name, '')).toMatchObject({ code: 10001, msg: 'model_path is required' });
+  });
+
+  it('issues keys of the user under the model path', async () => {
+    const qiniu = await ticket<{ file_key: string; upload_token: string }>('getQiniuUploadToken');
+    const s3 = await ticket<S3Ticket>('getAWSUploadToken');
+    expect(qiniu.data.file_key).toMatch(/^photo\/1001\//);
+    expect(qiniu.data.upload_token.split(':')).toHaveLength(3);
+    expect(s3.data.object_pre_key).toBe('photo/1001/');
+    expect(s3.data.object_key.startsWith(s3.data.object_pre_key)).toBe(true);
+    expect(s3.data.access_key).toMatch(/^[A-Z0-9]{20}$/);
+    expect(s3.data.secret_key).toHaveLength(40);
+  });
+});
+
+describe('S3 put', () => {
+  const body = new TextEncoder().encode('picture bytes');
+
+  async function put(
+    t: S3Ticket,
+    change: { secret?: string; token?: string; key?: string; region?: string; accessKey?: string; sentBody?: Uint8Array<ArrayBuffer>; acl?: string | null } = {},
+  ) {
+    const url = new URL(`${cloud.url}/storage/s3/${t.bucket}/${change.key ?? t.object_key}`);
+    const acl = change.acl === undefined ? 'public-read' : change.acl;
+    const headers = await signRequest(
+      { method: 'PUT', url, headers: { 'content-type': 'image/jpeg', ...(acl ? { 'x-amz-acl': acl } : {}) }, payloadHash: await sha256Hex(body) },
+      { accessKeyId: change.accessKey ?? t.access_key, secretAccessKey: change.secret ?? t.secret_key, sessionToken: change.token ?? t.session_token },
+      { region: change.region ?? 'us-east-1' },
+    );
+    const res = await fetch(url, { method: 'PUT', headers, body: change.sentBody ?? body });
+    return { status: res.status, text: await res.text(), etag: res.headers.get('etag') };
+  }
+
+  it('stores a put signed with the ticket\'s credentials and serves it when public', async () => {
+    const t = (await ticket<S3Ticket>('getAWSUploadToken')).data;
+    const r = await put(t);
+    expect(r.status).toBe(200);
+    expect(r.etag).toMatch(/^"[0-9a-f]{32}"$/);
+    const got = await fetch(t.download_url);
+    expect(got.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await got.arrayBuffer())).toEqual(body);
+  });
+
+  it('does not serve an object put without public access', async () => {
+    const t = (await ticket<S3Ticket>('getAWSUploadToken')).data;
+    expect((await put(t, { acl: null })).status).toBe(200);
+    expect((await fetch(t.download_url)).status).toBe(403);
+  });
+
+  it.each([
+    ['another secret', { secret: 'x'.repeat(40) }, 403, 'SignatureDoesNotMatch'],
+    ['another session token', { token: 'forged' }, 403, 'InvalidToken'],
+    ['an unknown access key', { accessKey: 'ASIAAAAAAAAAAAAAAAAA' }, 403, 'InvalidAccessKeyId'],
+    ['a key outside the ticket\'s prefix', { key: 'photo/9999/other' }, 403, 'AccessDenied'],
+    ['another region', { region: 'eu-west-1' }, 400, 'AuthorizationHeaderMalformed'],
+    ['a body changed after signing', { sentBody: new TextEncoder().encode('other bytes') }, 400, 'XAmzContentSHA256Mismatch'],
+  ])('refuses a put with %s', async (_name, change, status, code) => {
+    const t = (await ticket<S3Ticket>('getAWSUploadToken')).data;
+    const r = await put(t, change);
+    expect(r.status).toBe(status);
+    expect(r.text).toContain(`<Code>${code}</Code>`);
+    expect((await fetch(t.download_url)).status).toBe(404);
+  });
+});
+
+describe('Qiniu-compatible host', () => {
+  const host = () => `${cloud.url}/storage/qiniu`;
+  const encodeKey = (key: string) => Buffer.from(key).toString('base64url');
+
+  async function call(method: string, path: string, token: string, body?: BodyInit, type?: string) {
+    const headers: Record<string, string> = { authorization: `UpToken ${token}` };
+    if (type) headers['content-type'] = type;
+    const res = await fetch(`${host()}${path}`, { method, headers, body });
+    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+  }
+
+  it('refuses a key outside the token\'s scope and, after a reset, the token itself', async () => {
+    const { upload_token: token, file_key: key } = (await ticket<{ upload_token: string; file_key: string }>('getQiniuUploadToken')).data;
+    expect(await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(`${key}-other`)}/uploads`, token)).toMatchObject({
+      status: 403,
+      json: { error: "key doesn't match with scope" },
+    });
+    expect((await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`, token)).status).toBe(200);
+    await resetCloud(cloud.url);
+    expect(await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`, token)).toMatchObject({ status: 401, json: { error: 'bad token' } });
+  });
+
+  it.each([
+    ['the first part missing', [2, 3], 'part 1 missing or out of order'],
+    ['a part smaller than 1 MiB before the last', [1, 2, 3], 'part 1 is smaller than 1 MiB'],
+  ])('refuses to complete with %s', async (_name, listed, error) => {
+    const { upload_token: token, file_key: key } = (await ticket<{ upload_token: string; file_key: string }>('getQiniuUploadToken')).data;
+    const object = `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`;
+    const { uploadId } = (await call('POST', object, token)).json as { uploadId: string };
+    const etags: Record<number, unknown> = {};
+    for (const n of [1, 2, 3]) {
+      etags[n] = (await call('PUT', `${object}/${uploadId}/${n}`, token, new Uint8Array(10), 'application/octet-stream')).json.etag;
+    }
+    const parts = listed.map((n) => ({ partNumber: n, etag: etags[n] }));
+    const done = await call('POST', `${object}/${uploadId}`, token, JSON.stringify({ parts }), 'application/json');
+    expect(done).toMatchObject({ status: 400, json: { error } });
+  });
+});

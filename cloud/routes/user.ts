@@ -1,0 +1,29 @@
+// Device API: the signed-in user's account record, read by the mine tab, the profile and security pages and the
+// real-time room pages.
+import { ok, type CloudRoutes } from '../api';
+import type { UserRecord } from '../state';
+
+/** The record's thirteen keys, as the server writes them. */
+function userDetail(user: UserRecord): Record<string, unknown> {
+  return {
+    user_id: user.user_id,
+    nick_name: user.nick_name,
+    avatar: user.avatar,
+    birthday: user.birthday,
+    tel: user.tel,
+    isAdmin: user.isAdmin ?? '0',
+    isBoss: user.isBoss ?? '0',
+    wx_id: user.wx_id ?? '',
+    email: user.email,
+    wechat: user.wechat ?? '',
+    is_bind_wx: user.is_bind_wx,
+    is_bind_email: user.is_bind_email,
+    is_set_password: user.is_set_password,
+  };
+}
+
+export function registerUserRoutes(routes: CloudRoutes): void {
+  // The mine tab adds config_key "mini_device_list"; the record is the same.
+  routes.get('iot', '/mini_api/v1/mine/getUserDetail', ({ requireUser }) => ok(userDetail(requireUser())));
+  routes.get('iot', '/gapp_api/v1/mine/getAccountInfo', ({ requireUser }) => ok(userDetail(requireUser())));
+}

@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, resetCloud, signInDemo, type FaultInput } from '../../../../../../cloud/control_client';
+import { startCloud, type RunningCloud } from '../../../../../../cloud/server';
+import { setCloudOrigin } from '@/app/config/build_settings';
+import { ConfigUser } from '@/app/config/config_user';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { registerAuthService } from '@/app/service/auth_service';
+import { freshAppState, loginRecord, snackbars, toasts } from '@/app/utils/test_support';
+import { Device } from '@/domain/entity/bind_device_model';
+import { ControlProvider } from '@/domain/repositories/impl/control/control_provider';
+import { ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_respository_impl';
+import { overlayStore } from '@/tovin/components/overlay_store';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import type { AddMenuChoice } from './add_device_menu';
+import { MutilsControlController } from './mutils_control_controller';
+
+const DEVICES = '/mini_api/v1/device/manage/list';
+const SEEDED = ['Vombo', 'Presence Sensor', 'Smart Light Switch'];
+
+let cloud: RunningCloud;
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+  setCloudOrigin(cloud.url);
+});
+afterAll(async () => {
+  await cloud.close();
+});
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await resetCloud(cloud.url);
+  freshAppState();
+  await registerAuthService();
+  const demo = await signInDemo(cloud.url, 'cn');
+  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+});
+
+const fault = (f: FaultInput) => addFault(cloud.url, f);
+const shownNames = (c: MutilsControlController) => c.devices.map((d) => d.device_name);
+const pushed = () => navigator.entries.map((e) => e.name);
+
+function newController(timeLimitMs?: number): MutilsControlController {
+  return new MutilsControlController(new ControlRespositoryImpl(new ControlProvider({ timeLimitMs })));
+}
+
+/** A controller that has accepted the seeded list. */
+async function withList(timeLimitMs?: number): Promise<MutilsControlController> {
+  const c = newController(timeLimitMs);
+  await c._getDevices();
+  expect(shownNames(c)).toEqual(SEEDED);
+  return c;
+}
+
+describe('device list', () => {
+  it('loads under the loading card and draws the rows in the server order', async () => {
+    const c = newController();
+    const load = c._getDevices();
+    expect(overlayStore.getSnapshot().loadings).toHaveLength(1);
+    await load;
+    expect(overlayStore.getSnapshot().loadings).toHaveLength(0);
+    expect(shownNames(c)).toEqual(SEEDED);
+    expect(c.devices.map((d) => d.model)).toEqual(['Q57', 'Q940', 'K512']);
+  });
+
+  it('is empty before the first accepted reply', () => {
+    expect(newController().devices).toEqual([]);
+  });
+
+  it('code 0 with an empty list switches to the empty view', async () => {
+    const c = await withList();
+    await fault({ path: DEVICES, data: [] });
+    await c._getDevices();
+    expect(c.devices).toEqual([]);
+    expect(c.devicesModel?.data).toEqual([]);
+  });
+
+  // Failed requests redraw with the list they had; usable replies that change nothing do not redraw.
+  it.each<[string, FaultInput, string[], string[][], boolean]>([
+    ['code 0 without data', { path: DEVICES, data: null }, [], [], false],
+    ['code 0 with an object as data', { path: DEVICES, data: {} }, [], [], false],
+    ['code 202 (nobody is signed out)', { path: DEVICES, code: 202, msg: 'expired' }, [], [], false],
+    ['code 500', { path: DEVICES, code: 500, msg: 'server busy' }, ['server busy'], [], false],
+    ['a missing code', { path: DEVICES, code: null, msg: 'no code' }, ['no code'], [], false],
+    ['another code without msg', { path: DEVICES, code: 10001, msg: null }, ['null'], [], false],
+    ['HTTP 500', { path: DEVICES, status: 500 }, [], [['500', '错误']], true],
+    ['a reply without a body', { path: DEVICES, body: 'empty' }, [], [], true],
+    ['a body that is not JSON', { path: DEVICES, body: 'nonjson' }, [], [], true],
+    ['a row that is not an object', { path: DEVICES, data: ['Vombo'] }, [], [], true],
+  ])('%s keeps the list', async (_name, f, toastTexts, snacks, redrawn) => {
+    const c = await withList();
+    await fault(f);
+    const updates = vi.spyOn(c, 'update');
+    await c._getDevices();
+    expect(shownNames(c)).toEqual(SEEDED);
+    expect(toasts()).toEqual(toastTexts);
+    expect(snackbars()).toEqual(snacks);
+    expect(pushed()).toEqual([]);
+    expect(updates.mock.calls.length > 0).toBe(redrawn);
+  });
+
+  it('a time-out shows nothing and keeps the list', async () => {
+    const c = await withList(200);
+    await fault({ path: DEVICES, delayMs: 1000 });
+    await c._getDevices();
+    expect(shownNames(c)).toEqual(SEEDED);
+    expect(toasts()).toEqual([]);
+    expect(snackbars()).toEqual([]);
+  });
+
+  it('overlapping loads: an older reply that arrives last does not replace the newer list', async () => {
+    const c = newController();
+    await fault({ path: DEVICES, delayMs: 400, data: [{ device_id: 'OLD', device_name: 'Old robot', model: 'Q57' }], times: 1 });
+    const older = c._getDevices();
+    await new Promise((r) => setTimeout(r, 50));
+    await c._getDevices();
+    expect(shownNames(c)).toEqual(SEEDED);
+    await older;
+    expect(shownNames(c)).toEqual(SEEDED);
+  });
+
+  it('an older failing load shows nothing after a newer one was accepted', async () => {
+    const c = newController();
+    await fault({ path: DEVICES, delayMs: 400, code: 500, msg: 'late refusal', times: 1 });
+    const older = c._getDevices();
+    await new Promise((r) => setTimeout(r, 50));
+    await c._getDevices();
+    await older;
+    expect(shownNames(c)).toEqual(SEEDED);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('opening a device', () => {
+  const row = (json: Record<string, unknown>) => Device.fromJson(json);
+
+  it('a robot row becomes the current device itself, then the robot page opens', () => {
+    const robot = row({ device_id: 'Q57SIM000001', model: 'Q57' });
+    newController().clickItem(robot);
+    expect(ZRLAPPSingleton.instance.device).toBe(robot);
+    expect(pushed()).toEqual(['/app/q57DeviceDetail?deviceId=Q57SIM000001']);
+  });
+
+  it.each([
+    ['Q940 row', { device_id: 'S1', model: 'Q940', node_id: 1 }, '/app/q940DeviceDetail?nodeId=1&deviceId=S1'],
+    ['K512 row', { device_id: 'L1', model: 'K512', node_id: 2 }, '/app/lightDeviceDetail?nodeId=2&deviceId=L1'],
+    ['K516C row', { device_id: 'L2', model: 'K516C', node_id: 12 }, '/app/lightDeviceDetail?nodeId=12&deviceId=L2'],
+    ['row with an empty model', { device_id: 'L3', model: '', node_id: 3 }, '/app/lightDeviceDetail?nodeId=3&deviceId=L3'],
+    ['row without model, id or node', {}, '/app/lightDeviceDetail?deviceId='],
+  ])('a %s leaves the current device and opens its page', (_name, json, route) => {
+    const current = row({ device_id: 'Q57SIM000001', model: 'Q57' });
+    ZRLAPPSingleton.instance.device = current;
+    newController().clickItem(row(json));
+    expect(ZRLAPPSingleton.instance.device).toBe(current);
+    expect(pushed()).toEqual([route]);
+  });
+
+  it('a robot row without an id opens the robot page with an empty deviceId', () => {
+    newController().clickItem(row({ model: 'Q57' }));
+    expect(pushed()).toEqual(['/app/q57DeviceDetail?deviceId=']);
+  });
+});
+
+describe('add menu', () => {
+  const anchor = { left: 300, top: 20, width: 24, height: 24 };
+
+  it.each<[AddMenuChoice | undefined, string[]]>([
+    ['option1', ['/app/mutilAddDevice?isQ57=1']],
+    ['option2', ['/app/mutilAddDevice?isQ57=0']],
+    [undefined, []],
+  ])('choice %s opens %j', async (choice, routes) => {
+    const c = newController();
+    const shown = c.addDevice(anchor);
+    const menu = navigator.top();
+    expect(menu?.kind).toBe('modal');
+    expect(menu?.modal?.barrierDismissible).toBe(true);
+    navigator.remove(menu!, choice);
+    await shown;
+    expect(pushed()).toEqual(routes);
+  });
+});

@@ -1,0 +1,90 @@
+// Layout of the mine tab: header picture with avatar and nickname, the order card, the menu card and, for staff,
+// the entrance to the staff pages; the whole page scrolls inside a pull-to-refresh frame.
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh';
+import { useTovinState } from '@/tovin/core/page_host';
+import { argbToCss } from '@/tovin/values/color';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import type { InfoList, OrderList } from '@/domain/entity/get_admin_list_model';
+import type { MineController } from './mine_controller';
+import { MineAssets } from './mine_pictures';
+import { NetPicture } from './net_picture';
+import './mine_view.css';
+
+const ICON = 'calc(var(--rpx) * 64)';
+const ARROW = 'calc(var(--rpx) * 48)';
+/** Pull distance that starts a refresh. */
+const DISPLACEMENT = 50;
+
+function Row({ row, onTap }: { row: InfoList | OrderList; onTap?: () => void }) {
+  return (
+    <button type="button" className="zrl-mine-row" onClick={onTap}>
+      <NetPicture src={row.icon ?? ''} size={ICON} />
+      <span className="zrl-mine-row-name">{row.name ?? ''}</span>
+      <img className="zrl-mine-row-arrow" src={MineAssets.rowArrow} alt="" />
+    </button>
+  );
+}
+
+function RefreshIndicator({ status }: { status: PullStatus }) {
+  const red = argbToCss(ZRLColors.colorB00D0D);
+  return (
+    <div className={status === 'refreshing' ? 'zrl-mine-refresh spinning' : 'zrl-mine-refresh'} aria-label={status}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M12 4a8 8 0 1 1-7.4 5" fill="none" stroke={red} strokeWidth="2.5" strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}
+
+function MineBody({ controller }: { controller: MineController }) {
+  useTovinState(controller);
+  const c = controller;
+  return (
+    <div className="zrl-mine-frame">
+    <PullToRefresh
+      onRefresh={() => c.refreshData()}
+      headHeight={DISPLACEMENT}
+      threshold={DISPLACEMENT}
+      completeDelay={0}
+      renderText={(status) => <RefreshIndicator status={status} />}
+    >
+      <div className="zrl-mine">
+        <img className="zrl-mine-header" src={MineAssets.header} alt="" />
+        <div className="zrl-mine-white" />
+        <div className="zrl-mine-user">
+          <NetPicture src={c.avatar} size="calc(var(--rpx) * 120)" round alt="avatar" />
+          <span className="zrl-mine-nick" data-testid="mine-nickname">
+            {c.nickName ?? ''}
+          </span>
+        </div>
+        <div className="zrl-mine-cards">
+          <div className="zrl-mine-card" aria-label="orders">
+            {(c.orderList ?? []).map((row, i) => (
+              <Row key={`o${i}`} row={row} />
+            ))}
+          </div>
+          <nav className="zrl-mine-card zrl-mine-menu" aria-label="menu">
+            {(c.infoList ?? []).map((row, i) => (
+              <Row key={`m${i}`} row={row} onTap={() => c.menuItemAction(row)} />
+            ))}
+          </nav>
+        </div>
+        {c.isStaff && (
+          <button type="button" className="zrl-mine-row zrl-mine-staff" onClick={() => c.jumpToTest()}>
+            <img src={MineAssets.staff} alt="" style={{ width: ICON, height: ICON, flex: 'none' }} />
+            <span className="zrl-mine-row-name">卓兰尼员工入口</span>
+            <NetPicture src={c.staffArrow} size={ARROW} />
+          </button>
+        )}
+      </div>
+    </PullToRefresh>
+    </div>
+  );
+}
+
+export const MineView = {
+  renderView(controller: MineController) {
+    return <MineBody controller={controller} />;
+  },
+};

@@ -1,0 +1,82 @@
+// One S3 object put, path-style to a host of the build settings, signed with the upload ticket's temporary
+// credentials.
+import { encodeRfc3986, sha256Hex, signRequest, type SigV4Credentials } from './aws_sigv4';
+
+export const S3_REGION = 'us-east-1';
+/** A stalled put must not keep the loading overlay up for ever. */
+export const S3_PUT_TIME_LIMIT_MS = 5 * 60_000;
+
+export interface S3PutInput {
+  /** e.g. buildSettings.s3Url; the bucket and key follow as path segments. */
+  readonly host: string;
+  readonly bucket: string;
+  readonly key: string;
+  readonly body: Uint8Array;
+  readonly contentType?: string;
+  /** Canned access of the new object. */
+  readonly acl?: string;
+  readonly credentials: SigV4Credentials;
+  readonly region?: string;
+  readonly timeLimitMs?: number;
+  readonly fetchFn?: typeof fetch;
+}
+
+export interface S3PutResult {
+  readonly eTag: string | null;
+  /** Whether the object is encrypted with a bucket key; null when the reply does not say. */
+  readonly bucketKeyEnabled: boolean | null;
+}
+
+/** A reply other than 2xx; `code` and the message come from the service's XML error document. */
+export class S3PutError extends Error {
+  override name = 'S3PutError';
+
+  constructor(
+    message: string,
+    readonly statusCode: number,
+    readonly code: string | undefined,
+  ) {
+    super(message);
+  }
+}
+
+export function objectUrl(host: string, bucket: string, key: string): URL {
+  const path = [bucket, ...key.split('/')].map(encodeRfc3986).join('/');
+  return new URL(`${host}/${path}`);
+}
+
+function xmlField(xml: string, name: string): string | undefined {
+  return new RegExp(`<${name}>([^<]*)</${name}>`).exec(xml)?.[1];
+}
+
+export async function putObject(input: S3PutInput): Promise<S3PutResult> {
+  const url = objectUrl(input.host, input.bucket, input.key);
+  const headers: Record<string, string> = { 'content-type': input.contentType || 'application/octet-stream' };
+  if (input.acl) headers['x-amz-acl'] = input.acl;
+  const signed = await signRequest(
+    { method: 'PUT', url, headers, payloadHash: await sha256Hex(input.body) },
+    input.credentials,
+    { region: input.region ?? S3_REGION },
+  );
+  const body = input.body.buffer instanceof ArrayBuffer ? (input.body as Uint8Array<ArrayBuffer>) : new Uint8Array(input.body);
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(new Error('no reply in time')), input.timeLimitMs ?? S3_PUT_TIME_LIMIT_MS);
+  let response: Response;
+  let text: string;
+  try {
+    response = await (input.fetchFn ?? fetch)(url, { method: 'PUT', headers: signed, body, signal: limit.signal });
+    text = await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!response.ok) {
+    const code = xmlField(text, 'Code');
+    const message = xmlField(text, 'Message') ?? response.statusText;
+    throw new S3PutError(`S3 put failed: ${response.status}${code ? ` ${code}` : ''}${message ? `: ${message}` : ''}`, response.status, code);
+  }
+  const flag = response.headers.get('x-amz-server-side-encryption-bucket-key-enabled');
+  return {
+    eTag: response.headers.get('etag'),
+    bucketKeyEnabled: flag === null ? null : flag.toLowerCase() === 'true',
+  };
+}

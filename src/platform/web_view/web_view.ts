@@ -1,0 +1,62 @@
+// The in-app web view: what pages ask of it. Only http and https addresses are ever loaded; anything else
+// (no scheme, javascript:, data:, file:, an empty text) leaves the web view as it is.
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface WebViewDelegate {
+  /**
+   * Asked before every navigation the web view starts: `loadRequest`, and a link a framed page hands to its host.
+   * `url` is the parsed address. Without a delegate every navigation is allowed.
+   */
+  onNavigationRequest?(url: string): NavigationDecision;
+  /** Loading progress of the page being loaded, 0 to 100; every new page starts low again and ends at 100. */
+  onProgress?(progress: number): void;
+}
+
+export interface WebViewOptions {
+  /** CSS colour behind the page; default white. */
+  backgroundColor?: string;
+  delegate?: WebViewDelegate;
+}
+
+/** A page's handle on its web view. Scripts always run in the loaded pages. */
+export interface IWebViewController {
+  readonly backgroundColor: string;
+  setNavigationDelegate(delegate: WebViewDelegate): void;
+  /** Starts loading `url`; false when it is not an http(s) address or the delegate refused it. */
+  loadRequest(url: string): boolean;
+  /** Whether the web history has a page before the current one. */
+  canGoBack(): Promise<boolean>;
+  /** Shows the previous page of the web history; nothing when there is none. */
+  goBack(): Promise<void>;
+  /** The address of the current page, when the web view knows it. */
+  currentUrl(): string | undefined;
+}
+
+/** The absolute http(s) address `text` denotes, normalised; undefined for anything else. */
+export function parseWebAddress(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return url.href;
+}
+
+/**
+ * Messages a framed page may post to its host (`parent.postMessage(msg, '*')`). A cross-origin page's location and
+ * links are invisible to the host; a page that wants exact history and link checks reports them:
+ * - `{ zorlaniWebView: 'location', href }`: where the page is (after a redirect, or a navigation of its own);
+ * - `{ zorlaniWebView: 'navigate', href }`: a link the user followed; the host checks and loads it.
+ */
+export type WebViewFrameMessage = { zorlaniWebView: 'location' | 'navigate'; href: string };
+
+export function readFrameMessage(data: unknown): WebViewFrameMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const m = data as Record<string, unknown>;
+  if ((m.zorlaniWebView !== 'location' && m.zorlaniWebView !== 'navigate') || typeof m.href !== 'string') return undefined;
+  return { zorlaniWebView: m.zorlaniWebView, href: m.href };
+}
