@@ -13,6 +13,9 @@ export const TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
 export const WRONG_PASSWORD_WARNING_AT = 3;
 export const WRONG_PASSWORD_LOCK_AT = 5;
 
+/** Accounts made by a first WeChat or Apple sign-in get ids from here on. */
+export const OUTSIDE_USER_ID_START = 2001;
+
 export interface SeedUser {
   user_id: number;
   email: string;

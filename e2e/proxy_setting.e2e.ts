@@ -8,6 +8,10 @@ type NavWindow = Window & { __zorlaniNav?: { push(name: string): void } };
 
 async function openProxyPage(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as NavWindow).__zorlaniNav);
+  // The sign-in page offers the region sheet shortly after start; dismiss it on its barrier.
+  await page.getByRole('dialog', { name: /Locale settings/ }).waitFor();
+  await page.mouse.click(10, 10);
+  await page.getByRole('dialog', { name: /Locale settings/ }).waitFor({ state: 'detached' });
   await page.evaluate(() => (window as NavWindow).__zorlaniNav!.push('/tovin/proxySetting'));
   await page.getByRole('heading', { name: 'Proxy setting' }).waitFor();
 }

@@ -1,12 +1,56 @@
-// Account server: e-mail sign-in.
-import { CODE, fail, ok, text, type CloudRoutes } from '../api';
-import { WRONG_PASSWORD_LOCK_AT, WRONG_PASSWORD_WARNING_AT } from '../seed';
+// Account server: e-mail sign-in, WeChat and Apple sign-in.
+import { CODE, fail, ok, text, type CloudReply, type CloudRoutes } from '../api';
+import { OUTSIDE_USER_ID_START, WRONG_PASSWORD_LOCK_AT, WRONG_PASSWORD_WARNING_AT } from '../seed';
+import type { CloudState, UserRecord } from '../state';
+
+/** The sign-in reply's data, as the account server answers it to every sign-in call. */
+function signedIn(state: CloudState, user: UserRecord, openId: string): CloudReply {
+  const session = state.issueToken(user.user_id);
+  return ok({
+    user_id: user.user_id,
+    open_id: openId,
+    auth_token: session.token,
+    expire_ts: session.expireTs,
+    is_bind_email: user.is_bind_email,
+    email: user.email,
+    nick_name: user.nick_name,
+  });
+}
+
+/**
+ * The account of an outside identity ("wx:<open id>", "apple:<user id>"). The first sign-in makes one without an
+ * e-mail address, which the app then asks the user to associate.
+ */
+function outsideAccount(state: CloudState, identity: string, kind: 'wx' | 'apple'): UserRecord {
+  const links = state.area('account.outside', () => new Map<string, number>());
+  const known = links.get(identity);
+  const existing = known === undefined ? undefined : state.users.get(known);
+  if (existing) return existing;
+  let id = OUTSIDE_USER_ID_START;
+  while (state.users.has(id)) id++;
+  const user: UserRecord = {
+    user_id: id,
+    email: '',
+    password: '',
+    nick_name: kind === 'wx' ? 'WeChat User' : 'Apple User',
+    avatar: '',
+    birthday: '',
+    tel: '',
+    is_bind_email: 0,
+    is_bind_wx: kind === 'wx' ? 1 : 0,
+    is_set_password: 0,
+    wrongPasswords: 0,
+  };
+  state.users.set(id, user);
+  links.set(identity, id);
+  return user;
+}
 
 export function registerAccountRoutes(routes: CloudRoutes): void {
   routes.post('account', '/gapp_api/v1/login/emailLogin', ({ req, state }) => {
     const email = text(req.body.email);
     const password = text(req.body.password);
-    if (!email || !password) return fail(CODE.failed, 'email and password are required');
+    if (!email?.trim() || !password) return fail(CODE.failed, 'email and password are required');
 
     const user = state.findUserByEmail(email);
     if (!user) return fail(CODE.failed, 'account does not exist');
@@ -26,15 +70,25 @@ export function registerAccountRoutes(routes: CloudRoutes): void {
     }
 
     user.wrongPasswords = 0;
-    const session = state.issueToken(user.user_id);
-    return ok({
-      user_id: user.user_id,
-      open_id: '',
-      auth_token: session.token,
-      expire_ts: session.expireTs,
-      is_bind_email: user.is_bind_email,
-      email: user.email,
-      nick_name: user.nick_name,
-    });
+    return signedIn(state, user, '');
+  });
+
+  // WeChat: the authorisation code stands for the WeChat user; the same code signs the same account in again.
+  routes.post('account', '/wx_api/v1/user/appLogin', ({ req, state }) => {
+    const code = text(req.body.login_code);
+    const channel = text(req.body.channel);
+    if (!code) return fail(CODE.failed, 'login_code is required');
+    if (channel !== 'android' && channel !== 'ios') return fail(CODE.failed, 'channel must be android or ios');
+    const openId = `wx-${code}`;
+    return signedIn(state, outsideAccount(state, `wx:${openId}`, 'wx'), openId);
+  });
+
+  // Apple: the object the phone's Apple sign-in delivered; its user id names the account.
+  routes.post('account', '/apple_api/v1/user/appleLogin', ({ req, state }) => {
+    const userId = text(req.body.userID);
+    const identityToken = text(req.body.identityToken);
+    if (!userId || !identityToken) return fail(CODE.failed, 'apple sign-in is incomplete');
+    const openId = `apple-${userId}`;
+    return signedIn(state, outsideAccount(state, `apple:${openId}`, 'apple'), openId);
   });
 }

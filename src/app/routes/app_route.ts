@@ -126,11 +126,11 @@ export class AppRoute extends TovinBaseRoute {
 
   /** A new list of the app's declarations on every call. */
   getRoutePages(): RouteDecl[] {
-    return appPageGroups.flatMap((group) => group());
+    return appPageGroups.flatMap((group) => group(this));
   }
 
   /** The error page, shown for any name that matches no route. */
   get unknownRoute(): RouteDecl {
-    return unknownRouteDecl();
+    return unknownRouteDecl(this);
   }
 }

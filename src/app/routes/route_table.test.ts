@@ -15,8 +15,8 @@ function flatten(decls: RouteDecl[], prefix = ''): Array<{ path: string; decl: R
   });
 }
 
-/** Names of the tokens a bindings function registers, in order. */
-async function registeredNames(decl: RouteDecl): Promise<string[]> {
+/** Names of the tokens `run` registers, in order. */
+async function registered(run: () => void | Promise<void>): Promise<string[]> {
   const names: string[] = [];
   const original = registry.lazyPut.bind(registry);
   registry.lazyPut = <T,>(token: Token<T>, factory: () => T) => {
@@ -24,12 +24,26 @@ async function registeredNames(decl: RouteDecl): Promise<string[]> {
     original(token, factory);
   };
   try {
-    for (const b of decl.bindings) await b.dependencies();
-    await decl.binding();
+    await run();
   } finally {
     registry.lazyPut = original;
   }
   return names;
+}
+
+const stemOf = (repository: string) => repository.replace(/Re(s)?pository(Impl)?$/, '');
+const standard = (repository: string, controller: string) => [`I${stemOf(repository)}Provider`, `I${stemOf(repository)}Respository`, controller];
+
+/** What a route's own bindings function registers, in order (rows whose notes differ from the standard one). */
+function expectedOwnBindings(path: string, row: Row): string[] {
+  if (path === '/app/mine' || path === '/app/mutilscontrol') return [];
+  if (path === '/app/electrPhotos') {
+    return ['ICustomScreenProvider', 'ICustomScreenRespository', 'IElectrPhotosProvider', 'IElectrPhotosRespository', row.controller];
+  }
+  if (path === '/app/q57DeviceDetail') {
+    return ['IControlProvider', 'IDeviceInfoProvider', 'IControlRespository', 'IDeviceInfoRespository', row.controller];
+  }
+  return row.repository ? standard(row.repository, row.controller) : [row.controller];
 }
 
 describe('route table', () => {
@@ -38,19 +52,25 @@ describe('route table', () => {
     navigator.reset();
   });
 
-  it('has a getter for every path and the first route and error page', () => {
+  it('has a getter for every path, the first route and the error page', async () => {
     const app = ZRLRoutes.app as unknown as Record<string, string>;
     for (const row of routeRows) if (row.getter) expect(app[row.getter], row.getter).toBe(row.path);
     expect(ZRLRoutes.app.login).toBe('/app/login');
-    expect(ZRLRoutes.app.unknownRoute.path).toBe('/app/error/unknown404');
+    expect(ZRLRoutes.app.error404).toBe('/app/error/unknown404');
+    const unknown = ZRLRoutes.app.unknownRoute;
+    expect(unknown.path).toBe('/app/error/unknown404');
+    expect(unknown).not.toBe(ZRLRoutes.app.unknownRoute);
+    expect((await unknown.page()).constructor.name).toBe('ErrorPage');
+    expect(await registered(unknown.binding)).toEqual(['ErrorController']);
   });
 
-  it('puts the framework route first and declares every path once', () => {
+  it('puts the framework route first, declares every path once and builds a new list on every call', () => {
     const pages = ZRLRoutes.getPages();
     expect(pages[0].path).toBe('/tovin/proxySetting');
     const paths = flatten(pages).map((p) => p.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect(ZRLRoutes.app.getRoutePages()).not.toBe(ZRLRoutes.app.getRoutePages());
+    expect(ZRLRoutes.app.getRoutePages().map((d) => d.path)).not.toContain(ZRLRoutes.app.error404);
   });
 
   const declared = flatten(ZRLRoutes.app.getRoutePages());
@@ -59,15 +79,7 @@ describe('route table', () => {
     expect(row, `no row for ${path}`).toBeDefined();
     const page = await decl.page();
     expect(page.constructor.name).toBe(row!.page);
-    const names = await registeredNames(decl);
-    if (row!.repository) {
-      const stem = row!.repository.replace(/Re(s)?pository(Impl)?$/, '').replace(/RespositoryImpl$/, '');
-      expect(names).toContain(`I${stem}Provider`);
-      expect(names).toContain(`I${stem}Respository`);
-    }
-    // Child routes of "/" and controllers from AppBindings register nothing of their own.
-    const childOfRoot = path === '/app/mine' || path === '/app/mutilscontrol';
-    if (!childOfRoot) expect(names).toContain(row!.controller);
-    else expect(names).toEqual([]);
+    expect(decl.bindings.map((b) => b.constructor.name)).toEqual(path === '/' ? ['AppBindings'] : []);
+    expect(await registered(decl.binding)).toEqual(expectedOwnBindings(path, row!));
   });
 });

@@ -1,8 +1,12 @@
 // The app's route declarations, grouped by the area that owns the pages. Each group is a function so that
-// `getRoutePages()` builds a new list on every call.
+// `getRoutePages()` builds a new list on every call; it may take the route list to name its paths by.
 import type { RouteDecl } from '@/tovin/routes/route_types';
+import type { AppRoute } from '../app_route';
+import { accountPages } from './account_pages';
 import { shellWebPages } from './shell_web_pages';
 
-export const appPageGroups: Array<() => RouteDecl[]> = [shellWebPages];
+export type PageGroup = (app: AppRoute) => RouteDecl[];
+
+export const appPageGroups: PageGroup[] = [accountPages, shellWebPages];
 
 export { unknownRouteDecl } from './error_route';

@@ -1,0 +1,148 @@
+// The road of a new user: cold start, region, consent, sign-in, restart.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { cloud, launch, openApp, resetCloud, type AppSession } from './harness';
+
+const DEMO_EMAIL = 'demo@zorlani.example';
+const DEMO_PASSWORD = 'Demo1234';
+const LOGIN = '/gapp_api/v1/login/emailLogin';
+
+interface LogEntry {
+  base: string | null;
+  path: string;
+  status: number;
+}
+
+let browser: Browser;
+let session: AppSession | undefined;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await session?.context.close();
+  session = undefined;
+  await resetCloud();
+});
+
+/** Remembers whether the splash was ever on screen, from the very first frame on. */
+function watchSplash(): void {
+  const w = window as unknown as { __sawSplash?: boolean };
+  w.__sawSplash = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash"]')) w.__sawSplash = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const loginPage = (page: Page) => page.locator('.tovin-page[data-route="/app/login"]');
+const regionSheet = (page: Page) => page.getByRole('dialog', { name: '地区设置 | Locale settings' });
+
+async function confirmRegion(page: Page, region: 'China 中国' | 'Global 全球', confirm: string) {
+  const sheet = regionSheet(page);
+  await sheet.getByRole('radio', { name: region }).click();
+  await sheet.getByRole('button', { name: confirm }).click();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: '登录 Login' }).click();
+}
+
+/** Region Global and consent given, as a first start ends. */
+async function pastRegionAndConsent(page: Page) {
+  await regionSheet(page).waitFor();
+  await confirmRegion(page, 'Global 全球', 'Yes');
+  await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => page.getByRole('checkbox', { name: 'Privacy consent' }).getAttribute('aria-checked')).toBe('true');
+}
+
+const log = async () => (await cloud('/control/log')) as LogEntry[];
+
+describe('sign-in', () => {
+  it('a cold start shows the splash, then the sign-in page; the region switches the language; the demo account signs in; a restart signs in again', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US' });
+    await context.addInitScript(watchSplash);
+    session = { context, page: await context.newPage(), appUrl: '', cloudUrl: '' };
+    const { page } = session;
+    await page.goto(inject('appUrl'));
+
+    await loginPage(page).getByRole('button', { name: '登录 Login' }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __sawSplash: boolean }).__sawSplash)).toBe(true);
+    await expect.poll(() => page.locator('[data-testid="splash"]').count()).toBe(0);
+
+    // The sheet opens by itself with the global region preset (the cloud places the phone in the US).
+    const sheet = regionSheet(page);
+    await sheet.waitFor();
+    expect(await sheet.getByRole('radio', { name: 'Global 全球' }).getAttribute('aria-checked')).toBe('true');
+
+    // China: the consent dialog and the sheet speak Chinese.
+    await confirmRegion(page, 'China 中国', 'Yes');
+    const zhConsent = page.getByRole('dialog', { name: '欢迎使用卓兰尼APP' });
+    await zhConsent.getByRole('button', { name: '不同意' }).click();
+    expect(await page.getByRole('checkbox', { name: 'Privacy consent' }).getAttribute('aria-checked')).toBe('false');
+    await page.getByRole('button', { name: 'Region' }).click();
+    await sheet.getByRole('button', { name: '确认' }).waitFor();
+
+    // Global: English again, and the consent is given.
+    await confirmRegion(page, 'Global 全球', '确认');
+    await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => page.getByRole('checkbox', { name: 'Privacy consent' }).getAttribute('aria-checked')).toBe('true');
+
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await loginPage(page).waitFor({ state: 'detached' });
+    await page.locator('.tovin-page[data-route="/"]').waitFor();
+    const signIns = (await log()).filter((e) => e.path === LOGIN);
+    expect(signIns.map((e) => [e.base, e.status])).toEqual([['/global/account', 200]]);
+
+    // A restart: splash, then straight to "/" from the stored login; no sign-in form, no sheet.
+    await page.reload();
+    await page.locator('.tovin-page[data-route="/"]').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __sawSplash: boolean }).__sawSplash)).toBe(true);
+    await page.waitForTimeout(1500);
+    expect(await loginPage(page).count()).toBe(0);
+    expect(await regionSheet(page).count()).toBe(0);
+  });
+
+  it('a wrong password shows the server message and keeps the page', async () => {
+    session = await openApp(browser);
+    const { page } = session;
+    await pastRegionAndConsent(page);
+    await signIn(page, DEMO_EMAIL, 'not-the-password');
+    const snackbar = page.locator('.tovin-snackbar');
+    await snackbar.waitFor();
+    expect(await snackbar.locator('.tovin-snackbar-title').textContent()).toBe('Error');
+    expect(await snackbar.locator('.tovin-snackbar-message').textContent()).toBe('wrong password');
+    expect(await loginPage(page).count()).toBe(1);
+    expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe(DEMO_EMAIL);
+  });
+
+  it('a stored expiry that has passed leaves the next start on the sign-in page', async () => {
+    session = await openApp(browser);
+    const { page } = session;
+    await pastRegionAndConsent(page);
+    const past = Math.floor(Date.now() / 1000) - 60;
+    await cloud('/control/faults', { body: { path: LOGIN, data: { user_id: 1001, open_id: '', auth_token: 'old-token', expire_ts: past, is_bind_email: 1 } } });
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.locator('.tovin-page[data-route="/"]').waitFor();
+
+    await page.reload();
+    await regionSheet(page).waitFor();
+    expect(await loginPage(page).count()).toBe(1);
+  });
+
+  it('WeChat on an Android phone signs a new account in and asks for its e-mail address', async () => {
+    session = await openApp(browser, { phone: { platform: 'android', wechatCode: 'e2e-code' } });
+    const { page } = session;
+    await pastRegionAndConsent(page);
+    expect(await page.getByRole('group', { name: 'Apple' }).count()).toBe(0);
+    await page.getByRole('group', { name: 'WeChat' }).getByRole('button').click();
+    await page.locator('.tovin-page[data-route="/app/associate_mail"]').waitFor({ state: 'attached' });
+    expect(await loginPage(page).count()).toBe(1);
+    const [wx] = (await log()).filter((e) => e.path === '/wx_api/v1/user/appLogin');
+    expect(wx.status).toBe(200);
+  });
+});

@@ -1,0 +1,367 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { addFault, getLog, resetCloud, setGeolocation } from '../../../../../cloud/control_client';
+import { startCloud, type RunningCloud } from '../../../../../cloud/server';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
+import { setCloudOrigin } from '@/app/config/build_settings';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { freshAppState, snackbars, toasts, type FreshStores } from '@/app/utils/test_support';
+import { ILoginProvider, LoginProvider } from '@/domain/repositories/impl/login/login_provider';
+import { simulatedNative } from '@/platform/native_channel';
+import { simulatedPhone, type PhonePlatform } from '@/platform/phone/simulated_phone';
+import { getLocale } from '@/tovin/core/locale';
+import { setPlatformResolver } from '@/tovin/core/platform_info';
+import { registry } from '@/tovin/core/registry';
+import { HttpTask } from '@/tovin/net/http_task';
+import type { RouteEntry } from '@/tovin/routes/route_types';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { translate } from '@/tovin/values/translate';
+import { LoginController } from './login_controller';
+
+const EMAIL_LOGIN = '/gapp_api/v1/login/emailLogin';
+const APP_LOGIN = '/wx_api/v1/user/appLogin';
+const REQUEST_FAILED = [translate('request_failed'), 'Error'];
+
+let cloud: RunningCloud;
+let stores: FreshStores;
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+  setCloudOrigin(cloud.url);
+});
+afterAll(() => cloud.close());
+beforeEach(async () => {
+  await resetCloud(cloud.url);
+  stores = freshAppState();
+  navigator.setRoutes(ZRLRoutes.getPages(), ZRLRoutes.app.unknownRoute);
+  simulatedNative.reset();
+  simulatedPhone.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  navigator.reset();
+  vi.restoreAllMocks();
+});
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const paths = () => navigator.entries.filter((e) => e.kind === 'page').map((e) => e.path);
+const modals = () => navigator.entries.filter((e) => e.kind === 'modal');
+/** The text of a modal route as it would be drawn. */
+const modalText = (e: RouteEntry) => renderToStaticMarkup(<>{e.modal!.render(() => {})}</>).replace(/<[^>]+>/g, ' ');
+const requestsTo = async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path);
+
+function onPhone(platform: PhonePlatform) {
+  simulatedPhone.set({ platform });
+  setPlatformResolver(() => platform);
+}
+
+/** Opens the sign-in page as the first route and returns its controller once its start has run. */
+async function openLogin(opts: { timeLimitMs?: number } = {}): Promise<LoginController> {
+  if (opts.timeLimitMs) tovinLazyPut(ILoginProvider, () => new LoginProvider({ timeLimitMs: opts.timeLimitMs }));
+  void TovinRoute.offAllToNamed(ZRLRoutes.app.login);
+  const entry = await vi.waitFor(() => {
+    const e = navigator.entries[0];
+    expect(e?.status).toBe('ready');
+    return e;
+  });
+  const c = registry.find(LoginController, entry.id);
+  // The start ends with the geolocation answer; after it the page is settled.
+  await vi.waitFor(async () => expect(await requestsTo('/json/')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 20));
+  return c;
+}
+
+async function signInForm(c: LoginController, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  c.emailController.text = email;
+  c.passwordController.text = password;
+  c.privacySelected = true;
+  await c.loginAction();
+}
+
+describe('automatic sign-in', () => {
+  it.each([
+    ['a stored user id', '77', 77],
+    ['no stored user id', null, 0],
+  ])('a stored expiry in the future opens "/" at once, with %s', async (_n, userId, expected) => {
+    await stores.secure.write('EXPRIS_TOKEN', String(nowSeconds() + 2));
+    if (userId) await stores.secure.write('USER_ID', userId);
+    await openLogin();
+    expect(paths()).toEqual(['/']);
+    expect(ZRLAPPSingleton.instance.userId).toBe(expected);
+    await new Promise((r) => setTimeout(r, 1300));
+    expect(modals()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the current second', () => String(nowSeconds())],
+    ['a past second', () => String(nowSeconds() - 60)],
+    ['an empty text', () => ''],
+    ['a text that is no number', () => 'soon'],
+    ['nothing stored', () => null],
+  ])('an expiry of %s keeps the sign-in page and opens the region sheet after 1.1 s', async (_n, expiry) => {
+    const stored = expiry();
+    if (stored !== null) await stores.secure.write('EXPRIS_TOKEN', stored);
+    await openLogin();
+    expect(paths()).toEqual(['/app/login']);
+    expect(modals()).toHaveLength(0);
+    const sheet = await vi.waitFor(() => {
+      expect(modals()).toHaveLength(1);
+      return modals()[0];
+    }, { timeout: 3000 });
+    expect(sheet.modal!.kind).toBe('sheet');
+    expect(modalText(sheet)).toContain(translate('Locale_settings'));
+    expect(ZRLAPPSingleton.instance.userId).toBe(0);
+  });
+});
+
+describe('region', () => {
+  it.each([
+    ['China', { country: 'China' }, true],
+    ['china', { country: 'china' }, false],
+    ['United States', undefined, false],
+  ])('the geolocation answer %s presets the region', async (_n, answer, chinese) => {
+    if (answer) await setGeolocation(cloud.url, answer);
+    const c = await openLogin();
+    expect(c.isChineseRegion).toBe(chinese);
+  });
+
+  it('a failed geolocation lookup presets the global region', async () => {
+    await addFault(cloud.url, { base: '/ipgeo', path: '/json/', status: 429 });
+    const c = await openLogin();
+    expect(c.isChineseRegion).toBe(false);
+  });
+
+  it.each([
+    [false, 'en_US', 'global'],
+    [true, 'zh_CN', 'cn'],
+  ])('confirming the sheet with China=%s switches servers, headers and language, stores it and asks for consent', async (chinese, locale, country) => {
+    const c = await openLogin();
+    if (chinese) c.chineseMainlandAction();
+    else c.globleAction();
+    const closeSheet = vi.fn();
+    c.regionAction(closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(ZRLAPPSingleton.instance.isChinese).toBe(chinese);
+    expect(getLocale()).toBe(locale);
+    expect(HttpTask.headersHook?.()).toEqual({ country, client: 'android' });
+    await vi.waitFor(async () => expect(await stores.prefs.get('isChinese')).toBe(String(chinese)));
+    const [dialog] = modals();
+    expect(dialog.modal!.barrierDismissible).toBe(false);
+    expect(modalText(dialog)).toContain(translate('privicy_dialog_title'));
+  });
+});
+
+describe('e-mail sign-in', () => {
+  it.each([
+    ['', DEMO_PASSWORD, 'Email is empty'],
+    ['demo@zorlani.e', DEMO_PASSWORD, 'Email is incorrect'],
+    ['demo.@zorlani.example', DEMO_PASSWORD, 'Email is incorrect'],
+    [DEMO_EMAIL, '', 'Password is empty'],
+  ])('%j / %j is refused with the toast %s and sends nothing', async (email, password, toast) => {
+    const c = await openLogin();
+    await signInForm(c, email, password);
+    expect(toasts()).toEqual([toast]);
+    expect(await requestsTo(EMAIL_LOGIN)).toHaveLength(0);
+  });
+
+  it('without consent opens the consent dialog instead of sending; after "agree" the next tap signs in', async () => {
+    const c = await openLogin();
+    c.emailController.text = 'someone@[10.0.0.1]';
+    c.passwordController.text = 'x';
+    await c.loginAction();
+    expect(modals().map(modalText).join()).toContain(translate('privicy_dialog_title'));
+    expect(await requestsTo(EMAIL_LOGIN)).toHaveLength(0);
+    c.agreePrivacy();
+    expect(c.privacySelected).toBe(true);
+    await c.loginAction();
+    expect(await requestsTo(EMAIL_LOGIN)).toHaveLength(1);
+  });
+
+  it('success stores all four keys, renews the token hook, sets the user id and opens "/"', async () => {
+    const c = await openLogin();
+    await signInForm(c);
+    await vi.waitFor(() => expect(paths()).toEqual(['/']));
+    const token = await stores.secure.read('TOKEN');
+    expect(token).toMatch(/\S+/);
+    const expiry = Number(await stores.secure.read('EXPRIS_TOKEN'));
+    expect(expiry).toBeGreaterThan(nowSeconds());
+    expect(await stores.secure.read('USER_ID')).toBe(String(DEMO_USER_ID));
+    const record = JSON.parse((await stores.secure.read('USERINFO'))!);
+    expect(record).toEqual({ code: 0, msg: 'ok', data: { userId: DEMO_USER_ID, openId: '', authToken: token, expireTs: expiry, isBindEmail: 1 } });
+    expect(HttpTask.tokenHook?.()).toBe(`Bearer ${token}`);
+    expect(ZRLAPPSingleton.instance.userId).toBe(DEMO_USER_ID);
+  });
+
+  it.each([
+    ['10403', { code: 10403, msg: 'warn' }, 'reminder_content'],
+    ['10405', { code: 10405, msg: 'locked' }, 'reminder_content_sub'],
+  ])('code %s opens the reminder dialog', async (_n, fault, key) => {
+    const c = await openLogin();
+    await addFault(cloud.url, { path: EMAIL_LOGIN, ...fault });
+    await signInForm(c);
+    const dialog = modals().find((m) => modalText(m).includes(translate('reminder')));
+    expect(dialog?.modal!.barrierDismissible).toBe(false);
+    expect(modalText(dialog!)).toContain(translate(key));
+    expect(paths()).toEqual(['/app/login']);
+    expect(await stores.secure.read('TOKEN')).toBeNull();
+  });
+
+  it('the real third and fifth wrong passwords give the warning and then the locked reminder', async () => {
+    const c = await openLogin();
+    for (let i = 0; i < 5; i++) await signInForm(c, DEMO_EMAIL, 'wrong');
+    const texts = modals().map(modalText).join('\n');
+    expect(texts).toContain(translate('reminder_content'));
+    expect(texts).toContain(translate('reminder_content_sub'));
+    expect(snackbars()[0]).toEqual(['wrong password', 'Error']);
+  });
+
+  it.each([
+    ['the server message', { code: 10001, msg: 'wrong password' }, 'wrong password'],
+    ['"null" without a message or code', { code: null, msg: null }, 'null'],
+  ])('any other code shows %s in the snackbar and keeps the fields', async (_n, fault, message) => {
+    const c = await openLogin();
+    await addFault(cloud.url, { path: EMAIL_LOGIN, ...fault });
+    await signInForm(c);
+    expect(snackbars()).toEqual([[message, 'Error']]);
+    expect(c.emailController.text).toBe(DEMO_EMAIL);
+    expect(paths()).toEqual(['/app/login']);
+  });
+
+  it('code 202 signs out and opens a new sign-in page', async () => {
+    const c = await openLogin();
+    const firstEntry = navigator.entries[0];
+    await addFault(cloud.url, { path: EMAIL_LOGIN, code: 202, msg: 'expired' });
+    await signInForm(c);
+    expect(toasts()).toEqual([translate('auth_token_is_invalid_login_again')]);
+    expect(paths()).toEqual(['/app/login']);
+    expect(navigator.entries[0]).not.toBe(firstEntry);
+  });
+
+  it.each([
+    ['a time-out', { delayMs: 3000 }, 'time_out'],
+    ['an HTTP 500', { status: 500 }, 'request_failed'],
+    ['an undecodable reply', { data: { user_id: '12' } }, 'request_failed'],
+  ])('%s shows its toast one second later, stores nothing and keeps the fields', async (_n, fault, key) => {
+    const c = await openLogin({ timeLimitMs: 300 });
+    await addFault(cloud.url, { path: EMAIL_LOGIN, ...fault });
+    await signInForm(c);
+    expect(toasts()).toEqual([]);
+    await vi.waitFor(() => expect(toasts()).toEqual([translate(key)]), { timeout: 2000 });
+    expect(await stores.secure.read('TOKEN')).toBeNull();
+    expect(c.passwordController.text).toBe(DEMO_PASSWORD);
+    expect(paths()).toEqual(['/app/login']);
+  });
+});
+
+describe('WeChat and Apple sign-in', () => {
+  it('on Android the WeChat code arrives as an event; a new account without e-mail is stored and sent to the association', async () => {
+    const c = await openLogin();
+    c.privacySelected = true;
+    await c.wechatLoginAction();
+    expect(simulatedNative.calls().map((x) => [x.method, x.argument])).toContainEqual(['getChannel', 'wxLogin']);
+    await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
+    const [req] = await requestsTo(APP_LOGIN);
+    expect(req.body).toEqual({ login_code: 'sim-wx-code', channel: 'android' });
+    await vi.waitFor(async () => expect(await stores.secure.read('TOKEN')).toMatch(/\S+/));
+  });
+
+  it.each([
+    ['without consent', false, 'not json', 0],
+    ['an event that is no JSON object', true, 'not json', 0],
+    ['an object without wxCode', true, '{"code":"x"}', 0],
+    ['an object with wxCode', true, '{"wxCode":"zz"}', 1],
+  ])('Android events: %s', async (_n, consent, event, requests) => {
+    const c = await openLogin();
+    c.privacySelected = consent;
+    if (!consent) {
+      await c.wechatLoginAction();
+      expect(simulatedNative.calls().filter((x) => x.method === 'getChannel')).toHaveLength(0);
+      expect(modals().map(modalText).join()).toContain(translate('privicy_dialog_title'));
+    } else {
+      await simulatedNative.sendEvent(event);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    expect(await requestsTo(APP_LOGIN)).toHaveLength(requests);
+  });
+
+  it('an account that has an e-mail address goes straight to "/"', async () => {
+    const c = await openLogin();
+    await addFault(cloud.url, {
+      path: APP_LOGIN,
+      data: { user_id: 5, open_id: 'o', auth_token: 'tk', expire_ts: nowSeconds() + 100, is_bind_email: 1 },
+    });
+    await c.weixinLogin('abc', 'android');
+    await vi.waitFor(() => expect(paths()).toEqual(['/']));
+    expect(ZRLAPPSingleton.instance.userId).toBe(5);
+    expect(HttpTask.tokenHook?.()).toBe('Bearer tk');
+  });
+
+  it.each([
+    ['a failed request shows the request-failed snackbar', { status: 500 }, [REQUEST_FAILED]],
+    ['another code shows nothing', { code: 10001, msg: 'bad code' }, []],
+  ])('%s', async (_n, fault, shown) => {
+    const c = await openLogin();
+    await addFault(cloud.url, { path: APP_LOGIN, ...fault });
+    await c.weixinLogin('abc', 'android');
+    expect(snackbars()).toEqual(shown);
+    expect(paths()).toEqual(['/app/login']);
+  });
+
+  it('on iOS WeChat and Apple come back as native calls; malformed codes and a missing WeChat are handled', async () => {
+    onPhone('ios');
+    const c = await openLogin();
+    c.privacySelected = true;
+    await c.wechatLoginAction();
+    await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
+    expect((await requestsTo(APP_LOGIN))[0].body).toEqual({ login_code: 'sim-wx-code', channel: 'ios' });
+
+    await simulatedNative.callApp('authCodeFromNative', 'weixin_:_abc_:_extra');
+    await simulatedNative.callApp('authCodeFromNative', 'qq_:_abc');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await requestsTo(APP_LOGIN)).toHaveLength(1);
+
+    simulatedPhone.set({ wechatInstalled: false });
+    await c.wechatLoginAction();
+    await vi.waitFor(() => expect(snackbars()).toContainEqual([translate('wechat_uninstall'), 'Error']));
+
+    await c.appleLoginAction();
+    await vi.waitFor(async () => expect(await requestsTo('/apple_api/v1/user/appleLogin')).toHaveLength(1));
+    const [apple] = await requestsTo('/apple_api/v1/user/appleLogin');
+    expect(apple.rawBody).toBe(JSON.stringify(simulatedPhone.settings.appleSignIn));
+  });
+
+  it('the Apple button does nothing on Android', async () => {
+    const c = await openLogin();
+    c.privacySelected = true;
+    await c.appleLoginAction();
+    expect(simulatedNative.calls().filter((x) => x.method === 'thirdLogin')).toHaveLength(0);
+  });
+});
+
+describe('links', () => {
+  it('open the web page with the privacy policy of each region and the registration road', async () => {
+    const c = await openLogin();
+    const names: string[] = [];
+    const spy = vi.spyOn(TovinRoute, 'push').mockImplementation((path, opts) => {
+      names.push(`${path} ${JSON.stringify(opts?.parameters ?? {})}`);
+      return undefined;
+    });
+    c.privacyChineseAction();
+    c.privacyGlobalAction();
+    ZRLAPPSingleton.instance.isChinese = false;
+    c.privacyAction();
+    c.emailLoginAction();
+    c.forgetAccountAction();
+    spy.mockRestore();
+    expect(names).toEqual([
+      `/app/Webview {"url":"${cloud.url}/web/cn/?page_id=2887"}`,
+      `/app/Webview {"url":"${cloud.url}/web/global/all/?page_id=583"}`,
+      `/app/Webview {"url":"${cloud.url}/web/global/all/?page_id=583"}`,
+      '/app/register_email {}',
+      '/app/register_email {"isFrom":"forgetPassword"}',
+    ]);
+  });
+});

@@ -1,0 +1,63 @@
+// Start-up: the long-lived services, the application object with "/app/login" as the first route, the splash
+// while the splash service's start-up work runs, and the error page for unknown names.
+import { createRoot } from 'react-dom/client';
+import '@/tovin/tovin.css';
+import { TovinMaterialWrapper } from '@/tovin/core/app/tovin_material_wrapper';
+import { deviceLocale } from '@/tovin/core/locale';
+import { setPlatformResolver, currentPlatform } from '@/tovin/core/platform_info';
+import { registry } from '@/tovin/core/registry';
+import { TovinThemeData, type TovinTheme } from '@/tovin/values/themes/tovin_theme_data';
+import { installTranslations } from '@/tovin/values/translate';
+import { AppTranslations } from '@/app/values/app_translations';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { registerAuthService } from '@/app/service/auth_service';
+import { SplashService } from '@/app/service/splash_service';
+import { SplashGate } from '@/app/modules/splash/splash_view';
+import { deviceInfo } from '@/platform/device_info/device_info';
+import { installNavHook } from '@/platform/test_hooks/nav_hook';
+
+/** The framework's light theme with a blue cursor and no visible selection. */
+function appTheme(): TovinTheme {
+  return { ...TovinThemeData.lightThemeData(), cursorColor: 0xff2196f3, selectionColor: 0x00000000, selectionHandleColor: 0x00000000 };
+}
+
+/** Registered once, when the application object starts; nothing waits for either. */
+function initialBinding(): void {
+  void registerAuthService();
+  registry.lazyPut(SplashService, () => new SplashService(), { permanent: true });
+}
+
+function main(): void {
+  setPlatformResolver(() => deviceInfo.platform());
+  const translations = new AppTranslations().keys;
+  installTranslations(translations);
+
+  const app = ZRLRoutes.app;
+  const unknownRoute = app.unknownRoute;
+  const locale = deviceLocale();
+
+  installNavHook();
+  createRoot(document.getElementById('root')!).render(
+    <TovinMaterialWrapper
+      flag
+      appName="Zorlani"
+      initialRoute={app.login}
+      unknownRoute={unknownRoute}
+      pages={() => ZRLRoutes.getPages()}
+      theme={appTheme}
+      initialBinding={initialBinding}
+      builder={(child) => <SplashGate child={child} />}
+      supportedLocales={['en_US', 'zh_CN']}
+      translations={translations}
+      locale={locale}
+      fallbackLocale="en_US"
+    />,
+  );
+
+  // A browser has no status bar to style; the choice is kept on the document for a phone wrapper to apply.
+  TovinThemeData.systemUiOverlay(appTheme(), currentPlatform(), ({ iconsDark }) => {
+    document.documentElement.dataset.statusBarIcons = iconsDark ? 'dark' : 'light';
+  });
+}
+
+main();
