@@ -4,9 +4,10 @@ import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { accountPages } from './account_pages';
 import { shellWebPages } from './shell_web_pages';
+import { shopPages } from './shop_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
-export const appPageGroups: PageGroup[] = [accountPages, shellWebPages];
+export const appPageGroups: PageGroup[] = [accountPages, shellWebPages, shopPages];
 
 export { unknownRouteDecl } from './error_route';
