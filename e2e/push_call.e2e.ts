@@ -17,10 +17,16 @@ beforeEach(async () => {
   await resetCloud();
 });
 
+type NavWindow = Window & { __zorlaniNav?: { current(): string } };
+
+/** A first start: the region sheet (global), the consent, then the demo account's e-mail sign-in. */
 async function signInAsDemo(page: Page): Promise<void> {
-  await page.getByLabel('Email').fill('demo@zorlani.example');
-  await page.getByLabel('Password').fill('Demo1234');
-  await page.getByRole('checkbox', { name: 'Privacy consent' }).click();
+  const sheet = page.getByRole('dialog', { name: '地区设置 | Locale settings' });
+  await sheet.getByRole('radio', { name: 'Global 全球' }).click();
+  await sheet.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('demo@zorlani.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo1234');
   await page.getByRole('button', { name: '登录 Login' }).click();
 }
 
@@ -53,6 +59,7 @@ describe('video-call invitation by push', () => {
       await invitation.getByRole('button', { name: 'Video callback' }).click();
       await page.locator('.tovin-page-top[data-route="/app/remoteCall"]').waitFor();
       await invitation.waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => (window as NavWindow).__zorlaniNav?.current())).toBe('/app/remoteCall?device_id=Q57SIM000001');
     } finally {
       await context.close();
     }
