@@ -1,9 +1,12 @@
 // Every area of the simulated cloud; a new area adds its file and one line here.
 import type { CloudRoutes } from '../api';
 import { registerAccountRoutes } from './account';
+import { registerAccountEmailRoutes } from './account_email';
+import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
+import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerStorageRoutes } from './storage';
@@ -13,9 +16,12 @@ import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
+  registerAccountEmailRoutes,
+  registerAppRoutes,
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
+  registerProfileRoutes,
   registerPushRoutes,
   registerShopRoutes,
   registerStorageRoutes,

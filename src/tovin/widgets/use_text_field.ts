@@ -54,6 +54,8 @@ export function useTextField(
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const ref = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
+  // The controller value the input last agreed with; only a newer (programmatic) value moves the caret.
+  const synced = useRef<TextEditingValue | null>(null);
   const all: readonly TextInputFormatter[] =
     maxLength !== undefined && maxLength > 0 ? [...formatters, new LengthLimitingTextInputFormatter(maxLength)] : formatters;
 
@@ -68,6 +70,7 @@ export function useTextField(
       el.setSelectionRange(next.selectionStart, next.selectionEnd);
     }
     controller.value = next;
+    synced.current = controller.value;
     if (next.text !== old.text) onChanged?.(next.text);
   };
 
@@ -77,6 +80,8 @@ export function useTextField(
     if (!el || composing.current || el.value !== controller.text) return;
     if (typeof document !== 'undefined' && document.activeElement !== el) return;
     const v = controller.value;
+    if (synced.current === v) return;
+    synced.current = v;
     if (el.selectionStart !== v.selectionStart || el.selectionEnd !== v.selectionEnd) {
       el.setSelectionRange(v.selectionStart, v.selectionEnd);
     }
@@ -91,6 +96,7 @@ export function useTextField(
         const el = e.currentTarget as HTMLInputElement;
         if (composing.current || controller.disposed || el.value !== controller.text) return;
         controller.value = domValue(el);
+        synced.current = controller.value;
       },
       onCompositionStart: () => {
         composing.current = true;

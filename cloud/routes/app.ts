@@ -1,0 +1,25 @@
+// Device API: the account's e-mail binding and the latest published app version.
+import { findEndpoint } from '../../src/domain/base/endpoint_table';
+import { ok, type CloudRoutes } from '../api';
+
+/** The latest published app version until a test scripts another (a fault with `data`). */
+export const LATEST_APP_VERSION = {
+  version: '1.0.0',
+  is_force: 0,
+  package_size: 52_428_800,
+  md5: '5d41402abc4b2a76b9719d911017c592',
+  upgrade_desc: 'Stability improvements.',
+  update_time: 1_767_225_600,
+} as const;
+
+export function registerAppRoutes(routes: CloudRoutes): void {
+  routes.get('iot', findEndpoint('_IotUrl', 'getBindInfo').path, ({ requireUser }) => {
+    const user = requireUser();
+    return ok({ bind_email_status: user.is_bind_email, user_id: user.user_id });
+  });
+
+  routes.get('iot', findEndpoint('_IotUrl', 'getLatestVersion').path, ({ req, requireUser }) => {
+    requireUser();
+    return ok({ ...LATEST_APP_VERSION, package_url: `${req.origin}/web/cn/download/app/android` });
+  });
+}

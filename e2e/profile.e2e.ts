@@ -1,0 +1,191 @@
+// The profile, nickname and about pages as a user meets them from the mine tab: a new nickname that the mine tab
+// shows after a refresh, a picture file as the avatar served from the simulated storage, a birthday from the wheel,
+// the page's own sign-out, and the about page with its version check and links.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { cloud, launch, openApp, resetCloud, type AppSession } from './harness';
+
+const DEMO_EMAIL = 'demo@zorlani.example';
+const DEMO_PASSWORD = 'Demo1234';
+const AVATAR = '/mini_api/v1/mine/updateAvatar';
+const BIRTHDAY = '/mini_api/v1/mine/updateBirthday';
+
+/** A 2 × 2 PNG, red and white. */
+const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAF0lEQVR4nGPYwMv7//9/hv///2/g5QUANjYHjxmnUSwAAAAASUVORK5CYII=';
+
+interface LogEntry {
+  base: string | null;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+let browser: Browser;
+let session: AppSession | undefined;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await session?.context.close();
+  session = undefined;
+  await resetCloud();
+});
+
+const log = async () => (await cloud('/control/log')) as LogEntry[];
+const route = (page: Page, path: string) => page.locator(`.tovin-page[data-route="${path}"]`);
+const rootPage = (page: Page) => route(page, '/');
+const mineTab = (page: Page) => rootPage(page).locator('.tovin-tab-page:not([hidden])');
+const profile = (page: Page) => route(page, '/app/userInfo');
+
+async function signInAsDemo(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '地区设置 | Locale settings' });
+  await sheet.waitFor();
+  await sheet.getByRole('radio', { name: 'Global 全球' }).click();
+  await sheet.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录 Login' }).click();
+  await rootPage(page).waitFor();
+  await rootPage(page).getByRole('tab', { name: 'Mine' }).click();
+  await expect.poll(() => mineTab(page).getByTestId('mine-nickname').textContent()).toBe('Demo User');
+}
+
+/** Signed in, on the profile page with the record loaded. */
+async function openProfile(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await mineTab(page).getByRole('button', { name: 'Personal information' }).click();
+  await expect.poll(() => profile(page).getByTestId('profile-nickname').textContent()).toBe('Demo User');
+}
+
+/** A finger pulling the mine tab down, as the pull-to-refresh frame expects it. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await mineTab(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 150;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', 200);
+  await cdp.detach();
+}
+
+describe('profile page', () => {
+  it('a new nickname shows on the profile page at once and on the mine tab after a refresh', async () => {
+    session = await openApp(browser);
+    const { page } = session;
+    await openProfile(page);
+    expect(await profile(page).getByTestId('profile-email').textContent()).toBe(DEMO_EMAIL);
+    expect(await profile(page).getByTestId('profile-id').textContent()).toBe('1001');
+
+    await profile(page).getByRole('button', { name: 'Nick name' }).click();
+    const nickPage = route(page, '/app/updateNickName');
+    const field = nickPage.getByLabel('NickName');
+    expect(await field.inputValue()).toBe('');
+    await field.fill('Mika');
+    await nickPage.getByRole('button', { name: 'save' }).click();
+
+    await nickPage.waitFor({ state: 'detached' });
+    await expect.poll(() => profile(page).getByTestId('profile-nickname').textContent()).toBe('Mika');
+
+    await profile(page).getByRole('button', { name: 'Back' }).click();
+    await profile(page).waitFor({ state: 'detached' });
+    // The tab keeps what it showed until it is pulled down.
+    expect(await mineTab(page).getByTestId('mine-nickname').textContent()).toBe('Demo User');
+    await pullToRefresh(page);
+    await expect.poll(() => mineTab(page).getByTestId('mine-nickname').textContent()).toBe('Mika');
+  });
+
+  it('a picture file chosen in the album becomes the avatar, served from the simulated storage', async () => {
+    session = await openApp(browser);
+    const { page } = session;
+    await openProfile(page);
+    expect(await profile(page).getByTestId('avatar-placeholder').count()).toBe(1);
+
+    // The phone's picker hands over this file when it opens (Android 14: the native photo picker).
+    await page.evaluate((b64) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      window.__zorlaniPhone!.queuePick({ name: 'me.png', type: 'image/png', data: bytes });
+    }, PNG_BASE64);
+    await profile(page).getByRole('button', { name: 'Avatar' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Avatar' });
+    await sheet.getByRole('button', { name: 'Album' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const avatar = profile(page).getByRole('img', { name: 'avatar' });
+    await avatar.waitFor();
+    const src = (await avatar.getAttribute('src'))!;
+    expect(src.startsWith(`${inject('cloudUrl')}/storage/s3/`)).toBe(true);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
+
+    const stored = await fetch(src);
+    expect(Buffer.from(await stored.arrayBuffer()).toString('base64')).toBe(PNG_BASE64);
+    const posts = (await log()).filter((e) => e.path === AVATAR);
+    expect(posts.map((e) => [e.base, e.body])).toEqual([['/global/iot', { avatar: src }]]);
+  });
+
+  it('a birthday set on the wheel is saved and shown; signing out leaves only the sign-in page', async () => {
+    session = await openApp(browser);
+    const { page } = session;
+    await openProfile(page);
+    expect(await profile(page).getByTestId('profile-birthday').textContent()).toBe('');
+
+    await profile(page).getByRole('button', { name: 'Birthday' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Birthday' });
+    await sheet.waitFor();
+    const column = (i: number) => sheet.locator('.adm-picker-view-column').nth(i);
+    const selected = (i: number) => column(i).locator('[data-selected="true"]').textContent();
+    expect([await selected(0), await selected(1), await selected(2)]).toEqual(['2019', '5', '16']);
+    const choose = async (i: number, text: string) => {
+      await column(i).locator('.adm-picker-view-column-item').getByText(text, { exact: true }).dispatchEvent('click');
+      await expect.poll(() => selected(i)).toBe(text);
+    };
+    await choose(0, '2001');
+    await choose(1, '1');
+    await choose(2, '5');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await expect.poll(() => profile(page).getByTestId('profile-birthday').textContent()).toBe('2001-01-05');
+    expect((await log()).filter((e) => e.path === BIRTHDAY).map((e) => e.body)).toEqual([{ birthday: '2001-01-05' }]);
+
+    await profile(page).getByRole('button', { name: 'Sign out' }).click();
+    await route(page, '/app/login').waitFor();
+    await expect.poll(() => page.locator('.tovin-navigator > .tovin-page').count()).toBe(1);
+    await page.goBack();
+    expect(await page.locator('.tovin-navigator > .tovin-page').getAttribute('data-route')).toBe('/app/login');
+  });
+});
+
+describe('about page', () => {
+  it('shows the installed version, checks for a newer one and opens the legal pages in the web page', async () => {
+    session = await openApp(browser);
+    const { page } = session;
+    await signInAsDemo(page);
+    await mineTab(page).getByRole('button', { name: 'About Zorlani' }).click();
+    const about = route(page, '/app/aboutZorlani');
+    await about.waitFor();
+    expect(await page.locator('.tovin-toolbar-title').last().textContent()).toBe('About');
+    const header = about.getByRole('img', { name: 'Zorlani' });
+    await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // The root page's check at sign-in stored the installed version.
+    expect(await about.getByTestId('about-version').textContent()).toMatch(/^\d+\.\d+\.\d+$/);
+
+    // The server's latest version is the installed one.
+    await about.getByRole('button', { name: 'Version update' }).click();
+    await page.getByText('No new version available.').waitFor();
+
+    await about.getByRole('button', { name: 'User Agreement' }).click();
+    const web = route(page, '/app/Webview');
+    const frame = web.locator('iframe');
+    await frame.waitFor();
+    const url = new URL((await frame.getAttribute('src'))!);
+    expect(url.origin + url.pathname).toBe(`${inject('cloudUrl')}/web/global/all/`);
+    expect(url.searchParams.get('page_id')).not.toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+// The layout the registration, password and e-mail association pages share: a white page whose blank parts
+// hide the keyboard, explanatory texts, the rounded fields and the red main button.
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { ZRLTextField, type ZRLTextFieldProps } from '@/app/widgets/zrl_textfield';
+
+/** The sign-in button's red, shared by the main button of every page of the account road. */
+export const ACCOUNT_BUTTON_COLOR = ZRLColors.colorB00D0D;
+
+/** A tap outside any control hides the keyboard. */
+function hideKeyboardOutsideControls(e: MouseEvent, hideKeyboard: () => void): void {
+  const target = e.target as HTMLElement;
+  if (!target.closest('input, button, a, [role="button"]')) hideKeyboard();
+}
+
+export function AccountFormPage({ hideKeyboard, children }: { hideKeyboard: () => void; children: ReactNode }) {
+  return (
+    <div
+      className="zrl-account-form"
+      onClick={(e) => hideKeyboardOutsideControls(e, hideKeyboard)}
+      style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column', paddingBottom: rpx(60) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** An explanatory text of the page, in the field's column. */
+export function AccountText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <p
+      style={{
+        margin: `${rpx(40)} ${rpx(80)} 0`,
+        fontSize: rpx(30),
+        lineHeight: 1.5,
+        color: argbToCss(ZRLColors.black70),
+        wordBreak: 'break-word',
+        ...style,
+      }}
+    >
+      {children}
+    </p>
+  );
+}
+
+export function AccountField({ top = 40, ...props }: ZRLTextFieldProps & { top?: number }) {
+  return (
+    <div style={{ marginTop: rpx(top) }}>
+      <ZRLTextField {...props} />
+    </div>
+  );
+}
+
+export function AccountButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+  return (
+    <ZRLBottomButton
+      text={text}
+      backgroundColor={ACCOUNT_BUTTON_COLOR}
+      width={590}
+      margin={`${rpx(80)} auto 0`}
+      onPressed={onPressed}
+    />
+  );
+}

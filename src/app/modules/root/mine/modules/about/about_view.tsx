@@ -1,0 +1,68 @@
+// Layout of the about page: the header picture, the version rows and the links, one scrolling list.
+import type { ReactNode } from 'react';
+import { Tappable } from '@/app/widgets/tappable';
+import { useLocale, useTovinState } from '@/tovin/core/page_host';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import { SOCIAL_LINKS, type AboutController } from './about_controller';
+
+const asset = (name: string) => `${import.meta.env?.BASE_URL ?? '/'}${name}`;
+const HEADER = asset('assets/images/zorlanihaiwai.png');
+const ARROW = asset('assets/images/rightRow.png');
+const GREY = '#F6F6F6';
+
+function Row({ label, onTap, children }: { label: string; onTap?: () => void; children?: ReactNode }) {
+  const style = {
+    height: rpx(112),
+    background: '#fff',
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${rpx(32)}`,
+    gap: rpx(16),
+    fontSize: rpx(30),
+    color: '#000',
+    boxSizing: 'border-box',
+    borderBottom: `${rpx(2)} solid ${GREY}`,
+  } as const;
+  return (
+    <Tappable onTap={onTap} label={label} style={{ ...style, cursor: onTap ? 'pointer' : 'default' }}>
+      <span>{label}</span>
+      <span style={{ flex: 1 }} />
+      {children}
+      <img src={ARROW} alt="" style={{ width: rpx(48), height: rpx(48), flex: 'none' }} />
+    </Tappable>
+  );
+}
+
+function AboutBody({ c }: { c: AboutController }) {
+  useTovinState(c);
+  useLocale();
+  const open = (url: string) => () => c.openWebPage(url);
+  return (
+    <div style={{ minHeight: '100%', background: GREY }}>
+      <div style={{ height: rpx(474), background: GREY, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${rpx(110)}` }}>
+        <img src={HEADER} alt="Zorlani" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      </div>
+      <Row label={translate('version_update')} onTap={() => void c.getAppVerison()} />
+      <Row label="App version">
+        <span style={{ color: '#999' }} data-testid="about-version">
+          {c.versionText}
+        </span>
+      </Row>
+      <Row label="Zorlani X" onTap={open(SOCIAL_LINKS.x)} />
+      <Row label="Facebook" onTap={open(SOCIAL_LINKS.facebook)} />
+      <Row label="Instagram" onTap={open(SOCIAL_LINKS.instagram)} />
+      <Row label="Youtube" onTap={open(SOCIAL_LINKS.youtube)} />
+      <Row label="Tiktok" onTap={open(SOCIAL_LINKS.tiktok)} />
+      <Row label={translate('privacy_policy')} onTap={() => c.openLegalPage('privacyPolicy')} />
+      <Row label={translate('user_agreement')} onTap={() => c.openLegalPage('userAgreement')} />
+      <Row label={translate('three_party_authorization')} onTap={() => c.openLegalPage('threePartyAuthorization')} />
+    </div>
+  );
+}
+
+export const AboutView = {
+  renderView(c: AboutController): ReactNode {
+    return <AboutBody c={c} />;
+  },
+};

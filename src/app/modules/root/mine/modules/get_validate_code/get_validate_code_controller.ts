@@ -1,0 +1,38 @@
+// Second step of the e-mail change: the code mailed to the new address; success returns to the first page.
+import { requestStep } from '@/app/utils/request_step';
+import { showToast } from '@/app/utils/show_loading';
+import type { IGetValidateCodeRespository } from '@/domain/repositories/get_validate_code_respository';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
+
+export class GetValidateCodeController extends TovinBaseController {
+  readonly textController = new TextEditingController();
+  email: string | undefined;
+
+  constructor(readonly repository: IGetValidateCodeRespository) {
+    super();
+  }
+
+  override init(): void {
+    this.email = this.parameters.email;
+  }
+
+  override dealloc(): void {
+    this.textController.dispose();
+  }
+
+  async saveAction(): Promise<void> {
+    this.hideKeyboard();
+    const email = String(this.email ?? null);
+    const code = this.textController.text;
+    await requestStep(this, () => this.repository.validateEmail(email, code), {
+      onOk: () => {
+        // Back to the first page of the stack, whatever lies between.
+        while (navigator.canPop()) navigator.pop();
+      },
+      showMsg: 'none',
+      onCode: (reply) => showToast(String(reply.msg ?? null)),
+    });
+  }
+}

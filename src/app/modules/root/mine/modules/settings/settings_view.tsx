@@ -1,0 +1,33 @@
+// Layout of the settings page: two fixed rows that react to nothing. The texts are English in both languages.
+import type { ReactNode } from 'react';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import type { SettingsController } from './settings_controller';
+
+const GREY = '#F6F6F6';
+const rightArrow = `${import.meta.env?.BASE_URL ?? '/'}assets/images/rightRow.png`;
+
+function Row({ label, value }: { label: string; value?: string }) {
+  return (
+    <div
+      aria-label={label}
+      style={{ height: rpx(112), background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: rpx(32), paddingRight: rpx(32), fontSize: rpx(30), color: '#000' }}
+    >
+      <span>{label}</span>
+      <span style={{ flex: 1 }} />
+      {value !== undefined && <span style={{ color: '#999', marginRight: rpx(8) }}>{value}</span>}
+      <img src={rightArrow} alt="" style={{ width: rpx(48), height: rpx(48) }} />
+    </div>
+  );
+}
+
+export const SettingsView = {
+  renderView(_c: SettingsController): ReactNode {
+    return (
+      <div style={{ minHeight: '100%', background: GREY }}>
+        <Row label="Language" value="English" />
+        <div style={{ height: rpx(2), background: GREY }} />
+        <Row label="Notification" />
+      </div>
+    );
+  },
+};

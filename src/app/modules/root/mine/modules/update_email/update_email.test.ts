@@ -1,0 +1,105 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCloud, type RunningCloud } from '../../../../../../../cloud/server';
+import { addFault, getLog, resetCloud, signInDemo } from '../../../../../../../cloud/control_client';
+import { DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../../../cloud/seed';
+import { setCloudOrigin } from '@/app/config/build_settings';
+import { ConfigUser } from '@/app/config/config_user';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { mailedCode, openPage, settledTop, stackNames, topController, useAppRoutes } from '@/app/modules/login/register_email/road_test_support';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { freshAppState, loginRecord, snackbars } from '@/app/utils/test_support';
+import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
+import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
+import { overlayStore } from '@/tovin/components/overlay_store';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { GetValidateCodeController } from '../get_validate_code/get_validate_code_controller';
+import { UpdateEmailController } from './update_email_controller';
+
+const app = ZRLRoutes.app;
+const SEND = '/gapp_api/v1/login/sendEmailValidCode';
+const NEW_ADDRESS = 'moved@zorlani.example';
+
+let cloud: RunningCloud;
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+  setCloudOrigin(cloud.url);
+});
+afterAll(() => cloud.close());
+beforeEach(async () => {
+  await resetCloud(cloud.url);
+  freshAppState();
+  useAppRoutes();
+  const demo = await signInDemo(cloud.url, 'cn');
+  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const shown = () => overlayStore.getSnapshot().toasts.map((t) => `${t.kind}:${t.text}`);
+const sentBodies = async () => (await getLog(cloud.url)).filter((e) => e.path === SEND).map((e) => e.body);
+
+describe('e-mail change', () => {
+  it('sends the new address with the current device, then the code; success leaves only the first page', async () => {
+    ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+    for (const path of ['/', app.userInfo]) {
+      void TovinRoute.push(path);
+      await settledTop();
+    }
+    const first = await openPage(app.updateEmail, UpdateEmailController, { isSetPassword: '1' });
+    expect(first.isSetPassword).toBe('1');
+    first.textController.text = NEW_ADDRESS;
+    await first.saveAction();
+
+    const second = await topController(GetValidateCodeController);
+    expect(navigator.topPage()!.parameters).toEqual({ email: NEW_ADDRESS });
+    const code = await mailedCode(cloud.url, NEW_ADDRESS);
+    second.textController.text = code;
+    await second.saveAction();
+
+    expect(await sentBodies()).toEqual([
+      { device_id: 'Q57SIM000001', email: NEW_ADDRESS },
+      { device_id: 'Q57SIM000001', email: NEW_ADDRESS, valid_code: code },
+    ]);
+    expect(stackNames()).toEqual(['/']);
+    const signedIn = await new LoginRespositoryImpl(new LoginProvider()).doLogin({ email: NEW_ADDRESS, password: DEMO_PASSWORD });
+    expect(signedIn.data.userId).toBe(DEMO_USER_ID);
+  });
+
+  it('sends what was typed, even nothing, and no device when none is current; the code page without "email" sends "null"', async () => {
+    const first = await openPage(app.updateEmail, UpdateEmailController);
+    await first.saveAction();
+    const second = await openPage(app.getValidateCode, GetValidateCodeController);
+    second.textController.text = '';
+    await second.saveAction();
+    expect(await sentBodies()).toEqual([
+      { device_id: null, email: '' },
+      { device_id: null, email: 'null', valid_code: '' },
+    ]);
+    // The server's messages: the first page's plain toast, the code page's toast.
+    expect(shown()).toEqual(['text:email is required', 'toast:email is invalid']);
+  });
+
+  it.each([
+    ['first page, a refusal without a message', app.updateEmail, { code: 10001, msg: null }, ['text:null'], [], [app.updateEmail]],
+    ['code page, a refusal without a message', app.getValidateCode, { code: 10001, msg: null }, ['toast:null'], [], [app.getValidateCode]],
+    ['first page, code 202', app.updateEmail, { code: 202 }, ['toast:Login expired, please log in again'], [], [app.login]],
+    ['code page, code 202', app.getValidateCode, { code: 202 }, ['toast:Login expired, please log in again'], [], [app.login]],
+    ['first page, a failed request', app.updateEmail, { status: 503 }, [], [['Request failed, try again later', 'Error']], [app.updateEmail]],
+    ['code page, a failed request', app.getValidateCode, { body: 'nonjson' as const }, [], [['Request failed, try again later', 'Error']], [app.getValidateCode]],
+  ])('%s', async (_n, path, fault, toastsShown, snackbarsShown, stack) => {
+    await addFault(cloud.url, { path: SEND, ...fault });
+    const c = await openPage<UpdateEmailController | GetValidateCodeController>(
+      path,
+      path === app.updateEmail ? UpdateEmailController : GetValidateCodeController,
+      { email: NEW_ADDRESS },
+    );
+    c.textController.text = '123';
+    await c.saveAction();
+    expect(shown()).toEqual(toastsShown);
+    expect(snackbars()).toEqual(snackbarsShown);
+    expect(stackNames().map((n) => n.split('?')[0])).toEqual(stack);
+    if (stack[0] === path) expect(c.textController.text).toBe('123');
+  });
+});

@@ -1,0 +1,117 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, clearLog, getLog, resetCloud, signInDemo } from '../../../../../../../cloud/control_client';
+import { startCloud, type RunningCloud } from '../../../../../../../cloud/server';
+import { DEMO_NICKNAME } from '../../../../../../../cloud/seed';
+import { setCloudOrigin } from '@/app/config/build_settings';
+import { ConfigUser } from '@/app/config/config_user';
+import { registerAuthService } from '@/app/service/auth_service';
+import { freshAppState, loginRecord, snackbars, toasts } from '@/app/utils/test_support';
+import { UpdateNickNameProvider } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
+import { UpdateNickNameRespositoryImpl } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_respository_impl';
+import { UserInfoProvider } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
+import { UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_respository_impl';
+import { registry } from '@/tovin/core/registry';
+import { routePage } from '@/tovin/routes/tovin_base_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { UserInfoController } from '../user_info/user_info_controller';
+import { UpdateNickNameController } from './update_nick_name_controller';
+
+const NICK = '/mini_api/v1/mine/updateNickName';
+const USER = '/mini_api/v1/mine/getUserDetail';
+const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
+
+let cloud: RunningCloud;
+
+beforeAll(async () => {
+  cloud = await startCloud({ port: 0 });
+  setCloudOrigin(cloud.url);
+});
+afterAll(async () => {
+  await cloud.close();
+});
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await resetCloud(cloud.url);
+  freshAppState();
+  await registerAuthService();
+  const demo = await signInDemo(cloud.url, 'cn');
+  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+  await clearLog(cloud.url);
+  const blank = () => ({ render: () => null });
+  navigator.setRoutes(['/app/login', '/app/userInfo', '/app/updateNickName'].map((p) => routePage(() => {}, p, blank)));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const requested = async (p: string) => (await getLog(cloud.url)).filter((e) => e.path === p);
+const paths = () => navigator.entries.map((e) => e.path);
+const until = (fn: () => unknown) => vi.waitFor(fn, { timeout: 3000, interval: 10 });
+
+/** The profile page with its controller (started, its record loaded), and the nickname page over it. */
+async function openedFromProfile(): Promise<{ profile: UserInfoController; c: UpdateNickNameController }> {
+  void navigator.push('/app/userInfo');
+  const profile = registry.put(UserInfoController, new UserInfoController(new UserInfoRespositoryImpl(new UserInfoProvider())), {
+    owner: navigator.top()!.id,
+  });
+  await until(() => expect(profile.userDetail?.nick_name).toBe(DEMO_NICKNAME));
+  await clearLog(cloud.url);
+  void navigator.push('/app/updateNickName');
+  return { profile, c: new UpdateNickNameController(new UpdateNickNameRespositoryImpl(new UpdateNickNameProvider())) };
+}
+
+describe('saving the nickname', () => {
+  it.each(['Mika', '  spaced out  ', '小米'])('posts %j as typed, reloads the profile and goes back', async (text) => {
+    const { profile, c } = await openedFromProfile();
+    c.textController.text = text;
+    await c.saveAction();
+    expect((await requested(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
+    expect(paths()).toEqual(['/app/userInfo']);
+    await until(() => expect(profile.userDetail?.nick_name).toBe(text));
+  });
+
+  it.each(['', '   '])('an empty or blank name %j is posted too; the server refuses it and the page stays, silent', async (text) => {
+    const { profile, c } = await openedFromProfile();
+    c.textController.text = text;
+    await c.saveAction();
+    expect((await requested(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
+    expect(paths()).toEqual(['/app/userInfo', '/app/updateNickName']);
+    expect(await requested(USER)).toEqual([]);
+    expect(profile.userDetail?.nick_name).toBe(DEMO_NICKNAME);
+    expect(snackbars()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a failure shows the snackbar and keeps the page', async () => {
+    await addFault(cloud.url, { path: NICK, status: 500 });
+    const { c } = await openedFromProfile();
+    c.textController.text = 'Mika';
+    await c.saveAction();
+    expect(snackbars()).toEqual([['500', '错误'], REQUEST_FAILED]);
+    expect(paths()).toEqual(['/app/userInfo', '/app/updateNickName']);
+  });
+
+  it('code 202 signs out', async () => {
+    await addFault(cloud.url, { path: NICK, code: 202, msg: 'expired' });
+    const { c } = await openedFromProfile();
+    await c.updateNickName('Mika');
+    expect(paths()).toEqual(['/app/login']);
+  });
+
+  it('opened without the profile page below, a change still goes back', async () => {
+    void navigator.push('/app/userInfo');
+    void navigator.push('/app/updateNickName');
+    const c = new UpdateNickNameController(new UpdateNickNameRespositoryImpl(new UpdateNickNameProvider()));
+    await c.updateNickName('Mika');
+    expect(paths()).toEqual(['/app/userInfo']);
+    expect(snackbars()).toEqual([]);
+    expect(await requested(USER)).toEqual([]);
+  });
+
+  it('the field is empty when the page opens and is released with it', () => {
+    const c = new UpdateNickNameController(new UpdateNickNameRespositoryImpl(new UpdateNickNameProvider()));
+    expect(c.textController.text).toBe('');
+    c.dealloc();
+    expect(c.textController.disposed).toBe(true);
+  });
+});

@@ -1,0 +1,51 @@
+// The birthday wheel: year, month and day between the page's bounds, in the picker locale of the page.
+import { useState } from 'react';
+import { ConfigProvider, DatePickerView } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import type { PickerLocale, UserInfoController } from './user_info_controller';
+
+const GREY = argbToCss(ZRLColors.colorF6F6F6);
+
+const pickerLocales: Record<PickerLocale, typeof enUS> = { 'zh-CN': zhCN, 'en-US': enUS };
+
+export function DatePickerSheet({ c, close }: { c: UserInfoController; close: () => void }) {
+  const locale = pickerLocales[c.pickerLocale];
+  const [value, setValue] = useState<Date>(c.dateTime);
+  const button = { border: 0, background: 'transparent', fontSize: rpx(30), padding: `0 ${rpx(32)}`, height: rpx(96), cursor: 'pointer' } as const;
+  return (
+    <ConfigProvider locale={locale}>
+      <div role="dialog" aria-label={translate('user_info_birthday')} style={{ width: '100%', background: '#fff', borderRadius: `${rpx(24)} ${rpx(24)} 0 0` }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `${rpx(2)} solid ${GREY}` }}>
+          <button type="button" style={{ ...button, color: argbToCss(ZRLColors.black50) }} onClick={close}>
+            {locale.common.cancel}
+          </button>
+          <button
+            type="button"
+            style={{ ...button, color: argbToCss(ZRLColors.colorB00D0D) }}
+            onClick={() => {
+              close();
+              void c.setTime(value);
+            }}
+          >
+            {locale.common.confirm}
+          </button>
+        </div>
+        {/* Year, month and day wheels with unpadded numbers: the "yyyy-M-d" pattern. */}
+        <DatePickerView
+          precision="day"
+          min={c.minDateTime}
+          max={c.maxDateTime}
+          value={value}
+          onChange={(v) => setValue(v)}
+          mouseWheel
+        />
+      </div>
+    </ConfigProvider>
+  );
+}
+

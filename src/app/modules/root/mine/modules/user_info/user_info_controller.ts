@@ -1,0 +1,246 @@
+// The profile page: the account record with avatar, nickname, birthday, account number and e-mail; a new avatar
+// from the camera or the photo library through the cloud upload; the birthday wheel; the page's own sign-out.
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { LogUtil } from '@/app/utils/log_util';
+import { PermissionUtils } from '@/app/utils/permission_utils';
+import { FAILURE_TOAST_DELAY_MS, requestStep } from '@/app/utils/request_step';
+import { showTextToast } from '@/app/utils/show_loading';
+import { ZRLUtils } from '@/app/utils/zrl_utils';
+import type { AwsTokenData } from '@/domain/entity/aws_token_model';
+import type { GetUserDetailData } from '@/domain/entity/get_user_detail';
+import type { QiniuModel } from '@/domain/entity/qiniu_token_model';
+import type { IUserInfoRespository } from '@/domain/repositories/user_info_respository';
+import { deviceInfo, majorVersion, type IDeviceInfo } from '@/platform/device_info/device_info';
+import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel';
+import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { translate } from '@/tovin/values/translate';
+import { TovinSnackbar } from '@/tovin/widgets/snackbar';
+import { imagePicker, ImagePickerPlatformError, type IImagePicker, type ImageSource } from './profile_image_picker';
+
+export const EARLIEST_DATE = '1900-05-15';
+export const LATEST_DATE = '2030-01-01';
+export const INITIAL_DATE = '2019-05-16';
+export const DATE_PATTERN = 'yyyy-M-d';
+
+/** The wheel's first Android release without the storage permission: the native photo picker serves. */
+export const NATIVE_PICKER_ANDROID_RELEASE = 13;
+
+export type PickerLocale = 'zh-CN' | 'en-US';
+
+/** Midnight (local time) of a "YYYY-MM-DD" text. */
+export function dayOf(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number);
+  const day = new Date(y, m - 1, d);
+  // Years below 100 would otherwise count from 1900.
+  day.setFullYear(y);
+  return day;
+}
+
+/** "YYYY-MM-DD" of a date in local time, month and day padded to two digits. */
+export function birthdayText(date: Date): string {
+  const pad = (n: number, w: number) => String(n).padStart(w, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+/** What the page uses of the phone beyond its channels; tests hand in their own. */
+export interface UserInfoServices {
+  readonly imagePicker: IImagePicker;
+  readonly deviceInfo: IDeviceInfo;
+  readonly permissions: IPermissionService;
+}
+
+export function defaultUserInfoServices(): UserInfoServices {
+  return { imagePicker, deviceInfo, permissions: permissionService() };
+}
+
+export class UserInfoController extends TovinBaseController {
+  readonly minDate = EARLIEST_DATE;
+  readonly maxDate = LATEST_DATE;
+  readonly initDate = INITIAL_DATE;
+  readonly datePattern = DATE_PATTERN;
+  /** The picker's initial date, the same at every opening. */
+  dateTime!: Date;
+  /** The avatar of the last loaded record. */
+  avatar: string | undefined;
+  userDetail: GetUserDetailData | undefined;
+  pickerLocale: PickerLocale = 'en-US';
+  readonly upload: CloudUpload;
+
+  constructor(
+    readonly repository: IUserInfoRespository,
+    readonly appChannel: INativeChannel = nativeChannel(),
+    readonly eventChannel: INativeChannel = nativeChannel(),
+    readonly services: UserInfoServices = defaultUserInfoServices(),
+  ) {
+    super();
+    this.upload = new CloudUpload(repository);
+  }
+
+  get qiniuModel(): QiniuModel | null {
+    return this.upload.qiniuModel;
+  }
+
+  get awsTokenData(): AwsTokenData | null {
+    return this.upload.awsTokenData;
+  }
+
+  get minDateTime(): Date {
+    return dayOf(this.minDate);
+  }
+
+  get maxDateTime(): Date {
+    return dayOf(this.maxDate);
+  }
+
+  override init(): void {
+    void this.getQiniuLogic();
+    void this.getAWSLogic();
+    this.dateTime = dayOf(this.initDate);
+    void this.getUserDetail();
+    this.eventChannel.receiveBroadcastStream().listen((event) => this._onToDart(event));
+    this.pickerLocale = ZRLAPPSingleton.instance.isChinese ? 'zh-CN' : 'en-US';
+    this.update();
+  }
+
+  override dealloc(): void {
+    LogUtil.d('UserInfoController dealloc');
+  }
+
+  /** Fetches a China ticket ahead; the upload fetches its own again. */
+  getQiniuLogic(): Promise<unknown> {
+    return this.upload.getQiniuLogic();
+  }
+
+  getAWSLogic(): Promise<unknown> {
+    return this.upload.getAWSLogic();
+  }
+
+  async getUserDetail(): Promise<void> {
+    await requestStep(this, () => this.repository.getUserDetail({ device_id: ZRLAPPSingleton.instance.device?.device_id }), {
+      showMsg: 'none',
+      onOk: (reply) => {
+        this.userDetail = reply.data;
+        this.avatar = reply.data?.avatar;
+      },
+    });
+  }
+
+  /** "Photo" in the avatar sheet. Settles once the picked picture is uploaded and registered (or nothing was picked). */
+  async takePictureAction(): Promise<void> {
+    let picking: Promise<void> | undefined;
+    await new PermissionUtils(this.services.permissions).checkPermission('camera', translate('camera_permission'), () => {
+      picking = this.pickImage('camera');
+    });
+    await picking;
+  }
+
+  /** "Album" in the avatar sheet: the library through the permission of the platform, or the native picker. */
+  async selectPhotoAction(): Promise<void> {
+    const phone = this.services.deviceInfo;
+    let picking: Promise<void> | undefined;
+    const pick = () => {
+      picking = this.pickImage('gallery');
+    };
+    if (phone.isIOS()) {
+      await new PermissionUtils(this.services.permissions).checkPermission('photos', translate('album_permission'), pick);
+    } else if (phone.isAndroid()) {
+      const major = majorVersion(phone.androidRelease());
+      if (major === null) {
+        LogUtil.d(`selectPhotoAction: unreadable Android release ${String(phone.androidRelease())}`);
+        return;
+      }
+      if (major < NATIVE_PICKER_ANDROID_RELEASE) {
+        await new PermissionUtils(this.services.permissions).checkPermission('storage', translate('album_permission'), pick);
+      } else {
+        await this.openPermission();
+      }
+    }
+    await picking;
+  }
+
+  /** The native photo picker; the chosen file's path comes back as an event. */
+  async openPermission(): Promise<void> {
+    try {
+      const answer = await this.appChannel.invokeMethod('getChannel', 'openImagePicker');
+      LogUtil.d(`openImagePicker: ${String(answer)}`);
+    } catch (error) {
+      LogUtil.d(`openImagePicker: ${String(error)}`);
+    }
+  }
+
+  private async pickImage(source: ImageSource): Promise<void> {
+    try {
+      const path = await this.services.imagePicker.pickImage(source);
+      if (path === null) {
+        LogUtil.d('没有选择图片');
+        return;
+      }
+      const outcome = await this.startUploadImage(path);
+      if (outcome.status === 'uploaded') await outcome.followUp;
+    } catch (error) {
+      if (error instanceof ImagePickerPlatformError) void this.services.permissions.openAppSettings();
+      LogUtil.d(`pickImage: ${String(error)}`);
+    }
+  }
+
+  /** Every event of the native side is a picked file's path. */
+  _onToDart(event: NativeValue): void {
+    void this.startUploadImage(String(event));
+  }
+
+  /** Uploads the picture and registers its address as the avatar. */
+  startUploadImage(path: string): Promise<CloudUploadOutcome> {
+    return this.upload.startUpload(path, (url) => this.addImage(url));
+  }
+
+  /**
+   * Registers the uploaded picture as the avatar. `downloadUrl` is the address of this upload's own ticket, so an
+   * upload started later cannot lend its address; without one nothing is posted and the avatar stays.
+   */
+  async addImage(downloadUrl: string | undefined): Promise<void> {
+    if (!downloadUrl) {
+      LogUtil.d('addImage: the ticket has no download address');
+      return;
+    }
+    const outcome = await requestStep(this, () => this.repository.updateAvatar({ avatar: downloadUrl }), {
+      showMsg: 'none',
+      failure: 'none',
+      onOk: () => this.getUserDetail(),
+    });
+    if (outcome.status === 'failed') {
+      const text = String(outcome.error);
+      setTimeout(() => showTextToast(text), FAILURE_TOAST_DELAY_MS);
+    }
+  }
+
+  /** The wheel's confirmation. */
+  async setTime(date: Date): Promise<void> {
+    await this.updateBirthday(birthdayText(date));
+    this.update();
+  }
+
+  async updateBirthday(text: string): Promise<void> {
+    const outcome = await requestStep(this, () => this.repository.updateBirthday({ birthday: text }), {
+      showMsg: 'none',
+      failure: 'none',
+      onOk: () => {
+        if (this.userDetail) this.userDetail.birthday = text;
+      },
+    });
+    if (outcome.status === 'failed') new TovinSnackbar(translate('time_out'), 'Error');
+  }
+
+  /** The nickname page, which reloads this page's record after a change. */
+  openNickName(): void {
+    void TovinRoute.push(ZRLRoutes.app.updateNickName);
+  }
+
+  /** Signs out without asking: app state and stored login cleared, the sign-in page alone on the stack. */
+  signOut(): Promise<void> {
+    return ZRLUtils.clearLoginAndRestart();
+  }
+}
