@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// Page modules pull in views and the mobile kit's CSS, so the table is checked in a DOM environment.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry, InjectionToken, type Token } from '@/tovin/core/registry';
 import { navigator } from '@/tovin/routes/tovin_navigator';

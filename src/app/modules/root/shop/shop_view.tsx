@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-// The controls' own modules: the package's index loads a CommonJS build in Node, where the tests run.
-import 'antd-mobile/es/global';
-import Image from 'antd-mobile/es/components/image';
-import PullToRefresh, { type PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Image, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import type { GoodsList } from '@/domain/entity/home_entity';
 import { useTovinState } from '@/tovin/core/page_host';
