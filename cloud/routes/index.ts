@@ -2,30 +2,32 @@
 import type { CloudRoutes } from '../api';
 import { registerAccountRoutes } from './account';
 import { registerAccountEmailRoutes } from './account_email';
+import { registerAccountSecurityRoutes } from './account_security';
 import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
 import { registerGeoRoutes } from './geo';
 import { registerProfileRoutes } from './profile';
-import { registerPushRoutes } from './push';
-import { registerShopRoutes } from './shop';
 import { registerStorageRoutes } from './storage';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
+import { registerPushRoutes } from './push';
+import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
   registerAccountEmailRoutes,
+  registerAccountSecurityRoutes,
   registerAppRoutes,
   registerConfigRoutes,
   registerDeviceRoutes,
   registerGeoRoutes,
   registerProfileRoutes,
-  registerPushRoutes,
-  registerShopRoutes,
   registerStorageRoutes,
   registerUploadRoutes,
   registerUserRoutes,
+  registerPushRoutes,
+  registerShopRoutes,
   registerWebRoutes,
 ];

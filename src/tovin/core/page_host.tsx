@@ -24,12 +24,15 @@ export function useLocale(): string {
   return useSyncExternalStore(subscribeLocale, getLocale, getLocale);
 }
 
-const controllers = new WeakMap<RouteEntry, TovinState>();
+// Per route entry and controller type: the tabs of one route each have their own controller.
+const controllers = new WeakMap<RouteEntry, Map<unknown, TovinState>>();
 function controllerOf<C extends TovinState>(page: TovinBaseWidget<C>, entry: RouteEntry): C {
-  let c = controllers.get(entry) as C | undefined;
+  let byType = controllers.get(entry);
+  if (!byType) controllers.set(entry, (byType = new Map()));
+  let c = byType.get(page.controllerType) as C | undefined;
   if (!c) {
     c = overlayStore.deferNotifications(() => registry.find(page.controllerType, entry.id));
-    controllers.set(entry, c);
+    byType.set(page.controllerType, c);
   }
   return c;
 }

@@ -5,11 +5,8 @@ import { AppProvider, IAppProvider } from '@/domain/repositories/impl/app/app_pr
 import { AppRespositoryImpl } from '@/domain/repositories/impl/app/app_respository_impl';
 import { IAppRespository } from '@/domain/repositories/app_respository';
 import { standardBinding } from '@/app/routes/route_helpers';
-import { AppBindings } from './app_bindings';
 import { AppComponent } from './app_component';
 import { AppController, defaultAppControllerServices } from './app_controller';
-
-export { AppBindings };
 
 export const bind = standardBinding(
   IAppProvider,

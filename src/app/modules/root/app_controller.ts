@@ -42,7 +42,7 @@ export interface AppControllerServices {
 export const defaultAppControllerServices: AppControllerServices = {
   launcher: urlLauncher,
   packageInfo: buildPackageInfo,
-  // The push set-up is installed here once the push module provides it.
+  // The root route hands in the app's push set-up.
   pushSetUp: async () => {},
 };
 

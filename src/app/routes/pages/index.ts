@@ -5,12 +5,21 @@ import type { AppRoute } from '../app_route';
 import { accountPages } from './account_pages';
 import { accountEmailPages } from './account_email_pages';
 import { accountProfilePages } from './account_profile_pages';
+import { accountSecurityPages } from './account_security_pages';
 import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
-export const appPageGroups: PageGroup[] = [accountPages, shellWebPages, accountEmailPages, rootPages, accountProfilePages, shopPages];
+export const appPageGroups: PageGroup[] = [
+  accountPages,
+  shellWebPages,
+  accountEmailPages,
+  rootPages,
+  accountProfilePages,
+  accountSecurityPages,
+  shopPages,
+];
 
 export { unknownRouteDecl } from './error_route';

@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { freshAppState } from '@/app/utils/test_support';
+import { PageHost } from '@/tovin/core/page_host';
+import { registry } from '@/tovin/core/registry';
+import { routePage } from '@/tovin/routes/tovin_base_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { translate } from '@/tovin/values/translate';
+import { LogoutController } from './logout_controller';
+import { LogoutIndex } from './logout_index';
+import { bind } from './logout_route';
+
+beforeEach(() => {
+  freshAppState();
+});
+afterEach(cleanup);
+
+describe('cancellation notice view', () => {
+  it('the button is enabled only while the consent is ticked', async () => {
+    navigator.setRoutes([routePage(bind, '/app/logout', () => new LogoutIndex())]);
+    await act(async () => void TovinRoute.push('/app/logout'));
+    const entry = navigator.topPage()!;
+    render(<PageHost page={new LogoutIndex()} entry={entry} />);
+    const button = () => screen.getByRole('button', { name: translate('sure_continue') }) as HTMLButtonElement;
+    const consent = screen.getByRole('checkbox');
+    expect(button().disabled).toBe(true);
+    fireEvent.click(consent);
+    expect(consent.getAttribute('aria-checked')).toBe('true');
+    expect(button().disabled).toBe(false);
+    fireEvent.click(consent);
+    expect(button().disabled).toBe(true);
+    expect(registry.find(LogoutController, entry.id).privacySelected).toBe(false);
+    const items = screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(items).toHaveLength(7);
+    expect(items[6]).toBe(`7.${translate('cancellation_request_content_seven')}`);
+  });
+});

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import type { LogoutResultController } from './logout_result_controller';
+
+function CheckIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" data-icon="check">
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={argbToCss(ZRLColors.color3792F0)} />
+    </svg>
+  );
+}
+
+function ReasonRow({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <>
+      <div
+        role="checkbox"
+        aria-checked={chosen}
+        aria-label={label}
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === ' ' || e.key === 'Enter') {
+            e.preventDefault();
+            onTap();
+          }
+        }}
+        style={{ height: rpx(112), display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: rpx(30), cursor: 'pointer' }}
+      >
+        <span>{label}</span>
+        {chosen && <CheckIcon />}
+      </div>
+      <div style={{ height: 1, background: argbToCss(ZRLColors.black10) }} />
+    </>
+  );
+}
+
+export class LogoutResultView {
+  static contentView(c: LogoutResultController): ReactNode {
+    return (
+      <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(40)}` }}>
+          <h1 style={{ fontSize: rpx(64), fontWeight: 'bold', margin: `${rpx(40)} 0 ${rpx(20)}` }}>{translate('reason_for_logout')}</h1>
+          <p style={{ fontSize: rpx(32), color: argbToCss(ZRLColors.black60), margin: `0 0 ${rpx(40)}` }}>
+            {translate('multiple_options_available')}
+          </p>
+          <ReasonRow label={translate('duplicate_account')} chosen={c.duplicateAccount} onTap={() => c.setDuplicateAccountAction()} />
+          <ReasonRow label={translate('no_longer_in_use')} chosen={c.noLongerUse} onTap={() => c.setNoLongerUserAction()} />
+          <ReasonRow label={translate('other_reasons')} chosen={c.otherReason} onTap={() => c.setOtherReasonAction()} />
+        </div>
+        <ZRLBottomButton
+          text={translate('submit')}
+          backgroundColor={ZRLColors.colorB00D0D}
+          width={Infinity}
+          margin={`${rpx(30)} ${rpx(40)} ${rpx(60)}`}
+          onPressed={() => void c.logOut()}
+        />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { Tappable } from '@/app/widgets/tappable';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import { MineAssets } from '../../mine_pictures';
+import type { SecureController } from './secure_controller';
+
+const GREY = argbToCss(ZRLColors.colorF6F6F6);
+
+function Row({ label, value, onTap }: { label: string; value?: ReactNode; onTap?: () => void }) {
+  const content = (
+    <div
+      style={{
+        height: rpx(112),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${rpx(32)}`,
+        fontSize: rpx(30),
+        color: '#000',
+      }}
+    >
+      <span>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', color: argbToCss(ZRLColors.black50) }}>{value}</span>
+    </div>
+  );
+  return onTap ? (
+    <Tappable onTap={onTap} label={label}>
+      {content}
+    </Tappable>
+  ) : (
+    <div aria-label={label} role="group">
+      {content}
+    </div>
+  );
+}
+
+const Line = () => <div style={{ height: rpx(2), background: GREY }} />;
+
+export class SecureView {
+  static contentView(c: SecureController): ReactNode {
+    const a = c.account;
+    const rows = [
+      <Row key="id" label={translate('user_info_zrlid')} value={a?.user_id === undefined ? '' : String(a.user_id)} />,
+      <Row
+        key="wx"
+        label={translate('login_wechat')}
+        value={a?.is_bind_wx === 1 ? translate('linked') : ''}
+        onTap={() => void c.bindWechatAction()}
+      />,
+      <Row
+        key="email"
+        label={translate('login_email')}
+        value={
+          <>
+            {a?.email ?? ''}
+            <img src={MineAssets.rowArrow} alt="" style={{ width: rpx(48), height: rpx(48) }} />
+          </>
+        }
+        onTap={() => c.bindEmailAction()}
+      />,
+      <Row key="tel" label={translate('phone_number')} value={a?.tel ?? ''} />,
+      <Row key="pwd" label={translate('change_password')} onTap={() => c.jumpToSetPassword()} />,
+      <Row key="logout" label={translate('log_out')} onTap={() => c.gotoLogout()} />,
+    ];
+    return (
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: GREY }}>
+        {rows.flatMap((r, i) => (i === 0 ? [r] : [<Line key={`l${i}`} />, r]))}
+        <div style={{ flex: 1, background: GREY }} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { freshAppState } from '@/app/utils/test_support';
+import { CommonModel } from '@/domain/entity/common_model';
+import type { ISetAccountPassRespository } from '@/domain/repositories/set_account_pass_respository';
+import { PageHost } from '@/tovin/core/page_host';
+import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { translate } from '@/tovin/values/translate';
+import { SetAccountPassController } from './set_account_pass_controller';
+import { SetAccountPassIndex } from './set_account_pass_index';
+
+const repository: ISetAccountPassRespository = {
+  reSetPassword: () => Promise.resolve(new CommonModel()),
+  setPassword: () => Promise.resolve(new CommonModel()),
+};
+
+beforeEach(() => {
+  freshAppState();
+  navigator.setRoutes([
+    routePage(() => tovinLazyPut(SetAccountPassController, () => new SetAccountPassController(repository)), '/app/setAccountPass', () => new SetAccountPassIndex()),
+  ]);
+});
+afterEach(cleanup);
+
+async function draw(parameters?: Record<string, string>) {
+  await act(async () => void TovinRoute.push('/app/setAccountPass', { parameters }));
+  render(<PageHost page={new SetAccountPassIndex()} entry={navigator.topPage()!} />);
+}
+
+const hints = () => [...document.querySelectorAll('input')].map((i) => i.placeholder);
+
+describe('login password view', () => {
+  it.each([
+    [{ isSetPassword: '1' }, ['enter_origin_pswd', 'enter_new_pswd', 'reenter_new_pswd']],
+    [undefined, ['enter_new_pswd', 'reenter_new_pswd']],
+    [{ isSetPassword: '0' }, ['enter_new_pswd', 'reenter_new_pswd']],
+  ])('parameters %j show the fields %j', async (parameters, keys) => {
+    await draw(parameters);
+    expect(hints()).toEqual(keys.map((k) => translate(k)));
+    expect(screen.getByText(translate('set_password_sp'))).toBeTruthy();
+  });
+
+  it('each eye button shows and hides its own field', async () => {
+    await draw({ isSetPassword: '1' });
+    const types = () => [...document.querySelectorAll('input')].map((i) => i.type);
+    expect(types()).toEqual(['password', 'password', 'password']);
+    const eyes = () => screen.getAllByRole('button', { name: /password/ });
+    fireEvent.click(eyes()[1]);
+    expect(types()).toEqual(['password', 'text', 'password']);
+    fireEvent.click(eyes()[2]);
+    fireEvent.click(eyes()[1]);
+    expect(types()).toEqual(['password', 'password', 'text']);
+  });
+});

@@ -1,0 +1,4 @@
+// The placeholder test page; nothing opens it.
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+
+export class TestController extends TovinBaseController {}

@@ -1,0 +1,34 @@
+// The staff pages' rows: 200 design px high on a light grey ground, with fixed labels.
+import type { ReactNode } from 'react';
+import { Tappable } from '@/app/widgets/tappable';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+
+export interface StaffRow {
+  label: string;
+  onTap?: () => void;
+}
+
+export function StaffRows({ rows }: { rows: readonly StaffRow[] }): ReactNode {
+  return (
+    <div role="list" style={{ minHeight: '100%', background: '#fff', paddingBottom: rpx(20) }}>
+      {rows.map((row) => (
+        <div role="listitem" key={row.label} style={{ margin: `${rpx(20)} ${rpx(32)} 0` }}>
+          <Tappable onTap={row.onTap} label={row.label}>
+            <div
+              style={{
+                height: rpx(200),
+                background: '#EEEEEE',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: rpx(32),
+              }}
+            >
+              {row.label}
+            </div>
+          </Tappable>
+        </div>
+      ))}
+    </div>
+  );
+}
