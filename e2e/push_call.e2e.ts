@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { cloud, launch, openApp, resetCloud } from './harness';
 
-const PUSH = '/global/iot/push/v1';
 const DEMO_USER_ID = 1001;
 
 let browser: Browser;
@@ -18,10 +17,16 @@ beforeEach(async () => {
   await resetCloud();
 });
 
+type NavWindow = Window & { __zorlaniNav?: { current(): string } };
+
+/** A first start: the region sheet (global), the consent, then the demo account's e-mail sign-in. */
 async function signInAsDemo(page: Page): Promise<void> {
-  await page.getByLabel('Email').fill('demo@zorlani.example');
-  await page.getByLabel('Password').fill('Demo1234');
-  await page.getByRole('checkbox', { name: 'Privacy consent' }).click();
+  const sheet = page.getByRole('dialog', { name: '地区设置 | Locale settings' });
+  await sheet.getByRole('radio', { name: 'Global 全球' }).click();
+  await sheet.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('demo@zorlani.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo1234');
   await page.getByRole('button', { name: '登录 Login' }).click();
 }
 
@@ -29,9 +34,9 @@ async function signInAsDemo(page: Page): Promise<void> {
 async function pushBoundTo(userId: number): Promise<void> {
   const deadline = Date.now() + 20_000;
   for (;;) {
-    const reply = (await cloud(`${PUSH}/control/bindings`)) as { data: Array<{ account: string | null }> };
-    if (reply.data.some((b) => b.account === String(userId))) return;
-    if (Date.now() > deadline) throw new Error(`push never bound to ${userId}: ${JSON.stringify(reply.data)}`);
+    const bindings = (await cloud('/control/push/bindings')) as Array<{ account: string | null }>;
+    if (bindings.some((b) => b.account === String(userId))) return;
+    if (Date.now() > deadline) throw new Error(`push never bound to ${userId}: ${JSON.stringify(bindings)}`);
     await new Promise((r) => setTimeout(r, 200));
   }
 }
@@ -44,8 +49,8 @@ describe('video-call invitation by push', () => {
       await page.locator('.tovin-page-top[data-route="/"]').waitFor();
       await pushBoundTo(DEMO_USER_ID);
 
-      const sent = (await cloud(`${PUSH}/control/send`, { body: { user_id: DEMO_USER_ID } })) as { code: number; data: { delivered: number } };
-      expect(sent).toMatchObject({ code: 0, data: { delivered: 1 } });
+      const sent = await cloud('/control/push/send', { body: { user_id: DEMO_USER_ID } });
+      expect(sent).toMatchObject({ ok: true, delivered: 1 });
 
       const invitation = page.getByRole('dialog', { name: 'Vombo' });
       await invitation.waitFor();
@@ -54,6 +59,7 @@ describe('video-call invitation by push', () => {
       await invitation.getByRole('button', { name: 'Video callback' }).click();
       await page.locator('.tovin-page-top[data-route="/app/remoteCall"]').waitFor();
       await invitation.waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => (window as NavWindow).__zorlaniNav?.current())).toBe('/app/remoteCall?device_id=Q57SIM000001');
     } finally {
       await context.close();
     }

@@ -1,9 +1,8 @@
 // The push gateway, served on the device API bases. A phone's push service keeps one long poll open
-// (GET /push/v1/poll) and binds the signed-in user's id as its account; the control calls let a test or a
+// (GET /push/v1/poll) and binds the signed-in user's id as its account. The control calls let a test or a
 // demo user send a message to an account, by default a video-call invitation from the user's robot:
 //
-//   curl -X POST http://127.0.0.1:8790/global/iot/push/v1/control/send \
-//        -H 'content-type: application/json' -d '{"user_id": 1001}'
+//   curl -X POST http://127.0.0.1:8790/control/push/send -H 'content-type: application/json' -d '{"user_id": 1001}'
 import { CODE, fail, ok, text, type CloudRoutes } from '../api';
 import type { CloudState } from '../state';
 
@@ -120,28 +119,29 @@ export function registerPushRoutes(routes: CloudRoutes): void {
 
   // ---- for tests and demos ----
 
-  routes.get('iot', `${BASE}/control/bindings`, ({ state }) =>
-    ok([...hub(state).devices.values()].map((d) => ({ deviceId: d.deviceId, account: d.account }))),
+  routes.control('GET', '/push/bindings', ({ state }) =>
+    [...hub(state).devices.values()].map((d) => ({ deviceId: d.deviceId, account: d.account })),
   );
 
   /**
    * Body: `user_id` (the account), optional `kind` (default "notification"), and either the message's own
    * `title`, `summary` and `extra_data` (any JSON, sent as given) or, without `extra_data`, an invitation
    * built from `cmd` (default "voice_video_call") and `device_id` (default the user's first Q57 robot).
+   * Answers `{ ok, delivered, message }`: how many phones bound to the account it reached.
    */
-  routes.post('iot', `${BASE}/control/send`, ({ state, req }) => {
-    const b = req.body;
+  routes.control('POST', '/push/send', ({ state, body }) => {
+    const b: Record<string, unknown> = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
     const userId = b.user_id;
-    if (typeof userId !== 'number' || !Number.isInteger(userId)) return fail(CODE.failed, 'user_id must be an integer');
+    if (typeof userId !== 'number' || !Number.isInteger(userId)) return { ok: false, error: 'user_id must be an integer' };
     const kind = b.kind ?? 'notification';
-    if (!KINDS.includes(kind as MessageKind)) return fail(CODE.failed, `kind must be one of ${KINDS.join(', ')}`);
+    if (!KINDS.includes(kind as MessageKind)) return { ok: false, error: `kind must be one of ${KINDS.join(', ')}` };
 
     let message: Omit<PushMessage, 'seq'>;
     if ('extra_data' in b) {
       message = { kind: kind as MessageKind, title: b.title, summary: b.summary, extra_data: b.extra_data };
     } else {
       const deviceId = text(b.device_id) ?? state.devicesOf(userId).find((d) => d.model === 'Q57')?.device_id;
-      if (!deviceId) return fail(CODE.failed, 'the user has no robot; give device_id');
+      if (!deviceId) return { ok: false, error: 'the user has no robot; give device_id' };
       const name = state.devices.get(deviceId)?.device_name ?? deviceId;
       const cmd = text(b.cmd) ?? 'voice_video_call';
       const msg = text(b.msg) ?? `${name} is calling you`;
@@ -153,7 +153,6 @@ export function registerPushRoutes(routes: CloudRoutes): void {
         extra_data: { msg, cmd, title, d: { ts: Date.now(), sn: deviceId, client_id: deviceId } },
       };
     }
-    const delivered = hub(state).send(String(userId), message);
-    return ok({ delivered, message });
+    return { ok: true, delivered: hub(state).send(String(userId), message), message };
   });
 }

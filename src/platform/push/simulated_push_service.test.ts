@@ -12,13 +12,13 @@ let push: SimulatedPushService;
 
 const gateway = () => `${cloud.url}/global/iot/push/v1`;
 
-async function control(path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
-  const res = await fetch(`${gateway()}/control/${path}`, {
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${cloud.url}/control/push/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await res.json()) as { code: number; data: unknown };
+  return res.json();
 }
 
 const send = (body: Record<string, unknown>) => control('send', { user_id: DEMO_USER_ID, ...body });
@@ -49,11 +49,11 @@ describe('simulated push service over the cloud gateway', () => {
   it('delivers to a bound account only, Android form: extra_data as a JSON text', async () => {
     const got = collect('onNotification');
     await push.initPush();
-    expect((await send({})).data).toMatchObject({ delivered: 0 });
+    expect(await send({})).toMatchObject({ ok: true, delivered: 0 });
 
     expect(await push.bindAccount(String(DEMO_USER_ID))).toEqual({ code: '10000' });
-    expect((await control('bindings')).data).toEqual([{ deviceId: push.deviceId, account: String(DEMO_USER_ID) }]);
-    expect((await send({})).data).toMatchObject({ delivered: 1 });
+    expect(await control('bindings')).toEqual([{ deviceId: push.deviceId, account: String(DEMO_USER_ID) }]);
+    expect(await send({})).toMatchObject({ ok: true, delivered: 1 });
     await vi.waitFor(() => expect(got).toHaveLength(1));
     expect(got[0].title).toBe('Vombo');
     expect(typeof got[0].extra_data).toBe('string');
@@ -64,7 +64,7 @@ describe('simulated push service over the cloud gateway', () => {
     });
 
     expect(await push.unbindAccount()).toEqual({ code: '10000' });
-    expect((await send({})).data).toMatchObject({ delivered: 0 });
+    expect(await send({})).toMatchObject({ ok: true, delivered: 0 });
   });
 
   it('hands extra_data over as a map on iOS, and sends other kinds to their callbacks', async () => {

@@ -15,9 +15,12 @@ import { ControlController } from './control/mutils_control/control_controller';
 import { MutilsControlController } from './control/mutils_control/mutils_control_controller';
 import { MineController } from './mine/mine_controller';
 import { FindController } from './find/find_controller';
+import { registerShopBindings } from './shop/shop_bindings';
 
 export function registerAppBindings(): void {
   tovinLazyPut(FindController, () => new FindController());
+
+  registerShopBindings();
 
   tovinLazyPut(IControlProvider, () => new ControlProvider());
   tovinLazyPut(IDeviceInfoProvider, () => new DeviceInfoProvider());

@@ -1,5 +1,6 @@
 // The root route "/": its own provider, repository and controller; the tabs' registrations come from AppBindings.
 import { nativeChannel } from '@/platform/native_channel';
+import { appPushService, appPushSetup } from '@/app/service/push';
 import { AppProvider, IAppProvider } from '@/domain/repositories/impl/app/app_provider';
 import { AppRespositoryImpl } from '@/domain/repositories/impl/app/app_respository_impl';
 import { IAppRespository } from '@/domain/repositories/app_respository';
@@ -13,8 +14,11 @@ export const bind = standardBinding(
   IAppRespository,
   (p) => new AppRespositoryImpl(p),
   AppController,
-  // Push: the app's push service and its set-up are handed in here.
-  (r) => new AppController(r, null, nativeChannel(), nativeChannel(), defaultAppControllerServices),
+  (r) =>
+    new AppController(r, appPushService(), nativeChannel(), nativeChannel(), {
+      ...defaultAppControllerServices,
+      pushSetUp: () => appPushSetup().initPush(),
+    }),
 );
 
 export const page = () => new AppComponent();

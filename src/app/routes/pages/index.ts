@@ -8,6 +8,7 @@ import { accountProfilePages } from './account_profile_pages';
 import { accountSecurityPages } from './account_security_pages';
 import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
+import { shopPages } from './shop_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -18,6 +19,7 @@ export const appPageGroups: PageGroup[] = [
   rootPages,
   accountProfilePages,
   accountSecurityPages,
+  shopPages,
 ];
 
 export { unknownRouteDecl } from './error_route';

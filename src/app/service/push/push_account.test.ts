@@ -17,8 +17,8 @@ let push: SimulatedPushService;
 const gateway = () => `${cloud.url}/global/iot/push/v1`;
 
 async function account(): Promise<string | null | undefined> {
-  const res = await fetch(`${gateway()}/control/bindings`);
-  const { data } = (await res.json()) as { data: Array<{ deviceId: string; account: string | null }> };
+  const res = await fetch(`${cloud.url}/control/push/bindings`);
+  const data = (await res.json()) as Array<{ deviceId: string; account: string | null }>;
   return data.find((b) => b.deviceId === push.deviceId)?.account;
 }
 

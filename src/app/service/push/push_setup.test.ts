@@ -19,8 +19,17 @@ let push: SimulatedPushService;
 const gateway = () => `${cloud.url}/global/iot/push/v1`;
 
 async function bindings(): Promise<Array<{ deviceId: string; account: string | null }>> {
-  const res = await fetch(`${gateway()}/control/bindings`);
-  return ((await res.json()) as { data: Array<{ deviceId: string; account: string | null }> }).data;
+  const res = await fetch(`${cloud.url}/control/push/bindings`);
+  return (await res.json()) as Array<{ deviceId: string; account: string | null }>;
+}
+
+async function send(body: Record<string, unknown>): Promise<unknown> {
+  const res = await fetch(`${cloud.url}/control/push/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
 }
 
 function setupWith(deps: Partial<PushSetupDeps> = {}): PushSetup {
@@ -104,17 +113,8 @@ describe('push set-up', () => {
     const setup = setupWith();
     await setup.initPush();
     navigator.reset();
-    const res = await fetch(`${gateway()}/control/send`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ user_id: DEMO_USER_ID }),
-    });
-    expect(((await res.json()) as { data: { delivered: number } }).data.delivered).toBe(1);
-    await fetch(`${gateway()}/control/send`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ user_id: DEMO_USER_ID, kind: 'opened' }),
-    });
+    expect(await send({ user_id: DEMO_USER_ID })).toMatchObject({ ok: true, delivered: 1 });
+    expect(await send({ user_id: DEMO_USER_ID, kind: 'opened' })).toMatchObject({ ok: true, delivered: 1 });
     await vi.waitFor(() => expect(modals()).toHaveLength(2));
   });
 });

@@ -14,11 +14,10 @@ import {
   type PushResult,
   type PushService,
 } from '@/platform/push';
-import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
+import { showTwoButtonDialog } from '@/app/modules/root/app_dialogs';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { ServerBoundDevices, type IBoundDevices } from './bound_devices';
-import { PushDialogView } from './push_dialog_view';
 import { readPushPayload, type CallInvitation } from './push_payload';
 
 export const NOTIFICATION_CHANNEL_ID = '8.0up';
@@ -196,20 +195,18 @@ export class PushSetup {
   /** The invitation; each one stacks over those still open, and only its own answer closes it. */
   showNotificationConfirmDialog(title: string, msg: string, clientId: string): Promise<unknown> {
     let answering = false;
-    return showModalRoute(
-      <PushDialogView
-        title={title}
-        content={msg}
-        cancelText={() => translate('ignore')}
-        confirmText={() => translate('video_call')}
-        onConfirm={(close) => {
-          if (answering) return;
-          answering = true;
-          void this.gotoVideoCall(clientId, close).finally(() => (answering = false));
-        }}
-      />,
-      { kind: 'dialog', barrierDismissible: false },
-    );
+    return showTwoButtonDialog({
+      title,
+      body: msg,
+      bodyFontSize: 28,
+      leftText: translate('ignore'),
+      rightText: translate('video_call'),
+      onRight: (close) => {
+        if (answering) return;
+        answering = true;
+        void this.gotoVideoCall(clientId, () => close()).finally(() => (answering = false));
+      },
+    });
   }
 
   /**
@@ -227,21 +224,19 @@ export class PushSetup {
 
   /** The notifications-off dialog; "open" leads to the phone's notification settings of the app. */
   showOpenNotificationSetting(): Promise<unknown> {
-    return showModalRoute(
-      <PushDialogView
-        title={() => translate('open_notification_reminder')}
-        content={() => translate('open_notification_reminder_msg')}
-        cancelText={() => translate('cancel')}
-        confirmText={() => translate('msg_open')}
-        onConfirm={(close) => {
-          const open =
-            this.deps.platform() === 'android' ? this.push.jumpToAndroidNotificationSettings() : this.deps.permissions.openAppSettings();
-          open.catch(logFailure('open notification settings'));
-          close();
-        }}
-      />,
-      { kind: 'dialog', barrierDismissible: false },
-    );
+    return showTwoButtonDialog({
+      title: translate('open_notification_reminder'),
+      body: translate('open_notification_reminder_msg'),
+      bodyFontSize: 28,
+      leftText: translate('cancel'),
+      rightText: translate('msg_open'),
+      onRight: (close) => {
+        const open =
+          this.deps.platform() === 'android' ? this.push.jumpToAndroidNotificationSettings() : this.deps.permissions.openAppSettings();
+        open.catch(logFailure('open notification settings'));
+        close();
+      },
+    });
   }
 }
 

@@ -90,7 +90,9 @@ describe('purchase list', () => {
     await addFault(cloud.url, fault);
     await c.getPurchaseList();
     expect(names(c)).toEqual(ALL);
-    expect(snackbars()).toEqual([['Request failed, try again later', 'Error']]);
+    // An HTTP status has the app-wide error hook's snackbar before it.
+    expect(snackbars()).toContainEqual(['Request failed, try again later', 'Error']);
+    expect(snackbars().filter(([, title]) => title === 'Error')).toHaveLength(1);
   });
 
   it('signs out on code 202', async () => {

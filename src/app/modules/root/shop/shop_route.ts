@@ -1,18 +1,5 @@
-import { standardBinding } from '@/app/routes/route_helpers';
-import { IHomeRespository } from '@/domain/repositories/home_respository';
-import { HomeProvider, IHomeProvider } from '@/domain/repositories/impl/root/shop/home_provider';
-import { HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_respository_impl';
-import { nativeChannel } from '@/platform/native_channel';
-import { ShopController } from './shop_controller';
+import { registerShopBindings } from './shop_bindings';
 import { ShopIndex } from './shop_index';
 
-/** The shop's provider, repository and controller; the root page's bindings register the same three. */
-export const bind = standardBinding(
-  IHomeProvider,
-  () => new HomeProvider(),
-  IHomeRespository,
-  (p) => new HomeRespositoryImpl(p),
-  ShopController,
-  (r) => new ShopController(nativeChannel(), r),
-);
+export const bind = registerShopBindings;
 export const page = () => new ShopIndex();
