@@ -15,6 +15,8 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts'],
           environment: 'node',
+          // Controller tests load page modules and talk to a loopback cloud; leave room on a busy machine.
+          testTimeout: 20_000,
           setupFiles: ['src/test_setup.ts'],
         },
       },

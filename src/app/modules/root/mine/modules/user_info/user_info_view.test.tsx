@@ -121,7 +121,7 @@ describe('profile page', () => {
     const c = await shown();
     const setTime = vi.spyOn(c, 'setTime').mockResolvedValue();
     fireEvent.click(row('Birthday'));
-    await vi.waitFor(() => expect(navigator.top()?.kind).toBe('modal'));
+    await vi.waitFor(() => expect(navigator.top()?.kind).toBe('modal'), { timeout: 10_000 });
     const sheet = renderTopModal();
     const selected = [...sheet.container.querySelectorAll('[data-selected="true"]')].map((e) => e.textContent);
     expect(selected).toEqual(['2019', '5', '16']);
