@@ -5,4 +5,5 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 npx tsc -p tsconfig.json --noEmit
 npx vitest run --project unit
+node scripts/size_budget.mjs
 npx vitest run --project e2e
