@@ -1,8 +1,9 @@
 // Device API: configuration lists by key ("mini_common_page" and any other).
 import { CODE, fail, ok, type CloudRoutes } from '../api';
+import { iotPath } from './_shared';
 
 export function registerConfigRoutes(routes: CloudRoutes): void {
-  routes.get('iot', '/mini_api/v1/common/getConfig', ({ req, state, requireUser }) => {
+  routes.get('iot', iotPath('getConfig'), ({ req, state, requireUser }) => {
     requireUser();
     const key = req.query.config_key;
     if (!key) return fail(CODE.failed, 'config_key is required');

@@ -1,35 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../server';
-import { resetCloud, signInDemo } from '../control_client';
+import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_NICKNAME, DEMO_USER_ID } from '../seed';
+import { callCloud, useTestCloud } from '../test_cloud';
 
-let cloud: RunningCloud;
-let token: string;
+const cloud = useTestCloud({ signIn: true });
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  token = (await signInDemo(cloud.url, 'global')).token;
-});
-
-type Envelope = { code: number; msg: string; data: Record<string, unknown> | null };
-
-async function call(path: string, init: { body?: unknown; auth?: boolean } = {}): Promise<Envelope> {
-  const res = await fetch(`${cloud.url}/global/iot${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      ...(init.auth === false ? {} : { authorization: `Bearer ${token}` }),
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await res.json()) as Envelope;
-}
+const call = (path: string, init: { body?: unknown; auth?: boolean } = {}) =>
+  callCloud(`${cloud.url}/global/iot${path}`, init.body, init.auth === false ? undefined : cloud.token);
 
 describe('user record', () => {
   it.each(['/mini_api/v1/mine/getUserDetail?config_key=mini_device_list', '/gapp_api/v1/mine/getAccountInfo'])(
