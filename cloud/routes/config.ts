@@ -2,6 +2,15 @@
 import { CODE, fail, ok, type CloudRoutes } from '../api';
 import { iotPath } from './_shared';
 
+/** Menu rows keep their pictures as paths on the picture host; the app gets full addresses, as from the maker. */
+function withPictureAddresses(data: Record<string, unknown>, origin: string): Record<string, unknown> {
+  const row = (r: unknown) => {
+    const icon = (r as { icon?: unknown } | null)?.icon;
+    return typeof icon === 'string' && icon.startsWith('/') ? { ...(r as object), icon: origin + icon } : r;
+  };
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, Array.isArray(v) ? v.map(row) : v]));
+}
+
 export function registerConfigRoutes(routes: CloudRoutes): void {
   routes.get('iot', iotPath('getConfig'), ({ req, state, requireUser }) => {
     requireUser();
@@ -10,7 +19,7 @@ export function registerConfigRoutes(routes: CloudRoutes): void {
     const config = state.configs.get(key);
     const region = req.base.region ?? 'global';
     const own = config?.config_data?.[region];
-    if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: own });
+    if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses(own, req.origin) });
     const list = (config?.list ?? []).map((item) =>
       typeof item.nav === 'string' && item.nav.startsWith('/') ? { ...item, nav: `${req.origin}/web/${region}${item.nav}` } : item,
     );

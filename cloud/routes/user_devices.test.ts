@@ -26,8 +26,10 @@ describe('user record', () => {
 describe('mine menu configuration', () => {
   it('answers menu and order rows in the region language', async () => {
     const reply = await call('/mini_api/v1/common/getConfig?config_key=flutter_mine_admin');
-    const config = reply.data!.config_data as { infoList: { name: string }[]; orderList: unknown[] };
+    const config = reply.data!.config_data as { infoList: { name: string; icon: string }[]; orderList: unknown[] };
     expect(config.infoList.map((r) => r.name)).toEqual(['Shop', 'Personal information', 'Account and Security', 'About Zorlani']);
+    // Full addresses on the picture host: the app's page lives on another origin.
+    expect(config.infoList[0].icon).toBe(`${cloud.url}/img/mine/icon_shop.png`);
     expect(config.orderList).toEqual([]);
   });
 });
