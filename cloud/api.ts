@@ -173,3 +173,8 @@ export function pathMatches(pattern: string, path: string): boolean {
 export function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
+
+/** Answers the generic failure code with `msg` as the reason, from anywhere in a handler. */
+export function refuse(msg: string): never {
+  throw new ReplyError(fail(CODE.failed, msg));
+}

@@ -1,23 +1,12 @@
 // Small client of the control API for tests in Node, plus a demo sign-in.
+import type { Fault } from './faults';
 import type { LogEntry } from './request_log';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 
 export type { LogEntry } from './request_log';
 
-export interface FaultInput {
-  /** Path below the base prefix; a trailing "*" matches any rest. */
-  path: string;
-  method?: string;
-  /** One of the base prefixes, e.g. "/global/iot"; any base when absent. */
-  base?: string;
-  status?: number;
-  code?: unknown;
-  msg?: unknown;
-  delayMs?: number;
-  body?: 'empty' | 'nonjson';
-  data?: unknown;
-  times?: number;
-}
+/** A fault as a test scripts it (the cloud numbers it). */
+export type FaultInput = Omit<Fault, 'id'>;
 
 async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${url}/control${path}`, {

@@ -3,8 +3,10 @@ import { BASES, pathMatches, TOKEN_INVALID_MSG, type BaseInfo, type CloudReply }
 
 export interface Fault {
   id: number;
+  /** Path below the base prefix; a trailing "*" matches any rest. */
   path: string;
   method?: string;
+  /** One of the base prefixes, e.g. "/global/iot"; any base when absent. */
   base?: string;
   status?: number;
   code?: unknown;

@@ -15,6 +15,8 @@ export const WRONG_PASSWORD_LOCK_AT = 5;
 
 /** Accounts made by a first WeChat or Apple sign-in get ids from here on. */
 export const OUTSIDE_USER_ID_START = 2001;
+/** Accounts made by registration get ids from here on. */
+export const REGISTERED_USER_ID_START = 3001;
 
 export interface SeedUser {
   user_id: number;

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from './server';
+import { describe, expect, it } from 'vitest';
 import { addFault, getLog, resetCloud, setGeolocation, signInDemo } from './control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './seed';
+import { useTestCloud } from './test_cloud';
 
-let cloud: RunningCloud;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-});
+const cloud = useTestCloud();
 
 const LOGIN = '/gapp_api/v1/login/emailLogin';
 const DEVICES = '/mini_api/v1/device/manage/list';

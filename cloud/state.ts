@@ -1,6 +1,6 @@
 // In-memory state of one simulated cloud. A reset replaces the whole object with a fresh seed.
 import { randomBytes } from 'node:crypto';
-import { seedConfigs, seedDevices, seedUsers, TOKEN_LIFETIME_SECONDS, type SeedConfig, type SeedUser } from './seed';
+import { seedConfigs, seedDevices, seedUsers, TOKEN_LIFETIME_SECONDS, type SeedConfig, type SeedDevice, type SeedUser } from './seed';
 
 export interface UserRecord extends SeedUser {
   /** Wrong passwords in a row since the last good sign-in. */
@@ -8,16 +8,7 @@ export interface UserRecord extends SeedUser {
 }
 
 /** The device record as the app reads it. */
-export interface DeviceRecord {
-  country: string;
-  device_id: string;
-  device_name: string;
-  is_online: number;
-  mac: string;
-  model: string;
-  noc: string;
-  node_id: number;
-}
+export type DeviceRecord = Omit<SeedDevice, 'owners'>;
 
 export interface Session {
   token: string;

@@ -2,6 +2,7 @@
 import { CODE, fail, ok, text, type CloudReply, type CloudRoutes } from '../api';
 import { OUTSIDE_USER_ID_START, WRONG_PASSWORD_LOCK_AT, WRONG_PASSWORD_WARNING_AT } from '../seed';
 import type { CloudState, UserRecord } from '../state';
+import { addUser, loginPath, outsideIdentity, outsideLinks, requireChannel, type OutsideKind } from './_shared';
 
 /** The sign-in reply's data, as the account server answers it to every sign-in call. */
 function signedIn(state: CloudState, user: UserRecord, openId: string): CloudReply {
@@ -18,36 +19,26 @@ function signedIn(state: CloudState, user: UserRecord, openId: string): CloudRep
 }
 
 /**
- * The account of an outside identity ("wx:<open id>", "apple:<user id>"). The first sign-in makes one without an
- * e-mail address, which the app then asks the user to associate.
+ * Signs the account of an outside identity in. The first sign-in makes one without an e-mail address, which the
+ * app then asks the user to associate.
  */
-function outsideAccount(state: CloudState, identity: string, kind: 'wx' | 'apple'): UserRecord {
-  const links = state.area('account.outside', () => new Map<string, number>());
-  const known = links.get(identity);
-  const existing = known === undefined ? undefined : state.users.get(known);
-  if (existing) return existing;
-  let id = OUTSIDE_USER_ID_START;
-  while (state.users.has(id)) id++;
-  const user: UserRecord = {
-    user_id: id,
-    email: '',
-    password: '',
-    nick_name: kind === 'wx' ? 'WeChat User' : 'Apple User',
-    avatar: '',
-    birthday: '',
-    tel: '',
-    is_bind_email: 0,
-    is_bind_wx: kind === 'wx' ? 1 : 0,
-    is_set_password: 0,
-    wrongPasswords: 0,
-  };
-  state.users.set(id, user);
-  links.set(identity, id);
-  return user;
+function outsideAccount(state: CloudState, kind: OutsideKind, id: string): CloudReply {
+  const { openId, link } = outsideIdentity(kind, id);
+  const links = outsideLinks(state);
+  const known = links.get(link);
+  let user = known === undefined ? undefined : state.users.get(known);
+  if (!user) {
+    user = addUser(state, OUTSIDE_USER_ID_START, {
+      nick_name: kind === 'wx' ? 'WeChat User' : 'Apple User',
+      is_bind_wx: kind === 'wx' ? 1 : 0,
+    });
+    links.set(link, user.user_id);
+  }
+  return signedIn(state, user, openId);
 }
 
 export function registerAccountRoutes(routes: CloudRoutes): void {
-  routes.post('account', '/gapp_api/v1/login/emailLogin', ({ req, state }) => {
+  routes.post('account', loginPath('emailLogin'), ({ req, state }) => {
     const email = text(req.body.email);
     const password = text(req.body.password);
     if (!email?.trim() || !password) return fail(CODE.failed, 'email and password are required');
@@ -74,21 +65,17 @@ export function registerAccountRoutes(routes: CloudRoutes): void {
   });
 
   // WeChat: the authorisation code stands for the WeChat user; the same code signs the same account in again.
-  routes.post('account', '/wx_api/v1/user/appLogin', ({ req, state }) => {
+  routes.post('account', loginPath('appLogin'), ({ req, state }) => {
     const code = text(req.body.login_code);
-    const channel = text(req.body.channel);
     if (!code) return fail(CODE.failed, 'login_code is required');
-    if (channel !== 'android' && channel !== 'ios') return fail(CODE.failed, 'channel must be android or ios');
-    const openId = `wx-${code}`;
-    return signedIn(state, outsideAccount(state, `wx:${openId}`, 'wx'), openId);
+    requireChannel(req.body);
+    return outsideAccount(state, 'wx', code);
   });
 
   // Apple: the object the phone's Apple sign-in delivered; its user id names the account.
-  routes.post('account', '/apple_api/v1/user/appleLogin', ({ req, state }) => {
+  routes.post('account', loginPath('appleLogin'), ({ req, state }) => {
     const userId = text(req.body.userID);
-    const identityToken = text(req.body.identityToken);
-    if (!userId || !identityToken) return fail(CODE.failed, 'apple sign-in is incomplete');
-    const openId = `apple-${userId}`;
-    return signedIn(state, outsideAccount(state, `apple:${openId}`, 'apple'), openId);
+    if (!userId || !text(req.body.identityToken)) return fail(CODE.failed, 'apple sign-in is incomplete');
+    return outsideAccount(state, 'apple', userId);
   });
 }

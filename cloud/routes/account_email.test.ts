@@ -1,31 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../server';
-import { resetCloud, signInDemo } from '../control_client';
+import { describe, expect, it } from 'vitest';
+import { signInDemo } from '../control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../seed';
+import { callCloud, useTestCloud, type Envelope } from '../test_cloud';
 import { EMAIL_CODE_MAX_TRIES, type SentMail } from './account_email';
 
-let cloud: RunningCloud;
+const cloud = useTestCloud();
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(() => cloud.close());
-beforeEach(() => resetCloud(cloud.url));
-
-interface Reply {
-  code: number;
-  msg: string;
-  data: Record<string, unknown> | null;
-}
-
-async function post(path: string, body: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${cloud.url}/global/account${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const post = (path: string, body: unknown, token?: string) => callCloud(`${cloud.url}/global/account${path}`, body, token);
 
 async function mails(): Promise<SentMail[]> {
   return (await (await fetch(`${cloud.url}/control/mail`)).json()) as SentMail[];
@@ -44,7 +25,7 @@ const setPassword = (email: string, valid_token: unknown, password: string, re_p
 const signIn = (email: string, password: string) => post('/gapp_api/v1/login/emailLogin', { email, password });
 
 /** The whole mailbox road for `email`: code, check, new password. */
-async function passwordRoad(email: string, password: string): Promise<Reply> {
+async function passwordRoad(email: string, password: string): Promise<Envelope> {
   expect((await send(email)).code).toBe(0);
   const checked = await check(email, await lastCode(email));
   expect(checked.code).toBe(0);

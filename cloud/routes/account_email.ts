@@ -2,17 +2,16 @@
 // change), the signed-in password set and the WeChat/Apple binding. Codes are "mailed" into an outbox that tests
 // read through GET /control/mail.
 import { randomBytes, randomInt } from 'node:crypto';
-import { endpointTable } from '../../src/domain/base/endpoint_table';
-import { CODE, fail, ok, ReplyError, text, type CloudRoutes } from '../api';
+import { ok, refuse, text, type CloudRoutes } from '../api';
+import { REGISTERED_USER_ID_START } from '../seed';
 import { nowSeconds, type CloudState, type UserRecord } from '../state';
+import { addUser, bindEmail, loginPath, newPassword, outsideIdentity, outsideLinks, requireChannel, setPassword } from './_shared';
 
 /** How long a mailed code and the one-time token it buys stay valid. */
 export const EMAIL_CODE_LIFETIME_SECONDS = 10 * 60;
 export const VALID_TOKEN_LIFETIME_SECONDS = 10 * 60;
 /** Wrong entries after which a mailed code is spent and a new one must be asked for. */
 export const EMAIL_CODE_MAX_TRIES = 5;
-/** Accounts made by registration get ids from here on. */
-export const REGISTERED_USER_ID_START = 3001;
 
 /** One mail of the outbox, as GET /control/mail lists it. */
 export interface SentMail {
@@ -34,30 +33,18 @@ interface ValidToken {
   expireTs: number;
 }
 
-function loginPath(name: string): string {
-  const row = endpointTable.find((r) => r.holder === '_Login' && r.name === name);
-  if (!row) throw new Error(`no account endpoint named ${name}`);
-  return row.path;
-}
-
 const normalized = (email: string) => email.trim().toLowerCase();
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const outbox = (state: CloudState) => state.area('account_email.outbox', () => [] as SentMail[]);
 const pendingCodes = (state: CloudState) => state.area('account_email.codes', () => new Map<string, PendingCode>());
 const validTokens = (state: CloudState) => state.area('account_email.tokens', () => new Map<string, ValidToken>());
-/** The same links the sign-in calls keep: "wx:<open id>" / "apple:<open id>" → user id. */
-const outsideLinks = (state: CloudState) => state.area('account.outside', () => new Map<string, number>());
-
-function stop(msg: string): never {
-  throw new ReplyError(fail(CODE.failed, msg));
-}
 
 /** The body's e-mail address, trimmed and lower case; answers a failure when it is missing or not an address. */
 function emailOf(body: Record<string, unknown>): string {
   const email = text(body.email);
-  if (!email?.trim()) stop('email is required');
-  if (!EMAIL_SHAPE.test(email.trim())) stop('email is invalid');
+  if (!email?.trim()) refuse('email is required');
+  if (!EMAIL_SHAPE.test(email.trim())) refuse('email is invalid');
   return normalized(email);
 }
 
@@ -72,47 +59,19 @@ function mailCode(state: CloudState, email: string): void {
 /** Spends the code mailed to `email` when `given` is it; answers a failure otherwise. */
 function takeCode(state: CloudState, email: string, given: unknown): void {
   const code = text(given);
-  if (!code) stop('verification code is required');
+  if (!code) refuse('verification code is required');
   const codes = pendingCodes(state);
   const pending = codes.get(email);
   if (!pending || pending.expireTs <= nowSeconds()) {
     codes.delete(email);
-    stop('verification code has expired, please get a new one');
+    refuse('verification code has expired, please get a new one');
   }
   if (code.trim() !== pending.code) {
     pending.triesLeft -= 1;
     if (pending.triesLeft <= 0) codes.delete(email);
-    stop('verification code is incorrect');
+    refuse('verification code is incorrect');
   }
   codes.delete(email);
-}
-
-function passwordsOf(body: Record<string, unknown>): string {
-  const password = text(body.password);
-  const repeat = text(body.re_password);
-  if (!password) stop('password is required');
-  if (password !== repeat) stop('the two passwords differ');
-  return password;
-}
-
-function newUser(state: CloudState, email: string, password: string): UserRecord {
-  let id = REGISTERED_USER_ID_START;
-  while (state.users.has(id)) id++;
-  const user: UserRecord = {
-    user_id: id,
-    email,
-    password,
-    nick_name: email.split('@')[0],
-    avatar: '',
-    birthday: '',
-    tel: '',
-    is_bind_email: 1,
-    is_bind_wx: 0,
-    is_set_password: 1,
-    wrongPasswords: 0,
-  };
-  state.users.set(id, user);
-  return user;
 }
 
 /** Another account holding `email` gives it up, so each address names one account. */
@@ -135,10 +94,9 @@ export function registerAccountEmailRoutes(routes: CloudRoutes): void {
     }
     const user = requireUser();
     const holder = state.findUserByEmail(email);
-    if (holder && holder !== user) stop('email is already used by another account');
+    if (holder && holder !== user) refuse('email is already used by another account');
     takeCode(state, email, req.body.valid_code);
-    user.email = email;
-    user.is_bind_email = 1;
+    bindEmail(user, email);
     return ok(null, 'email changed');
   });
 
@@ -158,28 +116,28 @@ export function registerAccountEmailRoutes(routes: CloudRoutes): void {
     const tokens = validTokens(state);
     const token = text(req.body.valid_token) ?? '';
     const grant = tokens.get(token);
-    if (!grant || grant.email !== email || grant.expireTs <= nowSeconds()) stop('valid_token is invalid or expired');
-    const password = passwordsOf(req.body);
+    if (!grant || grant.email !== email || grant.expireTs <= nowSeconds()) refuse('valid_token is invalid or expired');
+    const password = newPassword(req.body);
     tokens.delete(token);
     const user = state.findUserByEmail(email);
     if (!user) {
-      newUser(state, email, password);
+      addUser(state, REGISTERED_USER_ID_START, {
+        email,
+        password,
+        nick_name: email.split('@')[0],
+        is_bind_email: 1,
+        is_set_password: 1,
+      });
       return ok(null, 'registered');
     }
-    user.password = password;
-    user.is_set_password = 1;
     // A reset also unlocks an account locked by wrong passwords.
-    user.wrongPasswords = 0;
+    setPassword(user, password);
     return ok(null, 'password set');
   });
 
   // The signed-in account's password, without the old one (after an e-mail association).
   routes.post('account', loginPath('resetUserPassword'), ({ req, requireUser }) => {
-    const user = requireUser();
-    const password = passwordsOf(req.body);
-    user.password = password;
-    user.is_set_password = 1;
-    user.wrongPasswords = 0;
+    setPassword(requireUser(), newPassword(req.body));
     return ok(null, 'password set');
   });
 
@@ -189,8 +147,7 @@ export function registerAccountEmailRoutes(routes: CloudRoutes): void {
     const email = emailOf(req.body);
     takeCode(state, email, req.body.valid_code);
     releaseEmail(state, email, user);
-    user.email = email;
-    user.is_bind_email = 1;
+    bindEmail(user, email);
     return ok(null, 'email bound');
   });
 
@@ -202,20 +159,19 @@ export function registerAccountEmailRoutes(routes: CloudRoutes): void {
     let identity: string;
     if (stype === 'wx') {
       const code = text(req.body.wx_code);
-      const channel = text(req.body.channel);
-      if (!code) stop('wx_code is required');
-      if (channel !== 'android' && channel !== 'ios') stop('channel must be android or ios');
-      identity = `wx:wx-${code}`;
+      if (!code) refuse('wx_code is required');
+      requireChannel(req.body);
+      identity = outsideIdentity('wx', code).link;
     } else if (stype === 'apple') {
       const appleUser = text(req.body.userID);
-      if (!appleUser || !text(req.body.identityToken)) stop('apple binding is incomplete');
-      identity = `apple:apple-${appleUser}`;
+      if (!appleUser || !text(req.body.identityToken)) refuse('apple binding is incomplete');
+      identity = outsideIdentity('apple', appleUser).link;
     } else {
-      stop('stype must be wx or apple');
+      refuse('stype must be wx or apple');
     }
     const links = outsideLinks(state);
     const linked = links.get(identity);
-    if (linked !== undefined && linked !== user.user_id) stop('this account is already bound to another Zorlani ID');
+    if (linked !== undefined && linked !== user.user_id) refuse('this account is already bound to another Zorlani ID');
     links.set(identity, user.user_id);
     if (stype === 'wx') user.is_bind_wx = 1;
     return ok(null, 'bound');

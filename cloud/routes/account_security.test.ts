@@ -1,32 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../server';
-import { resetCloud, signInDemo } from '../control_client';
+import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
+import { callCloud, useTestCloud } from '../test_cloud';
 
-let cloud: RunningCloud;
-let token: string;
+const cloud = useTestCloud({ signIn: true });
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  token = (await signInDemo(cloud.url, 'global')).token;
-});
-
-type Envelope = { code: number; msg: string; data: unknown };
-
-async function call(base: 'account' | 'iot', path: string, body?: unknown, bearer = token): Promise<Envelope> {
-  const res = await fetch(`${cloud.url}/global/${base}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: `Bearer ${bearer}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const call = (base: 'account' | 'iot', path: string, body?: unknown, bearer = cloud.token) =>
+  callCloud<unknown>(`${cloud.url}/global/${base}${path}`, body, bearer);
 
 const CHANGE = '/gapp_api/v1/user/resetUserLoginPassword';
 const DELETE = '/gapp_api/v1/user/logout';

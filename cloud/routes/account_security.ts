@@ -1,18 +1,8 @@
 // Account server: the signed-in password change and the account deletion. Device API: the robot's modes (the
 // demo mode among them), the demo command list and the demo commands.
-import { endpointTable, type EndpointHolder } from '../../src/domain/base/endpoint_table';
-import { CODE, fail, ok, ReplyError, text, type CloudRoutes } from '../api';
+import { ok, refuse, text, type CloudRoutes } from '../api';
 import type { CloudState, UserRecord } from '../state';
-
-function pathOf(holder: EndpointHolder, name: string): string {
-  const row = endpointTable.find((r) => r.holder === holder && r.name === name);
-  if (!row) throw new Error(`no endpoint ${holder}.${name}`);
-  return row.path;
-}
-
-function stop(msg: string): never {
-  throw new ReplyError(fail(CODE.failed, msg));
-}
+import { iotPath, loginPath, newPassword, outsideLinks, setPassword } from './_shared';
 
 export interface DemoCommand {
   number: number;
@@ -73,66 +63,62 @@ function deleteAccount(state: CloudState, user: UserRecord): void {
   state.users.delete(user.user_id);
   for (const [token, session] of state.sessions) if (session.userId === user.user_id) state.sessions.delete(token);
   state.bindings.delete(user.user_id);
-  const links = state.area('account.outside', () => new Map<string, number>());
+  const links = outsideLinks(state);
   for (const [identity, id] of links) if (id === user.user_id) links.delete(identity);
 }
 
 function robotOf(device: { model: string }): void {
-  if (device.model !== 'Q57') stop('device has no demo mode');
+  if (device.model !== 'Q57') refuse('device has no demo mode');
 }
 
 export function registerAccountSecurityRoutes(routes: CloudRoutes): void {
   // Change with the old password; the new one takes effect at once, sessions stay signed in.
-  routes.post('account', pathOf('_IotUrl', 'reSetPassword'), ({ req, requireUser }) => {
+  routes.post('account', iotPath('reSetPassword'), ({ req, requireUser }) => {
     const user = requireUser();
     const old = text(req.body.old_password);
-    const password = text(req.body.password);
-    const repeat = text(req.body.re_password);
-    if (old === undefined || password === undefined || repeat === undefined) stop('old_password, password and re_password are required');
-    if (old !== user.password) stop('original password is incorrect');
-    if (password === '') stop('password is required');
-    if (password !== repeat) stop('the two passwords differ');
-    user.password = password;
-    user.is_set_password = 1;
-    user.wrongPasswords = 0;
+    if (old === undefined || text(req.body.password) === undefined || text(req.body.re_password) === undefined) {
+      refuse('old_password, password and re_password are required');
+    }
+    if (old !== user.password) refuse('original password is incorrect');
+    setPassword(user, newPassword(req.body));
     return ok(null, 'password changed');
   });
 
   // Deletes the signed-in account at once: it can no longer sign in, and its tokens answer 202.
-  routes.post('account', pathOf('_Login', 'logOut'), ({ req, state, requireUser }) => {
+  routes.post('account', loginPath('logOut'), ({ req, state, requireUser }) => {
     const user = requireUser();
     const reason = text(req.body.reason);
-    if (!reason) stop('reason is required');
+    if (!reason) refuse('reason is required');
     deletions(state).push({ user_id: user.user_id, email: user.email, reason });
     deleteAccount(state, user);
     return ok(null, 'account deleted');
   });
 
   // Any mode by name; "mode_status" 1 switches it on, 0 off.
-  routes.post('iot', pathOf('_IotUrl', 'enterMode'), ({ req, state, requireUser, requireDevice }) => {
+  routes.post('iot', iotPath('enterMode'), ({ req, state, requireUser, requireDevice }) => {
     const device = requireDevice(requireUser());
     const mode = text(req.body.mode);
     const status = req.body.mode_status;
-    if (!mode) stop('mode is required');
-    if (status !== 0 && status !== 1) stop('mode_status must be 0 or 1');
+    if (!mode) refuse('mode is required');
+    if (status !== 0 && status !== 1) refuse('mode_status must be 0 or 1');
     if (mode === 'demo') robotOf(device);
     robotModes(state, device.device_id).modes[mode] = status;
     return ok();
   });
 
-  routes.get('iot', pathOf('_IotUrl', 'getYanShiInfo'), ({ requireUser, requireDevice }) => {
+  routes.get('iot', iotPath('getYanShiInfo'), ({ requireUser, requireDevice }) => {
     robotOf(requireDevice(requireUser()));
     return ok({ cmd_list: demoCommands() });
   });
 
   // The robot performs a command only in demo mode.
-  routes.post('iot', pathOf('_IotUrl', 'sendInitGyroscope'), ({ req, state, requireUser, requireDevice }) => {
+  routes.post('iot', iotPath('sendInitGyroscope'), ({ req, state, requireUser, requireDevice }) => {
     const device = requireDevice(requireUser());
     robotOf(device);
     const tag = text(req.body.cmd_tag);
-    if (!tag || !demoCommands().some((c) => c.cmd_tag === tag)) stop('unknown demo command');
+    if (!tag || !demoCommands().some((c) => c.cmd_tag === tag)) refuse('unknown demo command');
     const robot = robotModes(state, device.device_id);
-    if (robot.modes.demo !== 1) stop('device is not in demo mode');
+    if (robot.modes.demo !== 1) refuse('device is not in demo mode');
     robot.performed.push(tag);
     return ok();
   });

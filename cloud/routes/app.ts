@@ -1,6 +1,6 @@
 // Device API: the account's e-mail binding and the latest published app version.
-import { findEndpoint } from '../../src/domain/base/endpoint_table';
 import { ok, type CloudRoutes } from '../api';
+import { iotPath } from './_shared';
 
 /** The latest published app version until a test scripts another (a fault with `data`). */
 export const LATEST_APP_VERSION = {
@@ -13,12 +13,12 @@ export const LATEST_APP_VERSION = {
 } as const;
 
 export function registerAppRoutes(routes: CloudRoutes): void {
-  routes.get('iot', findEndpoint('_IotUrl', 'getBindInfo').path, ({ requireUser }) => {
+  routes.get('iot', iotPath('getBindInfo'), ({ requireUser }) => {
     const user = requireUser();
     return ok({ bind_email_status: user.is_bind_email, user_id: user.user_id });
   });
 
-  routes.get('iot', findEndpoint('_IotUrl', 'getLatestVersion').path, ({ req, requireUser }) => {
+  routes.get('iot', iotPath('getLatestVersion'), ({ req, requireUser }) => {
     requireUser();
     return ok({ ...LATEST_APP_VERSION, package_url: `${req.origin}/web/cn/download/app/android` });
   });

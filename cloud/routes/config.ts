@@ -1,15 +1,25 @@
 // Device API: configuration lists by key ("mini_common_page" and any other).
 import { CODE, fail, ok, type CloudRoutes } from '../api';
+import { iotPath } from './_shared';
+
+/** Menu rows keep their pictures as paths on the picture host; the app gets full addresses, as from the maker. */
+function withPictureAddresses(data: Record<string, unknown>, origin: string): Record<string, unknown> {
+  const row = (r: unknown) => {
+    const icon = (r as { icon?: unknown } | null)?.icon;
+    return typeof icon === 'string' && icon.startsWith('/') ? { ...(r as object), icon: origin + icon } : r;
+  };
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, Array.isArray(v) ? v.map(row) : v]));
+}
 
 export function registerConfigRoutes(routes: CloudRoutes): void {
-  routes.get('iot', '/mini_api/v1/common/getConfig', ({ req, state, requireUser }) => {
+  routes.get('iot', iotPath('getConfig'), ({ req, state, requireUser }) => {
     requireUser();
     const key = req.query.config_key;
     if (!key) return fail(CODE.failed, 'config_key is required');
     const config = state.configs.get(key);
     const region = req.base.region ?? 'global';
     const own = config?.config_data?.[region];
-    if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: own });
+    if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses(own, req.origin) });
     const list = (config?.list ?? []).map((item) =>
       typeof item.nav === 'string' && item.nav.startsWith('/') ? { ...item, nav: `${req.origin}/web/${region}${item.nav}` } : item,
     );

@@ -2,6 +2,7 @@
 import { CODE, fail, ok, text, type CloudRoutes } from '../api';
 import { seedRobotModes } from '../seed';
 import type { CloudState } from '../state';
+import { iotPath } from './_shared';
 
 /** The current display mode of a robot, by tag; the first mode until one is chosen. */
 function currentMode(state: CloudState, deviceId: string): { tag: string } {
@@ -9,12 +10,12 @@ function currentMode(state: CloudState, deviceId: string): { tag: string } {
 }
 
 export function registerDeviceRoutes(routes: CloudRoutes): void {
-  routes.get('iot', '/mini_api/v1/device/manage/list', ({ state, requireUser }) => {
+  routes.get('iot', iotPath('getDevicesPath'), ({ state, requireUser }) => {
     const user = requireUser();
     return ok(state.devicesOf(user.user_id).map((d) => ({ ...d })));
   });
 
-  routes.get('iot', '/mini_api/v1/device/module/getListData', ({ req, state, requireUser, requireDevice }) => {
+  routes.get('iot', iotPath('getRobotModeList'), ({ req, state, requireUser, requireDevice }) => {
     const device = requireDevice(requireUser());
     if (device.model !== 'Q57') return fail(CODE.failed, 'device has no display modes');
     const current = currentMode(state, device.device_id);
@@ -29,7 +30,7 @@ export function registerDeviceRoutes(routes: CloudRoutes): void {
     return ok({ module_list });
   });
 
-  routes.post('iot', '/mini_api/v1/device/module/change', ({ req, state, requireUser, requireDevice }) => {
+  routes.post('iot', iotPath('changeRobotMode'), ({ req, state, requireUser, requireDevice }) => {
     const device = requireDevice(requireUser());
     const tags = req.body.selected_module_tag_list;
     const tag = Array.isArray(tags) && tags.length === 1 ? text(tags[0]) : undefined;

@@ -1,35 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../server';
+import { describe, expect, it } from 'vitest';
 import { resetCloud, signInDemo } from '../control_client';
 import { DEMO_NICKNAME } from '../seed';
+import { callCloud, useTestCloud } from '../test_cloud';
 
-let cloud: RunningCloud;
-let token: string;
+const cloud = useTestCloud({ signIn: true });
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  token = (await signInDemo(cloud.url, 'global')).token;
-});
-
-type Envelope = { code: number; msg: string; data: Record<string, unknown> | null };
-
-async function call(path: string, body?: unknown, auth = true): Promise<Envelope> {
-  const res = await fetch(`${cloud.url}/global/iot${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      ...(auth ? { authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const call = (path: string, body?: unknown, auth = true) => callCloud(`${cloud.url}/global/iot${path}`, body, auth ? cloud.token : undefined);
 
 const detail = async () => (await call('/mini_api/v1/mine/getUserDetail')).data!;
 
@@ -67,7 +43,7 @@ describe('profile changes', () => {
   it('a reset brings the seeded record back', async () => {
     await call('/mini_api/v1/mine/updateNickName', { nick_name: 'Changed' });
     await resetCloud(cloud.url);
-    token = (await signInDemo(cloud.url, 'global')).token;
+    cloud.token = (await signInDemo(cloud.url, 'global')).token;
     expect((await detail()).nick_name).toBe(DEMO_NICKNAME);
   });
 });

@@ -1,9 +1,7 @@
 // Device API: the profile page's changes to the signed-in user's record (avatar, birthday, nickname). They write
 // the user record itself, so the user detail served by routes/user.ts returns them at once.
-import { findEndpoint } from '../../src/domain/base/endpoint_table';
 import { CODE, fail, ok, text, type CloudRoutes } from '../api';
-
-const path = (name: 'updateAvatar' | 'updateBirthday' | 'updateNickName') => findEndpoint('_IotUrl', name).path;
+import { iotPath } from './_shared';
 
 /** A real calendar day "YYYY-MM-DD". */
 function isDay(value: string): boolean {
@@ -27,7 +25,7 @@ function isWebAddress(value: string): boolean {
 export const NICK_NAME_MAX_LENGTH = 32;
 
 export function registerProfileRoutes(routes: CloudRoutes): void {
-  routes.post('iot', path('updateAvatar'), ({ req, requireUser }) => {
+  routes.post('iot', iotPath('updateAvatar'), ({ req, requireUser }) => {
     const user = requireUser();
     const avatar = text(req.body.avatar);
     if (avatar === undefined || !isWebAddress(avatar)) return fail(CODE.failed, 'avatar must be a picture address');
@@ -35,7 +33,7 @@ export function registerProfileRoutes(routes: CloudRoutes): void {
     return ok(null);
   });
 
-  routes.post('iot', path('updateBirthday'), ({ req, requireUser }) => {
+  routes.post('iot', iotPath('updateBirthday'), ({ req, requireUser }) => {
     const user = requireUser();
     const birthday = text(req.body.birthday);
     if (birthday === undefined || !isDay(birthday)) return fail(CODE.failed, 'birthday must be a date YYYY-MM-DD');
@@ -43,7 +41,7 @@ export function registerProfileRoutes(routes: CloudRoutes): void {
     return ok({});
   });
 
-  routes.post('iot', path('updateNickName'), ({ req, requireUser }) => {
+  routes.post('iot', iotPath('updateNickName'), ({ req, requireUser }) => {
     const user = requireUser();
     const nickName = text(req.body.nick_name);
     if (nickName === undefined || nickName.trim() === '') return fail(CODE.failed, 'nick_name is required');

@@ -1,6 +1,6 @@
 // Device API: the goods of the shop page, as the maker's server lists them (mixed camel and snake case keys).
-import { findEndpoint } from '../../src/domain/base/endpoint_table';
 import { ok, type CloudRoutes } from '../api';
+import { iotPath } from './_shared';
 
 /** A flat picture, so the page shows something without a picture host. */
 function picture(label: string, colour: string): string {
@@ -68,7 +68,7 @@ export function purchaseList(web: string): Record<string, unknown> {
 }
 
 export function registerShopRoutes(routes: CloudRoutes): void {
-  routes.get('iot', findEndpoint('_IotUrl', 'getPurchaseList').path, ({ req, requireUser }) => {
+  routes.get('iot', iotPath('getPurchaseList'), ({ req, requireUser }) => {
     requireUser();
     return ok(purchaseList(`${req.origin}/web/${req.base.region ?? 'global'}`));
   });

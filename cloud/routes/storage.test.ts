@@ -1,41 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../server';
-import { resetCloud, signInDemo } from '../control_client';
+import { describe, expect, it } from 'vitest';
 import { findEndpoint } from '../../src/domain/base/endpoint_table';
 import { sha256Hex, signRequest } from '../../src/app/service/cloud_upload/aws_sigv4';
+import { resetCloud } from '../control_client';
+import { callCloud, useTestCloud } from '../test_cloud';
+import type { S3Ticket } from './storage';
 
-let cloud: RunningCloud;
-let bearer: string;
+const cloud = useTestCloud({ signIn: true });
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  bearer = `Bearer ${(await signInDemo(cloud.url)).token}`;
-});
-
-async function ticket<T>(name: 'getQiniuUploadToken' | 'getAWSUploadToken', query = '?model_path=photo', auth = bearer) {
-  const res = await fetch(`${cloud.url}/global/iot${findEndpoint('_IotUrl', name).path}${query}`, { headers: { authorization: auth } });
-  return (await res.json()) as { code: number; msg: string; data: T };
-}
-
-interface S3Ticket {
-  bucket: string;
-  access_key: string;
-  secret_key: string;
-  session_token: string;
-  object_pre_key: string;
-  object_key: string;
-  download_url: string;
-}
+const ticket = <T>(name: 'getQiniuUploadToken' | 'getAWSUploadToken', query = '?model_path=photo', signedIn = true) =>
+  callCloud<T>(`${cloud.url}/global/iot${findEndpoint('_IotUrl', name).path}${query}`, undefined, signedIn ? cloud.token : undefined);
 
 describe('ticket endpoints', () => {
   it.each(['getQiniuUploadToken', 'getAWSUploadToken'] as const)('%s needs a signed-in user and a model path', async (name) => {
-    expect((await ticket(name, '?model_path=photo', '')).code).toBe(202);
+    expect((await ticket(name, '?model_path=photo', false)).code).toBe(202);
     expect(await ticket(name, '')).toMatchObject({ code: 10001, msg: 'model_path is required' });
   });
 

@@ -6,7 +6,7 @@
 // Tickets are issued by routes/upload.ts through issueQiniuTicket / issueS3Ticket below.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { json, raw, type CloudReply, type CloudRequest, type CloudRoutes } from '../api';
-import type { CloudState } from '../state';
+import { nowSeconds, type CloudState } from '../state';
 
 export const QINIU_BUCKET = 'zorlani-cn';
 export const S3_BUCKET = 'zorlani-global';
@@ -54,10 +54,6 @@ function storage(state: CloudState): StorageState {
 }
 
 const objectId = (bucket: string, key: string) => `${bucket}/${key}`;
-
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
 
 function base64Url(data: Buffer | string): string {
   return Buffer.from(data).toString('base64url');

@@ -2,6 +2,7 @@
 // real-time room pages.
 import { ok, type CloudRoutes } from '../api';
 import type { UserRecord } from '../state';
+import { iotPath } from './_shared';
 
 /** The record's thirteen keys, as the server writes them. */
 function userDetail(user: UserRecord): Record<string, unknown> {
@@ -24,6 +25,6 @@ function userDetail(user: UserRecord): Record<string, unknown> {
 
 export function registerUserRoutes(routes: CloudRoutes): void {
   // The mine tab adds config_key "mini_device_list"; the record is the same.
-  routes.get('iot', '/mini_api/v1/mine/getUserDetail', ({ requireUser }) => ok(userDetail(requireUser())));
-  routes.get('iot', '/gapp_api/v1/mine/getAccountInfo', ({ requireUser }) => ok(userDetail(requireUser())));
+  routes.get('iot', iotPath('getUserInfo'), ({ requireUser }) => ok(userDetail(requireUser())));
+  routes.get('iot', iotPath('getAccountInfo'), ({ requireUser }) => ok(userDetail(requireUser())));
 }

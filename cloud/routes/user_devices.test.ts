@@ -1,35 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../server';
-import { resetCloud, signInDemo } from '../control_client';
+import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_NICKNAME, DEMO_USER_ID } from '../seed';
+import { callCloud, useTestCloud } from '../test_cloud';
 
-let cloud: RunningCloud;
-let token: string;
+const cloud = useTestCloud({ signIn: true });
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  token = (await signInDemo(cloud.url, 'global')).token;
-});
-
-type Envelope = { code: number; msg: string; data: Record<string, unknown> | null };
-
-async function call(path: string, init: { body?: unknown; auth?: boolean } = {}): Promise<Envelope> {
-  const res = await fetch(`${cloud.url}/global/iot${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      ...(init.auth === false ? {} : { authorization: `Bearer ${token}` }),
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await res.json()) as Envelope;
-}
+const call = (path: string, init: { body?: unknown; auth?: boolean } = {}) =>
+  callCloud(`${cloud.url}/global/iot${path}`, init.body, init.auth === false ? undefined : cloud.token);
 
 describe('user record', () => {
   it.each(['/mini_api/v1/mine/getUserDetail?config_key=mini_device_list', '/gapp_api/v1/mine/getAccountInfo'])(
@@ -50,8 +26,10 @@ describe('user record', () => {
 describe('mine menu configuration', () => {
   it('answers menu and order rows in the region language', async () => {
     const reply = await call('/mini_api/v1/common/getConfig?config_key=flutter_mine_admin');
-    const config = reply.data!.config_data as { infoList: { name: string }[]; orderList: unknown[] };
+    const config = reply.data!.config_data as { infoList: { name: string; icon: string }[]; orderList: unknown[] };
     expect(config.infoList.map((r) => r.name)).toEqual(['Shop', 'Personal information', 'Account and Security', 'About Zorlani']);
+    // Full addresses on the picture host: the app's page lives on another origin.
+    expect(config.infoList[0].icon).toBe(`${cloud.url}/img/mine/icon_shop.png`);
     expect(config.orderList).toEqual([]);
   });
 });

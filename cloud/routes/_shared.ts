@@ -1,0 +1,69 @@
+// Helpers more than one area uses: endpoint paths from the app's own table, and the account pieces that
+// sign-in, registration, binding and deletion share.
+import { findEndpoint, type EndpointName } from '../../src/domain/base/endpoint_table';
+import { refuse, text } from '../api';
+import type { CloudState, UserRecord } from '../state';
+
+/** Path of an account-server call of the app (`end_points.login`). */
+export const loginPath = (name: EndpointName<'_Login'>): string => findEndpoint('_Login', name).path;
+/** Path of a device-API call of the app (`end_points.iotUrl`). */
+export const iotPath = (name: EndpointName<'_IotUrl'>): string => findEndpoint('_IotUrl', name).path;
+
+/** WeChat and Apple identities linked to accounts: "wx:<open id>" / "apple:<open id>" → user id. */
+export const outsideLinks = (state: CloudState) => state.area('account.outside', () => new Map<string, number>());
+
+export type OutsideKind = 'wx' | 'apple';
+
+/** The open id the server answers for an outside identity, and the key it is linked under. */
+export function outsideIdentity(kind: OutsideKind, id: string): { openId: string; link: string } {
+  const openId = `${kind}-${id}`;
+  return { openId, link: `${kind}:${openId}` };
+}
+
+/** A WeChat authorisation must name the phone's system. */
+export function requireChannel(body: Record<string, unknown>): void {
+  const channel = text(body.channel);
+  if (channel !== 'android' && channel !== 'ios') refuse('channel must be android or ios');
+}
+
+/** Adds an account under the first free id from `firstId` on. */
+export function addUser(state: CloudState, firstId: number, fields: Partial<Omit<UserRecord, 'user_id'>>): UserRecord {
+  let id = firstId;
+  while (state.users.has(id)) id++;
+  const user: UserRecord = {
+    user_id: id,
+    email: '',
+    password: '',
+    nick_name: '',
+    avatar: '',
+    birthday: '',
+    tel: '',
+    is_bind_email: 0,
+    is_bind_wx: 0,
+    is_set_password: 0,
+    wrongPasswords: 0,
+    ...fields,
+  };
+  state.users.set(id, user);
+  return user;
+}
+
+/** The body's new password, given twice ("password", "re_password"). */
+export function newPassword(body: Record<string, unknown>): string {
+  const password = text(body.password);
+  if (!password) refuse('password is required');
+  if (password !== text(body.re_password)) refuse('the two passwords differ');
+  return password;
+}
+
+/** Sets the account's password; it also unlocks an account locked by wrong passwords. */
+export function setPassword(user: UserRecord, password: string): void {
+  user.password = password;
+  user.is_set_password = 1;
+  user.wrongPasswords = 0;
+}
+
+export function bindEmail(user: UserRecord, email: string): void {
+  user.email = email;
+  user.is_bind_email = 1;
+}
