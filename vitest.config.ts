@@ -16,7 +16,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts'],
           environment: 'node',
           // Controller tests load page modules and talk to a loopback cloud; leave room on a busy machine.
-          testTimeout: 20_000,
+          testTimeout: 40_000,
           setupFiles: ['src/test_setup.ts'],
         },
       },

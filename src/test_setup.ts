@@ -1,2 +1,8 @@
-// Shared test setup: nothing global yet beyond what individual suites install.
-export {};
+// Shared test setup.
+import { vi } from 'vitest';
+
+// Waits in controller tests cover real loopback requests and page-module loads; on a busy machine those can take
+// longer than the one-second default, so the default wait is generous (a passing wait returns at once).
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;

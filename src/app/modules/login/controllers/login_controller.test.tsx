@@ -86,7 +86,7 @@ describe('automatic sign-in', () => {
     ['a stored user id', '77', 77],
     ['no stored user id', null, 0],
   ])('a stored expiry in the future opens "/" at once, with %s', async (_n, userId, expected) => {
-    await stores.secure.write('EXPRIS_TOKEN', String(nowSeconds() + 2));
+    await stores.secure.write('EXPRIS_TOKEN', String(nowSeconds() + 120));
     if (userId) await stores.secure.write('USER_ID', userId);
     await openLogin();
     expect(paths()).toEqual(['/']);

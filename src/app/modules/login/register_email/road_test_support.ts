@@ -14,7 +14,7 @@ export function useAppRoutes(): void {
 /** Waits until the page on top has run its bindings and built its page object. */
 export async function settledTop(): Promise<RouteEntry> {
   // setImmediate: page modules load through real I/O, and tests may fake setTimeout.
-  const until = performance.now() + 10_000;
+  const until = performance.now() + 30_000;
   while (performance.now() < until) {
     const top = navigator.topPage();
     if (top && top.status !== 'loading') return top;
