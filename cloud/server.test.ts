@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from './server';
+import { describe, expect, it } from 'vitest';
 import { addFault, getLog, resetCloud, setGeolocation, signInDemo } from './control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './seed';
+import { useCloud } from '../src/app/utils/test_support';
 
-let cloud: RunningCloud;
+const cloud = useCloud();
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-});
 
 const LOGIN = '/gapp_api/v1/login/emailLogin';
 const DEVICES = '/mini_api/v1/device/manage/list';

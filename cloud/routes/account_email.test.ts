@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../server';
-import { resetCloud, signInDemo } from '../control_client';
+import { describe, expect, it } from 'vitest';
+import { signInDemo } from '../control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../seed';
 import { EMAIL_CODE_MAX_TRIES, type SentMail } from './account_email';
+import { useCloud } from '../../src/app/utils/test_support';
 
-let cloud: RunningCloud;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(() => cloud.close());
-beforeEach(() => resetCloud(cloud.url));
+const cloud = useCloud();
 
 interface Reply {
   code: number;

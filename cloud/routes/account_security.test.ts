@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../server';
-import { resetCloud, signInDemo } from '../control_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signInDemo } from '../control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
+import { useCloud } from '../../src/app/utils/test_support';
 
-let cloud: RunningCloud;
+const cloud = useCloud();
 let token: string;
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
 beforeEach(async () => {
-  await resetCloud(cloud.url);
   token = (await signInDemo(cloud.url, 'global')).token;
 });
 

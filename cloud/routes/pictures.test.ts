@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startCloud } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useCloud } from '../../src/app/utils/test_support';
 
 describe('picture host', () => {
-  let cloud: Awaited<ReturnType<typeof startCloud>>;
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0 });
-  });
-  afterAll(() => cloud.close());
+  const cloud = useCloud();
 
   it.each(['/img/mine/default_avatar.png', '/img/mine/arrow_right.png', '/img/anything/else.png'])('serves a picture at %s', async (path) => {
     const res = await fetch(cloud.url + path);

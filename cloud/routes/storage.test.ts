@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetCloud, signInDemo } from '../control_client';
 import { findEndpoint } from '../../src/domain/base/endpoint_table';
 import { sha256Hex, signRequest } from '../../src/app/service/cloud_upload/aws_sigv4';
+import { useCloud } from '../../src/app/utils/test_support';
 
-let cloud: RunningCloud;
+const cloud = useCloud();
 let bearer: string;
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
 beforeEach(async () => {
-  await resetCloud(cloud.url);
   bearer = `Bearer ${(await signInDemo(cloud.url)).token}`;
 });
 

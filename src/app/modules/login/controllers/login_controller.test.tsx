@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { addFault, getLog, resetCloud, setGeolocation } from '../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../cloud/server';
+import { addFault, getLog, setGeolocation } from '../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
-import { setCloudOrigin } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { freshAppState, snackbars, toasts, type FreshStores } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { ILoginProvider, LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone, type PhonePlatform } from '@/platform/phone/simulated_phone';
@@ -25,26 +23,7 @@ const EMAIL_LOGIN = '/gapp_api/v1/login/emailLogin';
 const APP_LOGIN = '/wx_api/v1/user/appLogin';
 const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
-let cloud: RunningCloud;
-let stores: FreshStores;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(() => cloud.close());
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  stores = freshAppState();
-  navigator.setRoutes(ZRLRoutes.getPages(), ZRLRoutes.app.unknownRoute);
-  simulatedNative.reset();
-  simulatedPhone.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  navigator.reset();
-  vi.restoreAllMocks();
-});
+const cloud = useAppCloud({ appRoutes: true });
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const paths = () => navigator.entries.filter((e) => e.kind === 'page').map((e) => e.path);
@@ -86,8 +65,8 @@ describe('automatic sign-in', () => {
     ['a stored user id', '77', 77],
     ['no stored user id', null, 0],
   ])('a stored expiry in the future opens "/" at once, with %s', async (_n, userId, expected) => {
-    await stores.secure.write('EXPRIS_TOKEN', String(nowSeconds() + 2));
-    if (userId) await stores.secure.write('USER_ID', userId);
+    await cloud.stores.secure.write('EXPRIS_TOKEN', String(nowSeconds() + 2));
+    if (userId) await cloud.stores.secure.write('USER_ID', userId);
     await openLogin();
     expect(paths()).toEqual(['/']);
     expect(ZRLAPPSingleton.instance.userId).toBe(expected);
@@ -103,7 +82,7 @@ describe('automatic sign-in', () => {
     ['nothing stored', () => null],
   ])('an expiry of %s keeps the sign-in page and opens the region sheet after 1.1 s', async (_n, expiry) => {
     const stored = expiry();
-    if (stored !== null) await stores.secure.write('EXPRIS_TOKEN', stored);
+    if (stored !== null) await cloud.stores.secure.write('EXPRIS_TOKEN', stored);
     await openLogin();
     expect(paths()).toEqual(['/app/login']);
     expect(modals()).toHaveLength(0);
@@ -147,7 +126,7 @@ describe('region', () => {
     expect(ZRLAPPSingleton.instance.isChinese).toBe(chinese);
     expect(getLocale()).toBe(locale);
     expect(HttpTask.headersHook?.()).toEqual({ country, client: 'android' });
-    await vi.waitFor(async () => expect(await stores.prefs.get('isChinese')).toBe(String(chinese)));
+    await vi.waitFor(async () => expect(await cloud.stores.prefs.get('isChinese')).toBe(String(chinese)));
     const [dialog] = modals();
     expect(dialog.modal!.barrierDismissible).toBe(false);
     expect(modalText(dialog)).toContain(translate('privicy_dialog_title'));
@@ -184,12 +163,12 @@ describe('e-mail sign-in', () => {
     const c = await openLogin();
     await signInForm(c);
     await vi.waitFor(() => expect(paths()).toEqual(['/']));
-    const token = await stores.secure.read('TOKEN');
+    const token = await cloud.stores.secure.read('TOKEN');
     expect(token).toMatch(/\S+/);
-    const expiry = Number(await stores.secure.read('EXPRIS_TOKEN'));
+    const expiry = Number(await cloud.stores.secure.read('EXPRIS_TOKEN'));
     expect(expiry).toBeGreaterThan(nowSeconds());
-    expect(await stores.secure.read('USER_ID')).toBe(String(DEMO_USER_ID));
-    const record = JSON.parse((await stores.secure.read('USERINFO'))!);
+    expect(await cloud.stores.secure.read('USER_ID')).toBe(String(DEMO_USER_ID));
+    const record = JSON.parse((await cloud.stores.secure.read('USERINFO'))!);
     expect(record).toEqual({ code: 0, msg: 'ok', data: { userId: DEMO_USER_ID, openId: '', authToken: token, expireTs: expiry, isBindEmail: 1 } });
     expect(HttpTask.tokenHook?.()).toBe(`Bearer ${token}`);
     expect(ZRLAPPSingleton.instance.userId).toBe(DEMO_USER_ID);
@@ -206,7 +185,7 @@ describe('e-mail sign-in', () => {
     expect(dialog?.modal!.barrierDismissible).toBe(false);
     expect(modalText(dialog!)).toContain(translate(key));
     expect(paths()).toEqual(['/app/login']);
-    expect(await stores.secure.read('TOKEN')).toBeNull();
+    expect(await cloud.stores.secure.read('TOKEN')).toBeNull();
   });
 
   it('the real third and fifth wrong passwords give the warning and then the locked reminder', async () => {
@@ -250,7 +229,7 @@ describe('e-mail sign-in', () => {
     await signInForm(c);
     expect(toasts()).toEqual([]);
     await vi.waitFor(() => expect(toasts()).toEqual([translate(key)]), { timeout: 2000 });
-    expect(await stores.secure.read('TOKEN')).toBeNull();
+    expect(await cloud.stores.secure.read('TOKEN')).toBeNull();
     expect(c.passwordController.text).toBe(DEMO_PASSWORD);
     expect(paths()).toEqual(['/app/login']);
   });
@@ -265,7 +244,7 @@ describe('WeChat and Apple sign-in', () => {
     await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
     const [req] = await requestsTo(APP_LOGIN);
     expect(req.body).toEqual({ login_code: 'sim-wx-code', channel: 'android' });
-    await vi.waitFor(async () => expect(await stores.secure.read('TOKEN')).toMatch(/\S+/));
+    await vi.waitFor(async () => expect(await cloud.stores.secure.read('TOKEN')).toMatch(/\S+/));
   });
 
   it.each([

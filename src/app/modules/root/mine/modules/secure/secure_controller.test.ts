@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { openPage, settledTop } from '@/app/modules/login/register_email/road_test_support';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
-import { snackbars, toasts } from '@/app/utils/test_support';
+import { openPage, pagePaths, requestsTo, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { maskAccountRecord } from '@/domain/repositories/impl/mine/secure/account_record_mask';
 import { SecureProvider } from '@/domain/repositories/impl/mine/secure/secure_provider';
 import { SecureRespositoryImpl } from '@/domain/repositories/impl/mine/secure/secure_respository_impl';
@@ -13,14 +12,13 @@ import { nativeChannel, simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
 import { translate } from '@/tovin/values/translate';
-import { pagePaths, requestsTo, useSignedInCloud } from './account_test_support';
 import { SecureController } from './secure_controller';
 
 const ACCOUNT = '/gapp_api/v1/mine/getAccountInfo';
 const BIND = '/gapp_api/v1/login/email/bindWxApple';
 const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
-const cloud = useSignedInCloud();
+const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
 const newController = () => new SecureController(new SecureRespositoryImpl(new SecureProvider()), nativeChannel());
 

@@ -2,20 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { addFault } from '../../../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { openPage, settledTop } from '@/app/modules/login/register_email/road_test_support';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { snackbars, toasts } from '@/app/utils/test_support';
+import { openPage, pagePaths, requestsTo, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { pagePaths, requestsTo, useSignedInCloud } from '../secure/account_test_support';
 import { PASSWORDS_DIFFER_TOAST, SetAccountPassController } from './set_account_pass_controller';
 
 const CHANGE = '/gapp_api/v1/user/resetUserLoginPassword';
 const SET = '/gapp_api/v1/user/setUserLoginPassword';
 
-const cloud = useSignedInCloud();
+const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
 /** The password page over the authentication page, opened as that page opens it or without parameters. */
 async function passwordPage(mode: 'change' | 'set'): Promise<SetAccountPassController> {

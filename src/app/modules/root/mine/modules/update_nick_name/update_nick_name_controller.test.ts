@@ -1,11 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, clearLog, getLog, resetCloud, signInDemo } from '../../../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../../../cloud/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, clearLog, getLog } from '../../../../../../../cloud/control_client';
 import { DEMO_NICKNAME } from '../../../../../../../cloud/seed';
-import { setCloudOrigin } from '@/app/config/build_settings';
-import { ConfigUser } from '@/app/config/config_user';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord, snackbars, toasts } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { UpdateNickNameProvider } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
 import { UpdateNickNameRespositoryImpl } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_respository_impl';
 import { UserInfoProvider } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
@@ -20,28 +16,10 @@ const NICK = '/mini_api/v1/mine/updateNickName';
 const USER = '/mini_api/v1/mine/getUserDetail';
 const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
-let cloud: RunningCloud;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await resetCloud(cloud.url);
-  freshAppState();
-  await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'cn');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
-  await clearLog(cloud.url);
+const cloud = useAppCloud({ authService: true, signIn: 'cn', clearLog: true });
+beforeEach(() => {
   const blank = () => ({ render: () => null });
   navigator.setRoutes(['/app/login', '/app/userInfo', '/app/updateNickName'].map((p) => routePage(() => {}, p, blank)));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const requested = async (p: string) => (await getLog(cloud.url)).filter((e) => e.path === p);

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, clearLog, getLog, resetCloud, signInDemo, type FaultInput } from '../../../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../../../cloud/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addFault, getLog, type FaultInput } from '../../../../../../../cloud/control_client';
 import { DEMO_NICKNAME, DEMO_USER_ID } from '../../../../../../../cloud/seed';
-import { getCloudOrigin, setCloudOrigin } from '@/app/config/build_settings';
+import { getCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord, snackbars, toasts, type FreshStores } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import type { AwsTokenModel } from '@/domain/entity/aws_token_model';
 import type { QiniuTokenModel } from '@/domain/entity/qiniu_token_model';
@@ -39,27 +37,8 @@ const PNG = Uint8Array.from(
   Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'),
 );
 
-let cloud: RunningCloud;
-let stores: FreshStores;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await resetCloud(cloud.url);
-  stores = freshAppState();
-  await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'cn');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
-  await clearLog(cloud.url);
-});
+const cloud = useAppCloud({ authService: true, signIn: 'cn', clearLog: true });
 afterEach(() => {
-  vi.restoreAllMocks();
   virtualFileStore.clear();
 });
 
@@ -380,17 +359,17 @@ describe("the page's own sign-out", () => {
     const unbind = vi.fn();
     const app = ZRLAPPSingleton.instance;
     Object.assign(app, { isChinese: false, userId: 1001, appVersion: '1.0.0', device: { device_id: 'Q57SIM000001' }, pushService: { unbindAccount: unbind } });
-    await stores.prefs.set('isChinese', 'false');
-    await stores.prefs.set('nickName', DEMO_NICKNAME);
+    await cloud.stores.prefs.set('isChinese', 'false');
+    await cloud.stores.prefs.set('nickName', DEMO_NICKNAME);
     void navigator.push('/');
     const { c } = await started();
     await c.signOut();
     await until(() => expect(navigator.entries.map((e) => e.path)).toEqual(['/app/login']));
     expect(app).toMatchObject({ device: null, appVersion: '', isChinese: true, userId: 0 });
     expect(await ConfigUser.get(TOKEN_KEY)).toBeNull();
-    expect(await stores.secure.read('USERINFO')).toBeNull();
-    expect(await stores.prefs.get('isChinese')).toBe('false');
-    expect(await stores.prefs.get('nickName')).toBe(DEMO_NICKNAME);
+    expect(await cloud.stores.secure.read('USERINFO')).toBeNull();
+    expect(await cloud.stores.prefs.get('isChinese')).toBe('false');
+    expect(await cloud.stores.prefs.get('nickName')).toBe(DEMO_NICKNAME);
     expect(unbind).not.toHaveBeenCalled();
     expect(app.pushService).not.toBeNull();
     expect(toasts()).toEqual([]);

@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../../../../cloud/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { openPage, settledTop } from '@/app/modules/login/register_email/road_test_support';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { snackbars } from '@/app/utils/test_support';
+import { openPage, pagePaths, requestsTo, settledTop, snackbars, useAppCloud } from '@/app/utils/test_support';
 import { CmdList } from '@/domain/entity/get_yan_shi_info';
 import { YAN_SHI_TIME_LIMIT_MS, YanShiProvider } from '@/domain/repositories/impl/mine/yanshi/yan_shi_provider';
 import { YanShiRespositoryImpl } from '@/domain/repositories/impl/mine/yanshi/yan_shi_respository_impl';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { pagePaths, requestsTo, useSignedInCloud } from '../secure/account_test_support';
 import { YanShiController } from './yanshi_controller';
 
 const MODE = '/mini_api/v1/device/mode/change';
@@ -18,7 +16,7 @@ const SEND = '/mini_api/v1/device/control/sendDemoCmd';
 const ROBOT = 'Q57SIM000001';
 const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
-const cloud = useSignedInCloud();
+const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
 /** The demo page over the staff menu, for the robot unless told otherwise. */
 async function demoPage(device: string | null = ROBOT): Promise<YanShiController> {
