@@ -31,12 +31,17 @@ export type Region = 'cn' | 'global';
 export interface TestCloud {
   /** Filled in beforeAll. */
   readonly url: string;
+  /** The requests the cloud received on `path`, oldest first. */
+  requestsTo(path: string): Promise<LogEntry[]>;
 }
 
 /** A simulated cloud on a free loopback port for the file, the app's bases pointed at it, reset before each test. */
 export function useCloud(): TestCloud {
   let running: RunningCloud | undefined;
-  const cloud = { url: '' };
+  const cloud = {
+    url: '',
+    requestsTo: async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path),
+  };
   beforeAll(async () => {
     running = await startCloud({ port: 0 });
     cloud.url = running.url;
@@ -112,6 +117,7 @@ export function useAppCloud(opts: AppCloudOptions = {}): AppCloud {
     get url() {
       return cloud.url;
     },
+    requestsTo: (path) => cloud.requestsTo(path),
     get stores() {
       if (!stores) throw new Error('the app state is fresh only inside a test');
       return stores;
@@ -207,9 +213,4 @@ export async function mailedCode(cloudUrl: string, email: string): Promise<strin
   const mine = mails.filter((m) => m.to === email.trim().toLowerCase());
   if (!mine.length) throw new Error(`no mail to ${email}`);
   return mine[mine.length - 1].code;
-}
-
-/** The requests the cloud received on `path`, oldest first. */
-export async function requestsTo(cloudUrl: string, path: string): Promise<LogEntry[]> {
-  return (await getLog(cloudUrl)).filter((e) => e.path === path);
 }

@@ -32,7 +32,6 @@ afterEach(() => {
 });
 
 const repo = () => new LoginRespositoryImpl(new LoginProvider());
-const sent = async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path);
 
 /** The WeChat sign-in of an account without an e-mail address: its login stored, the association opened on top. */
 async function wechatSignIn(): Promise<number> {
@@ -71,7 +70,7 @@ describe('the association road', () => {
     password.passwordController.text = 'Chosen12';
     password.confirmController.text = 'Chosen12';
     await password.nextAction();
-    const [reset] = await sent('/gapp_api/v1/user/setUserLoginPassword');
+    const [reset] = await cloud.requestsTo('/gapp_api/v1/user/setUserLoginPassword');
     expect(reset.body).toEqual({ password: 'Chosen12', re_password: 'Chosen12' });
     expect(reset.headers.authorization).toMatch(/^Bearer \S+/);
     expect(toasts()).toEqual([]);
@@ -153,7 +152,7 @@ describe('code step', () => {
     expect(toasts()).toEqual(['please enter email code']);
     c.codeController.text = '12345';
     await c.continueAction();
-    expect((await sent(BIND)).map((e) => e.body)).toEqual([{ email: ADDRESS, valid_code: '12345' }]);
+    expect((await cloud.requestsTo(BIND)).map((e) => e.body)).toEqual([{ email: ADDRESS, valid_code: '12345' }]);
   });
 
   it.each([

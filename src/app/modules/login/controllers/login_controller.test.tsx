@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { addFault, getLog, setGeolocation } from '../../../../../cloud/control_client';
+import { addFault, setGeolocation } from '../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
@@ -30,7 +30,6 @@ const paths = () => navigator.entries.filter((e) => e.kind === 'page').map((e) =
 const modals = () => navigator.entries.filter((e) => e.kind === 'modal');
 /** The text of a modal route as it would be drawn. */
 const modalText = (e: RouteEntry) => renderToStaticMarkup(<>{e.modal!.render(() => {})}</>).replace(/<[^>]+>/g, ' ');
-const requestsTo = async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path);
 
 function onPhone(platform: PhonePlatform) {
   simulatedPhone.set({ platform });
@@ -48,7 +47,7 @@ async function openLogin(opts: { timeLimitMs?: number } = {}): Promise<LoginCont
   });
   const c = registry.find(LoginController, entry.id);
   // The start ends with the geolocation answer; after it the page is settled.
-  await vi.waitFor(async () => expect(await requestsTo('/json/')).toHaveLength(1));
+  await vi.waitFor(async () => expect(await cloud.requestsTo('/json/')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 20));
   return c;
 }
@@ -143,7 +142,7 @@ describe('e-mail sign-in', () => {
     const c = await openLogin();
     await signInForm(c, email, password);
     expect(toasts()).toEqual([toast]);
-    expect(await requestsTo(EMAIL_LOGIN)).toHaveLength(0);
+    expect(await cloud.requestsTo(EMAIL_LOGIN)).toHaveLength(0);
   });
 
   it('without consent opens the consent dialog instead of sending; after "agree" the next tap signs in', async () => {
@@ -152,11 +151,11 @@ describe('e-mail sign-in', () => {
     c.passwordController.text = 'x';
     await c.loginAction();
     expect(modals().map(modalText).join()).toContain(translate('privicy_dialog_title'));
-    expect(await requestsTo(EMAIL_LOGIN)).toHaveLength(0);
+    expect(await cloud.requestsTo(EMAIL_LOGIN)).toHaveLength(0);
     c.agreePrivacy();
     expect(c.privacySelected).toBe(true);
     await c.loginAction();
-    expect(await requestsTo(EMAIL_LOGIN)).toHaveLength(1);
+    expect(await cloud.requestsTo(EMAIL_LOGIN)).toHaveLength(1);
   });
 
   it('success stores all four keys, renews the token hook, sets the user id and opens "/"', async () => {
@@ -242,7 +241,7 @@ describe('WeChat and Apple sign-in', () => {
     await c.wechatLoginAction();
     expect(simulatedNative.calls().map((x) => [x.method, x.argument])).toContainEqual(['getChannel', 'wxLogin']);
     await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
-    const [req] = await requestsTo(APP_LOGIN);
+    const [req] = await cloud.requestsTo(APP_LOGIN);
     expect(req.body).toEqual({ login_code: 'sim-wx-code', channel: 'android' });
     await vi.waitFor(async () => expect(await cloud.stores.secure.read('TOKEN')).toMatch(/\S+/));
   });
@@ -263,7 +262,7 @@ describe('WeChat and Apple sign-in', () => {
       await simulatedNative.sendEvent(event);
       await new Promise((r) => setTimeout(r, 100));
     }
-    expect(await requestsTo(APP_LOGIN)).toHaveLength(requests);
+    expect(await cloud.requestsTo(APP_LOGIN)).toHaveLength(requests);
   });
 
   it('an account that has an e-mail address goes straight to "/"', async () => {
@@ -295,20 +294,20 @@ describe('WeChat and Apple sign-in', () => {
     c.privacySelected = true;
     await c.wechatLoginAction();
     await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
-    expect((await requestsTo(APP_LOGIN))[0].body).toEqual({ login_code: 'sim-wx-code', channel: 'ios' });
+    expect((await cloud.requestsTo(APP_LOGIN))[0].body).toEqual({ login_code: 'sim-wx-code', channel: 'ios' });
 
     await simulatedNative.callApp('authCodeFromNative', 'weixin_:_abc_:_extra');
     await simulatedNative.callApp('authCodeFromNative', 'qq_:_abc');
     await new Promise((r) => setTimeout(r, 100));
-    expect(await requestsTo(APP_LOGIN)).toHaveLength(1);
+    expect(await cloud.requestsTo(APP_LOGIN)).toHaveLength(1);
 
     simulatedPhone.set({ wechatInstalled: false });
     await c.wechatLoginAction();
     await vi.waitFor(() => expect(snackbars()).toContainEqual([translate('wechat_uninstall'), 'Error']));
 
     await c.appleLoginAction();
-    await vi.waitFor(async () => expect(await requestsTo('/apple_api/v1/user/appleLogin')).toHaveLength(1));
-    const [apple] = await requestsTo('/apple_api/v1/user/appleLogin');
+    await vi.waitFor(async () => expect(await cloud.requestsTo('/apple_api/v1/user/appleLogin')).toHaveLength(1));
+    const [apple] = await cloud.requestsTo('/apple_api/v1/user/appleLogin');
     expect(apple.rawBody).toBe(JSON.stringify(simulatedPhone.settings.appleSignIn));
   });
 

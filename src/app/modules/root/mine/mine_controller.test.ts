@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addFault, getLog, type FaultInput } from '../../../../../cloud/control_client';
+import { addFault, type FaultInput } from '../../../../../cloud/control_client';
 import { DEMO_NICKNAME } from '../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
@@ -19,7 +19,6 @@ const cloud = useAppCloud({ authService: true, signIn: 'cn' });
 
 const fault = (f: FaultInput) => addFault(cloud.url, f);
 const names = (c: MineController) => c.infoList?.map((r) => r.name);
-const requested = async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path);
 
 function newController(): MineController {
   return new MineController(new MineRespositoryImpl(new MineProvider()));
@@ -79,9 +78,9 @@ describe('user reply', () => {
     expect(names(c)).toEqual(CN_SERVER_ROWS);
     expect(c.orderList).toEqual([]);
     expect(await cloud.stores.prefs.get(NICK_NAME_KEY)).toBe(DEMO_NICKNAME);
-    const [user] = await requested(USER);
+    const [user] = await cloud.requestsTo(USER);
     expect(user.query).toEqual({ config_key: 'mini_device_list' });
-    expect((await requested(CONFIG))[0].query).toEqual({ config_key: 'flutter_mine_admin' });
+    expect((await cloud.requestsTo(CONFIG))[0].query).toEqual({ config_key: 'flutter_mine_admin' });
   });
 
   it.each([
@@ -96,7 +95,7 @@ describe('user reply', () => {
     expect(c.isStaff).toBe(staff);
     expect(names(c)).toEqual(rows);
     expect(c.staffArrow !== '').toBe(configRequests === 1);
-    expect(await requested(CONFIG)).toHaveLength(configRequests);
+    expect(await cloud.requestsTo(CONFIG)).toHaveLength(configRequests);
   });
 
   it('keeps a given avatar address and shows the error picture for an empty one', async () => {

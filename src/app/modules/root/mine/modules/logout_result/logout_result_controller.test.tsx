@@ -4,7 +4,7 @@ import { addFault } from '../../../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { openPage, pagePaths, requestsTo, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
+import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
 import { LogoutResultProvider } from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
@@ -54,7 +54,7 @@ describe('deletion reason text', () => {
     c.setOtherReasonAction();
     expect(c.reason).toBe('1,2,');
     await c.logoutRequest();
-    expect((await requestsTo(cloud.url, DELETE)).map((e) => [e.base, e.body])).toEqual([['/cn/account', { reason: '1,2,' }]]);
+    expect((await cloud.requestsTo(DELETE)).map((e) => [e.base, e.body])).toEqual([['/cn/account', { reason: '1,2,' }]]);
   });
 });
 
@@ -63,7 +63,7 @@ describe('account deletion', () => {
     const c = await reasonsPage();
     await c.logoutRequest();
     expect(toasts()).toEqual([NO_REASON_TOAST]);
-    expect(await requestsTo(cloud.url, DELETE)).toEqual([]);
+    expect(await cloud.requestsTo(DELETE)).toEqual([]);
   });
 
   it('the dialog asks first; its submit closes it and deletes; a tap outside only closes it; back does not', async () => {
@@ -77,7 +77,7 @@ describe('account deletion', () => {
     expect(modals()[0].modal!.barrierDismissible).toBe(true);
     navigator.remove(modals()[0]);
     expect(pagePaths()).toEqual(['/app/secure', '/app/logout', '/app/logoutResult']);
-    expect(await requestsTo(cloud.url, DELETE)).toEqual([]);
+    expect(await cloud.requestsTo(DELETE)).toEqual([]);
   });
 
   it('code 0: the stored login is gone, the sign-in page is the only page, the push account is unbound and the account cannot sign in', async () => {

@@ -3,7 +3,7 @@ import { addFault } from '../../../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { openPage, pagePaths, requestsTo, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
+import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
@@ -29,7 +29,7 @@ function type(c: SetAccountPassController, old: string, password: string, repeat
 }
 
 const signIn = (password: string) => new LoginRespositoryImpl(new LoginProvider()).doLogin({ email: DEMO_EMAIL, password });
-const sent = async (path: string) => (await requestsTo(cloud.url, path)).map((e) => [e.base, e.body]);
+const sent = async (path: string) => (await cloud.requestsTo(path)).map((e) => [e.base, e.body]);
 
 describe('login password page', () => {
   it('change mode sends the old, new and repeated texts as typed; success closes the page and shows "Success"', async () => {

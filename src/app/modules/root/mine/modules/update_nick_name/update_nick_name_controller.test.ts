@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, clearLog, getLog } from '../../../../../../../cloud/control_client';
+import { addFault, clearLog } from '../../../../../../../cloud/control_client';
 import { DEMO_NICKNAME } from '../../../../../../../cloud/seed';
 import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { UpdateNickNameProvider } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
@@ -22,7 +22,6 @@ beforeEach(() => {
   navigator.setRoutes(['/app/login', '/app/userInfo', '/app/updateNickName'].map((p) => routePage(() => {}, p, blank)));
 });
 
-const requested = async (p: string) => (await getLog(cloud.url)).filter((e) => e.path === p);
 const paths = () => navigator.entries.map((e) => e.path);
 const until = (fn: () => unknown) => vi.waitFor(fn, { timeout: 3000, interval: 10 });
 
@@ -43,7 +42,7 @@ describe('saving the nickname', () => {
     const { profile, c } = await openedFromProfile();
     c.textController.text = text;
     await c.saveAction();
-    expect((await requested(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
+    expect((await cloud.requestsTo(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
     expect(paths()).toEqual(['/app/userInfo']);
     await until(() => expect(profile.userDetail?.nick_name).toBe(text));
   });
@@ -52,9 +51,9 @@ describe('saving the nickname', () => {
     const { profile, c } = await openedFromProfile();
     c.textController.text = text;
     await c.saveAction();
-    expect((await requested(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
+    expect((await cloud.requestsTo(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
     expect(paths()).toEqual(['/app/userInfo', '/app/updateNickName']);
-    expect(await requested(USER)).toEqual([]);
+    expect(await cloud.requestsTo(USER)).toEqual([]);
     expect(profile.userDetail?.nick_name).toBe(DEMO_NICKNAME);
     expect(snackbars()).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -83,7 +82,7 @@ describe('saving the nickname', () => {
     await c.updateNickName('Mika');
     expect(paths()).toEqual(['/app/userInfo']);
     expect(snackbars()).toEqual([]);
-    expect(await requested(USER)).toEqual([]);
+    expect(await cloud.requestsTo(USER)).toEqual([]);
   });
 
   it('the field is empty when the page opens and is released with it', () => {
