@@ -1,57 +1,13 @@
 // A user's own account: the password change through the old password, and the account deletion.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { cloud, launch, openApp, resetCloud, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { cloudLog as log, DEMO_EMAIL, DEMO_PASSWORD, mailedCode, pastRegionAndConsent, signIn as signInWith, topRoutePage as onPage, useBrowser } from './harness';
 
-const DEMO_EMAIL = 'demo@zorlani.example';
-const DEMO_PASSWORD = 'Demo1234';
+const app = useBrowser();
 
-interface LogEntry {
-  base: string | null;
-  path: string;
-  body: unknown;
-  status: number;
-}
+const freshPhone = async (): Promise<Page> => (await app.open()).page;
 
-let browser: Browser;
-const sessions: AppSession[] = [];
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  for (const s of sessions.splice(0)) await s.context.close();
-  await resetCloud();
-});
-
-async function freshPhone(): Promise<Page> {
-  const session = await openApp(browser);
-  sessions.push(session);
-  return session.page;
-}
-
-const onPage = (page: Page, route: string): Locator => page.locator(`.tovin-page-top[data-route="${route}"]`);
-const log = async () => (await cloud('/control/log')) as LogEntry[];
-
-/** The first start's region sheet (Global) and the consent dialog, as the sign-in page shows them. */
-async function pastRegionAndConsent(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: '地区设置 | Locale settings' });
-  await sheet.waitFor();
-  await sheet.getByRole('radio', { name: 'Global 全球' }).click();
-  await sheet.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(() => page.getByRole('checkbox', { name: 'Privacy consent' }).getAttribute('aria-checked')).toBe('true');
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const login = onPage(page, '/app/login');
-  await login.getByLabel('Email', { exact: true }).fill(email);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: '登录 Login' }).click();
-}
+const signIn = (page: Page, email: string, password: string) => signInWith(onPage(page, '/app/login'), email, password);
 
 async function snackbarText(page: Page): Promise<string | null> {
   const bar = page.locator('.tovin-snackbar').last();
@@ -78,8 +34,7 @@ async function register(page: Page, email: string, password: string): Promise<vo
 
   const codePage = onPage(page, '/app/verified_code');
   await codePage.getByLabel('Input the verification code').waitFor();
-  const mails = (await cloud('/control/mail')) as Array<{ to: string; code: string }>;
-  await codePage.getByLabel('Input the verification code').fill(mails.filter((m) => m.to === email).at(-1)!.code);
+  await codePage.getByLabel('Input the verification code').fill(await mailedCode(email));
   await codePage.getByRole('button', { name: 'Next' }).click();
 
   const passwordPage = onPage(page, '/app/set_password');

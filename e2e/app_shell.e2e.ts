@@ -1,26 +1,13 @@
 // The app shell as the README starts it (the built app): a page through the navigator, design px that follow
 // the frame width, the centred phone frame on a wide screen, and translated text that follows the locale.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, resetCloud, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { regionSheet, useBrowser } from './harness';
 
 /** The login button is 630 design px wide. */
 const LOGIN_BUTTON_DESIGN_PX = 630;
 
-let browser: Browser;
-let session: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await resetCloud();
-});
+const app = useBrowser();
 
 async function measure(page: Page) {
   const button = page.getByRole('button', { name: '登录 Login' });
@@ -32,8 +19,7 @@ async function measure(page: Page) {
 
 describe('app shell', () => {
   it('renders the first route through the navigator', async () => {
-    session = await openApp(browser);
-    const { page } = session;
+    const { page } = await app.open();
     const layer = page.locator('.tovin-navigator > .tovin-page[data-route="/app/login"]');
     await layer.waitFor();
     expect(await page.locator('.tovin-navigator > .tovin-page').count()).toBe(1);
@@ -44,24 +30,21 @@ describe('app shell', () => {
     [360, 780],
     [414, 896],
   ])('on a %dpx wide phone a length in design px is n × frame width ÷ 750', async (width, height) => {
-    session = await openApp(browser, { viewport: { width, height } });
-    const { frame, width: measured } = await measure(session.page);
+    const { frame, width: measured } = await measure((await app.open({ viewport: { width, height } })).page);
     expect(frame.width).toBe(width);
     expect(measured).toBeCloseTo((LOGIN_BUTTON_DESIGN_PX * width) / 750, 0);
   });
 
   it('on a wide screen draws the app in a centred phone-width frame', async () => {
-    session = await openApp(browser, { viewport: { width: 1280, height: 900 } });
-    const { frame, width: measured } = await measure(session.page);
+    const { frame, width: measured } = await measure((await app.open({ viewport: { width: 1280, height: 900 } })).page);
     expect(frame.width).toBeLessThan(600);
     expect(frame.x + frame.width / 2).toBeCloseTo(640, 0);
     expect(measured).toBeCloseTo((LOGIN_BUTTON_DESIGN_PX * frame.width) / 750, 0);
   });
 
   it('switches translated text with the locale chosen through the region', async () => {
-    session = await openApp(browser);
-    const { page } = session;
-    const sheet = page.getByRole('dialog', { name: '地区设置 | Locale settings' });
+    const { page } = await app.open();
+    const sheet = regionSheet(page);
     await sheet.waitFor();
     expect(await sheet.getByRole('button').last().textContent()).toBe('Yes');
     await sheet.getByRole('radio', { name: 'China 中国' }).click();

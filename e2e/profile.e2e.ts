@@ -1,55 +1,25 @@
 // The profile, nickname and about pages as a user meets them from the mine tab: a new nickname that the mine tab
 // shows after a refresh, a picture file as the avatar served from the simulated storage, a birthday from the wheel,
 // the page's own sign-out, and the about page with its version check and links.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { cloud, launch, openApp, resetCloud, type AppSession } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { cloudLog as log, DEMO_EMAIL, routePage as route, signInDemo, useBrowser } from './harness';
 
-const DEMO_EMAIL = 'demo@zorlani.example';
-const DEMO_PASSWORD = 'Demo1234';
 const AVATAR = '/mini_api/v1/mine/updateAvatar';
 const BIRTHDAY = '/mini_api/v1/mine/updateBirthday';
 
 /** A 2 × 2 PNG, red and white. */
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAF0lEQVR4nGPYwMv7//9/hv///2/g5QUANjYHjxmnUSwAAAAASUVORK5CYII=';
 
-interface LogEntry {
-  base: string | null;
-  path: string;
-  body: Record<string, unknown> | null;
-}
+const app = useBrowser();
 
-let browser: Browser;
-let session: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await resetCloud();
-});
-
-const log = async () => (await cloud('/control/log')) as LogEntry[];
-const route = (page: Page, path: string) => page.locator(`.tovin-page[data-route="${path}"]`);
 const rootPage = (page: Page) => route(page, '/');
 const mineTab = (page: Page) => rootPage(page).locator('.tovin-tab-page:not([hidden])');
 const profile = (page: Page) => route(page, '/app/userInfo');
 
+/** Signed in as the demo user, on the mine tab with the nickname loaded. */
 async function signInAsDemo(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: '地区设置 | Locale settings' });
-  await sheet.waitFor();
-  await sheet.getByRole('radio', { name: 'Global 全球' }).click();
-  await sheet.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录 Login' }).click();
-  await rootPage(page).waitFor();
+  await signInDemo(page);
   await rootPage(page).getByRole('tab', { name: 'Mine' }).click();
   await expect.poll(() => mineTab(page).getByTestId('mine-nickname').textContent()).toBe('Demo User');
 }
@@ -77,8 +47,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 describe('profile page', () => {
   it('a new nickname shows on the profile page at once and on the mine tab after a refresh', async () => {
-    session = await openApp(browser);
-    const { page } = session;
+    const { page } = await app.open();
     await openProfile(page);
     expect(await profile(page).getByTestId('profile-email').textContent()).toBe(DEMO_EMAIL);
     expect(await profile(page).getByTestId('profile-id').textContent()).toBe('1001');
@@ -102,8 +71,7 @@ describe('profile page', () => {
   });
 
   it('a picture file chosen in the album becomes the avatar, served from the simulated storage', async () => {
-    session = await openApp(browser);
-    const { page } = session;
+    const { page } = await app.open();
     await openProfile(page);
     expect(await profile(page).getByTestId('avatar-placeholder').count()).toBe(1);
 
@@ -130,8 +98,7 @@ describe('profile page', () => {
   });
 
   it('a birthday set on the wheel is saved and shown; signing out leaves only the sign-in page', async () => {
-    session = await openApp(browser);
-    const { page } = session;
+    const { page } = await app.open();
     await openProfile(page);
     expect(await profile(page).getByTestId('profile-birthday').textContent()).toBe('');
 
@@ -164,8 +131,7 @@ describe('profile page', () => {
 
 describe('about page', () => {
   it('shows the installed version, checks for a newer one and opens the legal pages in the web page', async () => {
-    session = await openApp(browser);
-    const { page } = session;
+    const { page } = await app.open();
     await signInAsDemo(page);
     await mineTab(page).getByRole('button', { name: 'About Zorlani' }).click();
     const about = route(page, '/app/aboutZorlani');

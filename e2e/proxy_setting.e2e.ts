@@ -1,37 +1,24 @@
 // The proxy setting page as a user meets it: opened by name, fields typed with the keyboard, saved, the
 // restart dialog, and the stored values after the app restarts.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dismissRegionSheet, useBrowser } from './harness';
 
 type NavWindow = Window & { __zorlaniNav?: { push(name: string): void } };
 
 async function openProxyPage(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as NavWindow).__zorlaniNav);
   // The sign-in page offers the region sheet shortly after start; dismiss it on its barrier.
-  await page.getByRole('dialog', { name: /Locale settings/ }).waitFor();
-  await page.mouse.click(10, 10);
-  await page.getByRole('dialog', { name: /Locale settings/ }).waitFor({ state: 'detached' });
+  await dismissRegionSheet(page);
   await page.evaluate(() => (window as NavWindow).__zorlaniNav!.push('/tovin/proxySetting'));
   await page.getByRole('heading', { name: 'Proxy setting' }).waitFor();
 }
 
+const app = useBrowser();
+
 describe('proxy setting page', () => {
-  let browser: Browser;
-  let session: AppSession;
-
-  beforeAll(async () => {
-    browser = await launch();
-    session = await openApp(browser);
-  });
-
-  afterAll(async () => {
-    await session?.context.close();
-    await browser?.close();
-  });
-
   it('stores a typed host and port, offers a restart, and shows them again after the restart', async () => {
-    const { page } = session;
+    const { page } = await app.open();
     await openProxyPage(page);
     const server = page.getByRole('textbox', { name: '服务器' });
     const port = page.getByRole('textbox', { name: '端口' });

@@ -1,52 +1,18 @@
 // The root page as a new user meets it after signing in: three tabs under a bottom bar, each keeping its state,
 // the demo account's devices on the control tab with the add menu, and the demo user's nickname on the mine tab.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { cloud, launch, openApp, resetCloud, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { cloud, cloudLog as log, routePage, signInDemo, useBrowser } from './harness';
 
-const DEMO_EMAIL = 'demo@zorlani.example';
-const DEMO_PASSWORD = 'Demo1234';
 const BIND_INFO = '/mini_api/v1/mine/getBindInfo';
 const LATEST_VERSION = '/mini_api/v1/app/ota/getLatestVersion';
 
-interface LogEntry {
-  base: string | null;
-  path: string;
-  query: Record<string, string>;
-}
+const app = useBrowser();
 
-let browser: Browser;
-let session: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await resetCloud();
-});
-
-const log = async () => (await cloud('/control/log')) as LogEntry[];
-const rootPage = (page: Page) => page.locator('.tovin-page[data-route="/"]');
+const rootPage = (page: Page) => routePage(page, '/');
 const tab = (page: Page, name: string) => rootPage(page).getByRole('tab', { name });
 /** The visible tab page of the root page. */
 const shownTab = (page: Page) => rootPage(page).locator('.tovin-tab-page:not([hidden])');
-
-async function signInAsDemo(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: '地区设置 | Locale settings' });
-  await sheet.waitFor();
-  await sheet.getByRole('radio', { name: 'Global 全球' }).click();
-  await sheet.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录 Login' }).click();
-  await rootPage(page).waitFor();
-}
 
 /** Marks a node so a later look can tell whether it is still the same one (not rebuilt). */
 async function mark(page: Page, selector: string, name: string): Promise<void> {
@@ -57,9 +23,8 @@ const stillMarked = (page: Page, name: string) => rootPage(page).locator(`[data-
 
 describe('root page', () => {
   it('signs in to the find tab, switches tabs with the bar keeping each state, lists the devices, opens the add menu and shows the nickname', async () => {
-    session = await openApp(browser);
-    const { page } = session;
-    await signInAsDemo(page);
+    const { page } = await app.open();
+    await signInDemo(page);
 
     // Find first: the global site's "/all" page in the tab's web view, under the brand title.
     expect(await tab(page, 'Find').getAttribute('aria-selected')).toBe('true');
@@ -118,9 +83,8 @@ describe('root page', () => {
 
   it('an account without an e-mail address is reminded on each tap', async () => {
     await cloud('/control/faults', { body: { path: BIND_INFO, data: { bind_email_status: 0, user_id: 1001 } } });
-    session = await openApp(browser);
-    const { page } = session;
-    await signInAsDemo(page);
+    const { page } = await app.open();
+    await signInDemo(page);
 
     const reminder = page.getByRole('dialog', { name: 'Bind email reminder' });
     for (const name of ['Mine', 'Mine']) {
@@ -137,9 +101,8 @@ describe('root page', () => {
 
   it('offers a newer version; a forced update cannot be dismissed', async () => {
     await cloud('/control/faults', { body: { path: LATEST_VERSION, data: { version: '99.0.0', is_force: 1, upgrade_desc: 'Please update.' } } });
-    session = await openApp(browser);
-    const { page } = session;
-    await signInAsDemo(page);
+    const { page } = await app.open();
+    await signInDemo(page);
 
     const update = page.getByRole('dialog', { name: 'New Version' });
     await update.waitFor();

@@ -1,32 +1,11 @@
 // The road of a new user: cold start, region, consent, sign-in, restart.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { cloud, launch, openApp, resetCloud, type AppSession } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chooseRegion, cloud, cloudLog as log, DEMO_EMAIL, DEMO_PASSWORD, pastRegionAndConsent, regionSheet, routePage, signIn, useBrowser } from './harness';
 
-const DEMO_EMAIL = 'demo@zorlani.example';
-const DEMO_PASSWORD = 'Demo1234';
 const LOGIN = '/gapp_api/v1/login/emailLogin';
 
-interface LogEntry {
-  base: string | null;
-  path: string;
-  status: number;
-}
-
-let browser: Browser;
-let session: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await resetCloud();
-});
+const app = useBrowser();
 
 /** Remembers whether the splash was ever on screen, from the very first frame on. */
 function watchSplash(): void {
@@ -37,37 +16,14 @@ function watchSplash(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-const loginPage = (page: Page) => page.locator('.tovin-page[data-route="/app/login"]');
-const regionSheet = (page: Page) => page.getByRole('dialog', { name: '地区设置 | Locale settings' });
-
-async function confirmRegion(page: Page, region: 'China 中国' | 'Global 全球', confirm: string) {
-  const sheet = regionSheet(page);
-  await sheet.getByRole('radio', { name: region }).click();
-  await sheet.getByRole('button', { name: confirm }).click();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: '登录 Login' }).click();
-}
-
-/** Region Global and consent given, as a first start ends. */
-async function pastRegionAndConsent(page: Page) {
-  await regionSheet(page).waitFor();
-  await confirmRegion(page, 'Global 全球', 'Yes');
-  await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(() => page.getByRole('checkbox', { name: 'Privacy consent' }).getAttribute('aria-checked')).toBe('true');
-}
-
-const log = async () => (await cloud('/control/log')) as LogEntry[];
+const loginPage = (page: Page) => routePage(page, '/app/login');
 
 describe('sign-in', () => {
   it('a cold start shows the splash, then the sign-in page; the region switches the language; the demo account signs in; a restart signs in again', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US' });
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US' });
+    app.closeLater(context);
     await context.addInitScript(watchSplash);
-    session = { context, page: await context.newPage(), appUrl: '', cloudUrl: '' };
-    const { page } = session;
+    const page = await context.newPage();
     await page.goto(inject('appUrl'));
 
     await loginPage(page).getByRole('button', { name: '登录 Login' }).waitFor();
@@ -80,7 +36,7 @@ describe('sign-in', () => {
     expect(await sheet.getByRole('radio', { name: 'Global 全球' }).getAttribute('aria-checked')).toBe('true');
 
     // China: the consent dialog and the sheet speak Chinese.
-    await confirmRegion(page, 'China 中国', 'Yes');
+    await chooseRegion(page, 'China 中国', 'Yes');
     const zhConsent = page.getByRole('dialog', { name: '欢迎使用卓兰尼APP' });
     await zhConsent.getByRole('button', { name: '不同意' }).click();
     expect(await page.getByRole('checkbox', { name: 'Privacy consent' }).getAttribute('aria-checked')).toBe('false');
@@ -88,7 +44,7 @@ describe('sign-in', () => {
     await sheet.getByRole('button', { name: '确认' }).waitFor();
 
     // Global: English again, and the consent is given.
-    await confirmRegion(page, 'Global 全球', '确认');
+    await chooseRegion(page, 'Global 全球', '确认');
     await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => page.getByRole('checkbox', { name: 'Privacy consent' }).getAttribute('aria-checked')).toBe('true');
 
@@ -108,8 +64,7 @@ describe('sign-in', () => {
   });
 
   it('a wrong password shows the server message and keeps the page', async () => {
-    session = await openApp(browser);
-    const { page } = session;
+    const { page } = await app.open();
     await pastRegionAndConsent(page);
     await signIn(page, DEMO_EMAIL, 'not-the-password');
     const snackbar = page.locator('.tovin-snackbar');
@@ -121,8 +76,7 @@ describe('sign-in', () => {
   });
 
   it('a stored expiry that has passed leaves the next start on the sign-in page', async () => {
-    session = await openApp(browser);
-    const { page } = session;
+    const { page } = await app.open();
     await pastRegionAndConsent(page);
     const past = Math.floor(Date.now() / 1000) - 60;
     await cloud('/control/faults', { body: { path: LOGIN, data: { user_id: 1001, open_id: '', auth_token: 'old-token', expire_ts: past, is_bind_email: 1 } } });
@@ -135,8 +89,7 @@ describe('sign-in', () => {
   });
 
   it('WeChat on an Android phone signs a new account in and asks for its e-mail address', async () => {
-    session = await openApp(browser, { phone: { platform: 'android', wechatCode: 'e2e-code' } });
-    const { page } = session;
+    const { page } = await app.open({ phone: { platform: 'android', wechatCode: 'e2e-code' } });
     await pastRegionAndConsent(page);
     expect(await page.getByRole('group', { name: 'Apple' }).count()).toBe(0);
     await page.getByRole('group', { name: 'WeChat' }).getByRole('button').click();

@@ -1,35 +1,19 @@
 // The in-app web page, opened from the sign-in page's consent dialog: the region's privacy page in a sandboxed
 // frame, its own history, and back to the sign-in page.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, resetCloud, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chooseRegion, topRoutePage, useBrowser } from './harness';
 
-let browser: Browser;
-let session: AppSession | undefined;
+const app = useBrowser();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await resetCloud();
-});
-
-const webPage = (page: Page) => page.locator('.tovin-page-top[data-route="/app/Webview"]');
+const webPage = (page: Page) => topRoutePage(page, '/app/Webview');
 const frameOf = (page: Page) => webPage(page).locator('iframe');
 // The region's choice switches the language before the dialog opens.
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: /^(Welcome to use Zorlani APP|欢迎使用卓兰尼APP)$/ });
 
 /** Chooses the region in the sheet the sign-in page opens, and opens the privacy link of the consent dialog. */
 async function openPrivacyPage(page: Page, region: 'China 中国' | 'Global 全球') {
-  const sheet = page.getByRole('dialog', { name: '地区设置 | Locale settings' });
-  await sheet.waitFor();
-  await sheet.getByRole('radio', { name: region }).click();
-  await sheet.getByRole('button', { name: /^(Yes|确认)$/ }).click();
+  await chooseRegion(page, region, /^(Yes|确认)$/);
   await consentDialog(page).getByRole('link').click();
   await frameOf(page).waitFor();
 }
@@ -43,8 +27,7 @@ describe('in-app web page', () => {
     ['Global 全球', 'global'],
     ['China 中国', 'cn'],
   ] as const)('the privacy link in the %s region opens that region\'s page; back returns to the sign-in page', async (region, base) => {
-    session = await openApp(browser);
-    const { page, cloudUrl } = session;
+    const { page, cloudUrl } = await app.open();
     await openPrivacyPage(page, region);
 
     const src = await frameOf(page).getAttribute('src');
@@ -61,8 +44,7 @@ describe('in-app web page', () => {
   });
 
   it('walks back through two followed links before it closes', async () => {
-    session = await openApp(browser);
-    const { page } = session;
+    const { page } = await app.open();
     await openPrivacyPage(page, 'Global 全球');
     const first = await frameOf(page).getAttribute('src');
     const frame = () => page.frameLocator('.tovin-page-top[data-route="/app/Webview"] iframe');

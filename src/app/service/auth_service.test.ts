@@ -1,13 +1,11 @@
 // The request road against the simulated cloud: token and region headers, the reply hooks AuthService installs,
 // the time limit and the proxy rule.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, getLog, resetCloud, signInDemo, type LogEntry } from '../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../cloud/server';
-import { setCloudOrigin } from '@/app/config/build_settings';
+import { describe, expect, it, vi } from 'vitest';
+import { addFault, getLog, signInDemo, type LogEntry } from '../../../cloud/control_client';
 import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
-import { freshAppState, loginRecord, ProbeProvider, ProbeRespositoryImpl, snackbars, type FreshStores } from '@/app/utils/test_support';
+import { freshAppState, loginRecord, ProbeProvider, ProbeRespositoryImpl, snackbars, useAppCloud } from '@/app/utils/test_support';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { getLocale } from '@/tovin/core/locale';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
@@ -19,24 +17,7 @@ import { AuthService, registerAuthService } from './auth_service';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 
-let cloud: RunningCloud;
-let stores: FreshStores;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  stores = freshAppState();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const cloud = useAppCloud();
 
 /** Registers the service as start-up does and waits until its token read and proxy read are done. */
 async function startAuth(): Promise<AuthService> {
@@ -103,10 +84,10 @@ describe('reply hooks', () => {
     const outcome = await requestStep(null, () => repo.getConfig());
     expect(outcome.status).toBe('failed');
     expect(console.log).toHaveBeenCalledWith('setUnauthorized-unauthorized');
-    await vi.waitFor(async () => expect(await stores.secure.read('USERINFO')).toBeNull());
-    expect(await stores.secure.read('TOKEN')).toBe(token);
-    expect(await stores.secure.read('USER_ID')).not.toBeNull();
-    expect(await stores.secure.read('EXPRIS_TOKEN')).not.toBeNull();
+    await vi.waitFor(async () => expect(await cloud.stores.secure.read('USERINFO')).toBeNull());
+    expect(await cloud.stores.secure.read('TOKEN')).toBe(token);
+    expect(await cloud.stores.secure.read('USER_ID')).not.toBeNull();
+    expect(await cloud.stores.secure.read('EXPRIS_TOKEN')).not.toBeNull();
     expect(snackbars()).toEqual([['Request failed, try again later', 'Error']]);
 
     await repo.getConfig();
@@ -127,7 +108,7 @@ describe('reply hooks', () => {
       ['500', '错误'],
       ['Request failed, try again later', 'Error'],
     ]);
-    expect(await stores.secure.read('USERINFO')).not.toBeNull();
+    expect(await cloud.stores.secure.read('USERINFO')).not.toBeNull();
   });
 
   it(

@@ -1,37 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, resetCloud, signInDemo } from '../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../cloud/server';
-import { setCloudOrigin } from '@/app/config/build_settings';
-import { ConfigUser } from '@/app/config/config_user';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addFault } from '../../../cloud/control_client';
 import { registerAuthService } from '@/app/service/auth_service';
 import type { CommonPageList } from '@/domain/entity/common_page_list';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { TovinState } from '@/tovin/core/tovin_state';
 import { NetworkFailure, RequestFailure, TimeoutFailure } from '@/tovin/net/http_failures';
 import { navigator } from '@/tovin/routes/tovin_navigator';
+import { ProbeRespositoryImpl, signInDemoUser, snackbars, toasts, useAppCloud } from './test_support';
 import { requestStep, required, type CodeMessage, type FailureReport } from './request_step';
-import { freshAppState, loginRecord, ProbeRespositoryImpl, snackbars, toasts } from './test_support';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
-let cloud: RunningCloud;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  freshAppState();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const cloud = useAppCloud();
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 class PageController extends TovinState {
@@ -46,8 +29,7 @@ class PageController extends TovinState {
 
 async function signedIn(): Promise<PageController> {
   await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'cn');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+  await signInDemoUser(cloud.url, 'cn');
   return new PageController();
 }
 

@@ -1,19 +1,160 @@
-// Test support: app-wide state back to a fresh start, a stand-in sign-in reply and a provider for the config call.
-import { setSecureStore, type LoginRecord } from '@/app/config/config_user';
+// Test support: a simulated cloud for the file, app-wide state back to a fresh start, the demo account signed in,
+// the app's route table with readers of the page stack, and a provider for the config call.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { clearLog, getLog, resetCloud, signInDemo, type DemoLogin, type LogEntry } from '../../../cloud/control_client';
+import { startCloud, type RunningCloud } from '../../../cloud/server';
+import { setCloudOrigin } from '@/app/config/build_settings';
+import { ConfigUser, setSecureStore, type LoginRecord } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { registerAuthService } from '@/app/service/auth_service';
 import { getCommonPageConfig } from '@/app/widgets/common_page_header';
+import { simulatedNative } from '@/platform/native_channel';
+import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { MemoryPreferenceStore } from '@/platform/preferences/memory_preference_store';
 import { setPreferenceStore } from '@/platform/preferences/preferences';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { updateLocale } from '@/tovin/core/locale';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
-import { registry } from '@/tovin/core/registry';
+import { registry, type Token } from '@/tovin/core/registry';
 import { HttpTask } from '@/tovin/net/http_task';
 import type { QueryMap } from '@/tovin/net/http_client';
 import { repoCall } from '@/tovin/net/repo_call';
 import { routePage } from '@/tovin/routes/tovin_base_route';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
+import type { RouteEntry } from '@/tovin/routes/route_types';
+
+export type Region = 'cn' | 'global';
+
+export interface TestCloud {
+  /** Filled in beforeAll. */
+  readonly url: string;
+  /** The requests the cloud received on `path`, oldest first. */
+  requestsTo(path: string): Promise<LogEntry[]>;
+}
+
+/** A simulated cloud on a free loopback port for the file, the app's bases pointed at it, reset before each test. */
+export function useCloud(): TestCloud {
+  let running: RunningCloud | undefined;
+  const cloud = {
+    url: '',
+    requestsTo: async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path),
+  };
+  beforeAll(async () => {
+    running = await startCloud({ port: 0 });
+    cloud.url = running.url;
+    setCloudOrigin(running.url);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    await resetCloud(cloud.url);
+  });
+  return cloud;
+}
+
+/** Signs the demo account in on the cloud and stores its login as the sign-in page does. */
+export async function signInDemoUser(cloudUrl: string, region: Region): Promise<DemoLogin> {
+  const demo = await signInDemo(cloudUrl, region);
+  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+  return demo;
+}
+
+/** Signs the demo account in and has every request carry its token, with no stored login; the header value. */
+export async function demoBearer(cloudUrl: string, region: Region): Promise<string> {
+  const { token } = await signInDemo(cloudUrl, region);
+  const bearer = `Bearer ${token}`;
+  HttpTask.tokenHook = () => bearer;
+  return bearer;
+}
+
+export interface AppCloudOptions {
+  /** Sign the demo account in on this region's account server before each test. */
+  signIn?: Region;
+  /** Register the app's auth service before the sign-in. */
+  authService?: boolean;
+  /** The app's route table, the simulated phone and native side fresh; the page stack emptied after each test. */
+  appRoutes?: boolean;
+  /** Forget the set-up's requests, so each test's log starts empty. */
+  clearLog?: boolean;
+}
+
+export interface AppCloud extends TestCloud {
+  /** The stores `freshAppState` installed for the running test. */
+  readonly stores: FreshStores;
+  /** The demo account's login, with `signIn`. */
+  readonly demo: DemoLogin;
+}
+
+/**
+ * A cloud for the file and, before each test, the app as at a fresh start against it (console.log silenced),
+ * with the parts `opts` asks for; spies are restored after each test.
+ */
+// Requests still in flight when a test ends (a closing page's last request, say) must not land in the next test,
+// whose cloud reset has already revoked their token.
+const inFlight = new Set<Promise<unknown>>();
+const realFetch = globalThis.fetch;
+globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+  const p = realFetch(...args);
+  inFlight.add(p);
+  void p.then(
+    () => inFlight.delete(p),
+    () => inFlight.delete(p),
+  );
+  return p;
+}) as typeof fetch;
+
+/** Waits until no request is in flight and what their replies started has run. */
+export async function settleRequests(): Promise<void> {
+  for (let quiet = 0; quiet < 5; ) {
+    if (inFlight.size) {
+      quiet = 0;
+      await Promise.allSettled([...inFlight]);
+    } else quiet++;
+    await new Promise<void>((r) => setImmediate(r));
+  }
+}
+
+export function useAppCloud(opts: AppCloudOptions = {}): AppCloud {
+  const cloud = useCloud();
+  let stores: FreshStores | undefined;
+  let demo: DemoLogin | undefined;
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    stores = freshAppState();
+    if (opts.appRoutes) {
+      useAppRoutes();
+      simulatedNative.reset();
+      simulatedPhone.reset();
+    }
+    if (opts.authService) await registerAuthService();
+    if (opts.signIn) demo = await signInDemoUser(cloud.url, opts.signIn);
+    if (opts.clearLog) await clearLog(cloud.url);
+  });
+  afterEach(async () => {
+    if (opts.appRoutes) navigator.reset();
+    await settleRequests();
+    if (opts.appRoutes) navigator.reset();
+    vi.restoreAllMocks();
+  });
+  return {
+    get url() {
+      return cloud.url;
+    },
+    requestsTo: (path) => cloud.requestsTo(path),
+    get stores() {
+      if (!stores) throw new Error('the app state is fresh only inside a test');
+      return stores;
+    },
+    get demo() {
+      if (!demo) throw new Error('the demo account signs in only with the signIn option');
+      return demo;
+    },
+  };
+}
 
 export interface FreshStores {
   secure: MemorySecureStore;
@@ -59,3 +200,44 @@ export class ProbeRespositoryImpl {
 
 export const snackbars = () => overlayStore.getSnapshot().snackbars.map((s) => [s.message, s.title]);
 export const toasts = () => overlayStore.getSnapshot().toasts.map((t) => t.text);
+
+/** Puts the app's route table in force (after `freshAppState`, which installs a blank one). */
+export function useAppRoutes(): void {
+  navigator.setRoutes(ZRLRoutes.getPages(), ZRLRoutes.app.unknownRoute);
+}
+
+/** Waits until the page on top has run its bindings and built its page object. */
+export async function settledTop(): Promise<RouteEntry> {
+  // setImmediate: page modules load through real I/O, and tests may fake setTimeout.
+  const until = performance.now() + 30_000;
+  while (performance.now() < until) {
+    const top = navigator.topPage();
+    if (top && top.status !== 'loading') return top;
+    await new Promise<void>((r) => setImmediate(r));
+  }
+  throw new Error('the page on top did not finish loading');
+}
+
+/** The controller of the page on top, built as its page host would build it. */
+export async function topController<C>(type: Token<C>): Promise<C> {
+  const entry = await settledTop();
+  if (entry.status !== 'ready') throw entry.error ?? new Error(`${entry.path} failed to open`);
+  return registry.find(type, entry.id);
+}
+
+/** Opens `path` and returns its page's controller. */
+export async function openPage<C>(path: string, type: Token<C>, parameters?: Record<string, string>): Promise<C> {
+  void TovinRoute.push(path, { parameters });
+  return topController(type);
+}
+
+export const stackNames = () => navigator.entries.map((e) => e.name);
+export const pagePaths = () => navigator.entries.filter((e) => e.kind === 'page').map((e) => e.name);
+
+/** The newest code the simulated account server mailed to `email`. */
+export async function mailedCode(cloudUrl: string, email: string): Promise<string> {
+  const mails = (await (await fetch(`${cloudUrl}/control/mail`)).json()) as Array<{ to: string; code: string }>;
+  const mine = mails.filter((m) => m.to === email.trim().toLowerCase());
+  if (!mine.length) throw new Error(`no mail to ${email}`);
+  return mine[mine.length - 1].code;
+}

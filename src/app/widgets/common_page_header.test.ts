@@ -1,11 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, getLog, resetCloud, signInDemo } from '../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../cloud/server';
-import { setCloudOrigin } from '@/app/config/build_settings';
-import { ConfigUser } from '@/app/config/config_user';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, getLog } from '../../../cloud/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord, ProbeRespositoryImpl, snackbars } from '@/app/utils/test_support';
+import { ProbeRespositoryImpl, snackbars, useAppCloud } from '@/app/utils/test_support';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
@@ -14,26 +10,9 @@ import { CommonPageHeaderStep } from './common_page_header';
 const CONFIG = '/mini_api/v1/common/getConfig';
 const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
-let cloud: RunningCloud;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  freshAppState();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'cn');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+const cloud = useAppCloud({ authService: true, signIn: 'cn' });
+beforeEach(() => {
   ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 /** A feature page's controller as the header pages write it. */

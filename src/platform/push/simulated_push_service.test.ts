@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCloud, type RunningCloud } from '../../../cloud/server';
-import { resetCloud } from '../../../cloud/control_client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../cloud/seed';
 import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { SimulatedPushService } from './simulated_push_service';
 import type { PushEventData } from './push_service';
+import { useCloud } from '@/app/utils/test_support';
 
-let cloud: RunningCloud;
+const cloud = useCloud();
 let phone: SimulatedPhone;
 let push: SimulatedPushService;
 
@@ -30,14 +29,7 @@ function collect(name: 'onNotification' | 'onNotificationOpened' | 'onMessage') 
   return got;
 }
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
 beforeEach(async () => {
-  await resetCloud(cloud.url);
   phone = new SimulatedPhone();
   push = new SimulatedPushService({ gatewayUrl: gateway, phone });
 });

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { ReactElement } from 'react';
-import { addFault, resetCloud, signInDemo, type FaultInput } from '../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../cloud/server';
-import { buildSettings, setCloudOrigin } from '@/app/config/build_settings';
+import { addFault, type FaultInput } from '../../../../cloud/control_client';
+import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { freshAppState, toasts } from '@/app/utils/test_support';
+import { demoBearer, freshAppState, toasts, useAppCloud } from '@/app/utils/test_support';
 import { AppProvider } from '@/domain/repositories/impl/app/app_provider';
 import { AppRespositoryImpl } from '@/domain/repositories/impl/app/app_respository_impl';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
@@ -21,22 +20,13 @@ const BIND_INFO = '/mini_api/v1/mine/getBindInfo';
 const LATEST = '/mini_api/v1/app/ota/getLatestVersion';
 const OWN_VERSION = '1.4.2';
 
-let cloud: RunningCloud;
+const cloud = useAppCloud();
 let native: SimulatedNativeSide;
 let channel: NativeChannel;
 let services: AppControllerServices & { launched: string[]; pushStarts: number };
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(() => cloud.close());
-
 beforeEach(async () => {
-  await resetCloud(cloud.url);
-  freshAppState();
-  const demo = await signInDemo(cloud.url, 'cn');
-  HttpTask.tokenHook = () => `Bearer ${demo.token}`;
+  await demoBearer(cloud.url, 'cn');
   native = new SimulatedNativeSide();
   channel = new NativeChannel(native);
   const launched: string[] = [];
@@ -49,11 +39,9 @@ beforeEach(async () => {
       services.pushStarts++;
     },
   };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** The root page entered with `parameters`, and its controller as the route builds it. */

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCloud, type RunningCloud } from '../../../../cloud/server';
-import { addFault, getLog, resetCloud, signInDemo, type LogEntry } from '../../../../cloud/control_client';
-import { setCloudOrigin } from '@/app/config/build_settings';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, getLog, type LogEntry } from '../../../../cloud/control_client';
 import { LogUtil } from '@/app/utils/log_util';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { demoBearer, useCloud } from '@/app/utils/test_support';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import { UploadTicketProvider } from '@/domain/repositories/impl/upload/upload_ticket_provider';
 import { UploadTicketRespositoryImpl } from '@/domain/repositories/impl/upload/upload_ticket_respository';
@@ -16,23 +15,15 @@ import { MiB, QiniuStorageError, type QiniuErrorKind } from './qiniu_upload';
 const QINIU_TICKET = findEndpoint('_IotUrl', 'getQiniuUploadToken').path;
 const AWS_TICKET = findEndpoint('_IotUrl', 'getAWSUploadToken').path;
 
-let cloud: RunningCloud;
+const cloud = useCloud();
 let logLines: string[];
 let bearer: string;
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
+afterAll(() => {
   HttpTask.resetHooks();
-  await cloud.close();
 });
 beforeEach(async () => {
-  await resetCloud(cloud.url);
-  const { token } = await signInDemo(cloud.url);
-  bearer = `Bearer ${token}`;
-  HttpTask.tokenHook = () => bearer;
+  bearer = await demoBearer(cloud.url, 'global');
   logLines = [];
   vi.spyOn(LogUtil, 'd').mockImplementation((line) => void logLines.push(String(line)));
 });

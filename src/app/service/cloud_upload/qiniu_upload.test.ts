@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../../../../cloud/server';
-import { addFault, getLog, resetCloud, signInDemo } from '../../../../cloud/control_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { addFault, getLog, signInDemo } from '../../../../cloud/control_client';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import { MiB, qiniuPutFile, QiniuStorageError, type QiniuPutOptions } from './qiniu_upload';
+import { useCloud } from '@/app/utils/test_support';
 
-let cloud: RunningCloud;
+const cloud = useCloud();
 let ticket: { upload_token: string; file_key: string };
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-});
-afterAll(async () => {
-  await cloud.close();
-});
 beforeEach(async () => {
-  await resetCloud(cloud.url);
   const { token } = await signInDemo(cloud.url, 'cn');
   const res = await fetch(`${cloud.url}/cn/iot${findEndpoint('_IotUrl', 'getQiniuUploadToken').path}?model_path=photo`, {
     headers: { authorization: `Bearer ${token}` },

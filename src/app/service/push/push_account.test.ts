@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCloud, type RunningCloud } from '../../../../cloud/server';
-import { resetCloud } from '../../../../cloud/control_client';
-import { setCloudOrigin } from '@/app/config/build_settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord } from '@/app/utils/test_support';
+import { loginRecord, useAppCloud } from '@/app/utils/test_support';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { SimulatedPushService } from '@/platform/push';
 import { appPushService, configureAppPush, startPush } from './app_push';
 
-let cloud: RunningCloud;
+const cloud = useAppCloud({ authService: true });
 let push: SimulatedPushService;
 
 const gateway = () => `${cloud.url}/global/iot/push/v1`;
@@ -27,24 +23,12 @@ async function signIn(userId: number): Promise<void> {
   ZRLAPPSingleton.instance.userId = userId;
 }
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  freshAppState();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await registerAuthService();
+beforeEach(() => {
   push = new SimulatedPushService({ gatewayUrl: gateway, phone: new SimulatedPhone() });
   configureAppPush({ service: push });
 });
 afterEach(async () => {
   await push.stop();
-  vi.restoreAllMocks();
 });
 
 describe('push account and the login', () => {

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCloud, type RunningCloud } from '../../../../cloud/server';
-import { addFault, resetCloud, signInDemo } from '../../../../cloud/control_client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault } from '../../../../cloud/control_client';
 import { DEMO_USER_ID } from '../../../../cloud/seed';
-import { setCloudOrigin } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { demoBearer, useCloud } from '@/app/utils/test_support';
 import { SimulatedPhone, type PhonePlatform } from '@/platform/phone/simulated_phone';
 import { SimulatedPushService } from '@/platform/push';
 import { registry } from '@/tovin/core/registry';
@@ -12,7 +11,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { ServerBoundDevices } from './bound_devices';
 import { PushSetup, type PushSetupDeps } from './push_setup';
 
-let cloud: RunningCloud;
+const cloud = useCloud();
 let phone: SimulatedPhone;
 let push: SimulatedPushService;
 
@@ -48,15 +47,7 @@ const callMessage = (clientId: string) => ({
   extra_data: JSON.stringify({ msg: 'calling', cmd: 'voice_video_call', title: 'Vombo', d: { ts: Date.now(), sn: clientId, client_id: clientId } }),
 });
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
+beforeEach(() => {
   registry.reset();
   navigator.reset();
   HttpTask.resetHooks();
@@ -121,8 +112,7 @@ describe('push set-up', () => {
 
 describe('call invitations are offered only for the account\'s own robots', () => {
   beforeEach(async () => {
-    const { token } = await signInDemo(cloud.url);
-    HttpTask.tokenHook = () => `Bearer ${token}`;
+    await demoBearer(cloud.url, 'global');
   });
 
   it.each([

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCloud, type RunningCloud } from '../../../../../cloud/server';
-import { addFault, getLog, resetCloud, signInDemo } from '../../../../../cloud/control_client';
-import { setCloudOrigin } from '@/app/config/build_settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, getLog, signInDemo } from '../../../../../cloud/control_client';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { freshAppState, loginRecord, snackbars, toasts, type FreshStores } from '@/app/utils/test_support';
+import { loginRecord, mailedCode, openPage, settledTop, snackbars, stackNames, toasts, topController, useAppCloud } from '@/app/utils/test_support';
 import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
 import { ILoginRespository } from '@/domain/repositories/login_respository';
@@ -12,7 +10,6 @@ import { overlayStore } from '@/tovin/components/overlay_store';
 import { registry } from '@/tovin/core/registry';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { mailedCode, openPage, settledTop, stackNames, topController, useAppRoutes } from '../register_email/road_test_support';
 import { SetPasswordController } from '../set_password/set_password_controller';
 import {
   AssociateEmailVerifiedCodeController,
@@ -25,29 +22,16 @@ const SEND = '/gapp_api/v1/login/sendEmailValidCode';
 const BIND = '/gapp_api/v1/user/checkEmailValidCodeAndBind';
 const ADDRESS = 'wechat.user@zorlani.example';
 
-let cloud: RunningCloud;
-let stores: FreshStores;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(() => cloud.close());
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  stores = freshAppState();
-  useAppRoutes();
+const cloud = useAppCloud({ appRoutes: true });
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   setSecureControllerToken(undefined);
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const repo = () => new LoginRespositoryImpl(new LoginProvider());
-const sent = async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path);
 
 /** The WeChat sign-in of an account without an e-mail address: its login stored, the association opened on top. */
 async function wechatSignIn(): Promise<number> {
@@ -86,7 +70,7 @@ describe('the association road', () => {
     password.passwordController.text = 'Chosen12';
     password.confirmController.text = 'Chosen12';
     await password.nextAction();
-    const [reset] = await sent('/gapp_api/v1/user/setUserLoginPassword');
+    const [reset] = await cloud.requestsTo('/gapp_api/v1/user/setUserLoginPassword');
     expect(reset.body).toEqual({ password: 'Chosen12', re_password: 'Chosen12' });
     expect(reset.headers.authorization).toMatch(/^Bearer \S+/);
     expect(toasts()).toEqual([]);
@@ -95,7 +79,7 @@ describe('the association road', () => {
     expect(stackNames()).toHaveLength(4);
     await vi.advanceTimersByTimeAsync(1);
     expect(stackNames()).toEqual(['/']);
-    expect(await stores.secure.read(TOKEN_KEY)).not.toBeNull();
+    expect(await cloud.stores.secure.read(TOKEN_KEY)).not.toBeNull();
     expect((await repo().doLogin({ email: ADDRESS, password: 'Chosen12' })).data.userId).toBe(userId);
   });
 
@@ -168,7 +152,7 @@ describe('code step', () => {
     expect(toasts()).toEqual(['please enter email code']);
     c.codeController.text = '12345';
     await c.continueAction();
-    expect((await sent(BIND)).map((e) => e.body)).toEqual([{ email: ADDRESS, valid_code: '12345' }]);
+    expect((await cloud.requestsTo(BIND)).map((e) => e.body)).toEqual([{ email: ADDRESS, valid_code: '12345' }]);
   });
 
   it.each([

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { addFault, getLog, resetCloud, setGeolocation } from '../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../cloud/server';
+import { addFault, setGeolocation } from '../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
-import { setCloudOrigin } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { freshAppState, snackbars, toasts, type FreshStores } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { ILoginProvider, LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone, type PhonePlatform } from '@/platform/phone/simulated_phone';
@@ -25,33 +23,13 @@ const EMAIL_LOGIN = '/gapp_api/v1/login/emailLogin';
 const APP_LOGIN = '/wx_api/v1/user/appLogin';
 const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
-let cloud: RunningCloud;
-let stores: FreshStores;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(() => cloud.close());
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  stores = freshAppState();
-  navigator.setRoutes(ZRLRoutes.getPages(), ZRLRoutes.app.unknownRoute);
-  simulatedNative.reset();
-  simulatedPhone.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  navigator.reset();
-  vi.restoreAllMocks();
-});
+const cloud = useAppCloud({ appRoutes: true });
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const paths = () => navigator.entries.filter((e) => e.kind === 'page').map((e) => e.path);
 const modals = () => navigator.entries.filter((e) => e.kind === 'modal');
 /** The text of a modal route as it would be drawn. */
 const modalText = (e: RouteEntry) => renderToStaticMarkup(<>{e.modal!.render(() => {})}</>).replace(/<[^>]+>/g, ' ');
-const requestsTo = async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path);
 
 function onPhone(platform: PhonePlatform) {
   simulatedPhone.set({ platform });
@@ -69,7 +47,7 @@ async function openLogin(opts: { timeLimitMs?: number } = {}): Promise<LoginCont
   });
   const c = registry.find(LoginController, entry.id);
   // The start ends with the geolocation answer; after it the page is settled.
-  await vi.waitFor(async () => expect(await requestsTo('/json/')).toHaveLength(1));
+  await vi.waitFor(async () => expect(await cloud.requestsTo('/json/')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 20));
   return c;
 }
@@ -86,8 +64,8 @@ describe('automatic sign-in', () => {
     ['a stored user id', '77', 77],
     ['no stored user id', null, 0],
   ])('a stored expiry in the future opens "/" at once, with %s', async (_n, userId, expected) => {
-    await stores.secure.write('EXPRIS_TOKEN', String(nowSeconds() + 120));
-    if (userId) await stores.secure.write('USER_ID', userId);
+    await cloud.stores.secure.write('EXPRIS_TOKEN', String(nowSeconds() + 120));
+    if (userId) await cloud.stores.secure.write('USER_ID', userId);
     await openLogin();
     expect(paths()).toEqual(['/']);
     expect(ZRLAPPSingleton.instance.userId).toBe(expected);
@@ -103,7 +81,7 @@ describe('automatic sign-in', () => {
     ['nothing stored', () => null],
   ])('an expiry of %s keeps the sign-in page and opens the region sheet after 1.1 s', async (_n, expiry) => {
     const stored = expiry();
-    if (stored !== null) await stores.secure.write('EXPRIS_TOKEN', stored);
+    if (stored !== null) await cloud.stores.secure.write('EXPRIS_TOKEN', stored);
     await openLogin();
     expect(paths()).toEqual(['/app/login']);
     expect(modals()).toHaveLength(0);
@@ -147,7 +125,7 @@ describe('region', () => {
     expect(ZRLAPPSingleton.instance.isChinese).toBe(chinese);
     expect(getLocale()).toBe(locale);
     expect(HttpTask.headersHook?.()).toEqual({ country, client: 'android' });
-    await vi.waitFor(async () => expect(await stores.prefs.get('isChinese')).toBe(String(chinese)));
+    await vi.waitFor(async () => expect(await cloud.stores.prefs.get('isChinese')).toBe(String(chinese)));
     const [dialog] = modals();
     expect(dialog.modal!.barrierDismissible).toBe(false);
     expect(modalText(dialog)).toContain(translate('privicy_dialog_title'));
@@ -164,7 +142,7 @@ describe('e-mail sign-in', () => {
     const c = await openLogin();
     await signInForm(c, email, password);
     expect(toasts()).toEqual([toast]);
-    expect(await requestsTo(EMAIL_LOGIN)).toHaveLength(0);
+    expect(await cloud.requestsTo(EMAIL_LOGIN)).toHaveLength(0);
   });
 
   it('without consent opens the consent dialog instead of sending; after "agree" the next tap signs in', async () => {
@@ -173,23 +151,23 @@ describe('e-mail sign-in', () => {
     c.passwordController.text = 'x';
     await c.loginAction();
     expect(modals().map(modalText).join()).toContain(translate('privicy_dialog_title'));
-    expect(await requestsTo(EMAIL_LOGIN)).toHaveLength(0);
+    expect(await cloud.requestsTo(EMAIL_LOGIN)).toHaveLength(0);
     c.agreePrivacy();
     expect(c.privacySelected).toBe(true);
     await c.loginAction();
-    expect(await requestsTo(EMAIL_LOGIN)).toHaveLength(1);
+    expect(await cloud.requestsTo(EMAIL_LOGIN)).toHaveLength(1);
   });
 
   it('success stores all four keys, renews the token hook, sets the user id and opens "/"', async () => {
     const c = await openLogin();
     await signInForm(c);
     await vi.waitFor(() => expect(paths()).toEqual(['/']));
-    const token = await stores.secure.read('TOKEN');
+    const token = await cloud.stores.secure.read('TOKEN');
     expect(token).toMatch(/\S+/);
-    const expiry = Number(await stores.secure.read('EXPRIS_TOKEN'));
+    const expiry = Number(await cloud.stores.secure.read('EXPRIS_TOKEN'));
     expect(expiry).toBeGreaterThan(nowSeconds());
-    expect(await stores.secure.read('USER_ID')).toBe(String(DEMO_USER_ID));
-    const record = JSON.parse((await stores.secure.read('USERINFO'))!);
+    expect(await cloud.stores.secure.read('USER_ID')).toBe(String(DEMO_USER_ID));
+    const record = JSON.parse((await cloud.stores.secure.read('USERINFO'))!);
     expect(record).toEqual({ code: 0, msg: 'ok', data: { userId: DEMO_USER_ID, openId: '', authToken: token, expireTs: expiry, isBindEmail: 1 } });
     expect(HttpTask.tokenHook?.()).toBe(`Bearer ${token}`);
     expect(ZRLAPPSingleton.instance.userId).toBe(DEMO_USER_ID);
@@ -206,7 +184,7 @@ describe('e-mail sign-in', () => {
     expect(dialog?.modal!.barrierDismissible).toBe(false);
     expect(modalText(dialog!)).toContain(translate(key));
     expect(paths()).toEqual(['/app/login']);
-    expect(await stores.secure.read('TOKEN')).toBeNull();
+    expect(await cloud.stores.secure.read('TOKEN')).toBeNull();
   });
 
   it('the real third and fifth wrong passwords give the warning and then the locked reminder', async () => {
@@ -250,7 +228,7 @@ describe('e-mail sign-in', () => {
     await signInForm(c);
     expect(toasts()).toEqual([]);
     await vi.waitFor(() => expect(toasts()).toEqual([translate(key)]), { timeout: 2000 });
-    expect(await stores.secure.read('TOKEN')).toBeNull();
+    expect(await cloud.stores.secure.read('TOKEN')).toBeNull();
     expect(c.passwordController.text).toBe(DEMO_PASSWORD);
     expect(paths()).toEqual(['/app/login']);
   });
@@ -263,9 +241,9 @@ describe('WeChat and Apple sign-in', () => {
     await c.wechatLoginAction();
     expect(simulatedNative.calls().map((x) => [x.method, x.argument])).toContainEqual(['getChannel', 'wxLogin']);
     await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
-    const [req] = await requestsTo(APP_LOGIN);
+    const [req] = await cloud.requestsTo(APP_LOGIN);
     expect(req.body).toEqual({ login_code: 'sim-wx-code', channel: 'android' });
-    await vi.waitFor(async () => expect(await stores.secure.read('TOKEN')).toMatch(/\S+/));
+    await vi.waitFor(async () => expect(await cloud.stores.secure.read('TOKEN')).toMatch(/\S+/));
   });
 
   it.each([
@@ -284,7 +262,7 @@ describe('WeChat and Apple sign-in', () => {
       await simulatedNative.sendEvent(event);
       await new Promise((r) => setTimeout(r, 100));
     }
-    expect(await requestsTo(APP_LOGIN)).toHaveLength(requests);
+    expect(await cloud.requestsTo(APP_LOGIN)).toHaveLength(requests);
   });
 
   it('an account that has an e-mail address goes straight to "/"', async () => {
@@ -316,20 +294,20 @@ describe('WeChat and Apple sign-in', () => {
     c.privacySelected = true;
     await c.wechatLoginAction();
     await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
-    expect((await requestsTo(APP_LOGIN))[0].body).toEqual({ login_code: 'sim-wx-code', channel: 'ios' });
+    expect((await cloud.requestsTo(APP_LOGIN))[0].body).toEqual({ login_code: 'sim-wx-code', channel: 'ios' });
 
     await simulatedNative.callApp('authCodeFromNative', 'weixin_:_abc_:_extra');
     await simulatedNative.callApp('authCodeFromNative', 'qq_:_abc');
     await new Promise((r) => setTimeout(r, 100));
-    expect(await requestsTo(APP_LOGIN)).toHaveLength(1);
+    expect(await cloud.requestsTo(APP_LOGIN)).toHaveLength(1);
 
     simulatedPhone.set({ wechatInstalled: false });
     await c.wechatLoginAction();
     await vi.waitFor(() => expect(snackbars()).toContainEqual([translate('wechat_uninstall'), 'Error']));
 
     await c.appleLoginAction();
-    await vi.waitFor(async () => expect(await requestsTo('/apple_api/v1/user/appleLogin')).toHaveLength(1));
-    const [apple] = await requestsTo('/apple_api/v1/user/appleLogin');
+    await vi.waitFor(async () => expect(await cloud.requestsTo('/apple_api/v1/user/appleLogin')).toHaveLength(1));
+    const [apple] = await cloud.requestsTo('/apple_api/v1/user/appleLogin');
     expect(apple.rawBody).toBe(JSON.stringify(simulatedPhone.settings.appleSignIn));
   });
 

@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCloud, type RunningCloud } from '../../../../../cloud/server';
-import { addFault, clearLog, getLog, resetCloud } from '../../../../../cloud/control_client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, clearLog, getLog } from '../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../cloud/seed';
-import { setCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, TOKEN_KEY, USERINFO_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { freshAppState, loginRecord, snackbars, toasts } from '@/app/utils/test_support';
+import { freshAppState, loginRecord, mailedCode, openPage, settledTop, snackbars, stackNames, toasts, topController, useAppRoutes, useCloud } from '@/app/utils/test_support';
 import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
 import { ILoginRespository } from '@/domain/repositories/login_respository';
@@ -18,22 +16,15 @@ import { FindAccountController } from '../forgot_password/find_account_controlle
 import { SetPasswordController } from '../set_password/set_password_controller';
 import { VerificationCodeController } from '../verified_code/verified_code_controller';
 import { RegisterEmailController } from './register_email_controller';
-import { mailedCode, openPage, settledTop, stackNames, topController, useAppRoutes } from './road_test_support';
 
 const app = ZRLRoutes.app;
 const SEND = '/gapp_api/v1/login/sendEmailValidCode';
 const CHECK = '/gapp_api/v1/login/checkEmailValidCode';
 const NEW_EMAIL = 'new.user@zorlani.example';
 
-let cloud: RunningCloud;
+const cloud = useCloud();
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(() => cloud.close());
-beforeEach(async () => {
-  await resetCloud(cloud.url);
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

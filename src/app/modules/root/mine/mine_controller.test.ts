@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, getLog, resetCloud, signInDemo, type FaultInput } from '../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../cloud/server';
+import { describe, expect, it } from 'vitest';
+import { addFault, type FaultInput } from '../../../../../cloud/control_client';
 import { DEMO_NICKNAME } from '../../../../../cloud/seed';
-import { setCloudOrigin } from '@/app/config/build_settings';
-import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord, snackbars, toasts, type FreshStores } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { InfoList } from '@/domain/entity/get_admin_list_model';
 import { MineProvider } from '@/domain/repositories/impl/mine/mine_provider';
 import { MineRespositoryImpl } from '@/domain/repositories/impl/mine/mine_respository_impl';
@@ -19,29 +15,10 @@ const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 const CN_DEFAULTS = ['选购', '个人资料', '账号与安全', '关于卓兰尼'];
 const CN_SERVER_ROWS = ['选购', '个人资料', '账号与安全', '闹钟', '设置', '关于卓兰尼'];
 
-let cloud: RunningCloud;
-let stores: FreshStores;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await resetCloud(cloud.url);
-  stores = freshAppState();
-  await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'cn');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
-});
+const cloud = useAppCloud({ authService: true, signIn: 'cn' });
 
 const fault = (f: FaultInput) => addFault(cloud.url, f);
 const names = (c: MineController) => c.infoList?.map((r) => r.name);
-const requested = async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path);
 
 function newController(): MineController {
   return new MineController(new MineRespositoryImpl(new MineProvider()));
@@ -100,10 +77,10 @@ describe('user reply', () => {
     expect(c.isStaff).toBe(false);
     expect(names(c)).toEqual(CN_SERVER_ROWS);
     expect(c.orderList).toEqual([]);
-    expect(await stores.prefs.get(NICK_NAME_KEY)).toBe(DEMO_NICKNAME);
-    const [user] = await requested(USER);
+    expect(await cloud.stores.prefs.get(NICK_NAME_KEY)).toBe(DEMO_NICKNAME);
+    const [user] = await cloud.requestsTo(USER);
     expect(user.query).toEqual({ config_key: 'mini_device_list' });
-    expect((await requested(CONFIG))[0].query).toEqual({ config_key: 'flutter_mine_admin' });
+    expect((await cloud.requestsTo(CONFIG))[0].query).toEqual({ config_key: 'flutter_mine_admin' });
   });
 
   it.each([
@@ -118,7 +95,7 @@ describe('user reply', () => {
     expect(c.isStaff).toBe(staff);
     expect(names(c)).toEqual(rows);
     expect(c.staffArrow !== '').toBe(configRequests === 1);
-    expect(await requested(CONFIG)).toHaveLength(configRequests);
+    expect(await cloud.requestsTo(CONFIG)).toHaveLength(configRequests);
   });
 
   it('keeps a given avatar address and shows the error picture for an empty one', async () => {
@@ -133,7 +110,7 @@ describe('user reply', () => {
     await fault({ path: USER, data: { user_id: 1001 } });
     const c = await started();
     expect(c.nickName).toBeUndefined();
-    expect(await stores.prefs.get(NICK_NAME_KEY)).toBe('');
+    expect(await cloud.stores.prefs.get(NICK_NAME_KEY)).toBe('');
   });
 
   it.each<[string, FaultInput, string[][]]>([
@@ -142,7 +119,7 @@ describe('user reply', () => {
     ['another code', { path: USER, code: 10001, msg: 'busy' }, []],
     ['code 0 without data', { path: USER, data: null }, []],
   ])('%s: the cached nickname in the header', async (_name, f, shown) => {
-    await stores.prefs.set(NICK_NAME_KEY, 'Cached');
+    await cloud.stores.prefs.set(NICK_NAME_KEY, 'Cached');
     await fault(f);
     const c = await started();
     expect(c.nickName).toBe('Cached');

@@ -1,11 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, resetCloud, signInDemo, type FaultInput } from '../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../cloud/server';
-import { setCloudOrigin } from '@/app/config/build_settings';
-import { ConfigUser } from '@/app/config/config_user';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, type FaultInput } from '../../../../../cloud/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord, snackbars, toasts } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { GoodsList } from '@/domain/entity/home_entity';
 import { HomeProvider } from '@/domain/repositories/impl/root/shop/home_provider';
 import { HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_respository_impl';
@@ -16,7 +12,7 @@ import { ShopController } from './shop_controller';
 
 const PURCHASE = '/mini_api/v1/purchase/getPurchaseList';
 
-let cloud: RunningCloud;
+const cloud = useAppCloud({ authService: true, signIn: 'global' });
 let native: SimulatedNativeSide;
 
 function newController(): ShopController {
@@ -33,26 +29,10 @@ async function loaded(fault?: FaultInput): Promise<ShopController> {
 const names = (c: ShopController) => c.goods.map((g) => g.goods_name);
 const ALL = ['Q57 desktop robot', 'Q940 presence sensor', 'K516C smart bulb'];
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  freshAppState();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'global');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+beforeEach(() => {
   ZRLAPPSingleton.instance.isChinese = false;
   native = new SimulatedNativeSide();
   installDefaultHandlers(native);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('purchase list', () => {

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCloud, type RunningCloud } from '../../../../../cloud/server';
-import { addFault, getLog, resetCloud } from '../../../../../cloud/control_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { addFault, getLog } from '../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
-import { setCloudOrigin } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { useCloud } from '@/app/utils/test_support';
 import { ReplyDecodeFailure, RequestFailure, TimeoutFailure } from '@/tovin/net';
 import { LoginProvider } from './login_provider';
 import { LoginRespositoryImpl } from './login_respository_impl';
 
-let cloud: RunningCloud;
+const cloud = useCloud();
 const repo = () => new LoginRespositoryImpl(new LoginProvider());
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(() => cloud.close());
-beforeEach(async () => {
-  await resetCloud(cloud.url);
+beforeEach(() => {
   ZRLAPPSingleton.instance.isChinese = false;
 });
 

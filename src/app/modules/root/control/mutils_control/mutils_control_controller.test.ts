@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, resetCloud, signInDemo, type FaultInput } from '../../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../../cloud/server';
-import { setCloudOrigin } from '@/app/config/build_settings';
-import { ConfigUser } from '@/app/config/config_user';
+import { describe, expect, it, vi } from 'vitest';
+import { addFault, type FaultInput } from '../../../../../../cloud/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord, snackbars, toasts } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { Device } from '@/domain/entity/bind_device_model';
 import { ControlProvider } from '@/domain/repositories/impl/control/control_provider';
 import { ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_respository_impl';
@@ -17,24 +13,7 @@ import { MutilsControlController } from './mutils_control_controller';
 const DEVICES = '/mini_api/v1/device/manage/list';
 const SEEDED = ['Vombo', 'Presence Sensor', 'Smart Light Switch'];
 
-let cloud: RunningCloud;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await resetCloud(cloud.url);
-  freshAppState();
-  await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'cn');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
-});
+const cloud = useAppCloud({ authService: true, signIn: 'cn' });
 
 const fault = (f: FaultInput) => addFault(cloud.url, f);
 const shownNames = (c: MutilsControlController) => c.devices.map((d) => d.device_name);

@@ -1,11 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, getLog, resetCloud, signInDemo } from '../../../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../../../cloud/server';
-import { setCloudOrigin } from '@/app/config/build_settings';
-import { ConfigUser } from '@/app/config/config_user';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, getLog } from '../../../../../../../cloud/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord, snackbars } from '@/app/utils/test_support';
+import { snackbars, useAppCloud } from '@/app/utils/test_support';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { CommonPageController } from './common_page_controller';
@@ -13,26 +9,10 @@ import { bind } from './common_page_route';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 
-let cloud: RunningCloud;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  freshAppState();
-  await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'global');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
+const cloud = useAppCloud({ authService: true, signIn: 'global' });
+beforeEach(() => {
   ZRLAPPSingleton.instance.isChinese = false;
   ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 /** Opens the page as the route table does and waits for the load that its start began. */

@@ -1,45 +1,31 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, getLog, resetCloud, signInDemo, type FaultInput } from '../../../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../../../cloud/server';
-import { buildSettings, setCloudOrigin } from '@/app/config/build_settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, getLog, type FaultInput } from '../../../../../../../cloud/control_client';
+import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { freshAppState, snackbars, toasts } from '@/app/utils/test_support';
+import { demoBearer, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { AboutProvider } from '@/domain/repositories/impl/mine/about/about_provider';
 import { AboutRespositoryImpl } from '@/domain/repositories/impl/mine/about/about_respository_impl';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
-import { HttpTask } from '@/tovin/net/http_task';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { AboutController, legalPageUrl, SOCIAL_LINKS, type AboutServices } from './about_controller';
 
 const LATEST = '/mini_api/v1/app/ota/getLatestVersion';
 const NO_NEW_VERSION = 'No new version available.';
 
-let cloud: RunningCloud;
+const cloud = useAppCloud();
 let native: SimulatedNativeSide;
 let launched: string[];
 let ownVersion: string;
 
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(() => cloud.close());
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await resetCloud(cloud.url);
-  freshAppState();
-  const demo = await signInDemo(cloud.url, 'cn');
-  HttpTask.tokenHook = () => `Bearer ${demo.token}`;
+  await demoBearer(cloud.url, 'cn');
   native = new SimulatedNativeSide();
   native.handleCommand('sendUpgrade', () => '');
   native.handle('updataApp', () => null);
   launched = [];
   ownVersion = '1.0.0';
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 function controller(): AboutController {

@@ -3,9 +3,8 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { addFault } from '../../../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { openPage, settledTop } from '@/app/modules/login/register_email/road_test_support';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { snackbars, toasts } from '@/app/utils/test_support';
+import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
 import { LogoutResultProvider } from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
@@ -14,13 +13,12 @@ import { HttpTask } from '@/tovin/net/http_task';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { pagePaths, requestsTo, useSignedInCloud } from '../secure/account_test_support';
 import { LogoutResultController, NO_REASON_TOAST, reasonText } from './logout_result_controller';
 
 const DELETE = '/gapp_api/v1/user/logout';
 const LOGIN_KEYS = ['TOKEN', 'EXPRIS_TOKEN', 'USER_ID', 'USERINFO'];
 
-const cloud = useSignedInCloud();
+const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
 /** The reasons page over the security pages, with the given reasons ticked. */
 async function reasonsPage(chosen: { one?: boolean; two?: boolean; three?: boolean } = {}): Promise<LogoutResultController> {
@@ -56,7 +54,7 @@ describe('deletion reason text', () => {
     c.setOtherReasonAction();
     expect(c.reason).toBe('1,2,');
     await c.logoutRequest();
-    expect((await requestsTo(cloud.url, DELETE)).map((e) => [e.base, e.body])).toEqual([['/cn/account', { reason: '1,2,' }]]);
+    expect((await cloud.requestsTo(DELETE)).map((e) => [e.base, e.body])).toEqual([['/cn/account', { reason: '1,2,' }]]);
   });
 });
 
@@ -65,7 +63,7 @@ describe('account deletion', () => {
     const c = await reasonsPage();
     await c.logoutRequest();
     expect(toasts()).toEqual([NO_REASON_TOAST]);
-    expect(await requestsTo(cloud.url, DELETE)).toEqual([]);
+    expect(await cloud.requestsTo(DELETE)).toEqual([]);
   });
 
   it('the dialog asks first; its submit closes it and deletes; a tap outside only closes it; back does not', async () => {
@@ -79,7 +77,7 @@ describe('account deletion', () => {
     expect(modals()[0].modal!.barrierDismissible).toBe(true);
     navigator.remove(modals()[0]);
     expect(pagePaths()).toEqual(['/app/secure', '/app/logout', '/app/logoutResult']);
-    expect(await requestsTo(cloud.url, DELETE)).toEqual([]);
+    expect(await cloud.requestsTo(DELETE)).toEqual([]);
   });
 
   it('code 0: the stored login is gone, the sign-in page is the only page, the push account is unbound and the account cannot sign in', async () => {

@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { openPage, settledTop } from '@/app/modules/login/register_email/road_test_support';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
-import { snackbars, toasts } from '@/app/utils/test_support';
+import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { maskAccountRecord } from '@/domain/repositories/impl/mine/secure/account_record_mask';
 import { SecureProvider } from '@/domain/repositories/impl/mine/secure/secure_provider';
 import { SecureRespositoryImpl } from '@/domain/repositories/impl/mine/secure/secure_respository_impl';
@@ -13,14 +12,13 @@ import { nativeChannel, simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
 import { translate } from '@/tovin/values/translate';
-import { pagePaths, requestsTo, useSignedInCloud } from './account_test_support';
 import { SecureController } from './secure_controller';
 
 const ACCOUNT = '/gapp_api/v1/mine/getAccountInfo';
 const BIND = '/gapp_api/v1/login/email/bindWxApple';
 const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
-const cloud = useSignedInCloud();
+const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
 const newController = () => new SecureController(new SecureRespositoryImpl(new SecureProvider()), nativeChannel());
 
@@ -46,7 +44,7 @@ describe('account and security page', () => {
     const c = await openPage(ZRLRoutes.app.secure, SecureController);
     await vi.waitFor(() => expect(c.account).toBeDefined());
     expect(c.account).toMatchObject({ user_id: DEMO_USER_ID, email: DEMO_EMAIL, is_bind_wx: 0, tel: '' });
-    const [request] = await requestsTo(cloud.url, ACCOUNT);
+    const [request] = await cloud.requestsTo(ACCOUNT);
     expect([request.base, request.query]).toEqual(['/cn/iot', { device_id: 'Q57SIM000001' }]);
   });
 
@@ -70,11 +68,11 @@ describe('account and security page', () => {
     await c.bindWechatAction();
     await vi.waitFor(() => expect(c.account?.is_bind_wx).toBe(1));
     expect(simulatedNative.calls().map((x) => [x.method, x.argument])).toContainEqual(['thirdLogin', 'weixin']);
-    const [bind] = await requestsTo(cloud.url, BIND);
+    const [bind] = await cloud.requestsTo(BIND);
     expect(bind.base).toBe('/cn/account');
     expect(bind.body).toEqual(wxBody('sim-wx-code', 'android'));
     expect(Object.keys(bind.body as object)).toEqual(Object.keys(wxBody('', '')));
-    expect(await requestsTo(cloud.url, ACCOUNT)).toHaveLength(2);
+    expect(await cloud.requestsTo(ACCOUNT)).toHaveLength(2);
   });
 
   it('binds WeChat on iOS through the app channel\'s "authCodeFromNative"', async () => {
@@ -83,7 +81,7 @@ describe('account and security page', () => {
     await vi.waitFor(() => expect(c.account).toBeDefined());
     await c.bindWechatAction();
     await vi.waitFor(() => expect(c.account?.is_bind_wx).toBe(1));
-    expect((await requestsTo(cloud.url, BIND)).map((e) => e.body)).toEqual([wxBody('sim-wx-code', 'ios')]);
+    expect((await cloud.requestsTo(BIND)).map((e) => e.body)).toEqual([wxBody('sim-wx-code', 'ios')]);
   });
 
   it.each(['weixin_:_a_:_b', 'qq_:_abc', 'weixin', 'Weixin_:_abc', 12])('iOS ignores "authCodeFromNative" with %j', async (argument) => {
@@ -91,16 +89,16 @@ describe('account and security page', () => {
     await openPage(ZRLRoutes.app.secure, SecureController);
     await simulatedNative.callApp('authCodeFromNative', argument);
     await simulatedNative.callApp('authCodeFromNative', 'weixin_:_good');
-    await vi.waitFor(async () => expect(await requestsTo(cloud.url, BIND)).toHaveLength(1));
-    expect((await requestsTo(cloud.url, BIND))[0].body).toMatchObject({ wx_code: 'good' });
+    await vi.waitFor(async () => expect(await cloud.requestsTo(BIND)).toHaveLength(1));
+    expect((await cloud.requestsTo(BIND))[0].body).toMatchObject({ wx_code: 'good' });
   });
 
   it.each(['not json', '{"other":"x"}', '{"wxCode":5}', '[]'])('Android ignores the event %s', async (event) => {
     await openPage(ZRLRoutes.app.secure, SecureController);
     await simulatedNative.sendEvent(event);
     await simulatedNative.sendEvent('{"wxCode":"good"}');
-    await vi.waitFor(async () => expect(await requestsTo(cloud.url, BIND)).toHaveLength(1));
-    expect((await requestsTo(cloud.url, BIND))[0].body).toMatchObject({ wx_code: 'good', channel: 'android' });
+    await vi.waitFor(async () => expect(await cloud.requestsTo(BIND)).toHaveLength(1));
+    expect((await cloud.requestsTo(BIND))[0].body).toMatchObject({ wx_code: 'good', channel: 'android' });
   });
 
   it.each([
@@ -109,13 +107,13 @@ describe('account and security page', () => {
     ['a failed request shows the snackbar', { status: 502 }, ['/app/secure'], [REQUEST_FAILED]],
   ])('WeChat binding: %s, and the account is not fetched again', async (_name, fault, stack, shown) => {
     await openPage(ZRLRoutes.app.secure, SecureController);
-    await vi.waitFor(async () => expect(await requestsTo(cloud.url, ACCOUNT)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await cloud.requestsTo(ACCOUNT)).toHaveLength(1));
     await addFault(cloud.url, { path: BIND, ...fault });
     await newController().bindWechatRequest('code', 'android');
     expect(pagePaths()).toEqual(stack);
     expect(snackbars()).toEqual(shown);
     expect(toasts().filter((t) => t !== translate('auth_token_is_invalid_login_again'))).toEqual([]);
-    expect(await requestsTo(cloud.url, ACCOUNT)).toHaveLength(1);
+    expect(await cloud.requestsTo(ACCOUNT)).toHaveLength(1);
   });
 
   it('the e-mail row opens the association for this account', async () => {

@@ -2,20 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { addFault } from '../../../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { openPage, settledTop } from '@/app/modules/login/register_email/road_test_support';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { snackbars, toasts } from '@/app/utils/test_support';
+import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { pagePaths, requestsTo, useSignedInCloud } from '../secure/account_test_support';
 import { PASSWORDS_DIFFER_TOAST, SetAccountPassController } from './set_account_pass_controller';
 
 const CHANGE = '/gapp_api/v1/user/resetUserLoginPassword';
 const SET = '/gapp_api/v1/user/setUserLoginPassword';
 
-const cloud = useSignedInCloud();
+const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
 /** The password page over the authentication page, opened as that page opens it or without parameters. */
 async function passwordPage(mode: 'change' | 'set'): Promise<SetAccountPassController> {
@@ -31,7 +29,7 @@ function type(c: SetAccountPassController, old: string, password: string, repeat
 }
 
 const signIn = (password: string) => new LoginRespositoryImpl(new LoginProvider()).doLogin({ email: DEMO_EMAIL, password });
-const sent = async (path: string) => (await requestsTo(cloud.url, path)).map((e) => [e.base, e.body]);
+const sent = async (path: string) => (await cloud.requestsTo(path)).map((e) => [e.base, e.body]);
 
 describe('login password page', () => {
   it('change mode sends the old, new and repeated texts as typed; success closes the page and shows "Success"', async () => {

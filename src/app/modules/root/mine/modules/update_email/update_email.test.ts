@@ -1,13 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCloud, type RunningCloud } from '../../../../../../../cloud/server';
-import { addFault, getLog, resetCloud, signInDemo } from '../../../../../../../cloud/control_client';
+import { describe, expect, it } from 'vitest';
+import { addFault, getLog } from '../../../../../../../cloud/control_client';
 import { DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../../../cloud/seed';
-import { setCloudOrigin } from '@/app/config/build_settings';
-import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { mailedCode, openPage, settledTop, stackNames, topController, useAppRoutes } from '@/app/modules/login/register_email/road_test_support';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { freshAppState, loginRecord, snackbars } from '@/app/utils/test_support';
+import { mailedCode, openPage, settledTop, snackbars, stackNames, topController, useAppCloud } from '@/app/utils/test_support';
 import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
 import { overlayStore } from '@/tovin/components/overlay_store';
@@ -20,22 +16,7 @@ const app = ZRLRoutes.app;
 const SEND = '/gapp_api/v1/login/sendEmailValidCode';
 const NEW_ADDRESS = 'moved@zorlani.example';
 
-let cloud: RunningCloud;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(() => cloud.close());
-beforeEach(async () => {
-  await resetCloud(cloud.url);
-  freshAppState();
-  useAppRoutes();
-  const demo = await signInDemo(cloud.url, 'cn');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
 const shown = () => overlayStore.getSnapshot().toasts.map((t) => `${t.kind}:${t.text}`);
 const sentBodies = async () => (await getLog(cloud.url)).filter((e) => e.path === SEND).map((e) => e.body);

@@ -1,11 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, clearLog, getLog, resetCloud, signInDemo } from '../../../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../../../cloud/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, clearLog } from '../../../../../../../cloud/control_client';
 import { DEMO_NICKNAME } from '../../../../../../../cloud/seed';
-import { setCloudOrigin } from '@/app/config/build_settings';
-import { ConfigUser } from '@/app/config/config_user';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord, snackbars, toasts } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { UpdateNickNameProvider } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
 import { UpdateNickNameRespositoryImpl } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_respository_impl';
 import { UserInfoProvider } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
@@ -20,31 +16,12 @@ const NICK = '/mini_api/v1/mine/updateNickName';
 const USER = '/mini_api/v1/mine/getUserDetail';
 const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
-let cloud: RunningCloud;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await resetCloud(cloud.url);
-  freshAppState();
-  await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'cn');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
-  await clearLog(cloud.url);
+const cloud = useAppCloud({ authService: true, signIn: 'cn', clearLog: true });
+beforeEach(() => {
   const blank = () => ({ render: () => null });
   navigator.setRoutes(['/app/login', '/app/userInfo', '/app/updateNickName'].map((p) => routePage(() => {}, p, blank)));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
-const requested = async (p: string) => (await getLog(cloud.url)).filter((e) => e.path === p);
 const paths = () => navigator.entries.map((e) => e.path);
 const until = (fn: () => unknown) => vi.waitFor(fn, { timeout: 3000, interval: 10 });
 
@@ -65,7 +42,7 @@ describe('saving the nickname', () => {
     const { profile, c } = await openedFromProfile();
     c.textController.text = text;
     await c.saveAction();
-    expect((await requested(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
+    expect((await cloud.requestsTo(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
     expect(paths()).toEqual(['/app/userInfo']);
     await until(() => expect(profile.userDetail?.nick_name).toBe(text));
   });
@@ -74,9 +51,9 @@ describe('saving the nickname', () => {
     const { profile, c } = await openedFromProfile();
     c.textController.text = text;
     await c.saveAction();
-    expect((await requested(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
+    expect((await cloud.requestsTo(NICK)).map((e) => e.body)).toEqual([{ nick_name: text }]);
     expect(paths()).toEqual(['/app/userInfo', '/app/updateNickName']);
-    expect(await requested(USER)).toEqual([]);
+    expect(await cloud.requestsTo(USER)).toEqual([]);
     expect(profile.userDetail?.nick_name).toBe(DEMO_NICKNAME);
     expect(snackbars()).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -105,7 +82,7 @@ describe('saving the nickname', () => {
     await c.updateNickName('Mika');
     expect(paths()).toEqual(['/app/userInfo']);
     expect(snackbars()).toEqual([]);
-    expect(await requested(USER)).toEqual([]);
+    expect(await cloud.requestsTo(USER)).toEqual([]);
   });
 
   it('the field is empty when the page opens and is released with it', () => {

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, clearLog, getLog, resetCloud, signInDemo, type FaultInput } from '../../../../../../../cloud/control_client';
-import { startCloud, type RunningCloud } from '../../../../../../../cloud/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addFault, getLog, type FaultInput } from '../../../../../../../cloud/control_client';
 import { DEMO_NICKNAME, DEMO_USER_ID } from '../../../../../../../cloud/seed';
-import { getCloudOrigin, setCloudOrigin } from '@/app/config/build_settings';
+import { getCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { registerAuthService } from '@/app/service/auth_service';
-import { freshAppState, loginRecord, snackbars, toasts, type FreshStores } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import type { AwsTokenModel } from '@/domain/entity/aws_token_model';
 import type { QiniuTokenModel } from '@/domain/entity/qiniu_token_model';
@@ -39,32 +37,12 @@ const PNG = Uint8Array.from(
   Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'),
 );
 
-let cloud: RunningCloud;
-let stores: FreshStores;
-
-beforeAll(async () => {
-  cloud = await startCloud({ port: 0 });
-  setCloudOrigin(cloud.url);
-});
-afterAll(async () => {
-  await cloud.close();
-});
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await resetCloud(cloud.url);
-  stores = freshAppState();
-  await registerAuthService();
-  const demo = await signInDemo(cloud.url, 'cn');
-  await ConfigUser.onLogin(loginRecord({ authToken: demo.token, expireTs: demo.expireTs, userId: demo.userId }));
-  await clearLog(cloud.url);
-});
+const cloud = useAppCloud({ authService: true, signIn: 'cn', clearLog: true });
 afterEach(() => {
-  vi.restoreAllMocks();
   virtualFileStore.clear();
 });
 
 const fault = (f: FaultInput) => addFault(cloud.url, f);
-const requested = async (p: string) => (await getLog(cloud.url)).filter((e) => e.path === p);
 const until = (fn: () => unknown) => vi.waitFor(fn, { timeout: 3000, interval: 10 });
 
 /** Permission statuses as the phone answers them; every status read is recorded. */
@@ -146,7 +124,7 @@ describe('page start', () => {
   it('names the current device', async () => {
     ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001' };
     await started();
-    expect((await requested(USER))[0].query).toEqual({ device_id: 'Q57SIM000001' });
+    expect((await cloud.requestsTo(USER))[0].query).toEqual({ device_id: 'Q57SIM000001' });
   });
 
   it.each([
@@ -201,13 +179,13 @@ describe('avatar upload', () => {
     expect(outcome.status).toBe('uploaded');
     if (outcome.status !== 'uploaded') return;
     await outcome.followUp;
-    const [post] = await requested(AVATAR);
+    const [post] = await cloud.requestsTo(AVATAR);
     expect(post.body).toEqual({ avatar: outcome.downloadUrl });
     expect(outcome.downloadUrl).toContain(`${getCloudOrigin()}${storage}`);
     expect(c.avatar).toBe(outcome.downloadUrl);
     expect(c.userDetail?.avatar).toBe(outcome.downloadUrl);
     expect(await serves(c.avatar, PNG)).toBe(true);
-    expect(await requested(USER)).toHaveLength(2);
+    expect(await cloud.requestsTo(USER)).toHaveLength(2);
   });
 
   /** The real repository, with the download address taken out of every ticket. */
@@ -230,7 +208,7 @@ describe('avatar upload', () => {
     const outcome = await c.startUploadImage(pick());
     expect(outcome.status).toBe('uploaded');
     if (outcome.status === 'uploaded') await outcome.followUp;
-    expect(await requested(AVATAR)).toEqual([]);
+    expect(await cloud.requestsTo(AVATAR)).toEqual([]);
     expect(c.avatar).toBe('');
     expect(toasts()).toEqual([]);
   });
@@ -242,7 +220,7 @@ describe('avatar upload', () => {
     const second = c.startUploadImage(pick());
     const outcomes = await Promise.all([first, second]);
     for (const o of outcomes) if (o.status === 'uploaded') await o.followUp;
-    const posted = (await requested(AVATAR)).map((e) => (e.body as { avatar: string }).avatar);
+    const posted = (await cloud.requestsTo(AVATAR)).map((e) => (e.body as { avatar: string }).avatar);
     expect(posted.sort()).toEqual(outcomes.map((o) => (o.status === 'uploaded' ? o.downloadUrl : '')).sort());
     expect(new Set(posted).size).toBe(2);
   });
@@ -254,7 +232,7 @@ describe('avatar upload', () => {
     const { c } = await started();
     await fault(f);
     await c.addImage('http://127.0.0.1/storage/qiniu/dl/zorlani-cn/photo/x.png');
-    expect(await requested(USER)).toHaveLength(1);
+    expect(await cloud.requestsTo(USER)).toHaveLength(1);
     expect(c.avatar).toBe('');
     expect(toasts()).toEqual(name === 'code 202' ? ['Login expired, please log in again'] : []);
     expect(navigator.entries.map((e) => e.path)).toEqual(name === 'code 202' ? ['/app/login'] : []);
@@ -277,7 +255,7 @@ describe('avatar upload', () => {
     ZRLAPPSingleton.instance.isChinese = false;
     const r = await started();
     await r.native.sendEvent(pick());
-    await until(async () => expect(await requested(AVATAR)).toHaveLength(1));
+    await until(async () => expect(await cloud.requestsTo(AVATAR)).toHaveLength(1));
     await until(() => expect(r.c.avatar).toContain('/storage/s3/'));
   });
 });
@@ -296,7 +274,7 @@ describe('photo and album', () => {
     expect(r.permissions.asked).toEqual(asked);
     expect(r.picker.sources).toEqual(sources);
     expect(r.native.calls().filter((call) => call.method === 'getChannel').map((call) => call.argument)).toEqual(nativePicker ? ['openImagePicker'] : []);
-    expect(await requested(AVATAR)).toHaveLength(nativePicker ? 0 : 1);
+    expect(await cloud.requestsTo(AVATAR)).toHaveLength(nativePicker ? 0 : 1);
   });
 
   it('photo asks for the camera and uploads the picture', async () => {
@@ -304,7 +282,7 @@ describe('photo and album', () => {
     await r.c.takePictureAction();
     expect(r.permissions.asked).toEqual(['camera']);
     expect(r.picker.sources).toEqual(['camera']);
-    expect(await requested(AVATAR)).toHaveLength(1);
+    expect(await cloud.requestsTo(AVATAR)).toHaveLength(1);
   });
 
   it.each([
@@ -357,9 +335,9 @@ describe('birthday', () => {
   it('5 January 2001 posts 2001-01-05 and shows it without reloading the detail', async () => {
     const { c } = await started();
     await c.setTime(new Date(2001, 0, 5));
-    expect((await requested(BIRTHDAY)).map((e) => e.body)).toEqual([{ birthday: '2001-01-05' }]);
+    expect((await cloud.requestsTo(BIRTHDAY)).map((e) => e.body)).toEqual([{ birthday: '2001-01-05' }]);
     expect(c.userDetail?.birthday).toBe('2001-01-05');
-    expect(await requested(USER)).toHaveLength(1);
+    expect(await cloud.requestsTo(USER)).toHaveLength(1);
     expect(birthdayText(c.dateTime)).toBe('2019-05-16');
   });
 
@@ -380,17 +358,17 @@ describe("the page's own sign-out", () => {
     const unbind = vi.fn();
     const app = ZRLAPPSingleton.instance;
     Object.assign(app, { isChinese: false, userId: 1001, appVersion: '1.0.0', device: { device_id: 'Q57SIM000001' }, pushService: { unbindAccount: unbind } });
-    await stores.prefs.set('isChinese', 'false');
-    await stores.prefs.set('nickName', DEMO_NICKNAME);
+    await cloud.stores.prefs.set('isChinese', 'false');
+    await cloud.stores.prefs.set('nickName', DEMO_NICKNAME);
     void navigator.push('/');
     const { c } = await started();
     await c.signOut();
     await until(() => expect(navigator.entries.map((e) => e.path)).toEqual(['/app/login']));
     expect(app).toMatchObject({ device: null, appVersion: '', isChinese: true, userId: 0 });
     expect(await ConfigUser.get(TOKEN_KEY)).toBeNull();
-    expect(await stores.secure.read('USERINFO')).toBeNull();
-    expect(await stores.prefs.get('isChinese')).toBe('false');
-    expect(await stores.prefs.get('nickName')).toBe(DEMO_NICKNAME);
+    expect(await cloud.stores.secure.read('USERINFO')).toBeNull();
+    expect(await cloud.stores.prefs.get('isChinese')).toBe('false');
+    expect(await cloud.stores.prefs.get('nickName')).toBe(DEMO_NICKNAME);
     expect(unbind).not.toHaveBeenCalled();
     expect(app.pushService).not.toBeNull();
     expect(toasts()).toEqual([]);

@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../../../../cloud/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { openPage, settledTop } from '@/app/modules/login/register_email/road_test_support';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { snackbars } from '@/app/utils/test_support';
+import { openPage, pagePaths, settledTop, snackbars, useAppCloud } from '@/app/utils/test_support';
 import { CmdList } from '@/domain/entity/get_yan_shi_info';
 import { YAN_SHI_TIME_LIMIT_MS, YanShiProvider } from '@/domain/repositories/impl/mine/yanshi/yan_shi_provider';
 import { YanShiRespositoryImpl } from '@/domain/repositories/impl/mine/yanshi/yan_shi_respository_impl';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { pagePaths, requestsTo, useSignedInCloud } from '../secure/account_test_support';
 import { YanShiController } from './yanshi_controller';
 
 const MODE = '/mini_api/v1/device/mode/change';
@@ -18,7 +16,7 @@ const SEND = '/mini_api/v1/device/control/sendDemoCmd';
 const ROBOT = 'Q57SIM000001';
 const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
-const cloud = useSignedInCloud();
+const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
 /** The demo page over the staff menu, for the robot unless told otherwise. */
 async function demoPage(device: string | null = ROBOT): Promise<YanShiController> {
@@ -34,7 +32,7 @@ const withList = async () => {
   return c;
 };
 const names = (list: CmdList[] | undefined) => list?.map((c) => c.cmd_tag_name);
-const modeBodies = async () => (await requestsTo(cloud.url, MODE)).map((e) => e.body);
+const modeBodies = async () => (await cloud.requestsTo(MODE)).map((e) => e.body);
 
 /** A command list of the server's own, through a fault that replaces the reply's data. */
 const serverList = (cmd_list: unknown[]) => addFault(cloud.url, { path: LIST, data: { cmd_list } });
@@ -44,7 +42,7 @@ describe('demo mode page', () => {
     const c = await withList();
     expect(names(c.showList)).toEqual(['Nod', 'Shake head', 'Turn left', 'Dance']);
     expect(await modeBodies()).toEqual([{ device_id: ROBOT, mode_status: 1, mode: 'demo' }]);
-    expect((await requestsTo(cloud.url, LIST))[0].query).toEqual({ device_id: ROBOT });
+    expect((await cloud.requestsTo(LIST))[0].query).toEqual({ device_id: ROBOT });
 
     TovinRoute.back();
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(2));
@@ -78,7 +76,7 @@ describe('demo mode page', () => {
     }
     c.change('other');
     await c.sendCmd(c.showList![0]);
-    expect((await requestsTo(cloud.url, SEND)).map((e) => e.body)).toEqual([{ device_id: ROBOT, cmd_tag: 'null' }]);
+    expect((await cloud.requestsTo(SEND)).map((e) => e.body)).toEqual([{ device_id: ROBOT, cmd_tag: 'null' }]);
     // The simulated robot knows no such command; the page shows nothing for it.
     expect(snackbars()).toEqual([]);
   });
@@ -90,14 +88,14 @@ describe('demo mode page', () => {
     expect(c.showList).toBeUndefined();
     await vi.waitFor(() => expect(c.cmdList).toBeDefined());
     expect(names(c.showList)).toEqual(['Nod', 'Shake head', 'Turn left', 'Dance']);
-    expect(await requestsTo(cloud.url, LIST)).toHaveLength(1);
+    expect(await cloud.requestsTo(LIST)).toHaveLength(1);
   });
 
   it('a tap makes the robot perform the command; code 0 shows nothing', async () => {
     const c = await withList();
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(1));
     await c.sendCmd(c.showList![0]);
-    expect((await requestsTo(cloud.url, SEND)).map((e) => e.body)).toEqual([{ device_id: ROBOT, cmd_tag: 'demo_nod' }]);
+    expect((await cloud.requestsTo(SEND)).map((e) => e.body)).toEqual([{ device_id: ROBOT, cmd_tag: 'demo_nod' }]);
     const robot = (await (await fetch(`${cloud.url}/control/account_security/robot_modes`)).json()) as Record<string, unknown>;
     expect(robot[ROBOT]).toEqual({ modes: { demo: 1 }, performed: ['demo_nod'] });
     expect(snackbars()).toEqual([]);
@@ -113,9 +111,9 @@ describe('demo mode page', () => {
 
   it('without a current device the bodies carry null and the query leaves the device out; the lists stay empty', async () => {
     const c = await demoPage(null);
-    await vi.waitFor(async () => expect(await requestsTo(cloud.url, LIST)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await cloud.requestsTo(LIST)).toHaveLength(1));
     await c.getYanShiInfo();
-    expect((await requestsTo(cloud.url, LIST))[0].query).toEqual({});
+    expect((await cloud.requestsTo(LIST))[0].query).toEqual({});
     expect(await modeBodies()).toEqual([{ device_id: null, mode_status: 1, mode: 'demo' }]);
     expect([c.cmdList, c.showList, snackbars()]).toEqual([undefined, undefined, []]);
   });
