@@ -108,9 +108,15 @@ describe('profile page', () => {
     const column = (i: number) => sheet.locator('.adm-picker-view-column').nth(i);
     const selected = (i: number) => column(i).locator('[data-selected="true"]').textContent();
     expect([await selected(0), await selected(1), await selected(2)]).toEqual(['2019', '5', '16']);
+    // A wheel still settling after the previous column changed ignores a tap, as on a phone: tap again until it rests.
     const choose = async (i: number, text: string) => {
-      await column(i).locator('.adm-picker-view-column-item').getByText(text, { exact: true }).dispatchEvent('click');
-      await expect.poll(() => selected(i)).toBe(text);
+      const item = column(i).locator('.adm-picker-view-column-item').getByText(text, { exact: true });
+      await expect
+        .poll(async () => {
+          if ((await selected(i)) !== text) await item.dispatchEvent('click');
+          return selected(i);
+        }, { timeout: 10_000, intervals: [300] })
+        .toBe(text);
     };
     await choose(0, '2001');
     await choose(1, '1');
