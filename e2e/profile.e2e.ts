@@ -115,7 +115,7 @@ describe('profile page', () => {
         .poll(async () => {
           if ((await selected(i)) !== text) await item.dispatchEvent('click');
           return selected(i);
-        }, { timeout: 10_000, intervals: [300] })
+        }, { timeout: 10_000, interval: 300 })
         .toBe(text);
     };
     await choose(0, '2001');
