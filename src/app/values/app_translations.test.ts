@@ -110,9 +110,8 @@ describe('AppTranslations', () => {
 
   it('shows the English text in Chinese only where it is meant to', () => {
     for (const key of sameAsEnglish) expect(zh.get(key), key).toBe(en.get(key));
-    // "AI" reads the same in both.
     const same = [...en.keys()].filter((k) => zh.get(k) === en.get(k) && !sameAsEnglish.includes(k));
-    expect(same).toEqual(['ai_news']);
+    expect(same).toEqual([]);
     for (const [key, text] of zh) expect(text.trim(), key).not.toBe('');
   });
 
