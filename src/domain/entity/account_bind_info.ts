@@ -1,5 +1,6 @@
 // Reply of the account's binding check: whether an e-mail address is bound.
-import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readInt, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 export class EmailBindInfo {
   /** 0: no e-mail address is bound to the account. */
@@ -18,23 +19,8 @@ export class EmailBindInfo {
   }
 }
 
-export class AccountBindInfo {
-  code?: number;
-  data?: EmailBindInfo;
-  msg?: string;
-
+export class AccountBindInfo extends ReplyModel<EmailBindInfo> {
   static fromJson(json: JsonMap): AccountBindInfo {
-    const m = new AccountBindInfo();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', EmailBindInfo.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new AccountBindInfo().readEnvelope(json, EmailBindInfo.fromJson);
   }
 }

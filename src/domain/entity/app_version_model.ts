@@ -1,5 +1,6 @@
 // Latest app version, read by the version checks.
-import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readInt, readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 export class AppVersion {
   version?: string;
@@ -36,23 +37,8 @@ export class AppVersion {
   }
 }
 
-export class AppVersionModel {
-  code?: number;
-  data?: AppVersion;
-  msg?: string;
-
+export class AppVersionModel extends ReplyModel<AppVersion> {
   static fromJson(json: JsonMap): AppVersionModel {
-    const m = new AppVersionModel();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', AppVersion.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new AppVersionModel().readEnvelope(json, AppVersion.fromJson);
   }
 }

@@ -1,6 +1,7 @@
 // Reply of the e-mail code check: the one-time token that lets the user set a password. Lenient like every other
 // reply model: a value of the wrong kind leaves its field absent.
-import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readInt, readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 export class Data {
   /** Proves the e-mail code was right; sent back as "valid_token" when the password is set. */
@@ -20,23 +21,8 @@ export class Data {
   }
 }
 
-export class CheckEmailModel {
-  code?: number;
-  data?: Data;
-  msg?: string;
-
+export class CheckEmailModel extends ReplyModel<Data> {
   static fromJson(json: JsonMap): CheckEmailModel {
-    const m = new CheckEmailModel();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', Data.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new CheckEmailModel().readEnvelope(json, Data.fromJson);
   }
 }

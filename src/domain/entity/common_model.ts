@@ -1,5 +1,6 @@
 // Envelope of most write replies.
-import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import type { JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 /** The reply's "data" when it is an object; its content is not read. */
 export class Data {
@@ -12,23 +13,8 @@ export class Data {
   }
 }
 
-export class CommonModel {
-  code?: number;
-  data?: Data;
-  msg?: string;
-
+export class CommonModel extends ReplyModel<Data> {
   static fromJson(json: JsonMap): CommonModel {
-    const m = new CommonModel();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', Data.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new CommonModel().readEnvelope(json, Data.fromJson);
   }
 }

@@ -1,5 +1,6 @@
 // Page-configuration reply of the "mini_common_page" key: per feature page its title, description and tips link.
 import { listToJson, readInt, readList, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 export class CommonPageListItem {
   /** Matched against the page's route parameter "id". */
@@ -72,23 +73,8 @@ export class CommonPageListData {
   }
 }
 
-export class CommonPageList {
-  code?: number;
-  data?: CommonPageListData;
-  msg?: string;
-
+export class CommonPageList extends ReplyModel<CommonPageListData> {
   static fromJson(json: JsonMap): CommonPageList {
-    const m = new CommonPageList();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', CommonPageListData.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new CommonPageList().readEnvelope(json, CommonPageListData.fromJson);
   }
 }

@@ -1,5 +1,6 @@
 // Reply of the robot's live status.
 import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 /** Pictures of the robot detail header. */
 export class HeaderPicInfo {
@@ -65,23 +66,8 @@ export class DeviceStatus {
   }
 }
 
-export class DeviceStatusModel {
-  code?: number;
-  data?: DeviceStatus;
-  msg?: string;
-
+export class DeviceStatusModel extends ReplyModel<DeviceStatus> {
   static fromJson(json: JsonMap): DeviceStatusModel {
-    const m = new DeviceStatusModel();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', DeviceStatus.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new DeviceStatusModel().readEnvelope(json, DeviceStatus.fromJson);
   }
 }

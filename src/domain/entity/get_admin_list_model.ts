@@ -1,5 +1,6 @@
 // The mine tab's server menu: configuration "flutter_mine_admin" with its menu rows and order rows.
-import { readInt, readList, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readList, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 /** A menu row: its picture and its visible name, which is also the key of the tap table. */
 export class InfoList {
@@ -73,23 +74,8 @@ export class GetAdminListData {
   }
 }
 
-export class GetAdminListModel {
-  code?: number;
-  data?: GetAdminListData;
-  msg?: string;
-
+export class GetAdminListModel extends ReplyModel<GetAdminListData> {
   static fromJson(json: JsonMap): GetAdminListModel {
-    const m = new GetAdminListModel();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', GetAdminListData.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new GetAdminListModel().readEnvelope(json, GetAdminListData.fromJson);
   }
 }

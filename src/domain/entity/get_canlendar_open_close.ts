@@ -1,5 +1,6 @@
 // Reply of the robot's calendar settings.
-import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readInt, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 export class CanlendarOpenCloseData {
   display_switch?: number;
@@ -18,23 +19,8 @@ export class CanlendarOpenCloseData {
   }
 }
 
-export class GetCanlendarOpenClose {
-  code?: number;
-  data?: CanlendarOpenCloseData;
-  msg?: string;
-
+export class GetCanlendarOpenClose extends ReplyModel<CanlendarOpenCloseData> {
   static fromJson(json: JsonMap): GetCanlendarOpenClose {
-    const m = new GetCanlendarOpenClose();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', CanlendarOpenCloseData.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new GetCanlendarOpenClose().readEnvelope(json, CanlendarOpenCloseData.fromJson);
   }
 }

@@ -1,5 +1,6 @@
 // Reply of the robot's event list (the phone-calendar sync compares against it).
-import { readInt, readList, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readInt, readList, readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 export class CanlendarEvent {
   event_day?: number;
@@ -69,23 +70,8 @@ export class CanlendarEventPage {
   }
 }
 
-export class GetDataFromCanlendar {
-  code?: number;
-  data?: CanlendarEventPage;
-  msg?: string;
-
+export class GetDataFromCanlendar extends ReplyModel<CanlendarEventPage> {
   static fromJson(json: JsonMap): GetDataFromCanlendar {
-    const m = new GetDataFromCanlendar();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', CanlendarEventPage.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new GetDataFromCanlendar().readEnvelope(json, CanlendarEventPage.fromJson);
   }
 }

@@ -1,5 +1,6 @@
 // The signed-in user's account record as the device API server returns it.
-import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readInt, readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 export class GetUserDetailData {
   user_id?: number;
@@ -56,23 +57,8 @@ export class GetUserDetailData {
   }
 }
 
-export class GetUserDetail {
-  code?: number;
-  data?: GetUserDetailData;
-  msg?: string;
-
+export class GetUserDetail extends ReplyModel<GetUserDetailData> {
   static fromJson(json: JsonMap): GetUserDetail {
-    const m = new GetUserDetail();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', GetUserDetailData.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new GetUserDetail().readEnvelope(json, GetUserDetailData.fromJson);
   }
 }

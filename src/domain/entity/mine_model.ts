@@ -1,5 +1,6 @@
 // The mine tab's reading of the user-detail reply: only what its header and staff entrance need.
-import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readInt, readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 export class MineModelData {
   user_id?: number;
@@ -39,23 +40,8 @@ export class MineModelData {
   }
 }
 
-export class MineModel {
-  code?: number;
-  data?: MineModelData;
-  msg?: string;
-
+export class MineModel extends ReplyModel<MineModelData> {
   static fromJson(json: JsonMap): MineModel {
-    const m = new MineModel();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', MineModelData.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new MineModel().readEnvelope(json, MineModelData.fromJson);
   }
 }

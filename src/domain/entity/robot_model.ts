@@ -1,5 +1,6 @@
 // Reply of the robot's display-mode list.
-import { readInt, readList, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readInt, readList, readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel } from '@/domain/base/reply_model';
 
 /** One display mode of the robot. */
 export class ModuleItem {
@@ -52,23 +53,8 @@ export class RobotModeData {
   }
 }
 
-export class RobotModel {
-  code?: number;
-  data?: RobotModeData;
-  msg?: string;
-
+export class RobotModel extends ReplyModel<RobotModeData> {
   static fromJson(json: JsonMap): RobotModel {
-    const m = new RobotModel();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', RobotModeData.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
+    return new RobotModel().readEnvelope(json, RobotModeData.fromJson);
   }
 }
