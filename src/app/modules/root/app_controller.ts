@@ -1,7 +1,6 @@
 // The root page's controller: the work that follows every sign-in (welcome after onboarding, push set-up, the
 // region's language, the version check, the Android download request) and the e-mail binding check on tab taps.
 import { ZRLAPPSingleton, type PushServiceLike } from '@/app/config/zrl_app_singleton';
-import { buildSettings } from '@/app/config/build_settings';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
@@ -15,7 +14,7 @@ import { currentPlatform } from '@/tovin/core/platform_info';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { showTwoButtonDialog } from './app_dialogs';
-import { urlLauncher, type IUrlLauncher } from './url_launcher';
+import { launchAndroidDownload, urlLauncher, type IUrlLauncher } from './url_launcher';
 
 /** Tab indexes of the bottom bar. */
 export const FIND_TAB = 0;
@@ -27,7 +26,7 @@ export const CONTROL_ENTRY_DELAY_MS = 1000;
 
 /** The native side's request to open the Android download page. */
 export const DOWNLOAD_EVENT = 'tiaozhuanCN';
-export const ANDROID_DOWNLOAD_PATH = '/download/app/android';
+export { ANDROID_DOWNLOAD_PATH } from './url_launcher';
 
 /** The push set-up that runs at every start of the root page. */
 export type PushSetUp = (controller: AppController) => Promise<void>;
@@ -164,8 +163,6 @@ export class AppController extends TovinNavBaseController {
   }
 
   async _launchURLDownLoad(): Promise<void> {
-    const url = `${buildSettings.webUrlCn}${ANDROID_DOWNLOAD_PATH}`;
-    if (!(await this.services.launcher.canLaunchUrl(url))) throw new Error(`can not open: ${url}`);
-    await this.services.launcher.launchUrl(url);
+    await launchAndroidDownload(this.services.launcher);
   }
 }

@@ -3,8 +3,8 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { ANDROID_DOWNLOAD_PATH, DOWNLOAD_EVENT } from '@/app/modules/root/app_controller';
-import { urlLauncher, type IUrlLauncher } from '@/app/modules/root/url_launcher';
+import { DOWNLOAD_EVENT } from '@/app/modules/root/app_controller';
+import { launchAndroidDownload, urlLauncher, type IUrlLauncher } from '@/app/modules/root/url_launcher';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showTextToast } from '@/app/utils/show_loading';
@@ -114,9 +114,7 @@ export class AboutController extends TovinBaseController {
 
   /** The Android download page in the phone's browser. */
   async _launchURLDownLoad(): Promise<void> {
-    const url = `${buildSettings.webUrlCn}${ANDROID_DOWNLOAD_PATH}`;
-    if (!(await this.services.launcher.canLaunchUrl(url))) throw new Error(`can not open: ${url}`);
-    await this.services.launcher.launchUrl(url);
+    await launchAndroidDownload(this.services.launcher);
   }
 
   /** Rows 4 to 11. */
