@@ -26,3 +26,9 @@ export abstract class ReplyModel<D extends JsonWritable> {
     return out;
   }
 }
+
+/** Debug output shows whether a credential is there, never its value. */
+export function maskSecret(value: string | undefined): string | null {
+  if (value === undefined) return null;
+  return value === '' ? '' : '***';
+}

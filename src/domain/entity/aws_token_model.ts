@@ -1,5 +1,6 @@
 // Ticket of the global object storage's object put: bucket, object key and temporary credentials for one file.
-import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel, maskSecret } from '@/domain/base/reply_model';
 
 export class AwsTokenData {
   bucket?: string;
@@ -46,36 +47,15 @@ export class AwsTokenData {
   }
 }
 
-export class AwsTokenModel {
-  code?: number;
-  data?: AwsTokenData;
-  msg?: string;
-
+export class AwsTokenModel extends ReplyModel<AwsTokenData> {
   static fromJson(json: JsonMap): AwsTokenModel {
-    const m = new AwsTokenModel();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', AwsTokenData.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
+    return new AwsTokenModel().readEnvelope(json, AwsTokenData.fromJson);
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
-  }
-
+  /** The record as debug output may show it: credentials masked. */
   toLogJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
+    const out = this.toJson();
     if (this.data) out.data = this.data.toLogJson();
-    out.msg = this.msg ?? null;
     return out;
   }
-}
-
-/** Debug output shows whether a credential is there, never its value. */
-function maskSecret(value: string | undefined): string | null {
-  if (value === undefined) return null;
-  return value === '' ? '' : '***';
 }

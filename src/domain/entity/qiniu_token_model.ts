@@ -1,5 +1,6 @@
 // Ticket of the China object storage's chunked upload: the upload token and object key for one file.
-import { readInt, readObj, readStr, type JsonMap } from '@/domain/base/json_read';
+import { readStr, type JsonMap } from '@/domain/base/json_read';
+import { ReplyModel, maskSecret } from '@/domain/base/reply_model';
 
 export class QiniuModel {
   /** Upload host the server suggests; the app uploads to the host of its build settings instead. */
@@ -32,36 +33,15 @@ export class QiniuModel {
   }
 }
 
-export class QiniuTokenModel {
-  code?: number;
-  data?: QiniuModel;
-  msg?: string;
-
+export class QiniuTokenModel extends ReplyModel<QiniuModel> {
   static fromJson(json: JsonMap): QiniuTokenModel {
-    const m = new QiniuTokenModel();
-    m.code = readInt(json, 'code');
-    m.data = readObj(json, 'data', QiniuModel.fromJson);
-    m.msg = readStr(json, 'msg');
-    return m;
+    return new QiniuTokenModel().readEnvelope(json, QiniuModel.fromJson);
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.data) out.data = this.data.toJson();
-    out.msg = this.msg ?? null;
-    return out;
-  }
-
+  /** The record as debug output may show it: credentials masked. */
   toLogJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
+    const out = this.toJson();
     if (this.data) out.data = this.data.toLogJson();
-    out.msg = this.msg ?? null;
     return out;
   }
-}
-
-/** Debug output shows whether a credential is there, never its value. */
-function maskSecret(value: string | undefined): string | null {
-  if (value === undefined) return null;
-  return value === '' ? '' : '***';
 }
