@@ -1,19 +1,9 @@
 // App-wide state of the running process. Never persisted: after a restart the fields start from their initial
 // values and are filled again by sign-in, the root page and the control tab.
+import type { Device } from '@/domain/entity/bind_device_model';
 
-/** The fields of the bound-device record that app-wide code relies on. */
-export interface DeviceRecord {
-  country?: string;
-  device_id?: string;
-  device_name?: string;
-  /** 1 online, 0 offline. */
-  is_online?: number;
-  mac?: string;
-  /** "Q57" robot, "Q940" presence sensor, anything else a light device. */
-  model?: string;
-  noc?: string;
-  node_id?: number;
-}
+/** The current device's record: the fields of `Device`, as plain data. */
+export type DeviceRecord = { [K in keyof Device as Device[K] extends (...args: never[]) => unknown ? never : K]: Device[K] };
 
 /** What app-wide code needs of the push service (built with the root page). */
 export interface PushServiceLike {

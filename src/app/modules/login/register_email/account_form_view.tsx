@@ -1,6 +1,8 @@
 // The layout the registration, password and e-mail association pages share: a white page whose blank parts
 // hide the keyboard, explanatory texts, the rounded fields and the red main button.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
+import { translate } from '@/tovin/values/translate';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { argbToCss } from '@/tovin/values/color';
 import { ZRLColors } from '@/app/values/zrl_colors';
@@ -63,5 +65,25 @@ export function AccountButton({ text, onPressed }: { text: string; onPressed: ()
       margin={`${rpx(80)} auto 0`}
       onPressed={onPressed}
     />
+  );
+}
+
+/** The e-mail code page of both roads: an optional explanation, the address the code went to, the code field. */
+export function AccountCodeForm({ intro, email, codeController, hideKeyboard, onContinue }: {
+  intro?: string;
+  email?: string;
+  codeController: TextEditingController;
+  hideKeyboard: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <AccountFormPage hideKeyboard={hideKeyboard}>
+      {intro !== undefined && <AccountText>{intro}</AccountText>}
+      <AccountText style={{ marginTop: rpx(30) }}>
+        {translate('verified_code_subcontent')} {email}
+      </AccountText>
+      <AccountField controller={codeController} keyboardType="number" autofocus hintText={translate('verified_code_enter_code')} />
+      <AccountButton text={translate('verified_code_Continue')} onPressed={onContinue} />
+    </AccountFormPage>
   );
 }

@@ -5,25 +5,15 @@ import { useLocale, useTovinState } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { SOCIAL_LINKS, type AboutController } from './about_controller';
+import { SETTINGS_GREY, settingsRowStyle } from '@/app/widgets/settings_row_style';
 
 const asset = (name: string) => `${import.meta.env?.BASE_URL ?? '/'}${name}`;
 const HEADER = asset('assets/images/zorlanihaiwai.png');
 const ARROW = asset('assets/images/rightRow.png');
-const GREY = '#F6F6F6';
+const GREY = SETTINGS_GREY;
 
 function Row({ label, onTap, children }: { label: string; onTap?: () => void; children?: ReactNode }) {
-  const style = {
-    height: rpx(112),
-    background: '#fff',
-    display: 'flex',
-    alignItems: 'center',
-    padding: `0 ${rpx(32)}`,
-    gap: rpx(16),
-    fontSize: rpx(30),
-    color: '#000',
-    boxSizing: 'border-box',
-    borderBottom: `${rpx(2)} solid ${GREY}`,
-  } as const;
+  const style = settingsRowStyle();
   return (
     <Tappable onTap={onTap} label={label} style={{ ...style, cursor: onTap ? 'pointer' : 'default' }}>
       <span>{label}</span>

@@ -11,8 +11,9 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { UserInfoController } from './user_info_controller';
+import { SETTINGS_GREY, settingsRowStyle } from '@/app/widgets/settings_row_style';
 
-const GREY = argbToCss(ZRLColors.colorF6F6F6);
+const GREY = SETTINGS_GREY;
 const ARROW = rpx(48);
 
 // Served from the app's own public folder, wherever the app is deployed.
@@ -23,18 +24,7 @@ function Arrow() {
 }
 
 function Row({ label, height = 112, onTap, children }: { label: string; height?: number; onTap?: () => void; children: ReactNode }) {
-  const style = {
-    height: rpx(height),
-    background: '#fff',
-    display: 'flex',
-    alignItems: 'center',
-    padding: `0 ${rpx(32)}`,
-    gap: rpx(16),
-    fontSize: rpx(30),
-    color: '#000',
-    boxSizing: 'border-box',
-    borderBottom: `${rpx(2)} solid ${GREY}`,
-  } as const;
+  const style = settingsRowStyle(height);
   const content = (
     <>
       <span style={{ flex: 'none' }}>{label}</span>
