@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addFault, getLog, resetCloud, setGeolocation, signInDemo } from './control_client';
+import { addFault, getLog, resetCloud, setGeolocation, signInDemo } from './test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './seed';
-import { useTestCloud } from './test_cloud';
+import { useTestCloud } from './test/test_cloud';
 
 const cloud = useTestCloud();
 

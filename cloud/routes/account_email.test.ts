@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signInDemo } from '../control_client';
+import { signInDemo } from '../test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../seed';
-import { callCloud, useTestCloud, type Envelope } from '../test_cloud';
+import { callCloud, useTestCloud, type Envelope } from '../test/test_cloud';
 import { EMAIL_CODE_MAX_TRIES, type SentMail } from './account_email';
 
 const cloud = useTestCloud();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
-import { callCloud, useTestCloud } from '../test_cloud';
+import { callCloud, useTestCloud } from '../test/test_cloud';
 
 const cloud = useTestCloud({ signIn: true });
 

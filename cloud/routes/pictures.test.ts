@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useTestCloud } from '../test_cloud';
+import { useTestCloud } from '../test/test_cloud';
 
 describe('picture host', () => {
   const cloud = useTestCloud();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { resetCloud, signInDemo } from '../control_client';
+import { resetCloud, signInDemo } from '../test/control_client';
 import { DEMO_NICKNAME } from '../seed';
-import { callCloud, useTestCloud } from '../test_cloud';
+import { callCloud, useTestCloud } from '../test/test_cloud';
 
 const cloud = useTestCloud({ signIn: true });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { findEndpoint } from '../../src/domain/base/endpoint_table';
 import { sha256Hex, signRequest } from '../../src/app/service/cloud_upload/aws_sigv4';
-import { resetCloud } from '../control_client';
-import { callCloud, useTestCloud } from '../test_cloud';
+import { resetCloud } from '../test/control_client';
+import { callCloud, useTestCloud } from '../test/test_cloud';
 import type { S3Ticket } from './storage';
 
 const cloud = useTestCloud({ signIn: true });

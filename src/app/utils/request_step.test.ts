@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addFault } from '../../../cloud/control_client';
+import { addFault } from '../../../cloud/test/control_client';
 import { registerAuthService } from '@/app/service/auth_service';
 import type { CommonPageList } from '@/domain/entity/common_page_list';
 import { overlayStore } from '@/tovin/components/overlay_store';

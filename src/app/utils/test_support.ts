@@ -1,7 +1,7 @@
 // Test support: a simulated cloud for the file, app-wide state back to a fresh start, the demo account signed in,
 // the app's route table with readers of the page stack, and a provider for the config call.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { clearLog, getLog, resetCloud, signInDemo, type DemoLogin, type LogEntry } from '../../../cloud/control_client';
+import { clearLog, getLog, resetCloud, signInDemo, type DemoLogin, type LogEntry } from '../../../cloud/test/control_client';
 import { startCloud, type RunningCloud } from '../../../cloud/server';
 import { setCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, setSecureStore, type LoginRecord } from '@/app/config/config_user';

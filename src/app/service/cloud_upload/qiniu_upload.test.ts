@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addFault, getLog, signInDemo } from '../../../../cloud/control_client';
+import { addFault, getLog, signInDemo } from '../../../../cloud/test/control_client';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import { MiB, qiniuPutFile, QiniuStorageError, type QiniuPutOptions } from './qiniu_upload';
 import { useCloud } from '@/app/utils/test_support';

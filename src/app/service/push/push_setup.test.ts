@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault } from '../../../../cloud/control_client';
+import { addFault } from '../../../../cloud/test/control_client';
 import { DEMO_USER_ID } from '../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { demoBearer, useCloud } from '@/app/utils/test_support';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, getLog, signInDemo } from '../../../../../cloud/control_client';
+import { addFault, getLog, signInDemo } from '../../../../../cloud/test/control_client';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { loginRecord, mailedCode, openPage, settledTop, snackbars, stackNames, toasts, topController, useAppCloud } from '@/app/utils/test_support';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addFault, getLog } from '../../../../../cloud/control_client';
+import { addFault, getLog } from '../../../../../cloud/test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { useCloud } from '@/app/utils/test_support';

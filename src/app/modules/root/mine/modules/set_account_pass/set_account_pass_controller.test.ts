@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addFault } from '../../../../../../../cloud/control_client';
+import { addFault } from '../../../../../../../cloud/test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';

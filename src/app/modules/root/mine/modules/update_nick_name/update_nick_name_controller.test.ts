@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, clearLog } from '../../../../../../../cloud/control_client';
+import { addFault, clearLog } from '../../../../../../../cloud/test/control_client';
 import { DEMO_NICKNAME } from '../../../../../../../cloud/seed';
 import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { UpdateNickNameProvider } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';

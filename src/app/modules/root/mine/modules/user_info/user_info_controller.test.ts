@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addFault, getLog, type FaultInput } from '../../../../../../../cloud/control_client';
+import { addFault, getLog, type FaultInput } from '../../../../../../../cloud/test/control_client';
 import { DEMO_NICKNAME, DEMO_USER_ID } from '../../../../../../../cloud/seed';
 import { getCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';

@@ -1,9 +1,9 @@
 // Small client of the control API for tests in Node, plus a demo sign-in.
-import type { Fault } from './faults';
-import type { LogEntry } from './request_log';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+import type { Fault } from '../faults';
+import type { LogEntry } from '../request_log';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
 
-export type { LogEntry } from './request_log';
+export type { LogEntry } from '../request_log';
 
 /** A fault as a test scripts it (the cloud numbers it). */
 export type FaultInput = Omit<Fault, 'id'>;

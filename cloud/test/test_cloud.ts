@@ -2,7 +2,7 @@
 // test, optionally with the demo account signed in.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { resetCloud, signInDemo } from './control_client';
-import { startCloud, type RunningCloud } from './server';
+import { startCloud, type RunningCloud } from '../server';
 
 export interface TestCloud {
   url: string;
