@@ -1,6 +1,6 @@
 // Test support: a simulated cloud for the file, app-wide state back to a fresh start, the demo account signed in,
 // the app's route table with readers of the page stack, and a provider for the config call.
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
 import { clearLog, getLog, resetCloud, signInDemo, type DemoLogin, type LogEntry } from '../../../cloud/test/control_client';
 import { startCloud, type RunningCloud } from '../../../cloud/server';
 import { setCloudOrigin } from '@/app/config/build_settings';
@@ -33,14 +33,28 @@ export interface TestCloud {
   readonly url: string;
   /** The requests the cloud received on `path`, oldest first. */
   requestsTo(path: string): Promise<LogEntry[]>;
+  /**
+   * Waits until the cloud has received `count` requests on `path` (answered or not) and returns them. It polls
+   * without timers, so it also works under a fake clock, which it leaves where it is.
+   */
+  untilRequests(path: string, count?: number): Promise<LogEntry[]>;
 }
 
 /** A simulated cloud on a free loopback port for the file, the app's bases pointed at it, reset before each test. */
 export function useCloud(): TestCloud {
   let running: RunningCloud | undefined;
-  const cloud = {
+  const cloud: { -readonly [K in keyof TestCloud]: TestCloud[K] } = {
     url: '',
     requestsTo: async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path),
+    untilRequests: async (path: string, count = 1) => {
+      const until = performance.now() + 30_000;
+      for (;;) {
+        const seen = await cloud.requestsTo(path);
+        if (seen.length >= count) return seen;
+        if (performance.now() > until) throw new Error(`the cloud received ${seen.length} of ${count} requests on ${path}`);
+        await new Promise<void>((r) => setImmediate(r));
+      }
+    },
   };
   beforeAll(async () => {
     running = await startCloud({ port: 0 });
@@ -53,7 +67,36 @@ export function useCloud(): TestCloud {
   beforeEach(async () => {
     await resetCloud(cloud.url);
   });
+  afterEach(async () => {
+    await releaseFakeClock();
+  });
   return cloud;
+}
+
+let fakeTimeLimits: MockInstance<typeof AbortSignal.timeout> | undefined;
+
+/**
+ * Puts the cloud's reply delays and the requests' time limits on one fake clock for the running test: setTimeout
+ * is faked (the cloud runs in this process), and AbortSignal.timeout aborts when that clock reaches the limit. A
+ * reply held by a `delayMs` fault then waits until the test moves the clock (vi.advanceTimersByTimeAsync); real
+ * I/O runs as usual. The cloud fixtures (useCloud, useAppCloud) undo it after the test. `vi.waitFor` moves a fake
+ * clock on every try, so wait on the cloud with `untilRequests` instead.
+ */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fakeTimeLimits = vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms: number) => {
+    const limit = new AbortController();
+    setTimeout(() => limit.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
+    return limit.signal;
+  });
+}
+
+/** Lets what a fake clock still holds (replies, time limits) run, then goes back to real timers. */
+export async function releaseFakeClock(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.runOnlyPendingTimersAsync();
+  vi.useRealTimers();
+  fakeTimeLimits?.mockRestore();
+  fakeTimeLimits = undefined;
 }
 
 /** Signs the demo account in on the cloud and stores its login as the sign-in page does. */
@@ -89,25 +132,28 @@ export interface AppCloud extends TestCloud {
   readonly demo: DemoLogin;
 }
 
-/**
- * A cloud for the file and, before each test, the app as at a fresh start against it (console.log silenced),
- * with the parts `opts` asks for; spies are restored after each test.
- */
 // Requests still in flight when a test ends (a closing page's last request, say) must not land in the next test,
-// whose cloud reset has already revoked their token.
+// whose cloud reset has already revoked their token. The fixture that needs this installs it.
 const inFlight = new Set<Promise<unknown>>();
-const realFetch = globalThis.fetch;
-globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
-  const p = realFetch(...args);
-  inFlight.add(p);
-  void p.then(
-    () => inFlight.delete(p),
-    () => inFlight.delete(p),
-  );
-  return p;
-}) as typeof fetch;
 
-/** Waits until no request is in flight and what their replies started has run. */
+/** Wraps the global fetch so `settleRequests` can wait for every request started; returns the undo. */
+export function trackRequests(): () => void {
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+    const p = realFetch(...args);
+    inFlight.add(p);
+    void p.then(
+      () => inFlight.delete(p),
+      () => inFlight.delete(p),
+    );
+    return p;
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = realFetch;
+  };
+}
+
+/** Waits until no tracked request is in flight and what their replies started has run. */
 export async function settleRequests(): Promise<void> {
   for (let quiet = 0; quiet < 5; ) {
     if (inFlight.size) {
@@ -118,10 +164,21 @@ export async function settleRequests(): Promise<void> {
   }
 }
 
+/**
+ * A cloud for the file and, before each test, the app as at a fresh start against it (console.log silenced),
+ * with the parts `opts` asks for; spies are restored and requests in flight awaited after each test.
+ */
 export function useAppCloud(opts: AppCloudOptions = {}): AppCloud {
   const cloud = useCloud();
   let stores: FreshStores | undefined;
   let demo: DemoLogin | undefined;
+  let untrack: (() => void) | undefined;
+  beforeAll(() => {
+    untrack = trackRequests();
+  });
+  afterAll(() => {
+    untrack?.();
+  });
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     stores = freshAppState();
@@ -135,6 +192,7 @@ export function useAppCloud(opts: AppCloudOptions = {}): AppCloud {
     if (opts.clearLog) await clearLog(cloud.url);
   });
   afterEach(async () => {
+    await releaseFakeClock();
     if (opts.appRoutes) navigator.reset();
     await settleRequests();
     if (opts.appRoutes) navigator.reset();
@@ -145,6 +203,7 @@ export function useAppCloud(opts: AppCloudOptions = {}): AppCloud {
       return cloud.url;
     },
     requestsTo: (path) => cloud.requestsTo(path),
+    untilRequests: (path, count) => cloud.untilRequests(path, count),
     get stores() {
       if (!stores) throw new Error('the app state is fresh only inside a test');
       return stores;
@@ -206,16 +265,25 @@ export function useAppRoutes(): void {
   navigator.setRoutes(ZRLRoutes.getPages(), ZRLRoutes.app.unknownRoute);
 }
 
-/** Waits until the page on top has run its bindings and built its page object. */
-export async function settledTop(): Promise<RouteEntry> {
-  // setImmediate: page modules load through real I/O, and tests may fake setTimeout.
-  const until = performance.now() + 30_000;
-  while (performance.now() < until) {
-    const top = navigator.topPage();
-    if (top && top.status !== 'loading') return top;
+/**
+ * Waits until `condition` holds, checking after each turn of the event loop. It uses no timer, so a fake clock
+ * stays where it is (page modules load through real I/O, and tests may fake setTimeout).
+ */
+export async function until(condition: () => boolean, what = 'the awaited state'): Promise<void> {
+  const deadline = performance.now() + 30_000;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error(`${what} did not come about`);
     await new Promise<void>((r) => setImmediate(r));
   }
-  throw new Error('the page on top did not finish loading');
+}
+
+/** Waits until the page on top has run its bindings and built its page object. */
+export async function settledTop(): Promise<RouteEntry> {
+  await until(() => {
+    const top = navigator.topPage();
+    return !!top && top.status !== 'loading';
+  }, 'the page on top finishing loading');
+  return navigator.topPage()!;
 }
 
 /** The controller of the page on top, built as its page host would build it. */

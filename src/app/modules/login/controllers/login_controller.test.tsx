@@ -4,19 +4,19 @@ import { addFault, setGeolocation } from '../../../../../cloud/test/control_clie
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
+import { snackbars, toasts, topController, until, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { ILoginProvider, LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone, type PhonePlatform } from '@/platform/phone/simulated_phone';
 import { getLocale } from '@/tovin/core/locale';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
-import { registry } from '@/tovin/core/registry';
 import { HttpTask } from '@/tovin/net/http_task';
 import type { RouteEntry } from '@/tovin/routes/route_types';
 import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
+import { GeolocationAPI } from '@/vendor/ip_geolocation_lib/geolocation_api';
 import { LoginController } from './login_controller';
 
 const EMAIL_LOGIN = '/gapp_api/v1/login/emailLogin';
@@ -36,21 +36,23 @@ function onPhone(platform: PhonePlatform) {
   setPlatformResolver(() => platform);
 }
 
-/** Opens the sign-in page as the first route and returns its controller once its start has run. */
+/**
+ * Opens the sign-in page as the first route and returns its controller once its start has run. It waits without
+ * timers, so a test may put the page on a fake clock first.
+ */
 async function openLogin(opts: { timeLimitMs?: number } = {}): Promise<LoginController> {
   if (opts.timeLimitMs) tovinLazyPut(ILoginProvider, () => new LoginProvider({ timeLimitMs: opts.timeLimitMs }));
+  const lookup = vi.spyOn(GeolocationAPI.prototype, 'getData');
   void TovinRoute.offAllToNamed(ZRLRoutes.app.login);
-  const entry = await vi.waitFor(() => {
-    const e = navigator.entries[0];
-    expect(e?.status).toBe('ready');
-    return e;
-  });
-  const c = registry.find(LoginController, entry.id);
-  // The start ends with the geolocation answer; after it the page is settled.
-  await vi.waitFor(async () => expect(await cloud.requestsTo('/json/')).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 20));
+  const c = await topController(LoginController);
+  // The start ends with the geolocation answer; the start awaited it first, so it has run on when this returns.
+  await until(() => lookup.mock.results.length > 0, 'the geolocation lookup');
+  await lookup.mock.results[0].value;
   return c;
 }
+
+/** The WeChat codes the account server received, in the order they arrived. */
+const wechatCodes = async () => (await cloud.requestsTo(APP_LOGIN)).map((e) => (e.body as { login_code: string }).login_code);
 
 async function signInForm(c: LoginController, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
   c.emailController.text = email;
@@ -66,10 +68,11 @@ describe('automatic sign-in', () => {
   ])('a stored expiry in the future opens "/" at once, with %s', async (_n, userId, expected) => {
     await cloud.stores.secure.write('EXPRIS_TOKEN', String(nowSeconds() + 120));
     if (userId) await cloud.stores.secure.write('USER_ID', userId);
+    useFakeClock();
     await openLogin();
     expect(paths()).toEqual(['/']);
     expect(ZRLAPPSingleton.instance.userId).toBe(expected);
-    await new Promise((r) => setTimeout(r, 1300));
+    await vi.advanceTimersByTimeAsync(2200);
     expect(modals()).toHaveLength(0);
   });
 
@@ -82,13 +85,14 @@ describe('automatic sign-in', () => {
   ])('an expiry of %s keeps the sign-in page and opens the region sheet after 1.1 s', async (_n, expiry) => {
     const stored = expiry();
     if (stored !== null) await cloud.stores.secure.write('EXPRIS_TOKEN', stored);
+    useFakeClock();
     await openLogin();
     expect(paths()).toEqual(['/app/login']);
+    await vi.advanceTimersByTimeAsync(1099);
     expect(modals()).toHaveLength(0);
-    const sheet = await vi.waitFor(() => {
-      expect(modals()).toHaveLength(1);
-      return modals()[0];
-    }, { timeout: 3000 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(modals()).toHaveLength(1);
+    const [sheet] = modals();
     expect(sheet.modal!.kind).toBe('sheet');
     expect(modalText(sheet)).toContain(translate('Locale_settings'));
     expect(ZRLAPPSingleton.instance.userId).toBe(0);
@@ -218,16 +222,24 @@ describe('e-mail sign-in', () => {
     expect(navigator.entries[0]).not.toBe(firstEntry);
   });
 
+  // On a fake clock: the time-out case holds the reply past the 300 ms limit.
   it.each([
-    ['a time-out', { delayMs: 3000 }, 'time_out'],
-    ['an HTTP 500', { status: 500 }, 'request_failed'],
-    ['an undecodable reply', { data: { user_id: '12' } }, 'request_failed'],
-  ])('%s shows its toast one second later, stores nothing and keeps the fields', async (_n, fault, key) => {
+    ['a time-out', { delayMs: 3000 }, 300, 'time_out'],
+    ['an HTTP 500', { status: 500 }, 0, 'request_failed'],
+    ['an undecodable reply', { data: { user_id: '12' } }, 0, 'request_failed'],
+  ])('%s shows its toast one second later, stores nothing and keeps the fields', async (_n, fault, limit, key) => {
+    useFakeClock();
     const c = await openLogin({ timeLimitMs: 300 });
     await addFault(cloud.url, { path: EMAIL_LOGIN, ...fault });
-    await signInForm(c);
+    const signIn = signInForm(c);
+    await cloud.untilRequests(EMAIL_LOGIN);
+    await vi.advanceTimersByTimeAsync(limit);
+    await signIn;
     expect(toasts()).toEqual([]);
-    await vi.waitFor(() => expect(toasts()).toEqual([translate(key)]), { timeout: 2000 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(toasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts()).toEqual([translate(key)]);
     expect(await cloud.stores.secure.read('TOKEN')).toBeNull();
     expect(c.passwordController.text).toBe(DEMO_PASSWORD);
     expect(paths()).toEqual(['/app/login']);
@@ -246,12 +258,13 @@ describe('WeChat and Apple sign-in', () => {
     await vi.waitFor(async () => expect(await cloud.stores.secure.read('TOKEN')).toMatch(/\S+/));
   });
 
+  // An event with a code ("probe") sent last must reach the server after anything the first one started.
   it.each([
-    ['without consent', false, 'not json', 0],
-    ['an event that is no JSON object', true, 'not json', 0],
-    ['an object without wxCode', true, '{"code":"x"}', 0],
-    ['an object with wxCode', true, '{"wxCode":"zz"}', 1],
-  ])('Android events: %s', async (_n, consent, event, requests) => {
+    ['without consent', false, 'not json', []],
+    ['an event that is no JSON object', true, 'not json', []],
+    ['an object without wxCode', true, '{"code":"x"}', []],
+    ['an object with wxCode', true, '{"wxCode":"zz"}', ['zz']],
+  ])('Android events: %s', async (_n, consent, event, codes) => {
     const c = await openLogin();
     c.privacySelected = consent;
     if (!consent) {
@@ -260,9 +273,10 @@ describe('WeChat and Apple sign-in', () => {
       expect(modals().map(modalText).join()).toContain(translate('privicy_dialog_title'));
     } else {
       await simulatedNative.sendEvent(event);
-      await new Promise((r) => setTimeout(r, 100));
     }
-    expect(await cloud.requestsTo(APP_LOGIN)).toHaveLength(requests);
+    await simulatedNative.sendEvent('{"wxCode":"probe"}');
+    await cloud.untilRequests(APP_LOGIN, codes.length + 1);
+    expect((await wechatCodes()).sort()).toEqual([...codes, 'probe'].sort());
   });
 
   it('an account that has an e-mail address goes straight to "/"', async () => {
@@ -298,8 +312,9 @@ describe('WeChat and Apple sign-in', () => {
 
     await simulatedNative.callApp('authCodeFromNative', 'weixin_:_abc_:_extra');
     await simulatedNative.callApp('authCodeFromNative', 'qq_:_abc');
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await cloud.requestsTo(APP_LOGIN)).toHaveLength(1);
+    await simulatedNative.callApp('authCodeFromNative', 'weixin_:_probe');
+    await cloud.untilRequests(APP_LOGIN, 2);
+    expect(await wechatCodes()).toEqual(['sim-wx-code', 'probe']);
 
     simulatedPhone.set({ wechatInstalled: false });
     await c.wechatLoginAction();

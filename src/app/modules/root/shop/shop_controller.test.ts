@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, type FaultInput } from '../../../../../cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { GoodsList } from '@/domain/entity/home_entity';
 import { HomeProvider } from '@/domain/repositories/impl/root/shop/home_provider';
 import { HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_respository_impl';
 import { installDefaultHandlers, NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
+import { overlayStore } from '@/tovin/components/overlay_store';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { ShopController } from './shop_controller';
 
@@ -81,14 +82,40 @@ describe('purchase list', () => {
     expect(toasts()).toEqual(['Login expired, please log in again']);
   });
 
-  it('takes the newest load when two overlap, whichever reply comes last', async () => {
+  // Each reply is held on a fake clock; the log shows both requests arrived before either is answered.
+  it.each([
+    ['older', 2000, 1000],
+    ['newer', 1000, 2000],
+  ])('takes the newest of two overlapping loads when the %s reply comes last', async (_name, olderDelay, newerDelay) => {
+    useFakeClock();
     const c = newController();
-    await addFault(cloud.url, { path: PURCHASE, delayMs: 300, data: { goodsList: [{ goods_name: 'old' }] }, times: 1 });
-    await c.refreshData();
-    await new Promise((r) => setTimeout(r, 50));
-    await c.getPurchaseList();
-    await new Promise((r) => setTimeout(r, 400));
+    await addFault(cloud.url, { path: PURCHASE, delayMs: olderDelay, data: { goodsList: [{ goods_name: 'old' }] }, times: 1 });
+    const older = c.getPurchaseList();
+    await cloud.untilRequests(PURCHASE);
+    await addFault(cloud.url, { path: PURCHASE, delayMs: newerDelay, times: 1 });
+    const newer = c.getPurchaseList();
+    expect((await cloud.untilRequests(PURCHASE, 2)).map((e) => e.status)).toEqual([undefined, undefined]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await (olderDelay < newerDelay ? older : newer);
+    expect(names(c)).toEqual(olderDelay < newerDelay ? [] : ALL);
+    await vi.advanceTimersByTimeAsync(1000);
+    await Promise.all([older, newer]);
     expect(names(c)).toEqual(ALL);
+  });
+
+  it('a pull to refresh ends at once; the reload runs on under the loading card', async () => {
+    const c = await loaded();
+    useFakeClock();
+    await addFault(cloud.url, { path: PURCHASE, delayMs: 1000, data: { goodsList: [{ goods_name: 'new' }] }, times: 1 });
+    await c.refreshData();
+    const [, reload] = await cloud.untilRequests(PURCHASE, 2);
+    expect(reload.status).toBeUndefined();
+    expect(overlayStore.getSnapshot().loadings).toHaveLength(1);
+    expect(names(c)).toEqual(ALL);
+    const redrawn = new Promise<void>((resolve) => c.subscribe(resolve));
+    await vi.advanceTimersByTimeAsync(1000);
+    await redrawn;
+    expect(names(c)).toEqual(['new']);
   });
 });
 
@@ -110,7 +137,6 @@ describe('tap on an item', () => {
     ZRLAPPSingleton.instance.isChinese = true;
     setPlatformResolver(() => platform);
     newController().itemClickAction(item);
-    await new Promise((r) => setTimeout(r, 0));
     expect(native.calls().map(({ method, argument }) => ({ method, argument }))).toEqual(calls);
     expect(navigator.top()?.path).not.toBe('/app/Webview');
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addFault, type FaultInput } from '../../../../../../cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
+import { snackbars, toasts, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { Device } from '@/domain/entity/bind_device_model';
 import { ControlProvider } from '@/domain/repositories/impl/control/control_provider';
 import { ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_respository_impl';
@@ -87,26 +87,25 @@ describe('device list', () => {
     expect(snackbars()).toEqual([]);
   });
 
-  it('overlapping loads: an older reply that arrives last does not replace the newer list', async () => {
+  // The older request's reply is held on a fake clock until the newer load has been accepted.
+  it.each<[string, Omit<FaultInput, 'path'>]>([
+    ['an older list', { data: [{ device_id: 'OLD', device_name: 'Old robot', model: 'Q57' }] }],
+    ['an older refusal', { code: 500, msg: 'late refusal' }],
+  ])('overlapping loads: %s that arrives last changes nothing and shows nothing', async (_name, late) => {
+    useFakeClock();
     const c = newController();
-    await fault({ path: DEVICES, delayMs: 400, data: [{ device_id: 'OLD', device_name: 'Old robot', model: 'Q57' }], times: 1 });
+    await fault({ path: DEVICES, delayMs: 1000, times: 1, ...late });
     const older = c._getDevices();
-    await new Promise((r) => setTimeout(r, 50));
+    await cloud.untilRequests(DEVICES);
     await c._getDevices();
     expect(shownNames(c)).toEqual(SEEDED);
-    await older;
-    expect(shownNames(c)).toEqual(SEEDED);
-  });
-
-  it('an older failing load shows nothing after a newer one was accepted', async () => {
-    const c = newController();
-    await fault({ path: DEVICES, delayMs: 400, code: 500, msg: 'late refusal', times: 1 });
-    const older = c._getDevices();
-    await new Promise((r) => setTimeout(r, 50));
-    await c._getDevices();
+    const [first, second] = await cloud.requestsTo(DEVICES);
+    expect([first.status, second.status]).toEqual([undefined, 200]);
+    await vi.advanceTimersByTimeAsync(1000);
     await older;
     expect(shownNames(c)).toEqual(SEEDED);
     expect(toasts()).toEqual([]);
+    expect(snackbars()).toEqual([]);
   });
 });
 
