@@ -10,19 +10,22 @@ beforeEach(() => {
   stores = freshAppState();
 });
 
-/** A store whose writes take longer than its reads, as an encrypting store's do. */
+/**
+ * A store whose writes take longer than its reads, as an encrypting store's do: a read answers within the current
+ * turn of the event loop, a write only in a later one.
+ */
 class SlowWriteStore implements ISecureStore {
   readonly values = new Map<string, string>();
-  private tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  private laterTurn = () => new Promise<void>((r) => setImmediate(r));
   async read(key: string) {
     return this.values.get(key) ?? null;
   }
   async write(key: string, value: string) {
-    await this.tick(20);
+    await this.laterTurn();
     this.values.set(key, value);
   }
   async delete(key: string) {
-    await this.tick(20);
+    await this.laterTurn();
     this.values.delete(key);
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NoCacheManager } from './no_cache_manager';
 
 describe('NoCacheManager', () => {
@@ -26,17 +26,26 @@ describe('NoCacheManager', () => {
   });
 
   it('downloads at most 10 at a time and fails on an HTTP error', async () => {
-    let running = 0;
+    // Each download is held until the test lets it finish; a finished one lets exactly one more start.
+    const held: Array<() => void> = [];
     let most = 0;
     const manager = new NoCacheManager(async (url) => {
-      running++;
-      most = Math.max(most, running);
-      await new Promise((r) => setTimeout(r, 1));
-      running--;
+      await new Promise<void>((release) => {
+        held.push(release);
+        most = Math.max(most, held.length);
+      });
       return new Response('x', { status: url.endsWith('missing') ? 404 : 200 });
     });
-    await Promise.all(Array.from({ length: 25 }, (_, i) => manager.getSingleFile(`http://h/${i}`)));
+    const all = Promise.all(Array.from({ length: 25 }, (_, i) => manager.getSingleFile(`http://h/${i}`)));
+    for (let finished = 0; finished < 25; finished++) {
+      await vi.waitFor(() => expect(held).toHaveLength(Math.min(10, 25 - finished)));
+      held.shift()!();
+    }
+    await all;
     expect(most).toBe(10);
-    await expect(manager.getSingleFile('http://h/missing')).rejects.toThrow('HTTP 404');
+    const missing = manager.getSingleFile('http://h/missing');
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held.shift()!();
+    await expect(missing).rejects.toThrow('HTTP 404');
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
 import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
@@ -183,8 +183,7 @@ describe('simulated sign-in', () => {
   ])('%s comes back as a call into the app', async (_name, settings, argument, expected) => {
     simulatedPhone.set(settings);
     await nativeChannel().invokeMethod('thirdLogin', argument);
-    await until(() => calls.length > 0);
-    expect(calls).toEqual([expected]);
+    await vi.waitFor(() => expect(calls).toEqual([expected]));
   });
 
   it.each([
@@ -205,7 +204,3 @@ describe('simulated sign-in', () => {
     expect(page.events).toEqual(['tiaozhuanCN']);
   });
 });
-
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((r) => setTimeout(r, 0));
-}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../cloud/seed';
+import { getLog } from '../../../cloud/test/control_client';
 import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { SimulatedPushService } from './simulated_push_service';
 import type { PushEventData } from './push_service';
@@ -83,18 +84,32 @@ describe('simulated push service over the cloud gateway', () => {
     expect(r.errorMsg).toMatch(/required/);
   });
 
-  it('keeps one connection however often it is started, and stop() ends it', async () => {
+  it('keeps one connection however often it is started; stop() ends it until the next start', async () => {
     const got = collect('onNotification');
+    const polls = async (from = 0) =>
+      (await getLog(cloud.url)).slice(from).filter((e) => e.path === '/push/v1/poll' && e.query.deviceId === push.deviceId);
     await push.initPush();
     await push.initPush();
     await push.bindAccount(String(DEMO_USER_ID));
     await send({});
     await vi.waitFor(() => expect(got).toHaveLength(1));
+    // The one loop has asked again, for what follows the first message.
+    await vi.waitFor(async () => expect(await polls()).toHaveLength(2));
+    const [first, next] = await polls();
+    expect(first.query.after).toBe('0');
     await push.stop();
     expect(push.connected).toBe(false);
+    const stoppedAt = (await getLog(cloud.url)).length;
     await send({});
-    await new Promise((r) => setTimeout(r, 100));
-    expect(got).toHaveLength(1);
+    // Started again, the loop asks from where it stopped: the message sent meanwhile arrives then, once, and the
+    // loop's next poll follows it. Had a loop run on while stopped, its polls would show up in between.
+    await push.initPush();
+    await vi.waitFor(() => expect(got).toHaveLength(2));
+    await vi.waitFor(async () => expect((await polls(stoppedAt)).length).toBeGreaterThanOrEqual(2));
+    const [again, following] = await polls(stoppedAt);
+    expect(again.query.after).toBe(next.query.after);
+    expect(Number(following.query.after)).toBeGreaterThan(Number(next.query.after));
+    expect(await polls(stoppedAt)).toHaveLength(2);
   });
 
   it('reports the phone setting as the notification state', async () => {

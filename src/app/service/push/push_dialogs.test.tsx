@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SimulatedPhone, type PhonePlatform } from '@/platform/phone/simulated_phone';
 import { SimulatedPermissionService } from '@/platform/permissions/simulated_permission_service';
 import type { PushService } from '@/platform/push';
@@ -34,12 +34,6 @@ function makeSetup(platform: PhonePlatform = 'android'): PushSetup {
   });
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
 const topDialog = () => {
   const all = screen.getAllByRole('dialog');
@@ -49,8 +43,8 @@ const tap = async (el: HTMLElement) => {
   await act(async () => {
     fireEvent.click(el);
   });
-  await settle();
 };
+const modalCount = () => navigator.entries.filter((e) => e.kind === 'modal').length;
 
 beforeEach(() => {
   registry.reset();
@@ -74,25 +68,24 @@ describe('invitation dialogs', () => {
   it('stack one over the other; answering the top one opens its call and leaves the other', async () => {
     const setup = makeSetup();
     setup.videoCallLogic(invitation('Vombo', 'Q57SIM000001'));
-    await settle();
+    await waitFor(() => expect(dialogs()).toEqual(['Vombo']));
     setup.videoCallLogic(invitation('Mika', 'Q57SIM000002'));
-    await settle();
-    expect(dialogs()).toEqual(['Vombo', 'Mika']);
+    await waitFor(() => expect(dialogs()).toEqual(['Vombo', 'Mika']));
     expect(screen.getByText('Mika calls')).toBeTruthy();
 
-    // A tap outside does not close it.
+    // A tap outside does not close it: the answer below still reaches Mika's.
     await tap(topDialog().parentElement!);
     expect(dialogs()).toEqual(['Vombo', 'Mika']);
 
     await tap(within(topDialog()).getByText('Video callback'));
-    expect(openCall).toHaveBeenCalledWith('Q57SIM000002');
+    await waitFor(() => expect(openCall).toHaveBeenCalledWith('Q57SIM000002'));
     expect(navigator.top()?.name).toBe('/app/remoteCall?device_id=Q57SIM000002');
-    expect(navigator.entries.filter((e) => e.kind === 'modal')).toHaveLength(1);
+    expect(modalCount()).toBe(1);
 
-    TovinRoute.back();
-    await settle();
+    await act(async () => TovinRoute.back());
+    await waitFor(() => expect(dialogs()).toEqual(['Vombo']));
     await tap(within(topDialog()).getByText('Ignore'));
-    expect(navigator.entries.filter((e) => e.kind === 'modal')).toHaveLength(0);
+    await waitFor(() => expect(modalCount()).toBe(0));
     expect(openCall).toHaveBeenCalledTimes(1);
   });
 
@@ -104,12 +97,14 @@ describe('invitation dialogs', () => {
     const request = vi.spyOn(permissions, 'request');
     const setup = makeSetup();
     setup.videoCallLogic(invitation('Vombo', 'Q57SIM000001'));
-    await settle();
+    await waitFor(() => expect(dialogs()).toEqual(['Vombo']));
     await tap(screen.getByText('Video callback'));
+    // Both are asked for, in order, whatever the first answer; the second answer decides.
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    await act(async () => void (await request.mock.results[1].value));
+    expect(request.mock.calls).toEqual([['camera'], ['microphone']]);
     expect(openCall).not.toHaveBeenCalled();
     expect(dialogs()).toEqual(['Vombo']);
-    // Both are asked for, in order, whatever the first answer.
-    expect(request.mock.calls).toEqual([['camera'], ['microphone']]);
   });
 
   it('closes the answered invitation even when another arrived meanwhile', async () => {
@@ -117,16 +112,15 @@ describe('invitation dialogs', () => {
     const slow = { status: vi.fn(), request: vi.fn(() => new Promise<'granted'>((r) => (grant = r))), openAppSettings: vi.fn(async () => true) };
     const setup = new PushSetup({} as PushService, { platform: () => 'android', permissions: slow, boundDevices: { isBound: async () => true }, openCall });
     setup.videoCallLogic(invitation('Vombo', 'Q57SIM000001'));
-    await settle();
+    await waitFor(() => expect(dialogs()).toEqual(['Vombo']));
     await tap(screen.getByText('Video callback'));
     setup.videoCallLogic(invitation('Mika', 'Q57SIM000002'));
-    await settle();
+    await waitFor(() => expect(dialogs()).toEqual(['Vombo', 'Mika']));
     await act(async () => grant('granted'));
-    await settle();
+    await waitFor(() => expect(slow.request).toHaveBeenCalledTimes(2));
     await act(async () => grant('granted'));
-    await settle();
-    expect(openCall).toHaveBeenCalledWith('Q57SIM000001');
-    expect(dialogs()).toEqual(['Mika']);
+    await waitFor(() => expect(openCall).toHaveBeenCalledWith('Q57SIM000001'));
+    await waitFor(() => expect(dialogs()).toEqual(['Mika']));
   });
 });
 
@@ -137,8 +131,7 @@ describe('notifications-off dialog', () => {
   ] as const)('on %s "Open" leads to the settings and closes', async (platform, pushSettings, appSettings) => {
     const openAppSettings = vi.spyOn(permissions, 'openAppSettings');
     void makeSetup(platform).showOpenNotificationSetting();
-    await settle();
-    expect(dialogs()).toEqual(['Enable Notification Alerts']);
+    await waitFor(() => expect(dialogs()).toEqual(['Enable Notification Alerts']));
     await tap(screen.getByText('Open'));
     expect(jumpToAndroidNotificationSettings).toHaveBeenCalledTimes(pushSettings);
     expect(openAppSettings).toHaveBeenCalledTimes(appSettings);
@@ -147,7 +140,7 @@ describe('notifications-off dialog', () => {
 
   it('"Cancel" only closes', async () => {
     void makeSetup().showOpenNotificationSetting();
-    await settle();
+    await waitFor(() => expect(dialogs()).toEqual(['Enable Notification Alerts']));
     await tap(screen.getByText('Cancel'));
     expect(dialogs()).toEqual([]);
     expect(jumpToAndroidNotificationSettings).not.toHaveBeenCalled();

@@ -124,8 +124,8 @@ describe('call invitations are offered only for the account\'s own robots', () =
     const isBound = vi.spyOn(boundDevices, 'isBound');
     setupWith({ boundDevices }).videoCallLogic(callMessage(clientId));
     await vi.waitFor(() => expect(isBound).toHaveBeenCalled());
+    // The offer goes on from the answer it awaited first, so it has run when this await returns.
     await isBound.mock.results[0].value;
-    await new Promise((r) => setTimeout(r, 0));
     expect(modals()).toHaveLength(count);
   });
 
