@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { addFault, getLog, resetCloud, setGeolocation, signInDemo } from './test/control_client';
+import { describe, expect, it, vi } from 'vitest';
+import { addFault, getLog, resetCloud, setGeolocation, signInDemo, untilLogged } from './test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './seed';
 import { useTestCloud } from './test/test_cloud';
 
@@ -179,8 +179,20 @@ describe('faults', () => {
   });
 
   it('holds the reply back for delayMs', async () => {
-    await addFault(cloud.url, { path: '/json/', delayMs: 1000 });
-    await expect(get('/ipgeo/json/', {}, AbortSignal.timeout(100))).rejects.toThrow();
+    // The cloud runs in this process, so a fake clock holds the reply until the test moves it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await addFault(cloud.url, { path: '/json/', delayMs: 1000 });
+      const reply = get('/ipgeo/json/');
+      await untilLogged(cloud.url, '/json/');
+      await vi.advanceTimersByTimeAsync(999);
+      expect((await getLog(cloud.url)).map((e) => e.status)).toEqual([undefined]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await reply).status).toBe(200);
+      expect((await getLog(cloud.url)).map((e) => e.status)).toEqual([200]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('applies only to the given base and only the given number of times', async () => {

@@ -28,6 +28,20 @@ export async function getLog(url: string): Promise<LogEntry[]> {
   return (await control(url, 'GET', '/log')) as LogEntry[];
 }
 
+/**
+ * Waits until the log holds `count` requests on `path` (answered or not) and returns them, oldest first. It polls
+ * on each turn of the event loop and uses no timer, so it works while a test fakes setTimeout.
+ */
+export async function untilLogged(url: string, path: string, count = 1): Promise<LogEntry[]> {
+  const deadline = performance.now() + 30_000;
+  for (;;) {
+    const seen = (await getLog(url)).filter((e) => e.path === path);
+    if (seen.length >= count) return seen;
+    if (performance.now() > deadline) throw new Error(`the cloud logged ${seen.length} of ${count} requests on ${path}`);
+    await new Promise<void>((r) => setImmediate(r));
+  }
+}
+
 export async function clearLog(url: string): Promise<void> {
   await control(url, 'DELETE', '/log');
 }

@@ -5,7 +5,7 @@ import { addFault, getLog, signInDemo, type LogEntry } from '../../../cloud/test
 import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
-import { freshAppState, loginRecord, ProbeProvider, ProbeRespositoryImpl, snackbars, useAppCloud } from '@/app/utils/test_support';
+import { freshAppState, loginRecord, ProbeProvider, ProbeRespositoryImpl, snackbars, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { getLocale } from '@/tovin/core/locale';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
@@ -111,18 +111,21 @@ describe('reply hooks', () => {
     expect(await cloud.stores.secure.read('USERINFO')).not.toBeNull();
   });
 
-  it(
-    'ends a reply held past 5 s with the time-out failure and runs no hook',
-    async () => {
-      await startAuth();
-      await addFault(cloud.url, { path: CONFIG, delayMs: 8000 });
-      const failure = await repoCall(new ProbeProvider().getConfig()).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(TimeoutFailure);
-      expect((failure as TimeoutFailure).timeLimitMs).toBe(5000);
-      expect(snackbars()).toEqual([]);
-    },
-    15_000,
-  );
+  it('ends a reply held past 5 s with the time-out failure and runs no hook', async () => {
+    await startAuth();
+    useFakeClock();
+    await addFault(cloud.url, { path: CONFIG, delayMs: 8000 });
+    let failure: unknown;
+    const call = repoCall(new ProbeProvider().getConfig()).catch((e: unknown) => (failure = e));
+    await cloud.untilRequests(CONFIG);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await call;
+    expect(failure).toBeInstanceOf(TimeoutFailure);
+    expect((failure as TimeoutFailure).timeLimitMs).toBe(5000);
+    expect(snackbars()).toEqual([]);
+  });
 });
 
 describe('start-up', () => {

@@ -1,7 +1,7 @@
 // Test support: a simulated cloud for the file, app-wide state back to a fresh start, the demo account signed in,
 // the app's route table with readers of the page stack, and a provider for the config call.
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
-import { clearLog, getLog, resetCloud, signInDemo, type DemoLogin, type LogEntry } from '../../../cloud/test/control_client';
+import { clearLog, getLog, resetCloud, signInDemo, untilLogged, type DemoLogin, type LogEntry } from '../../../cloud/test/control_client';
 import { startCloud, type RunningCloud } from '../../../cloud/server';
 import { setCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, setSecureStore, type LoginRecord } from '@/app/config/config_user';
@@ -46,15 +46,7 @@ export function useCloud(): TestCloud {
   const cloud: { -readonly [K in keyof TestCloud]: TestCloud[K] } = {
     url: '',
     requestsTo: async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path),
-    untilRequests: async (path: string, count = 1) => {
-      const until = performance.now() + 30_000;
-      for (;;) {
-        const seen = await cloud.requestsTo(path);
-        if (seen.length >= count) return seen;
-        if (performance.now() > until) throw new Error(`the cloud received ${seen.length} of ${count} requests on ${path}`);
-        await new Promise<void>((r) => setImmediate(r));
-      }
-    },
+    untilRequests: (path: string, count = 1) => untilLogged(cloud.url, path, count),
   };
   beforeAll(async () => {
     running = await startCloud({ port: 0 });

@@ -58,7 +58,7 @@ function dialogs(): string[] {
 }
 
 const bindDialog = () => dialogs().filter((d) => d.includes(translate('bind_email_reminder')));
-const until = (fn: () => void) => vi.waitFor(fn, { timeout: 3000, interval: 10 });
+const until = (fn: () => void) => vi.waitFor(fn, { interval: 10 });
 
 describe('e-mail binding check on a tab tap', () => {
   it.each<[string, boolean, FaultInput | null]>([

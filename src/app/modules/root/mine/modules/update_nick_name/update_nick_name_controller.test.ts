@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 const paths = () => navigator.entries.map((e) => e.path);
-const until = (fn: () => unknown) => vi.waitFor(fn, { timeout: 3000, interval: 10 });
+const until = (fn: () => unknown) => vi.waitFor(fn, { interval: 10 });
 
 /** The profile page with its controller (started, its record loaded), and the nickname page over it. */
 async function openedFromProfile(): Promise<{ profile: UserInfoController; c: UpdateNickNameController }> {

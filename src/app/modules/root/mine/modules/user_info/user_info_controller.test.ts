@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 const fault = (f: FaultInput) => addFault(cloud.url, f);
-const until = (fn: () => unknown) => vi.waitFor(fn, { timeout: 3000, interval: 10 });
+const until = (fn: () => unknown) => vi.waitFor(fn, { interval: 10 });
 
 /** Permission statuses as the phone answers them; every status read is recorded. */
 class FakePermissions implements IPermissionService {

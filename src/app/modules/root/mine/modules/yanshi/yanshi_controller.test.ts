@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../../../../cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { openPage, pagePaths, settledTop, snackbars, useAppCloud } from '@/app/utils/test_support';
+import { openPage, pagePaths, settledTop, snackbars, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { CmdList } from '@/domain/entity/get_yan_shi_info';
-import { YAN_SHI_TIME_LIMIT_MS, YanShiProvider } from '@/domain/repositories/impl/mine/yanshi/yan_shi_provider';
+import { YanShiProvider } from '@/domain/repositories/impl/mine/yanshi/yan_shi_provider';
 import { YanShiRespositoryImpl } from '@/domain/repositories/impl/mine/yanshi/yan_shi_respository_impl';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
@@ -148,30 +148,33 @@ describe('demo mode page', () => {
 });
 
 describe('demo requests wait 25 seconds', () => {
-  // Time runs a hundred times faster for the requests: 25 s is 250 ms, the usual 5 s is 50 ms.
-  const SCALE = 100;
-  function fastClock() {
-    const real = AbortSignal.timeout.bind(AbortSignal);
-    return vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms: number) => real(ms / SCALE));
-  }
-
   it('every request of the page has the 25-second limit', async () => {
-    const timeout = fastClock();
+    const timeout = vi.spyOn(AbortSignal, 'timeout');
     const c = await withList();
     await c.sendCmd(c.showList![0]);
     TovinRoute.back();
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(2));
-    expect(timeout.mock.calls.map(([ms]) => ms)).toEqual(Array(4).fill(YAN_SHI_TIME_LIMIT_MS));
+    expect(timeout.mock.calls.map(([ms]) => ms)).toEqual(Array(4).fill(25_000));
   });
 
+  // Replies held on a fake clock that also runs the time limit.
   it('a command answered after 15 s still succeeds; one not answered within 25 s is a failure', async () => {
     const c = await withList();
-    fastClock();
-    await addFault(cloud.url, { path: SEND, delayMs: (15_000 / SCALE), times: 1 });
-    await c.sendCmd(c.showList![0]);
+    useFakeClock();
+    await addFault(cloud.url, { path: SEND, delayMs: 15_000, times: 1 });
+    const answered = c.sendCmd(c.showList![0]);
+    await cloud.untilRequests(SEND);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await answered;
     expect(snackbars()).toEqual([]);
-    await addFault(cloud.url, { path: SEND, delayMs: (40_000 / SCALE), times: 1 });
-    await c.sendCmd(c.showList![0]);
+
+    await addFault(cloud.url, { path: SEND, delayMs: 40_000, times: 1 });
+    const unanswered = c.sendCmd(c.showList![0]);
+    await cloud.untilRequests(SEND, 2);
+    await vi.advanceTimersByTimeAsync(24_999);
+    expect(snackbars()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await unanswered;
     expect(snackbars()).toEqual([REQUEST_FAILED]);
   });
 });
