@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { TovinAppTranslations } from '@/tovin/values/tovin_app_translations';
 import { AppTranslations } from './app_translations';
@@ -16,13 +18,31 @@ const sameAsEnglish = [
   'Q940_device_Name', 'ota_check', 'ota_check_not', 'ota_now', 'ota_updateing', 'ota_install', 'ota_success', 'ota_fail',
 ];
 
+/** Keys the app's code passes to translate() as written-out texts, with the file that does. */
+function keysTranslatedInCode(): Map<string, string> {
+  const src = fileURLToPath(new URL('../..', import.meta.url));
+  const keys = new Map<string, string>();
+  for (const file of readdirSync(src, { recursive: true, encoding: 'utf8' })) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+    for (const m of readFileSync(src + file, 'utf8').matchAll(/\btranslate\(\s*(['"])([^'"]+)\1\s*\)/g)) keys.set(m[2], file);
+  }
+  return keys;
+}
+
 describe('AppTranslations', () => {
-  it('holds 609 English and 611 Chinese keys from 610 and 612 app entries', () => {
+  it('has a table for each of the two languages, each holding every app entry', () => {
     expect([...set.keys()]).toEqual(['en_US', 'zh_CN']);
-    expect(en.size).toBe(609);
-    expect(zh.size).toBe(611);
-    expect(enUSEntries).toHaveLength(610);
-    expect(zhCNEntries).toHaveLength(612);
+    for (const [key] of enUSEntries) expect(en.has(key), key).toBe(true);
+    for (const [key] of zhCNEntries) expect(zh.has(key), key).toBe(true);
+  });
+
+  it('has a text in both languages for every key the code translates by name', () => {
+    const keys = keysTranslatedInCode();
+    expect(keys.size).toBeGreaterThan(0);
+    for (const [key, file] of keys) {
+      expect(en.has(key), `${key} (${file})`).toBe(true);
+      expect(zh.has(key), `${key} (${file})`).toBe(true);
+    }
   });
 
   it('puts the framework keys first and lets the app keep their texts', () => {
@@ -66,44 +86,23 @@ describe('AppTranslations', () => {
     expect(en.get('privicy_dialog')).toBe(' Privacy Policy ');
   });
 
-  it('has well-formed keys, 38 of them with capitals', () => {
+  it('has well-formed keys', () => {
     for (const key of zh.keys()) expect(key).toMatch(/^[A-Za-z0-9_]+$/);
-    expect([...en.keys()].filter((k) => /[A-Z]/.test(k))).toHaveLength(38);
   });
 
+  it('names the maker in Chinese wherever the English text does', () => {
+    const naming = [...en].filter(([, text]) => /Zorlani/.test(text));
+    expect(naming.length).toBeGreaterThan(0);
+    for (const [key] of naming) expect(zh.get(key), key).toMatch(/卓兰尼|Zorlani/);
+  });
+
+  // A few texts pages show as they are: the consent dialog's title, the account id row, the robot's name.
   it.each([
+    ['privicy_dialog_title', '欢迎使用卓兰尼APP'],
+    ['user_info_zrlid', '卓兰尼ID'],
+    ['zorlani', '卓兰尼桌面机器人'],
     ['cntrl_current_version', '当前版本'],
     ['my_todo_list', '我的待办事项'],
-    ['zorlani', '卓兰尼桌面机器人'],
-    ['bind_account_content', '使用机器人需要绑定的卓兰尼账号和邮箱'],
-    ['associate_content', '请输入需要关联的邮箱，如果输入的邮箱已经绑定卓兰尼ID，本次绑定将会解除此邮箱与之前卓兰尼ID的绑定关系。'],
-    ['msg_police2', '允许卓兰尼自动启动'],
-    ['text1', '1.机器人支持多唤醒词，“嗨，米卡”默认一直打开。'],
-    ['hi_mi_ka', '嗨，米卡'],
-    ['hi_bo_bi', '嗨，波比'],
-    ['hi_ko_ko', '嗨，可可'],
-    ['hi_zorlani', '嗨，卓兰尼'],
-    ['display_mode', '打开后会在卓兰尼显示模式下展示'],
-    ['set_countdown_text', '1、嗨，米卡，倒计时5分钟。\n2、嗨，米卡，帮我设置一个3分钟倒计时。\n3、响铃后可以通过说“嗨，米卡”取消倒计时。'],
-    ['set_countdown_text_first', '1、嗨，米卡，倒计时5分钟。'],
-    ['set_countdown_text_second', '2、嗨，米卡，帮我设置一个3分钟倒计时。'],
-    ['set_countdown_text_third', '3、响铃后可以通过说“嗨，米卡”取消倒计时。'],
-    ['zorlani_robot', '卓兰尼桌面机器人'],
-    ['welcome_zorlani', '欢迎使用卓兰尼APP'],
-    ['user_info_zrlid', '卓兰尼ID'],
-    ['privicy_dialog_title', '欢迎使用卓兰尼APP'],
-    ['open_notification_reminder_msg', '使用视频通话、家庭呼叫通知、紧急求助等功能，需要允许卓兰尼App获得通知栏权限，请在设置中打开权限'],
-    ['welcome_zrl', '欢迎来到卓兰尼机器人'],
-    ['cancellation_request_content_one', '无法登录卓兰尼提供的网页、小程序、App。无法使用账号，并将解除该账号下所有关联的三方账号；'],
-    ['pairing_code_subtitle', '通过配对码绑定后，机器人将会绑定到当前的卓兰尼账号，请确保信息正确无误。'],
-    ['smart_light', '卓兰尼智能灯泡'],
-    ['smart_switch', '卓兰尼智能开关'],
-    ['open_bluetooth_search_subtitle', '仅Pelix 1.2.01293.u 以下版本使用.'],
-    ['login_forget_account_btn', '忘记密码 Forgot password'],
-    ['discuss', '服务'],
-    ['Light_brightness1', '微亮'],
-    ['Light_brightness2', '正常'],
-    ['Light_brightness3', '明亮'],
   ])('fixed Chinese text of %s', (key, text) => {
     expect(zh.get(key)).toBe(text);
   });

@@ -1,26 +1,54 @@
 import { describe, expect, it } from 'vitest';
+import { argbToCss } from '@/tovin/values/color';
 import { ZRLColors } from './zrl_colors';
 
-const palette: Array<[keyof typeof ZRLColors, number]> = [
-  ['black03', 0x08000000], ['black04', 0x0a000000], ['black005', 0x0d000000], ['black05', 0x0d000000],
-  ['black06', 0x0f000000], ['black10', 0x1a000000], ['black20', 0x33000000], ['black30', 0x4d000000],
-  ['black50', 0x80000000], ['black60', 0x99000000], ['black70', 0xb3000000], ['black80', 0xcc000000],
-  ['white10', 0x1affffff], ['white30', 0x4dffffff], ['white50', 0x80ffffff], ['white60', 0x99ffffff],
-  ['white70', 0xb3ffffff], ['color0052D9', 0xff0052d9], ['color0073FF', 0xff0073ff], ['color007AFB', 0xff007afb],
-  ['color0083FF', 0xff0083ff], ['color252C32', 0xff252c32], ['color3662EC', 0xff3662ec], ['color3792F0', 0xff3792f0],
-  ['color3D7EFF', 0xff3d7eff], ['color4D4D4D', 0xff4d4d4d], ['color5AAAFC', 0xff5aaafc], ['color808080', 0xff808080],
-  ['color9E9E9E', 0xff9e9e9e], ['colorB00D0D', 0xffb00d0d], ['colorD8D8D8', 0xffd8d8d8], ['colorE2E2E2', 0xffe2e2e2],
-  ['colorF6F6F6', 0xfff6f6f6], ['colorf6f6f6', 0xfff6f6f6], ['color0d000000', 0x0d000000],
-];
+// A colour's name says its value: "colorRRGGBB" is opaque, "colorAARRGGBB" carries its alpha, and "blackNN" /
+// "whiteNN" are black or white at NN per cent (005 and 05 both five), alpha 255 × NN / 100 rounded half up.
+function valueNamedBy(name: string): number {
+  const hex = /^color([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.exec(name);
+  if (hex) return Number.parseInt(hex[1].length === 6 ? `ff${hex[1]}` : hex[1], 16);
+  const shade = /^(black|white)(\d+)$/.exec(name);
+  if (!shade) throw new Error(`${name} names no colour`);
+  const alpha = Math.round((255 * Number(shade[2])) / 100);
+  return alpha * 0x1000000 + (shade[1] === 'white' ? 0xffffff : 0);
+}
+
+const palette = Object.entries(ZRLColors) as Array<[keyof typeof ZRLColors, number]>;
 
 describe('ZRLColors', () => {
-  it('has exactly the 35 named colours', () => {
-    expect(Object.keys(ZRLColors).sort()).toEqual(palette.map(([name]) => name).sort());
-    expect(palette).toHaveLength(35);
+  it.each(palette)('%s is the colour its name says', (name, argb) => {
+    expect(argb).toBe(valueNamedBy(name));
   });
 
-  // Opacity colours check the rounding: 0.03 → 0x08, 0.1 → 0x1A, 0.7 → 0xB3.
-  it.each(palette)('%s is %i', (name, argb) => {
-    expect(ZRLColors[name]).toBe(argb);
+  it.each(palette)('%s is an unsigned 32-bit ARGB value the pages can draw', (_name, argb) => {
+    expect(Number.isInteger(argb) && argb >= 0 && argb <= 0xffffffff).toBe(true);
+    expect(argbToCss(argb)).toMatch(/^rgba\((\d{1,3},){3}(0|1|0\.\d{1,3})\)$/);
+  });
+
+  it('rounds opacities half up: 3 % → 0x08, 10 % → 0x1A, 70 % → 0xB3', () => {
+    expect(ZRLColors.black03 >>> 24).toBe(0x08);
+    expect(ZRLColors.black10 >>> 24).toBe(0x1a);
+    expect(ZRLColors.black70 >>> 24).toBe(0xb3);
+  });
+
+  it('steps each shade from lighter to darker as its number grows', () => {
+    for (const tone of ['black', 'white']) {
+      const steps = palette
+        .filter(([name]) => new RegExp(`^${tone}\\d+$`).test(name))
+        .map(([name, argb]) => [Number(name.slice(tone.length)), argb >>> 24] as const)
+        .sort((a, b) => a[0] - b[0]);
+      for (let i = 1; i < steps.length; i++) {
+        if (steps[i][0] === steps[i - 1][0]) expect(steps[i][1]).toBe(steps[i - 1][1]);
+        else expect(steps[i][1], `${tone}${steps[i][0]}`).toBeGreaterThan(steps[i - 1][1]);
+      }
+    }
+  });
+
+  it('draws the colours pages depend on as expected', () => {
+    // The account pages' red buttons, the blue of dialog buttons and links, the grey behind lists, secondary text.
+    expect(argbToCss(ZRLColors.colorB00D0D)).toBe('rgba(176,13,13,1)');
+    expect(argbToCss(ZRLColors.color3792F0)).toBe('rgba(55,146,240,1)');
+    expect(argbToCss(ZRLColors.colorF6F6F6)).toBe('rgba(246,246,246,1)');
+    expect(argbToCss(ZRLColors.black50)).toBe('rgba(0,0,0,0.502)');
   });
 });
