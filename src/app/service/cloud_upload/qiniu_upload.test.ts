@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, signInDemo } from '../../../../cloud/test/control_client';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import { MiB, qiniuPutFile, QiniuStorageError, type QiniuPutOptions } from './qiniu_upload';
-import { useCloud } from '@/app/utils/test_support';
+import { useCloud, useFakeClock } from '@/app/utils/test_support';
 
 const cloud = useCloud();
 let ticket: { upload_token: string; file_key: string };
@@ -30,9 +30,12 @@ async function failureOf(run: Promise<unknown>): Promise<QiniuStorageError> {
 
 describe('qiniuPutFile failures', () => {
   it('reports no reply within the time limit as the reply time-out', async () => {
+    useFakeClock();
     await addFault(cloud.url, { base: '/storage/qiniu', path: '/', delayMs: 5_000 });
-    const error = await failureOf(qiniuPutFile(new Blob(['x']), options({ timeLimitMs: 100 })));
-    expect(error.kind).toBe('receiveTimeout');
+    const failure = failureOf(qiniuPutFile(new Blob(['x']), options({ timeLimitMs: 100 })));
+    await cloud.untilRequests('/');
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await failure).kind).toBe('receiveTimeout');
   });
 
   it('reports an unreachable host as no usable host', async () => {

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog } from '../../../../../cloud/test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { useCloud } from '@/app/utils/test_support';
+import { useCloud, useFakeClock } from '@/app/utils/test_support';
 import { ReplyDecodeFailure, RequestFailure, TimeoutFailure } from '@/tovin/net';
 import { LoginProvider } from './login_provider';
 import { LoginRespositoryImpl } from './login_respository_impl';
@@ -44,9 +44,14 @@ describe('LoginRespositoryImpl', () => {
   });
 
   it('fails with a time-out failure when the time limit ends the request', async () => {
+    useFakeClock();
     await addFault(cloud.url, { path: '/gapp_api/v1/login/emailLogin', delayMs: 2000 });
     const slowRepo = new LoginRespositoryImpl(new LoginProvider({ timeLimitMs: 200 }));
-    await expect(slowRepo.doLogin({ email: DEMO_EMAIL, password: DEMO_PASSWORD })).rejects.toBeInstanceOf(TimeoutFailure);
+    const call = slowRepo.doLogin({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    const outcome = expect(call).rejects.toBeInstanceOf(TimeoutFailure);
+    await cloud.untilRequests('/gapp_api/v1/login/emailLogin');
+    await vi.advanceTimersByTimeAsync(200);
+    await outcome;
   });
 
   it('signs in with WeChat: the same code gives the same account, first without an e-mail address', async () => {

@@ -80,8 +80,12 @@ describe('device list', () => {
 
   it('a time-out shows nothing and keeps the list', async () => {
     const c = await withList(200);
+    useFakeClock();
     await fault({ path: DEVICES, delayMs: 1000 });
-    await c._getDevices();
+    const load = c._getDevices();
+    await cloud.untilRequests(DEVICES, 2);
+    await vi.advanceTimersByTimeAsync(200);
+    await load;
     expect(shownNames(c)).toEqual(SEEDED);
     expect(toasts()).toEqual([]);
     expect(snackbars()).toEqual([]);

@@ -4,7 +4,7 @@ import { addFault } from '../../../../../../../cloud/test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
+import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
 import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
 import { LogoutResultProvider } from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
@@ -120,9 +120,13 @@ describe('account deletion', () => {
   it('a request that runs out of time shows "time_out" and keeps the choices', async () => {
     await addFault(cloud.url, { path: DELETE, delayMs: 400 });
     await reasonsPage();
+    useFakeClock();
     const slow = new LogoutResultController(new LogoutResultRespositoryImpl(new LogoutResultProvider({ timeLimitMs: 100 })));
     slow.setDuplicateAccountAction();
-    await slow.logoutRequest();
+    const request = slow.logoutRequest();
+    await cloud.untilRequests(DELETE);
+    await vi.advanceTimersByTimeAsync(100);
+    await request;
     expect(snackbars()).toEqual([[translate('time_out'), 'Error']]);
     expect(slow.duplicateAccount).toBe(true);
     expect(pagePaths()).toEqual(['/app/secure', '/app/logout', '/app/logoutResult']);
