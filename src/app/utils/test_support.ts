@@ -1,5 +1,6 @@
 // Test support: a simulated cloud for the file, app-wide state back to a fresh start, the demo account signed in,
-// the app's route table with readers of the page stack, and a provider for the config call.
+// one fake clock for held replies and time limits, the app's route table with readers of the page stack, and a
+// provider for the config call. Importing it changes no global; the fixtures install what they need.
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
 import { clearLog, getLog, resetCloud, signInDemo, untilLogged, type DemoLogin, type LogEntry } from '../../../cloud/test/control_client';
 import { startCloud, type RunningCloud } from '../../../cloud/server';
