@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, clearLog } from '../../../../../../../cloud/control_client';
 import { DEMO_NICKNAME } from '../../../../../../../cloud/seed';
 import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
-import { UpdateNickNameProvider } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
-import { UpdateNickNameRespositoryImpl } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_respository_impl';
+import { UpdateNickNameProvider, UpdateNickNameRespositoryImpl } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
+
 import { UserInfoProvider } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
 import { UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_respository_impl';
 import { registry } from '@/tovin/core/registry';
