@@ -110,6 +110,16 @@ describe('Qiniu-compatible host', () => {
     expect(await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`, token)).toMatchObject({ status: 401, json: { error: 'bad token' } });
   });
 
+  it('answers a part number out of range as the upload reference documents', async () => {
+    const { upload_token: token, file_key: key } = (await ticket<{ upload_token: string; file_key: string }>('getQiniuUploadToken')).data;
+    const object = `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`;
+    const { uploadId } = (await call('POST', object, token)).json as { uploadId: string };
+    expect(await call('PUT', `${object}/${uploadId}/0`, token, new Uint8Array(10), 'application/octet-stream')).toEqual({
+      status: 400,
+      json: { error: 'partNum should be set from 1 to 10000' },
+    });
+  });
+
   it.each([
     ['the first part missing', [2, 3], 'part 1 missing or out of order'],
     ['a part smaller than 1 MiB before the last', [1, 2, 3], 'part 1 is smaller than 1 MiB'],
