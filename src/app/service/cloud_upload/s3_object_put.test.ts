@@ -61,7 +61,7 @@ describe('putObject', () => {
     await putObject(input());
 
     const [put] = (await getLog(cloud.url)).filter((e) => e.base === '/storage/s3');
-    const signedHeaders = /SignedHeaders=([^,]+)/.exec(put.headers.authorization ?? '')?.[1].split(';');
+    const signedHeaders = /SignedHeaders=([^,]+)/.exec(String(put.headers.authorization))?.[1].split(';');
     expect(put.headers).toMatchObject({
       'x-amz-acl': 'public-read',
       'x-amz-security-token': ticket.session_token,
