@@ -108,6 +108,7 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 }
 
 function send(reply: FastifyReply, out: CloudReply): FastifyReply {
+  if (out.status > 599) return sendRaw(reply, out);
   reply.code(out.status);
   if (out.headers) reply.headers(out.headers);
   if (out.kind === 'raw') {
@@ -115,6 +116,21 @@ function send(reply: FastifyReply, out: CloudReply): FastifyReply {
     return reply.type(out.contentType ?? 'text/plain; charset=utf-8').send(body);
   }
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(out.body ?? null));
+}
+
+/** Fastify refuses statuses above 599, so the object storage's own codes (612 …) go out on the raw response. */
+function sendRaw(reply: FastifyReply, out: CloudReply): FastifyReply {
+  const entry = reply.request.serviceCall?.entry;
+  if (entry) entry.status = out.status;
+  const raw = out.kind === 'raw';
+  const body = raw ? (out.body instanceof Uint8Array ? Buffer.from(out.body) : String(out.body)) : JSON.stringify(out.body ?? null);
+  const type = raw ? (out.contentType ?? 'text/plain; charset=utf-8') : 'application/json; charset=utf-8';
+  reply.hijack();
+  const headers = { ...reply.getHeaders(), ...out.headers, 'content-type': type, 'content-length': Buffer.byteLength(body) };
+  for (const [name, value] of Object.entries(headers)) if (value !== undefined) reply.raw.setHeader(name, value);
+  reply.raw.writeHead(out.status);
+  reply.raw.end(body);
+  return reply;
 }
 
 /** Fastify URLs of a path below a base; the bare prefix stands for "/". */

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { AwsV4Signer } from 'aws4fetch';
 import { describe, expect, it } from 'vitest';
 import { findEndpoint } from '../../src/domain/base/endpoint_table';
-import { resetCloud } from '../control_client';
+import { getLog, resetCloud } from '../control_client';
 import { callCloud, useTestCloud } from '../test_cloud';
 import type { S3Ticket } from './storage';
 
@@ -118,6 +118,19 @@ describe('Qiniu-compatible host', () => {
       status: 400,
       json: { error: 'partNum should be set from 1 to 10000' },
     });
+  });
+
+  it('answers a part or a completion of an unknown upload with the storage\'s own status 612', async () => {
+    const { upload_token: token, file_key: key } = (await ticket<{ upload_token: string; file_key: string }>('getQiniuUploadToken')).data;
+    const object = `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`;
+    expect(await call('PUT', `${object}/no-such-id/1`, token, new Uint8Array(10), 'application/octet-stream')).toMatchObject({
+      status: 612,
+      json: { error: 'no such uploadId' },
+    });
+    const done = await call('POST', `${object}/no-such-id`, token, JSON.stringify({ parts: [] }), 'application/json');
+    expect(done).toMatchObject({ status: 612, json: { error: 'no such uploadId' } });
+    const log = await getLog(cloud.url);
+    expect(log.slice(-2).map((e) => e.status)).toEqual([612, 612]);
   });
 
   it.each([
