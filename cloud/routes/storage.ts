@@ -282,7 +282,7 @@ async function uploadPart(req: CloudRequest, state: CloudState): Promise<CloudRe
     const upload = target.uploadId !== undefined ? store.uploads.get(target.uploadId) : undefined;
     if (!upload || upload.bucket !== target.bucket || upload.key !== target.key) return qiniuError(612, 'no such uploadId');
     const number = Number(target.part);
-    if (!Number.isInteger(number) || number < 1 || number > 10_000) return qiniuError(400, 'invalid part number');
+    if (!Number.isInteger(number) || number < 1 || number > 10_000) return qiniuError(400, 'partNum should be set from 1 to 10000');
     const bytes = Buffer.from(req.rawBody);
     if (bytes.length === 0) return qiniuError(400, 'empty part');
     const etag = qiniuHash(bytes);
