@@ -3,8 +3,7 @@ import { addFault, getLog, signInDemo } from '../../../../../cloud/control_clien
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { loginRecord, mailedCode, openPage, settledTop, snackbars, stackNames, toasts, topController, useAppCloud } from '@/app/utils/test_support';
-import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
-import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
+import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
 import { ILoginRespository } from '@/domain/repositories/login_respository';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { registry } from '@/tovin/core/registry';

@@ -5,7 +5,8 @@ import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/se
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
-import { ILoginProvider, LoginProvider } from '@/domain/repositories/impl/login/login_provider';
+import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
+import { ILoginProvider } from '@/domain/repositories/login_respository';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone, type PhonePlatform } from '@/platform/phone/simulated_phone';
 import { getLocale } from '@/tovin/core/locale';

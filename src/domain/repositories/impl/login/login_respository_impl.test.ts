@@ -4,8 +4,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/se
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { useCloud } from '@/app/utils/test_support';
 import { ReplyDecodeFailure, RequestFailure, TimeoutFailure } from '@/tovin/net';
-import { LoginProvider } from './login_provider';
-import { LoginRespositoryImpl } from './login_respository_impl';
+import { LoginProvider, LoginRespositoryImpl } from './login_provider';
 
 const cloud = useCloud();
 const repo = () => new LoginRespositoryImpl(new LoginProvider());

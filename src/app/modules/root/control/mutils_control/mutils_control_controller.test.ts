@@ -3,8 +3,7 @@ import { addFault, type FaultInput } from '../../../../../../cloud/control_clien
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { Device } from '@/domain/entity/bind_device_model';
-import { ControlProvider } from '@/domain/repositories/impl/control/control_provider';
-import { ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_respository_impl';
+import { ControlProvider, ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_provider';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import type { AddMenuChoice } from './add_device_menu';
