@@ -5,13 +5,14 @@ import { demoBearer, useCloud } from '@/app/utils/test_support';
 import { CommonModel } from '@/domain/entity/common_model';
 import { GetUserDetail } from '@/domain/entity/get_user_detail';
 import { RequestFailure, TimeoutFailure } from '@/tovin/net';
-import { iot, login, noParams, providerOf, respositoryOf } from './api';
+import { iot, login, noParams, providerNamed, providerOf, respositoryOf } from './api';
 
 const api = {
   getUserDetail: iot('getUserInfo', GetUserDetail, noParams),
   updateNickName: iot('updateNickName', CommonModel),
   renamed: iot('updateNickName', CommonModel, (name: string, times: number) => ({ nick_name: name.repeat(times) })),
   sendEmailValidCode: login('sendEmailValidCode', CommonModel),
+  named: providerNamed('sendNickName', iot('updateNickName', CommonModel)),
 };
 class Provider extends providerOf(api) {}
 class Respository extends respositoryOf(api) {
@@ -64,6 +65,14 @@ describe('a declared API', () => {
   ])('fails on %s with a failure callers can sort', async (_, fault, kind) => {
     await addFault(cloud.url, { path: '/mini_api/v1/mine/updateNickName', ...fault });
     await expect(repo(200).updateNickName({ nick_name: 'x' })).rejects.toBeInstanceOf(kind);
+  });
+
+  it('names an operation apart on the provider where the two names differ', async () => {
+    const provider = new Provider();
+    expect(typeof provider.sendNickName).toBe('function');
+    expect('named' in provider).toBe(false);
+    await new Respository(provider).named({ nick_name: 'Vombo' });
+    expect((await cloud.requestsTo('/mini_api/v1/mine/updateNickName')).map((e) => e.body)).toEqual([{ nick_name: 'Vombo' }]);
   });
 
   it('refuses a call whose endpoint is not in the table', () => {

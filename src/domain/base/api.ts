@@ -14,16 +14,18 @@ export interface ModelClass<M> {
   fromJson(json: JsonMap): unknown;
 }
 
-export interface ApiCall<A extends unknown[], M> {
+export interface ApiCall<A extends unknown[], M, P extends string = never> {
   readonly holder: EndpointHolder;
   readonly name: string;
   readonly model: ModelClass<M>;
   /** Builds the query (GET) or JSON body (POST) from the operation's arguments. */
   readonly params: (...args: A) => Params;
+  /** The provider's name of the operation, where it differs from the repository's. */
+  readonly providerName?: P;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ApiSpec = Record<string, ApiCall<any, unknown>>;
+export type ApiSpec = Record<string, ApiCall<any, unknown, string>>;
 
 /** The map a call takes when its operation passes it on unchanged: a query for GET, a JSON body for POST. */
 type MapOf<H extends EndpointHolder, N> = Extract<EndpointTableRow, { holder: H; name: N }>['verb'] extends 'GET'
@@ -50,21 +52,29 @@ function caller<H extends EndpointHolder>(holder: H) {
 export const login = caller('_Login');
 /** A call of the device API server (`end_points.iotUrl`). */
 export const iot = caller('_IotUrl');
+/** The same call under another operation name on the provider than on the repository. */
+export function providerNamed<P extends string, A extends unknown[], M>(providerName: P, call: ApiCall<A, M>): ApiCall<A, M, P> {
+  return { ...call, providerName };
+}
+
 /** For an operation without arguments. */
 export const noParams = (): Params => undefined;
 
-type Args<C> = C extends ApiCall<infer A, unknown> ? A : never;
-type Model<C> = C extends ApiCall<never, infer M> ? M : never;
+type Args<C> = C extends ApiCall<infer A, unknown, string> ? A : never;
+type Model<C> = C extends ApiCall<never, infer M, string> ? M : never;
+type ProviderKey<K, C> = C extends ApiCall<never, unknown, infer P> ? ([P] extends [never] ? K : P) : K;
 
-export type ProviderOf<S extends ApiSpec> = { [K in keyof S]: (...args: Args<S[K]>) => Promise<HttpReply<Model<S[K]>>> };
+export type ProviderOf<S extends ApiSpec> = {
+  [K in keyof S as ProviderKey<K, S[K]>]: (...args: Args<S[K]>) => Promise<HttpReply<Model<S[K]>>>;
+};
 export type RespositoryOf<S extends ApiSpec> = { [K in keyof S]: (...args: Args<S[K]>) => Promise<Model<S[K]>> };
 
-function url(c: ApiCall<unknown[], unknown>): string {
+function url(c: ApiCall<unknown[], unknown, string>): string {
   const holder = c.holder === '_Login' ? end_points.login : end_points.iotUrl;
   return (holder as unknown as Record<string, string>)[c.name]!;
 }
 
-function verb(c: ApiCall<unknown[], unknown>): 'GET' | 'POST' {
+function verb(c: ApiCall<unknown[], unknown, string>): 'GET' | 'POST' {
   return endpointTable.find((r) => r.holder === c.holder && r.name === c.name)!.verb;
 }
 
@@ -80,7 +90,7 @@ export function providerOf<S extends ApiSpec>(
   }
   for (const [name, c] of Object.entries(spec)) {
     const decode = (json: JsonMap) => c.model.fromJson(json);
-    Object.defineProperty(Provider.prototype, name, {
+    Object.defineProperty(Provider.prototype, c.providerName ?? name, {
       value: function (this: HttpTask, ...args: unknown[]) {
         const params = c.params(...args);
         return verb(c) === 'GET'
@@ -104,10 +114,11 @@ export function respositoryOf<S extends ApiSpec>(
   class Respository {
     constructor(readonly provider: ProviderOf<S>) {}
   }
-  for (const name of Object.keys(spec)) {
+  for (const [name, c] of Object.entries(spec)) {
+    const providerName = c.providerName ?? name;
     Object.defineProperty(Respository.prototype, name, {
       value: function (this: Respository, ...args: unknown[]) {
-        const call = (this.provider as unknown as Record<string, (...a: unknown[]) => Promise<HttpReply<unknown>>>)[name]!;
+        const call = (this.provider as unknown as Record<string, (...a: unknown[]) => Promise<HttpReply<unknown>>>)[providerName]!;
         return repoCall(call.apply(this.provider, args));
       },
       writable: true,

@@ -1,6 +1,6 @@
 // The two ticket calls of the cloud upload. A feature that uploads spreads them into its own declaration
 // (`{ ...uploadTicketApi, ... }`), so its repository is an IUploadTicketRespository sent through its own task.
-import { iot, type RespositoryOf } from '@/domain/base/api';
+import { iot, providerNamed, type RespositoryOf } from '@/domain/base/api';
 import { AwsTokenModel } from '@/domain/entity/aws_token_model';
 import { QiniuTokenModel } from '@/domain/entity/qiniu_token_model';
 import { repoCall, type QueryMap } from '@/tovin/net';
@@ -10,7 +10,7 @@ export const uploadTicketApi = {
   /** {"model_path"}: the China (Qiniu) ticket. */
   getQiniuUploadToken: iot('getQiniuUploadToken', QiniuTokenModel),
   /** {"model_path"}: the S3 ticket with its temporary credentials. */
-  getAWSUploadToken: iot('getAWSUploadToken', AwsTokenModel),
+  getAWSUploadToken: providerNamed('getAwsUploadToken', iot('getAWSUploadToken', AwsTokenModel)),
 };
 
 export interface IUploadTicketRespository extends RespositoryOf<typeof uploadTicketApi> {}
@@ -28,6 +28,6 @@ export class UploadTicketRespositoryImpl<P extends IUploadTicketProvider = IUplo
   }
 
   getAWSUploadToken(query: QueryMap): Promise<AwsTokenModel> {
-    return repoCall(this.provider.getAWSUploadToken(query));
+    return repoCall(this.provider.getAwsUploadToken(query));
   }
 }
