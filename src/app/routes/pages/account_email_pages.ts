@@ -14,7 +14,7 @@ export function accountEmailPages(app: AppRoute): RouteDecl[] {
       app.associateMailVerifiedCode,
       () => import('@/app/modules/login/associate_mail_verifiedcode/associate_emial_verified_code_index'),
     ),
-    lazyRoute(app.updateEmail, () => import('@/app/modules/root/mine/modules/update_email/update_email_route')),
-    lazyRoute(app.getValidateCode, () => import('@/app/modules/root/mine/modules/get_validate_code/get_validate_code_route')),
+    lazyRoute(app.updateEmail, () => import('@/app/modules/root/mine/modules/update_email/update_email_index')),
+    lazyRoute(app.getValidateCode, () => import('@/app/modules/root/mine/modules/get_validate_code/get_validate_code_index')),
   ];
 }

@@ -3,8 +3,7 @@ import { addFault, getLog, type FaultInput } from '../../../../../../../cloud/co
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { demoBearer, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
-import { AboutProvider } from '@/domain/repositories/impl/mine/about/about_provider';
-import { AboutRespositoryImpl } from '@/domain/repositories/impl/mine/about/about_respository_impl';
+import { AboutProvider, AboutRespositoryImpl } from '@/domain/repositories/impl/mine/about/about_provider';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { setPlatformResolver } from '@/tovin/core/platform_info';

@@ -6,8 +6,10 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
-import { LogoutResultProvider } from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
-import { LogoutResultRespositoryImpl } from '@/domain/repositories/impl/mine/logout_result/logout_result_respository_impl';
+import {
+  LogoutResultProvider,
+  LogoutResultRespositoryImpl,
+} from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
 import { HttpTask } from '@/tovin/net/http_task';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';

@@ -3,9 +3,7 @@ import { addFault, clearLog } from '../../../../../../../cloud/control_client';
 import { DEMO_NICKNAME } from '../../../../../../../cloud/seed';
 import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { UpdateNickNameProvider, UpdateNickNameRespositoryImpl } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
-
-import { UserInfoProvider } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
-import { UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_respository_impl';
+import { UserInfoProvider, UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
 import { registry } from '@/tovin/core/registry';
 import { routePage } from '@/tovin/routes/tovin_base_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';

@@ -8,8 +8,7 @@ import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import type { AwsTokenModel } from '@/domain/entity/aws_token_model';
 import type { QiniuTokenModel } from '@/domain/entity/qiniu_token_model';
-import { UserInfoProvider } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
-import { UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_respository_impl';
+import { UserInfoProvider, UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
 import { SimulatedDeviceInfo } from '@/platform/device_info/device_info';
 import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
@@ -190,16 +189,16 @@ describe('avatar upload', () => {
 
   /** The real repository, with the download address taken out of every ticket. */
   class NoAddressRespository extends UserInfoRespositoryImpl {
-    override async getQiniuUploadToken(q: QueryMap): Promise<QiniuTokenModel> {
+    override getQiniuUploadToken = async (q: QueryMap): Promise<QiniuTokenModel> => {
       const m = await super.getQiniuUploadToken(q);
       if (m.data) m.data.download_url = undefined;
       return m;
-    }
-    override async getAWSUploadToken(q: QueryMap): Promise<AwsTokenModel> {
+    };
+    override getAWSUploadToken = async (q: QueryMap): Promise<AwsTokenModel> => {
       const m = await super.getAWSUploadToken(q);
       if (m.data) m.data.download_url = undefined;
       return m;
-    }
+    };
   }
 
   it.each([true, false])('a ticket without a download address posts nothing and keeps the avatar (China %s)', async (isChinese) => {
