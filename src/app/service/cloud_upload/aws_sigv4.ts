@@ -101,7 +101,7 @@ export async function signRequest(
 
   const signed: Record<string, string> = { ...headers, host: request.url.host };
   const names = Object.keys(signed).sort();
-  const canonicalHeaders = names.map((n) => `${n}:${signed[n].trim().replace(/\s+/g, ' ')}\n`).join('');
+  const canonicalHeaders = names.map((n) => `${n}:${signed[n]!.trim().replace(/\s+/g, ' ')}\n`).join('');
   const signedHeaders = names.join(';');
 
   const canonicalRequest = [

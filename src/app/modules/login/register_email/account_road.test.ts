@@ -266,7 +266,7 @@ describe('password step', () => {
     TovinRoute.back();
     await vi.advanceTimersByTimeAsync(3000);
     expect(stackNames()).toEqual([app.login]);
-    expect(navigator.topPage()!.id).toBe(navigator.entries[0].id);
+    expect(navigator.topPage()!.id).toBe(navigator.entries[0]!.id);
   });
 });
 
