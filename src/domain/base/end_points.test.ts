@@ -160,7 +160,7 @@ const expected: Expected[] = [
   ['_IotUrl', 'getUserByEmail', 'GET', '/mini_api/v1/user/select/userByEmail', 'iot'],
 ];
 
-function getterOf(holder: Expected[0], name: string): string {
+function getterOf(holder: Expected[0], name: string): string | undefined {
   const obj: object = holder === '_Login' ? end_points.login : end_points.iotUrl;
   return (obj as Record<string, string>)[name];
 }

@@ -47,9 +47,9 @@ describe('simulated push service over the cloud gateway', () => {
     expect(await control('bindings')).toEqual([{ deviceId: push.deviceId, account: String(DEMO_USER_ID) }]);
     expect(await send({})).toMatchObject({ ok: true, delivered: 1 });
     await vi.waitFor(() => expect(got).toHaveLength(1));
-    expect(got[0].title).toBe('Vombo');
-    expect(typeof got[0].extra_data).toBe('string');
-    expect(JSON.parse(got[0].extra_data as string)).toMatchObject({
+    expect(got[0]!.title).toBe('Vombo');
+    expect(typeof got[0]!.extra_data).toBe('string');
+    expect(JSON.parse(got[0]!.extra_data as string)).toMatchObject({
       cmd: 'voice_video_call',
       title: 'Vombo',
       d: { sn: 'Q57SIM000001', client_id: 'Q57SIM000001' },
@@ -66,7 +66,7 @@ describe('simulated push service over the cloud gateway', () => {
     await push.bindAccount(String(DEMO_USER_ID));
     await send({ kind: 'opened', cmd: 'voice_help' });
     await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0].extra_data).toMatchObject({ cmd: 'voice_help', d: { client_id: 'Q57SIM000001' } });
+    expect(opened[0]!.extra_data).toMatchObject({ cmd: 'voice_help', d: { client_id: 'Q57SIM000001' } });
   });
 
   it('passes a payload of the wrong kind through untouched', async () => {

@@ -109,8 +109,8 @@ describe('NativeWebViewController', () => {
     const first = await webView();
     first.c.loadRequest('https://a.example/1');
     await vi.waitFor(() => expect(first.c.isOpen()).toBe(true));
-    const { createWebViewController, NativeWebViewController } = await import('./index');
-    const second = createWebViewController() as InstanceType<typeof NativeWebViewController>;
+    const { createWebViewController } = await import('./index');
+    const second = createWebViewController() as import('./index').NativeWebViewController;
 
     second.loadRequest('https://b.example/2');
     await vi.waitFor(() => expect(plugin.calls).toEqual(['open https://a.example/1', 'close', 'open https://b.example/2']));

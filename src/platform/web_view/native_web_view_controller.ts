@@ -87,6 +87,8 @@ export class NativeWebViewController implements IWebViewController {
         closesAsked -= 1;
       });
     }
+    // One native view for the whole app: the module remembers which controller it shows.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     active = this;
     this.open = true;
     try {

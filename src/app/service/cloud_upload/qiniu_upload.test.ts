@@ -120,7 +120,7 @@ describe('qiniuPutFile against the documented exchanges', () => {
     host,
     token: documented.uploadToken,
     key: documented.key,
-    partSize: documented.parts[0].length,
+    partSize: documented.parts[0]!.length,
     fileName: documented.fileName,
     mimeType: documented.mimeType,
     ...more,
@@ -131,7 +131,7 @@ describe('qiniuPutFile against the documented exchanges', () => {
 
     const result = await qiniuPutFile(file(), options());
 
-    expect(result).toEqual(documented.resumable[3].reply.body);
+    expect(result).toEqual(documented.resumable[3]!.reply.body);
     const sent = [...seen].sort((a, b) => a.path.localeCompare(b.path) || a.method.localeCompare(b.method));
     const want = [...documented.resumable].sort((a, b) => a.request.path.localeCompare(b.request.path) || a.request.method.localeCompare(b.request.method));
     expect(sent.map((r) => ({ method: r.method, path: r.path, headers: sentHeaders(r.headers) }))).toEqual(
@@ -148,13 +148,13 @@ describe('qiniuPutFile against the documented exchanges', () => {
 
   it('sends a file of one part as the documented form upload', async () => {
     answer = () => documented.form.reply;
-    const small = new Blob([documented.parts[0]]);
+    const small = new Blob([documented.parts[0]!]);
 
     const result = await qiniuPutFile(small, options({ partSize: 4 * MiB }));
 
     expect(result).toEqual(documented.form.reply.body);
     expect(seen).toHaveLength(1);
-    const [request] = seen;
+    const request = seen[0]!;
     expect({ method: request.method, path: request.path }).toEqual({ method: documented.form.request.method, path: documented.form.request.path });
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const form = await new Response(new Uint8Array(request.body), { headers: { 'content-type': request.headers['content-type']! } }).formData();

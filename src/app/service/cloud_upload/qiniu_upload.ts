@@ -72,13 +72,14 @@ export function bucketOfToken(token: string): string {
   if (parts.length !== 3) throw new Error('upload token is malformed');
   let policy: unknown;
   try {
-    policy = JSON.parse(base64UrlDecode(parts[2]));
+    policy = JSON.parse(base64UrlDecode(parts[2]!));
   } catch {
     throw new Error('upload token is malformed');
   }
   const scope = typeof policy === 'object' && policy !== null ? (policy as { scope?: unknown }).scope : undefined;
   if (typeof scope !== 'string' || scope === '') throw new Error('upload token has no scope');
-  return scope.split(':')[0];
+  // split always yields at least one part.
+  return scope.split(':')[0]!;
 }
 
 /** Aborts when either aborts (AbortSignal.any is missing from older phone web views). */

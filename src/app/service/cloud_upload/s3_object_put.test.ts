@@ -60,8 +60,10 @@ describe('putObject', () => {
   it('sends the canned access and the session token, and signs them with the payload hash', async () => {
     await putObject(input());
 
-    const [put] = (await getLog(cloud.url)).filter((e) => e.base === '/storage/s3');
-    const signedHeaders = /SignedHeaders=([^,]+)/.exec(String(put.headers.authorization))?.[1].split(';');
+    const puts = (await getLog(cloud.url)).filter((e) => e.base === '/storage/s3');
+    expect(puts).toHaveLength(1);
+    const put = puts[0]!;
+    const signedHeaders = /SignedHeaders=([^,]+)/.exec(String(put.headers.authorization))?.[1]?.split(';');
     expect(put.headers).toMatchObject({
       'x-amz-acl': 'public-read',
       'x-amz-security-token': ticket.session_token,

@@ -43,7 +43,7 @@ async function settle() {
 const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
 const topDialog = () => {
   const all = screen.getAllByRole('dialog');
-  return all[all.length - 1];
+  return all[all.length - 1]!; // getAllByRole throws when there is none
 };
 const tap = async (el: HTMLElement) => {
   await act(async () => {

@@ -124,7 +124,7 @@ describe('call invitations are offered only for the account\'s own robots', () =
     const isBound = vi.spyOn(boundDevices, 'isBound');
     setupWith({ boundDevices }).videoCallLogic(callMessage(clientId));
     await vi.waitFor(() => expect(isBound).toHaveBeenCalled());
-    await isBound.mock.results[0].value;
+    await isBound.mock.results[0]!.value;
     await new Promise((r) => setTimeout(r, 0));
     expect(modals()).toHaveLength(count);
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, signInDemo } from '../../../../../cloud/control_client';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
@@ -70,6 +70,7 @@ describe('the association road', () => {
     password.confirmController.text = 'Chosen12';
     await password.nextAction();
     const [reset] = await cloud.requestsTo('/gapp_api/v1/user/setUserLoginPassword');
+    assert(reset);
     expect(reset.body).toEqual({ password: 'Chosen12', re_password: 'Chosen12' });
     expect(reset.headers.authorization).toMatch(/^Bearer \S+/);
     expect(toasts()).toEqual([]);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { addFault, setGeolocation } from '../../../../../cloud/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
@@ -44,7 +44,7 @@ async function openLogin(opts: { timeLimitMs?: number } = {}): Promise<LoginCont
   const entry = await vi.waitFor(() => {
     const e = navigator.entries[0];
     expect(e?.status).toBe('ready');
-    return e;
+    return e!;
   });
   const c = registry.find(LoginController, entry.id);
   // The start ends with the geolocation answer; after it the page is settled.
@@ -88,7 +88,7 @@ describe('automatic sign-in', () => {
     expect(modals()).toHaveLength(0);
     const sheet = await vi.waitFor(() => {
       expect(modals()).toHaveLength(1);
-      return modals()[0];
+      return modals()[0]!;
     }, { timeout: 3000 });
     expect(sheet.modal!.kind).toBe('sheet');
     expect(modalText(sheet)).toContain(translate('Locale_settings'));
@@ -128,6 +128,7 @@ describe('region', () => {
     expect(HttpTask.headersHook?.()).toEqual({ country, client: 'android' });
     await vi.waitFor(async () => expect(await cloud.stores.prefs.get('isChinese')).toBe(String(chinese)));
     const [dialog] = modals();
+    assert(dialog);
     expect(dialog.modal!.barrierDismissible).toBe(false);
     expect(modalText(dialog)).toContain(translate('privicy_dialog_title'));
   });
@@ -243,7 +244,7 @@ describe('WeChat and Apple sign-in', () => {
     expect(simulatedNative.calls().map((x) => [x.method, x.argument])).toContainEqual(['getChannel', 'wxLogin']);
     await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
     const [req] = await cloud.requestsTo(APP_LOGIN);
-    expect(req.body).toEqual({ login_code: 'sim-wx-code', channel: 'android' });
+    expect(req?.body).toEqual({ login_code: 'sim-wx-code', channel: 'android' });
     await vi.waitFor(async () => expect(await cloud.stores.secure.read('TOKEN')).toMatch(/\S+/));
   });
 
@@ -295,7 +296,7 @@ describe('WeChat and Apple sign-in', () => {
     c.privacySelected = true;
     await c.wechatLoginAction();
     await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
-    expect((await cloud.requestsTo(APP_LOGIN))[0].body).toEqual({ login_code: 'sim-wx-code', channel: 'ios' });
+    expect((await cloud.requestsTo(APP_LOGIN))[0]?.body).toEqual({ login_code: 'sim-wx-code', channel: 'ios' });
 
     await simulatedNative.callApp('authCodeFromNative', 'weixin_:_abc_:_extra');
     await simulatedNative.callApp('authCodeFromNative', 'qq_:_abc');
@@ -309,7 +310,7 @@ describe('WeChat and Apple sign-in', () => {
     await c.appleLoginAction();
     await vi.waitFor(async () => expect(await cloud.requestsTo('/apple_api/v1/user/appleLogin')).toHaveLength(1));
     const [apple] = await cloud.requestsTo('/apple_api/v1/user/appleLogin');
-    expect(apple.rawBody).toBe(JSON.stringify(simulatedPhone.settings.appleSignIn));
+    expect(apple!.rawBody).toBe(JSON.stringify(simulatedPhone.settings.appleSignIn));
   });
 
   it('the Apple button does nothing on Android', async () => {

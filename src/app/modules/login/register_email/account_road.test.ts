@@ -265,7 +265,7 @@ describe('password step', () => {
     TovinRoute.back();
     await vi.advanceTimersByTimeAsync(3000);
     expect(stackNames()).toEqual([app.login]);
-    expect(navigator.topPage()!.id).toBe(navigator.entries[0].id);
+    expect(navigator.topPage()!.id).toBe(navigator.entries[0]!.id);
   });
 });
 

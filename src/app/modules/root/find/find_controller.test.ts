@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState } from '@/app/utils/test_support';

@@ -22,7 +22,7 @@ describe('LoginRespositoryImpl', () => {
     expect(m.data.authToken).toMatch(/\S+/);
     const [entry] = await getLog(cloud.url);
     expect(entry).toMatchObject({ method: 'POST', base: '/cn/account', path: '/gapp_api/v1/login/emailLogin' });
-    expect(entry.body).toEqual({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    expect(entry!.body).toEqual({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
   });
 
   it('hands reply codes on without judging them', async () => {
@@ -64,7 +64,7 @@ describe('LoginRespositoryImpl', () => {
     expect(m.code).toBe(0);
     expect(m.data.openId).toBe('apple-u1');
     const [entry] = await getLog(cloud.url);
-    expect(entry.path).toBe('/apple_api/v1/user/appleLogin');
-    expect(entry.rawBody).toBe(JSON.stringify(apple));
+    expect(entry?.path).toBe('/apple_api/v1/user/appleLogin');
+    expect(entry?.rawBody).toBe(JSON.stringify(apple));
   });
 });

@@ -68,7 +68,7 @@ describe('version check', () => {
     expect(c.versionText).toBe('null');
     await c.getAppVerison();
     const [request] = (await getLog(cloud.url)).filter((e) => e.path === LATEST);
-    expect(request.query).toEqual({ current_version: '1.4.2' });
+    expect(request?.query).toEqual({ current_version: '1.4.2' });
     expect(ZRLAPPSingleton.instance.appVersion).toBe('1.4.2');
     expect(c.versionText).toBe('null');
   });
@@ -117,7 +117,7 @@ describe('links', () => {
     });
     expect(urls).toHaveLength(3);
     expect(new Set(urls).size).toBe(3);
-    for (const url of urls) expect(url.startsWith(`${cloud.url}${site}`)).toBe(true);
+    for (const url of urls) expect(url?.startsWith(`${cloud.url}${site}`)).toBe(true);
     expect(urls[0]).toBe(legalPageUrl('privacyPolicy', isChinese));
   });
 

@@ -71,12 +71,12 @@ describe('account deletion', () => {
     const c = await reasonsPage({ three: true });
     void c.logOut();
     expect(modals()).toHaveLength(1);
-    const text = renderToStaticMarkup(<>{modals()[0].modal!.render(() => {})}</>).replace(/<[^>]+>/g, ' ');
+    const text = renderToStaticMarkup(<>{modals()[0]!.modal!.render(() => {})}</>).replace(/<[^>]+>/g, ' ');
     for (const key of ['reminder', 'logout_remider', 'cntrl_cstm_cancel', 'submit']) expect(text).toContain(translate(key));
     TovinRoute.back();
     expect(modals()).toHaveLength(1);
-    expect(modals()[0].modal!.barrierDismissible).toBe(true);
-    navigator.remove(modals()[0]);
+    expect(modals()[0]!.modal!.barrierDismissible).toBe(true);
+    navigator.remove(modals()[0]!);
     expect(pagePaths()).toEqual(['/app/secure', '/app/logout', '/app/logoutResult']);
     expect(await cloud.requestsTo(DELETE)).toEqual([]);
   });

@@ -123,7 +123,7 @@ describe('page start', () => {
   it('names the current device', async () => {
     ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001' };
     await started();
-    expect((await cloud.requestsTo(USER))[0].query).toEqual({ device_id: 'Q57SIM000001' });
+    expect((await cloud.requestsTo(USER))[0]?.query).toEqual({ device_id: 'Q57SIM000001' });
   });
 
   it.each([
@@ -179,7 +179,7 @@ describe('avatar upload', () => {
     if (outcome.status !== 'uploaded') return;
     await outcome.followUp;
     const [post] = await cloud.requestsTo(AVATAR);
-    expect(post.body).toEqual({ avatar: outcome.downloadUrl });
+    expect(post?.body).toEqual({ avatar: outcome.downloadUrl });
     expect(outcome.downloadUrl).toContain(`${getCloudOrigin()}${storage}`);
     expect(c.avatar).toBe(outcome.downloadUrl);
     expect(c.userDetail?.avatar).toBe(outcome.downloadUrl);
@@ -243,7 +243,7 @@ describe('avatar upload', () => {
     await c.addImage('http://127.0.0.1/storage/qiniu/dl/zorlani-cn/photo/x.png');
     expect(toasts()).toEqual([]);
     await until(() => expect(overlayStore.getSnapshot().toasts).toHaveLength(1));
-    const [toast] = overlayStore.getSnapshot().toasts;
+    const toast = overlayStore.getSnapshot().toasts[0]!;
     expect(toast.kind).toBe('text');
     expect(toast.text).toMatch(/^RequestFailure: /);
     expect(snackbars()).toEqual([HTTP_500]);

@@ -45,7 +45,7 @@ describe('demo mode page', () => {
     const c = await withList();
     expect(names(c.showList)).toEqual(['Nod', 'Shake head', 'Turn left', 'Dance']);
     expect(await modeBodies()).toEqual([{ device_id: ROBOT, mode_status: 1, mode: 'demo' }]);
-    expect((await cloud.requestsTo(LIST))[0].query).toEqual({ device_id: ROBOT });
+    expect((await cloud.requestsTo(LIST))[0]?.query).toEqual({ device_id: ROBOT });
 
     TovinRoute.back();
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(2));
@@ -78,7 +78,7 @@ describe('demo mode page', () => {
       expect(names(c.showList)).not.toContain('Capital');
     }
     c.change('other');
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect((await cloud.requestsTo(SEND)).map((e) => e.body)).toEqual([{ device_id: ROBOT, cmd_tag: 'null' }]);
     // The simulated robot knows no such command; the page shows nothing for it.
     expect(snackbars()).toEqual([]);
@@ -97,7 +97,7 @@ describe('demo mode page', () => {
   it('a tap makes the robot perform the command; code 0 shows nothing', async () => {
     const c = await withList();
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(1));
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect((await cloud.requestsTo(SEND)).map((e) => e.body)).toEqual([{ device_id: ROBOT, cmd_tag: 'demo_nod' }]);
     const robot = (await (await fetch(`${cloud.url}/control/account_security/robot_modes`)).json()) as Record<string, unknown>;
     expect(robot[ROBOT]).toEqual({ modes: { demo: 1 }, performed: ['demo_nod'] });
@@ -116,7 +116,7 @@ describe('demo mode page', () => {
     const c = await demoPage(null);
     await vi.waitFor(async () => expect(await cloud.requestsTo(LIST)).toHaveLength(1));
     await c.getYanShiInfo();
-    expect((await cloud.requestsTo(LIST))[0].query).toEqual({});
+    expect((await cloud.requestsTo(LIST))[0]?.query).toEqual({});
     expect(await modeBodies()).toEqual([{ device_id: null, mode_status: 1, mode: 'demo' }]);
     expect([c.cmdList, c.showList, snackbars()]).toEqual([undefined, undefined, []]);
   });
@@ -142,10 +142,10 @@ describe('demo mode page', () => {
   it('a command answered with an HTTP error shows the snackbar; 202 signs out', async () => {
     const c = await withList();
     await addFault(cloud.url, { path: SEND, status: 500, times: 1 });
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect(snackbars()).toEqual([REQUEST_FAILED]);
     await addFault(cloud.url, { path: SEND, code: 202 });
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect(pagePaths()).toEqual(['/app/login']);
   });
 });
@@ -161,7 +161,7 @@ describe('demo requests wait 25 seconds', () => {
   it('every request of the page has the 25-second limit', async () => {
     const timeout = fastClock();
     const c = await withList();
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     TovinRoute.back();
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(2));
     expect(timeout.mock.calls.map(([ms]) => ms)).toEqual(Array(4).fill(YAN_SHI_TIME_LIMIT_MS));
@@ -171,10 +171,10 @@ describe('demo requests wait 25 seconds', () => {
     const c = await withList();
     fastClock();
     await addFault(cloud.url, { path: SEND, delayMs: (15_000 / SCALE), times: 1 });
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect(snackbars()).toEqual([]);
     await addFault(cloud.url, { path: SEND, delayMs: (40_000 / SCALE), times: 1 });
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect(snackbars()).toEqual([REQUEST_FAILED]);
   });
 });
