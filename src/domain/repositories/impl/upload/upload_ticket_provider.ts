@@ -11,11 +11,11 @@ export interface IUploadTicketProvider {
 }
 
 export function requestQiniuUploadToken(task: HttpTask, query: QueryMap): Promise<HttpReply<QiniuTokenModel>> {
-  return task.get(end_points.iotUrl.getQiniuUploadToken, query, QiniuTokenModel.fromJson);
+  return task.get<QiniuTokenModel>(end_points.iotUrl.getQiniuUploadToken, query, QiniuTokenModel.fromJson);
 }
 
 export function requestAwsUploadToken(task: HttpTask, query: QueryMap): Promise<HttpReply<AwsTokenModel>> {
-  return task.get(end_points.iotUrl.getAWSUploadToken, query, AwsTokenModel.fromJson);
+  return task.get<AwsTokenModel>(end_points.iotUrl.getAWSUploadToken, query, AwsTokenModel.fromJson);
 }
 
 export class UploadTicketProvider extends HttpTask implements IUploadTicketProvider {
