@@ -85,7 +85,14 @@ describe('a field table', () => {
     const reply = [{ code: 0, data: { id: 4 } }].map(RowReply.fromJson)[0];
     expect(reply).toBeInstanceOf(RowReply);
     expect(reply?.data).toBeInstanceOf(Row);
+    expect(reply?.data?.label).toBe('4:');
     expect(reply?.data?.pic).toBeUndefined();
+  });
+
+  it('builds an instance from some of its fields, the others absent', () => {
+    const row = new Row({ id: 5, pics: [Pic.fromJson({ url: 'a' })] });
+    expect(row.label).toBe('5:');
+    expect(row.toJson()).toEqual({ ...Row.fromJson({}).toJson(), id: 5, pics: [{ url: 'a' }] });
   });
 
   it('a reply envelope keeps code and msg as null and leaves out an absent data', () => {

@@ -1,20 +1,21 @@
 // Reply models declared as a field table: each field once, with its kind, and fromJson/toJson derived from it.
 // Decoding keeps the rule of json_read: a key counts only when its value has the field's kind.
 import {
-  isJsonMap,
-  JsonDecodeError,
   readBool,
   readInt,
+  readList,
   readNum,
+  readObj,
   readStr,
   readIntList,
   readStrList,
   type JsonMap,
 } from './json_read';
 
-/** A class that decodes a JSON object into its instance. */
+/** A class that decodes a JSON object into its instance; the type comes from the class, so subclass members stay. */
 export interface Decodes<M> {
-  fromJson(json: JsonMap): M;
+  readonly prototype: M;
+  fromJson(json: JsonMap): NoInfer<M>;
 }
 
 const OMIT: unique symbol = Symbol('omit');
@@ -54,7 +55,7 @@ export const bool = scalar(readBool);
 /** A JSON object decoded by its model; left out of toJson when absent. */
 export function obj<M extends { toJson(): JsonMap }>(model: Decodes<M>): Field<M> {
   return omitAbsent(
-    (json, key) => (isJsonMap(json[key]) ? model.fromJson(json[key]) : undefined),
+    (json, key) => readObj(json, key, (m) => model.fromJson(m)),
     (v) => v.toJson(),
   );
 }
@@ -62,14 +63,7 @@ export function obj<M extends { toJson(): JsonMap }>(model: Decodes<M>): Field<M
 /** A JSON array of objects; a non-object element fails the whole decoding. Left out of toJson when absent. */
 export function list<M extends { toJson(): JsonMap }>(model: Decodes<M>): Field<M[]> {
   return omitAbsent(
-    (json, key) => {
-      const v = json[key];
-      if (!Array.isArray(v)) return undefined;
-      return v.map((e: unknown, i) => {
-        if (!isJsonMap(e)) throw new JsonDecodeError(`"${key}"[${i}] is not an object`);
-        return model.fromJson(e);
-      });
-    },
+    (json, key) => readList(json, key, (m) => model.fromJson(m)),
     (v) => v.map((m) => m.toJson()),
   );
 }
@@ -91,7 +85,8 @@ type FieldValue<F> = F extends Field<infer T> ? T : never;
 export type FieldsOf<S extends FieldTable> = { -readonly [K in keyof S]?: FieldValue<S[K]> };
 
 export interface JsonModelClass<S extends FieldTable> {
-  new (): FieldsOf<S> & { toJson(): JsonMap };
+  /** An instance with the fields of `init`, the others absent. */
+  new (init?: FieldsOf<S>): FieldsOf<S> & { toJson(): JsonMap };
   /** Decodes `json` into an instance of the class it is called on; safe to pass around unbound. */
   fromJson<T>(this: new () => T, json: JsonMap): T;
   fromJson(json: JsonMap): FieldsOf<S> & { toJson(): JsonMap };
@@ -108,6 +103,11 @@ export function jsonModel<S extends FieldTable>(fields: S): JsonModelClass<S> {
   const entries = Object.entries(fields);
   class Model {
     static readonly fields = fields;
+
+    constructor(init: Record<string, unknown> = {}) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [name] of entries) self[name] = init[name];
+    }
 
     // A getter, so that `Model.fromJson` passed as a decoder still builds the subclass it was read from.
     static get fromJson(): (json: JsonMap) => unknown {
@@ -139,5 +139,5 @@ export function jsonModel<S extends FieldTable>(fields: S): JsonModelClass<S> {
 
 /** The common reply envelope (`code`, object `data`, `msg`) over a data model. */
 export function replyModel<D extends { toJson(): JsonMap }>(data: Decodes<D>) {
-  return jsonModel({ code: int, data: obj(data), msg: str });
+  return jsonModel({ /** 0 success, 202 login no longer valid. */ code: int, data: obj(data), msg: str });
 }
