@@ -1,5 +1,5 @@
 // Shared building blocks of the simulated cloud: the server bases, the reply helpers and the
-// route table that the area modules under routes/ fill in.
+// route table that the area modules under routes/ fill in; server.ts mounts its entries as Fastify routes.
 import type { CloudState, DeviceRecord, UserRecord } from './state';
 
 export type Region = 'cn' | 'global';
@@ -127,7 +127,10 @@ export interface ControlEntry {
   handler: (ctx: { state: CloudState; body: unknown }) => unknown;
 }
 
-/** The route table; each area module receives it in its register function. */
+/**
+ * The route table; each area module receives it in its register function. The server mounts every entry as a
+ * Fastify route under each base prefix of its kind.
+ */
 export class CloudRoutes {
   readonly entries: RouteEntry[] = [];
   readonly controls: ControlEntry[] = [];
@@ -146,24 +149,18 @@ export class CloudRoutes {
   }
 
   add(method: string, kind: ServiceKind, path: string, handler: Handler): void {
+    if (!path.startsWith('/') || /[:*]/.test(path.replace(/\*$/, ''))) {
+      // Fastify would read ":" as a parameter and an inner "*" as a wildcard.
+      throw new Error(`route path must start with "/" and may only end in "*": ${path}`);
+    }
     if (this.entries.some((e) => e.method === method && e.kind === kind && e.path === path)) {
       throw new Error(`route registered twice: ${method} ${kind} ${path}`);
     }
     this.entries.push({ method, kind, path, handler });
   }
-
-  /** The route for a request, or why there is none. */
-  find(method: string, kind: ServiceKind, path: string): RouteEntry | 'no-route' | 'wrong-method' {
-    const sameKind = this.entries.filter((e) => e.kind === kind && pathMatches(e.path, path));
-    if (sameKind.length === 0) return 'no-route';
-    // An exact path beats a wildcard one.
-    const forMethod = sameKind
-      .filter((e) => e.method === method || (method === 'HEAD' && e.method === 'GET'))
-      .sort((a, b) => Number(a.path.endsWith('*')) - Number(b.path.endsWith('*')));
-    return forMethod[0] ?? 'wrong-method';
-  }
 }
 
+/** Whether `path` falls under `pattern` (a trailing "*" matches any rest); faults and the route table use it. */
 export function pathMatches(pattern: string, path: string): boolean {
   if (pattern.endsWith('*')) return path.startsWith(pattern.slice(0, -1));
   return pattern === path;

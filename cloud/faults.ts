@@ -76,7 +76,7 @@ export class FaultStore {
   /** The latest fault that matches, counted as used. */
   take(method: string, base: BaseInfo | null, path: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i -= 1) {
-      const f = this.faults[i];
+      const f = this.faults[i]!;
       if (f.method !== undefined && f.method !== method) continue;
       if (f.base !== undefined && f.base !== base?.prefix) continue;
       if (!pathMatches(f.path, path)) continue;

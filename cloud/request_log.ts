@@ -41,6 +41,33 @@ export class RequestLog {
   }
 }
 
+function isTextType(contentType: string): boolean {
+  return contentType === '' || contentType.includes('json') || contentType.startsWith('text/') || contentType.includes('urlencoded');
+}
+
+export interface ParsedBody {
+  /** What the log records as `body`: parsed JSON, text, `{ bytes }`, or undefined when empty. */
+  value: unknown;
+  /** The body text as sent, for JSON and text bodies. */
+  rawText?: string;
+  /** A JSON content type whose body does not parse. */
+  invalidJson: boolean;
+}
+
+/** Reads a body the server kept raw (see server.ts), so the log can hold it exactly as sent. */
+export function parseBody(raw: Buffer, contentType: string): ParsedBody {
+  if (raw.length === 0) return { value: undefined, rawText: '', invalidJson: false };
+  if (!isTextType(contentType)) return { value: { bytes: raw.length }, invalidJson: false };
+  const rawText = raw.toString('utf8');
+  const looksJson = contentType.includes('json') || (contentType === '' && /^\s*[[{]/.test(rawText));
+  if (!looksJson) return { value: rawText, rawText, invalidJson: false };
+  try {
+    return { value: JSON.parse(rawText) as unknown, rawText, invalidJson: false };
+  } catch {
+    return { value: rawText, rawText, invalidJson: contentType.includes('json') };
+  }
+}
+
 export function queryRecord(search: URLSearchParams): Record<string, string | string[]> {
   // No prototype, so a key such as "__proto__" stays a plain key.
   const out: Record<string, string | string[]> = Object.create(null);

@@ -184,7 +184,7 @@ export interface SeedRobotMode {
 }
 
 /** Display modes every robot offers; the first is current after binding. */
-export function seedRobotModes(): SeedRobotMode[] {
+export function seedRobotModes(): [SeedRobotMode, ...SeedRobotMode[]] {
   const mode = (tag: string, label: string, id: number): SeedRobotMode => ({
     module_tag: `com.zorlani.robot.${tag}`,
     module_label: label,

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, resetCloud, setGeolocation, signInDemo, untilLogged } from './test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './seed';
 import { useTestCloud } from './test/test_cloud';
@@ -97,8 +97,8 @@ describe('page configuration', () => {
     const list = reply.data.config_data.list as Record<string, unknown>[];
     expect(list.map((e) => e.id)).toEqual(['1', '2', '3', '4', '5']);
     expect(list[0]).toMatchObject({ title: 'Alarm', tech: '1', type: 1, nav: `${cloud.url}/web/cn/tutorial?id=1` });
-    expect(typeof list[0].des).toBe('string');
-    expect((await get(new URL(list[0].nav as string).pathname)).status).toBe(200);
+    expect(typeof list[0]?.des).toBe('string');
+    expect((await get(new URL(list[0]?.nav as string).pathname)).status).toBe(200);
   });
 
   it.each([
@@ -129,6 +129,7 @@ describe('bases and request log', () => {
     await get('/global/iot/mini_api/v1/device/clock/list?device_id=Q57&b=2&a=1', { authorization: 'Bearer x', country: 'global', client: 'android' });
     await post('/global/iot/mini_api/v1/device/clock/add', '{"zeta":1,"alpha":{"y":2,"x":3},"10":"n"}');
     const [first, second] = await getLog(cloud.url);
+    assert(first && second);
     expect(Object.keys(first.query)).toEqual(['device_id', 'b', 'a']);
     expect(first.headers).toMatchObject({ authorization: 'Bearer x', country: 'global', client: 'android' });
     expect(first.status).toBe(404);

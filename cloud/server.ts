@@ -1,21 +1,30 @@
 // The simulated robot cloud: account and device API servers of both regions, the IP-geolocation
 // service and the maker web pages, each under its own prefix, plus the control API for tests.
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+//
+// Every area route is a Fastify route under each base prefix of its kind. The service routes share one
+// encapsulated context whose hooks log each request and apply the scripted faults; its not-found handler
+// answers the paths nobody serves. The control API sits outside that context, so it is neither logged nor
+// subject to faults.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import {
+  BASES,
   CloudRoutes,
   CODE,
   fail,
+  pathMatches,
   ReplyError,
   splitBase,
   text,
   TOKEN_INVALID_MSG,
+  type BaseInfo,
   type CloudReply,
   type CloudRequest,
   type HandlerContext,
+  type RouteEntry,
 } from './api';
-import { applyOverrides, failureReply, FaultStore, isFailure } from './faults';
-import { queryRecord, RequestLog, type LogEntry } from './request_log';
+import { applyOverrides, failureReply, FaultStore, isFailure, type Fault } from './faults';
+import { parseBody, queryRecord, RequestLog, type LogEntry, type ParsedBody } from './request_log';
 import { AREAS } from './routes/index';
 import { CloudState } from './state';
 
@@ -35,31 +44,56 @@ export interface RunningCloud {
 
 const BODY_LIMIT = 64 * 1024 * 1024;
 const SERVICE_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
+/** HEAD is served wherever GET is (Fastify's head routes). */
+const SERVED_METHODS: ReadonlySet<string> = new Set([...SERVICE_METHODS, 'HEAD']);
 
 /** Origins of the app in development and in the phone wrappers. */
 const APP_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
-function isTextType(contentType: string): boolean {
-  return contentType === '' || contentType.includes('json') || contentType.startsWith('text/') || contentType.includes('urlencoded');
+/** A request to a service as the log, the faults and the handlers see it. */
+interface ServiceCall {
+  /** Prepended, not resolved: a path starting with "//" must stay a path. */
+  url: URL;
+  base: BaseInfo | null;
+  /** Below the base, without the query. */
+  path: string;
+  rawBody: Buffer;
+  body: ParsedBody;
+  /** Null for paths under /control (control calls are not logged). */
+  entry: LogEntry | null;
+  fault: Fault | undefined;
 }
 
-interface ParsedBody {
-  value: unknown;
-  rawText?: string;
-  invalidJson: boolean;
-}
-
-function parseBody(raw: Buffer, contentType: string): ParsedBody {
-  if (raw.length === 0) return { value: undefined, rawText: '', invalidJson: false };
-  if (!isTextType(contentType)) return { value: { bytes: raw.length }, invalidJson: false };
-  const rawText = raw.toString('utf8');
-  const looksJson = contentType.includes('json') || (contentType === '' && /^\s*[[{]/.test(rawText));
-  if (!looksJson) return { value: rawText, rawText, invalidJson: false };
-  try {
-    return { value: JSON.parse(rawText) as unknown, rawText, invalidJson: false };
-  } catch {
-    return { value: rawText, rawText, invalidJson: contentType.includes('json') };
+declare module 'fastify' {
+  interface FastifyRequest {
+    serviceCall: ServiceCall | null;
   }
+}
+
+function requestUrl(url: string): URL | null {
+  try {
+    return new URL(`http://simulator${url}`);
+  } catch {
+    return null;
+  }
+}
+
+const isControlPath = (pathname: string) => pathname.startsWith('/control/');
+
+/**
+ * The URL Fastify routes a service request on: the path the log records (dot segments resolved) with its
+ * percent signs kept literal, so a route matches only the path exactly as sent. Control calls, other verbs
+ * and malformed paths are routed as they came.
+ */
+function routedUrl(method: string | undefined, url: string): string {
+  const parsed = SERVED_METHODS.has(method ?? '') ? requestUrl(url) : null;
+  if (!parsed || isControlPath(parsed.pathname)) return url;
+  try {
+    decodeURI(parsed.pathname);
+  } catch {
+    return url;
+  }
+  return parsed.pathname.replaceAll('%', '%25') + parsed.search;
 }
 
 function bearerToken(headers: Record<string, string | string[] | undefined>): string | undefined {
@@ -73,9 +107,53 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+function send(reply: FastifyReply, out: CloudReply): FastifyReply {
+  if (out.status > 599) return sendRaw(reply, out);
+  reply.code(out.status);
+  if (out.headers) reply.headers(out.headers);
+  if (out.kind === 'raw') {
+    const body = out.body instanceof Uint8Array ? Buffer.from(out.body.buffer, out.body.byteOffset, out.body.byteLength) : (out.body as string);
+    return reply.type(out.contentType ?? 'text/plain; charset=utf-8').send(body);
+  }
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(out.body ?? null));
+}
+
+/** Fastify refuses statuses above 599, so the object storage's own codes (612 …) go out on the raw response. */
+function sendRaw(reply: FastifyReply, out: CloudReply): FastifyReply {
+  const entry = reply.request.serviceCall?.entry;
+  if (entry) entry.status = out.status;
+  const raw = out.kind === 'raw';
+  const body = raw ? (out.body instanceof Uint8Array ? Buffer.from(out.body) : String(out.body)) : JSON.stringify(out.body ?? null);
+  const type = raw ? (out.contentType ?? 'text/plain; charset=utf-8') : 'application/json; charset=utf-8';
+  reply.hijack();
+  const headers = { ...reply.getHeaders(), ...out.headers, 'content-type': type, 'content-length': Buffer.byteLength(body) };
+  for (const [name, value] of Object.entries(headers)) if (value !== undefined) reply.raw.setHeader(name, value);
+  reply.raw.writeHead(out.status);
+  reply.raw.end(body);
+  return reply;
+}
+
+/** Fastify URLs of a path below a base; the bare prefix stands for "/". */
+function routeUrls(prefix: string, path: string): string[] {
+  return pathMatches(path, '/') ? [prefix + path, prefix] : [prefix + path];
+}
+
+/** Whether a route of `entries` takes `method` on every path that `path` matches. */
+function takes(entries: readonly RouteEntry[], method: string, path: string): boolean {
+  const stem = path.endsWith('*') ? path.slice(0, -1) : path;
+  return entries.some(
+    (e) => e.method === method && (e.path === path || (e.path.endsWith('*') && stem.startsWith(e.path.slice(0, -1)))),
+  );
+}
+
 export async function startCloud(options: CloudOptions = {}): Promise<RunningCloud> {
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    rewriteUrl: (req) => routedUrl(req.method, req.url ?? '/'),
+  });
 
   const routes = new CloudRoutes();
   for (const register of AREAS) register(routes);
@@ -119,16 +197,8 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_req, body, done) => done(null, body));
 
-  function send(reply: FastifyReply, out: CloudReply, entry: LogEntry | null): FastifyReply {
-    if (entry) entry.status = out.status;
-    reply.code(out.status);
-    if (out.headers) reply.headers(out.headers);
-    if (out.kind === 'raw') {
-      const body = out.body instanceof Uint8Array ? Buffer.from(out.body.buffer, out.body.byteOffset, out.body.byteLength) : (out.body as string);
-      return reply.type(out.contentType ?? 'text/plain; charset=utf-8').send(body);
-    }
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(out.body ?? null));
-  }
+  const rawBodyOf = (request: FastifyRequest) => (Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0));
+  const jsonBodyOf = (request: FastifyRequest) => parseBody(rawBodyOf(request), 'application/json');
 
   // ---- control API (tests only) ----
   const controlOk = { ok: true };
@@ -145,7 +215,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
   });
   app.get('/control/faults', async () => faults.list());
   app.post('/control/faults', async (request, reply) => {
-    const parsed = parseBody((request.body as Buffer | undefined) ?? Buffer.alloc(0), 'application/json');
+    const parsed = jsonBodyOf(request);
     const fault = parsed.invalidJson ? 'body must be JSON' : faults.add(parsed.value);
     if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault });
     return { ok: true, id: fault.id };
@@ -159,101 +229,148 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       method: c.method,
       url: `/control${c.path}`,
       handler: async (request, reply) => {
-        const parsed = parseBody((request.body as Buffer | undefined) ?? Buffer.alloc(0), 'application/json');
+        const parsed = jsonBodyOf(request);
         if (parsed.invalidJson) return reply.code(400).send({ ok: false, error: 'body must be JSON' });
         return c.handler({ state, body: parsed.value });
       },
     });
   }
   app.post('/control/geo', async (request, reply) => {
-    const parsed = parseBody((request.body as Buffer | undefined) ?? Buffer.alloc(0), 'application/json');
+    const parsed = jsonBodyOf(request);
     if (!isPlainObject(parsed.value)) return reply.code(400).send({ ok: false, error: 'body must be a JSON object' });
     state.geolocation = parsed.value;
     return controlOk;
   });
 
   // ---- the services ----
-  async function dispatch(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
-    // Prepended, not resolved: a path starting with "//" must stay a path.
-    const url = new URL(`http://simulator${request.url}`);
-    const { base, path } = splitBase(url.pathname);
-    const headers = request.headers as Record<string, string | string[] | undefined>;
-    const contentType = String(headers['content-type'] ?? '').toLowerCase();
-    const rawBody = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-    const body = parseBody(rawBody, contentType);
 
-    const entry = url.pathname.startsWith('/control/')
-      ? null
-      : log.add({
-          method: request.method,
-          base: base?.prefix ?? null,
-          path,
-          query: queryRecord(url.searchParams),
-          headers: { ...headers },
-          body: body.value ?? null,
-          ...(body.rawText !== undefined ? { rawBody: body.rawText } : {}),
-        });
+  /** Sends `out` with the replacements of the request's fault, if it has one. */
+  function answer(request: FastifyRequest, reply: FastifyReply, out: CloudReply): FastifyReply {
+    const fault = request.serviceCall?.fault;
+    return send(reply, fault ? applyOverrides(fault, out) : out);
+  }
 
-    const fault = entry ? faults.take(request.method, base, path) : undefined;
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault && isFailure(fault)) return send(reply, failureReply(fault, base), entry);
+  function handlerContext(req: CloudRequest): HandlerContext {
+    const current = state;
+    return {
+      req,
+      state: current,
+      requireUser() {
+        const user = current.userOfToken(bearerToken(req.headers));
+        if (!user) throw new ReplyError(fail(CODE.tokenInvalid, TOKEN_INVALID_MSG));
+        return user;
+      },
+      requireDevice(user) {
+        const id = text(req.query.device_id) ?? text(req.body.device_id);
+        const device = id ? current.devices.get(id) : undefined;
+        if (!device || !current.devicesOf(user.user_id).includes(device)) {
+          throw new ReplyError(fail(CODE.failed, 'device not found'));
+        }
+        return device;
+      },
+    };
+  }
 
+  async function serve(route: RouteEntry, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const call = request.serviceCall!;
+    if (call.body.invalidJson) return answer(request, reply, fail(400, 'request body is not valid JSON', null, 400));
+    const query: Record<string, string> = Object.create(null);
+    for (const [k, v] of call.url.searchParams) if (!(k in query)) query[k] = v;
+    const req: CloudRequest = {
+      method: request.method,
+      base: call.base!,
+      path: call.path,
+      query,
+      headers: request.headers,
+      body: isPlainObject(call.body.value) ? call.body.value : {},
+      bodyValue: call.body.value,
+      rawBody: call.rawBody,
+      origin: `${request.protocol}://${request.host}`,
+      ip: request.ip,
+    };
     let out: CloudReply;
-    const route = base ? routes.find(request.method, base.kind, path) : 'no-route';
-    if (!base || route === 'no-route') {
-      out = fail(404, 'not implemented in simulator', null, 404);
-    } else if (route === 'wrong-method') {
-      out = fail(405, `method ${request.method} not allowed`, null, 405);
-    } else if (body.invalidJson) {
-      out = fail(400, 'request body is not valid JSON', null, 400);
-    } else {
-      const query: Record<string, string> = Object.create(null);
-      for (const [k, v] of url.searchParams) if (!(k in query)) query[k] = v;
-      const req: CloudRequest = {
-        method: request.method,
-        base,
-        path,
-        query,
-        headers,
-        body: isPlainObject(body.value) ? body.value : {},
-        bodyValue: body.value,
-        rawBody,
-        origin: `${request.protocol}://${request.host}`,
-        ip: request.ip,
-      };
-      const current = state;
-      const ctx: HandlerContext = {
-        req,
-        state: current,
-        requireUser() {
-          const user = current.userOfToken(bearerToken(headers));
-          if (!user) throw new ReplyError(fail(CODE.tokenInvalid, TOKEN_INVALID_MSG));
-          return user;
-        },
-        requireDevice(user) {
-          const id = text(req.query.device_id) ?? text(req.body.device_id);
-          const device = id ? current.devices.get(id) : undefined;
-          if (!device || !current.devicesOf(user.user_id).includes(device)) {
-            throw new ReplyError(fail(CODE.failed, 'device not found'));
+    try {
+      out = await route.handler(handlerContext(req));
+    } catch (err) {
+      if (err instanceof ReplyError) out = err.reply;
+      else {
+        console.error('simulated cloud: handler failed', err);
+        out = fail(500, 'simulator error', null, 500);
+      }
+    }
+    return answer(request, reply, out);
+  }
+
+  function services(scope: FastifyInstance): void {
+    scope.decorateRequest('serviceCall', null);
+
+    // Logs the request, then holds it back or fails it when a fault says so.
+    scope.addHook('preHandler', async (request, reply) => {
+      const url = SERVED_METHODS.has(request.method) ? requestUrl(request.originalUrl) : null;
+      if (!url) return;
+      const { base, path } = splitBase(url.pathname);
+      const headers = request.headers;
+      const rawBody = rawBodyOf(request);
+      const body = parseBody(rawBody, String(headers['content-type'] ?? '').toLowerCase());
+      const entry = isControlPath(url.pathname)
+        ? null
+        : log.add({
+            method: request.method,
+            base: base?.prefix ?? null,
+            path,
+            query: queryRecord(url.searchParams),
+            headers: { ...headers },
+            body: body.value ?? null,
+            ...(body.rawText !== undefined ? { rawBody: body.rawText } : {}),
+          });
+      const fault = entry ? faults.take(request.method, base, path) : undefined;
+      request.serviceCall = { url, base, path, rawBody, body, entry, fault };
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault && isFailure(fault)) {
+        // A failed call: the endpoint does not run, so nothing changes.
+        send(reply, failureReply(fault, base));
+        return reply;
+      }
+    });
+
+    scope.addHook('onSend', async (request, reply, payload) => {
+      const entry = request.serviceCall?.entry;
+      if (entry) entry.status = reply.statusCode;
+      return payload;
+    });
+
+    // An exact path goes first, so the bare prefix belongs to "/" before "/*".
+    const entries = [...routes.entries].sort((a, b) => Number(a.path.endsWith('*')) - Number(b.path.endsWith('*')));
+    const taken = new Set<string>();
+    const mount = (method: string, url: string, handler: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>) => {
+      if (taken.has(`${method} ${url}`)) return;
+      taken.add(`${method} ${url}`);
+      scope.route({ method, url, handler });
+    };
+    for (const base of BASES) {
+      const ofKind = entries.filter((e) => e.kind === base.kind);
+      for (const route of ofKind) {
+        for (const url of routeUrls(base.prefix, route.path)) mount(route.method, url, (request, reply) => serve(route, request, reply));
+      }
+      // A served path answers every other verb with 405, unless a wider route takes that verb there.
+      for (const path of new Set(ofKind.map((e) => e.path))) {
+        for (const method of SERVICE_METHODS.filter((m) => !takes(ofKind, m, path))) {
+          for (const url of routeUrls(base.prefix, path)) {
+            mount(method, url, async (request, reply) => answer(request, reply, fail(405, `method ${request.method} not allowed`, null, 405)));
           }
-          return device;
-        },
-      };
-      try {
-        out = await route.handler(ctx);
-      } catch (err) {
-        if (err instanceof ReplyError) out = err.reply;
-        else {
-          console.error('simulated cloud: handler failed', err);
-          out = fail(500, 'simulator error', null, 500);
         }
       }
     }
-    return send(reply, fault ? applyOverrides(fault, out) : out, entry);
-  }
 
-  app.route({ method: [...SERVICE_METHODS], url: '/*', handler: dispatch });
-  app.route({ method: [...SERVICE_METHODS], url: '/', handler: dispatch });
+    scope.setNotFoundHandler(async (request, reply) => {
+      if (!request.serviceCall) {
+        // Verbs the services do not take (OPTIONS that is no CORS preflight, ...): Fastify's own answer.
+        return reply.code(404).send({ message: `Route ${request.method}:${request.raw.url} not found`, error: 'Not Found', statusCode: 404 });
+      }
+      return answer(request, reply, fail(404, 'not implemented in simulator', null, 404));
+    });
+  }
+  await app.register(async (scope) => services(scope));
 
   const address = await app.listen({ port: options.port ?? 8790, host });
   const port = new URL(address).port;

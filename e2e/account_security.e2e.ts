@@ -64,7 +64,7 @@ describe('account and security', () => {
     expect(await snackbarText(page)).toBe('Success');
     await onPage(page, '/app/authentication').waitFor();
     const [change] = (await log()).filter((e) => e.path === '/gapp_api/v1/user/resetUserLoginPassword');
-    expect([change.base, change.body]).toEqual([
+    expect([change?.base, change?.body]).toEqual([
       '/global/account',
       { device_id: null, old_password: DEMO_PASSWORD, password: 'Brand-new 9', re_password: 'Brand-new 9' },
     ]);
@@ -109,7 +109,7 @@ describe('account and security', () => {
     await onPage(page, '/app/login').waitFor();
     await expect.poll(() => page.locator('.tovin-page').count()).toBe(1);
     const [deletion] = (await log()).filter((e) => e.path === '/gapp_api/v1/user/logout');
-    expect([deletion.base, deletion.body, deletion.status]).toEqual(['/global/account', { reason: '1,2,' }, 200]);
+    expect([deletion?.base, deletion?.body, deletion?.status]).toEqual(['/global/account', { reason: '1,2,' }, 200]);
 
     await pastRegionAndConsent(page);
     await signIn(page, email, 'Fresh1234');

@@ -27,7 +27,8 @@ export default async function setup(project: TestProject) {
   const cloud = await startCloud({ port: cloudPort, host: '127.0.0.1' });
   process.env.VITE_CLOUD_ORIGIN = cloud.url;
   const outDir = '.e2e-build';
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true }, mode: 'production' });
+  // Test mode: the build keeps its test hooks (src/platform/test_hooks), which every other build leaves out.
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true }, mode: 'test' });
   const appPort = await freePort();
   const server: PreviewServer = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: appPort, host: '127.0.0.1', strictPort: true } });
   project.provide('appUrl', `http://127.0.0.1:${appPort}`);

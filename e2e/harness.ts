@@ -82,7 +82,7 @@ export async function mailedCode(email: string): Promise<string> {
   const mails = (await cloud('/control/mail')) as Array<{ to: string; code: string }>;
   const mine = mails.filter((m) => m.to === email);
   expect(mine.length).toBeGreaterThan(0);
-  return mine[mine.length - 1].code;
+  return mine[mine.length - 1]!.code;
 }
 
 export interface BrowserFixture {

@@ -46,7 +46,7 @@ describe('root page', () => {
 
     // The start reported the app's version to the device API server of the region.
     await expect.poll(async () => (await log()).filter((e) => e.path === LATEST_VERSION).length).toBe(1);
-    const [versionCheck] = (await log()).filter((e) => e.path === LATEST_VERSION);
+    const versionCheck = (await log()).filter((e) => e.path === LATEST_VERSION)[0]!;
     expect(versionCheck.base).toBe('/global/iot');
     expect(versionCheck.query.current_version).toMatch(/^\d+\.\d+\.\d+$/);
 

@@ -96,6 +96,6 @@ describe('sign-in', () => {
     await page.locator('.tovin-page[data-route="/app/associate_mail"]').waitFor({ state: 'attached' });
     expect(await loginPage(page).count()).toBe(1);
     const [wx] = (await log()).filter((e) => e.path === '/wx_api/v1/user/appLogin');
-    expect(wx.status).toBe(200);
+    expect(wx?.status).toBe(200);
   });
 });

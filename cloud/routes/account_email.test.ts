@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { signInDemo } from '../test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../seed';
 import { callCloud, useTestCloud, type Envelope } from '../test/test_cloud';
@@ -13,9 +13,9 @@ async function mails(): Promise<SentMail[]> {
 }
 
 async function lastCode(email: string): Promise<string> {
-  const mine = (await mails()).filter((m) => m.to === email.toLowerCase());
-  if (!mine.length) throw new Error(`no mail to ${email}`);
-  return mine[mine.length - 1].code;
+  const newest = (await mails()).filter((m) => m.to === email.toLowerCase()).at(-1);
+  if (!newest) throw new Error(`no mail to ${email}`);
+  return newest.code;
 }
 
 const send = (email: string) => post('/gapp_api/v1/login/sendEmailValidCode', { email });
@@ -37,6 +37,7 @@ describe('registration and password reset', () => {
     expect(await signIn('new@zorlani.example', 'pw')).toMatchObject({ code: 10001, msg: 'account does not exist' });
     await send('New@Zorlani.example ');
     const [mail] = await mails();
+    assert(mail);
     expect(mail).toMatchObject({ to: 'new@zorlani.example' });
     expect(mail.code).toMatch(/^\d{6}$/);
 

@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
+import { AwsV4Signer } from 'aws4fetch';
 import { describe, expect, it } from 'vitest';
 import { findEndpoint } from '../../src/domain/base/endpoint_table';
-import { sha256Hex, signRequest } from '../../src/app/service/cloud_upload/aws_sigv4';
-import { resetCloud } from '../test/control_client';
+import { getLog, resetCloud } from '../test/control_client';
 import { callCloud, useTestCloud } from '../test/test_cloud';
 import type { S3Ticket } from './storage';
 
@@ -37,11 +38,20 @@ describe('S3 put', () => {
   ) {
     const url = new URL(`${cloud.url}/storage/s3/${t.bucket}/${change.key ?? t.object_key}`);
     const acl = change.acl === undefined ? 'public-read' : change.acl;
-    const headers = await signRequest(
-      { method: 'PUT', url, headers: { 'content-type': 'image/jpeg', ...(acl ? { 'x-amz-acl': acl } : {}) }, payloadHash: await sha256Hex(body) },
-      { accessKeyId: change.accessKey ?? t.access_key, secretAccessKey: change.secret ?? t.secret_key, sessionToken: change.token ?? t.session_token },
-      { region: change.region ?? 'us-east-1' },
-    );
+    const { headers } = await new AwsV4Signer({
+      method: 'PUT',
+      url: url.href,
+      headers: {
+        'content-type': 'image/jpeg',
+        'x-amz-content-sha256': createHash('sha256').update(body).digest('hex'),
+        ...(acl ? { 'x-amz-acl': acl } : {}),
+      },
+      accessKeyId: change.accessKey ?? t.access_key,
+      secretAccessKey: change.secret ?? t.secret_key,
+      sessionToken: change.token ?? t.session_token,
+      service: 's3',
+      region: change.region ?? 'us-east-1',
+    }).sign();
     const res = await fetch(url, { method: 'PUT', headers, body: change.sentBody ?? body });
     return { status: res.status, text: await res.text(), etag: res.headers.get('etag') };
   }
@@ -98,6 +108,29 @@ describe('Qiniu-compatible host', () => {
     expect((await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`, token)).status).toBe(200);
     await resetCloud(cloud.url);
     expect(await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`, token)).toMatchObject({ status: 401, json: { error: 'bad token' } });
+  });
+
+  it('answers a part number out of range as the upload reference documents', async () => {
+    const { upload_token: token, file_key: key } = (await ticket<{ upload_token: string; file_key: string }>('getQiniuUploadToken')).data;
+    const object = `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`;
+    const { uploadId } = (await call('POST', object, token)).json as { uploadId: string };
+    expect(await call('PUT', `${object}/${uploadId}/0`, token, new Uint8Array(10), 'application/octet-stream')).toEqual({
+      status: 400,
+      json: { error: 'partNum should be set from 1 to 10000' },
+    });
+  });
+
+  it('answers a part or a completion of an unknown upload with the storage\'s own status 612', async () => {
+    const { upload_token: token, file_key: key } = (await ticket<{ upload_token: string; file_key: string }>('getQiniuUploadToken')).data;
+    const object = `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`;
+    expect(await call('PUT', `${object}/no-such-id/1`, token, new Uint8Array(10), 'application/octet-stream')).toMatchObject({
+      status: 612,
+      json: { error: 'no such uploadId' },
+    });
+    const done = await call('POST', `${object}/no-such-id`, token, JSON.stringify({ parts: [] }), 'application/json');
+    expect(done).toMatchObject({ status: 612, json: { error: 'no such uploadId' } });
+    const log = await getLog(cloud.url);
+    expect(log.slice(-2).map((e) => e.status)).toEqual([612, 612]);
   });
 
   it.each([

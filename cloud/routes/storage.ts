@@ -131,9 +131,10 @@ function qiniuError(status: number, error: string): CloudReply {
 
 /** The bucket and key an upload token allows, or the refusal. */
 function checkUpToken(state: CloudState, token: string | undefined): { bucket: string; key: string | null } | CloudReply {
-  const parts = (token ?? '').split(':');
-  if (parts.length !== 3 || parts[0] !== QINIU_ACCESS_KEY) return qiniuError(401, 'bad token');
-  const [, sign, policy] = parts;
+  const [accessKey, sign, policy, ...rest] = (token ?? '').split(':');
+  if (accessKey !== QINIU_ACCESS_KEY || sign === undefined || policy === undefined || rest.length > 0) {
+    return qiniuError(401, 'bad token');
+  }
   const want = createHmac('sha1', storage(state).qiniuSecret).update(policy).digest('base64url');
   if (sign.length !== want.length || !timingSafeEqual(Buffer.from(sign), Buffer.from(want))) return qiniuError(401, 'bad token');
   let parsed: { scope?: unknown; deadline?: unknown };
@@ -222,8 +223,8 @@ function formUpload(req: CloudRequest, state: CloudState): CloudReply {
 function parseUploadPath(path: string): { bucket: string; key: string | null; uploadId?: string; part?: string } | null {
   const m = /^\/buckets\/([^/]+)\/objects\/([^/]+)\/uploads(?:\/([^/]+)(?:\/([^/]+))?)?$/.exec(path);
   if (!m) return null;
-  const key = m[2] === '~' ? null : Buffer.from(decodeURIComponent(m[2]), 'base64url').toString('utf8');
-  return { bucket: decodeURIComponent(m[1]), key, uploadId: m[3], part: m[4] };
+  const key = m[2] === '~' ? null : Buffer.from(decodeURIComponent(m[2]!), 'base64url').toString('utf8');
+  return { bucket: decodeURIComponent(m[1]!), key, uploadId: m[3], part: m[4] };
 }
 
 /** The upload's bucket and key when the request's token allows them. */
@@ -282,7 +283,7 @@ async function uploadPart(req: CloudRequest, state: CloudState): Promise<CloudRe
     const upload = target.uploadId !== undefined ? store.uploads.get(target.uploadId) : undefined;
     if (!upload || upload.bucket !== target.bucket || upload.key !== target.key) return qiniuError(612, 'no such uploadId');
     const number = Number(target.part);
-    if (!Number.isInteger(number) || number < 1 || number > 10_000) return qiniuError(400, 'invalid part number');
+    if (!Number.isInteger(number) || number < 1 || number > 10_000) return qiniuError(400, 'partNum should be set from 1 to 10000');
     const bytes = Buffer.from(req.rawBody);
     if (bytes.length === 0) return qiniuError(400, 'empty part');
     const etag = qiniuHash(bytes);
@@ -330,7 +331,8 @@ function verifySigV4(req: CloudRequest, state: CloudState): S3Credentials | Clou
     header(req, 'authorization') ?? '',
   );
   if (!auth) return s3Error(400, 'AuthorizationHeaderMalformed', 'The authorization header is malformed.');
-  const [, accessKey, day, region, service, signedHeaderList, signature] = auth;
+  // Every group takes part in a match.
+  const [accessKey, day, region, service, signedHeaderList, signature] = auth.slice(1) as [string, string, string, string, string, string];
   if (region !== S3_REGION || service !== 's3') {
     return s3Error(400, 'AuthorizationHeaderMalformed', `The authorization header is malformed; the region '${region}' is wrong; expecting '${S3_REGION}'`);
   }
@@ -341,7 +343,7 @@ function verifySigV4(req: CloudRequest, state: CloudState): S3Credentials | Clou
 
   const stamp = header(req, 'x-amz-date') ?? '';
   const time = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(stamp);
-  const when = time ? Date.UTC(+time[1], +time[2] - 1, +time[3], +time[4], +time[5], +time[6]) : NaN;
+  const when = time ? Date.UTC(+time[1]!, +time[2]! - 1, +time[3]!, +time[4]!, +time[5]!, +time[6]!) : NaN;
   if (!time || stamp.slice(0, 8) !== day) return s3Error(403, 'AccessDenied', 'x-amz-date is missing or does not match the credential scope.');
   if (Math.abs(Date.now() - when) > MAX_CLOCK_SKEW_MS) return s3Error(403, 'RequestTimeTooSkewed', 'The difference between the request time and the current time is too large.');
 
@@ -375,7 +377,7 @@ function s3Target(path: string): { bucket: string; key: string } | null {
   const m = /^\/([^/]+)\/(.+)$/.exec(path);
   if (!m) return null;
   try {
-    return { bucket: decodeURIComponent(m[1]), key: decodeURIComponent(m[2]) };
+    return { bucket: decodeURIComponent(m[1]!), key: decodeURIComponent(m[2]!) };
   } catch {
     return null;
   }

@@ -29,7 +29,7 @@ describe('mine menu configuration', () => {
     const config = reply.data!.config_data as { infoList: { name: string; icon: string }[]; orderList: unknown[] };
     expect(config.infoList.map((r) => r.name)).toEqual(['Shop', 'Personal information', 'Account and Security', 'About Zorlani']);
     // Full addresses on the picture host: the app's page lives on another origin.
-    expect(config.infoList[0].icon).toBe(`${cloud.url}/img/mine/icon_shop.png`);
+    expect(config.infoList[0]?.icon).toBe(`${cloud.url}/img/mine/icon_shop.png`);
     expect(config.orderList).toEqual([]);
   });
 });

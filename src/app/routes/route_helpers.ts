@@ -45,3 +45,14 @@ export function standardBinding<P, R, C>(
 export function controllerBinding<C>(controller: Token<C>, newController: () => C): () => void {
   return () => tovinLazyPut(controller, newController);
 }
+
+/** The standard bindings of a page whose provider, repository and controller classes take the usual arguments. */
+export function pageBinding<P, R, C>(
+  provider: Token<P>,
+  Provider: new () => P,
+  repository: Token<R>,
+  Respository: new (p: P) => R,
+  Controller: Token<C> & (new (r: R) => C),
+): () => void {
+  return standardBinding(provider, () => new Provider(), repository, (p) => new Respository(p), Controller, (r) => new Controller(r));
+}

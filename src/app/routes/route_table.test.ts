@@ -68,7 +68,7 @@ describe('route table', () => {
 
   it('puts the framework route first, declares every path once and builds a new list on every call', () => {
     const pages = ZRLRoutes.getPages();
-    expect(pages[0].path).toBe('/tovin/proxySetting');
+    expect(pages[0]?.path).toBe('/tovin/proxySetting');
     const paths = flatten(pages).map((p) => p.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect(ZRLRoutes.app.getRoutePages()).not.toBe(ZRLRoutes.app.getRoutePages());

@@ -34,8 +34,9 @@ async function signInAsDemo(): Promise<string> {
 }
 
 async function lastRequest(): Promise<LogEntry> {
-  const log = await getLog(cloud.url);
-  return log[log.length - 1];
+  const last = (await getLog(cloud.url)).at(-1);
+  if (!last) throw new Error('the cloud received no request');
+  return last;
 }
 
 describe('request headers', () => {

@@ -137,7 +137,8 @@ function ListDialog(props: {
   subscribe?: (redraw: () => void) => () => void;
 }) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  useEffect(() => props.subscribe?.(redraw), [props.subscribe]);
+  const { subscribe } = props;
+  useEffect(() => subscribe?.(redraw), [subscribe]);
   const items = typeof props.items === 'function' ? props.items() : props.items;
   return (
     <Frame title={props.title} buttons={<TwoActions confirmText={props.confirmText} onConfirm={props.confirm} />}>

@@ -148,7 +148,7 @@ export function trackRequests(): () => void {
 
 /** Waits until no tracked request is in flight and what their replies started has run. */
 export async function settleRequests(): Promise<void> {
-  for (let quiet = 0; quiet < 5; ) {
+  for (let quiet = 0; quiet < 5;) {
     if (inFlight.size) {
       quiet = 0;
       await Promise.allSettled([...inFlight]);
@@ -298,7 +298,7 @@ export const pagePaths = () => navigator.entries.filter((e) => e.kind === 'page'
 /** The newest code the simulated account server mailed to `email`. */
 export async function mailedCode(cloudUrl: string, email: string): Promise<string> {
   const mails = (await (await fetch(`${cloudUrl}/control/mail`)).json()) as Array<{ to: string; code: string }>;
-  const mine = mails.filter((m) => m.to === email.trim().toLowerCase());
-  if (!mine.length) throw new Error(`no mail to ${email}`);
-  return mine[mine.length - 1].code;
+  const newest = mails.filter((m) => m.to === email.trim().toLowerCase()).at(-1);
+  if (!newest) throw new Error(`no mail to ${email}`);
+  return newest.code;
 }

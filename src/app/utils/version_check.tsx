@@ -34,9 +34,10 @@ function versionParts(text: string): number[] {
 export function compareVersion(a: string, b: string): number {
   const pa = versionParts(a);
   const pb = versionParts(b);
+  // versionParts pads both to three parts.
   for (let i = 0; i < 3; i++) {
-    if (pa[i] < pb[i]) return -1;
-    if (pa[i] > pb[i]) return 1;
+    if (pa[i]! < pb[i]!) return -1;
+    if (pa[i]! > pb[i]!) return 1;
   }
   return 0;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';

@@ -12,10 +12,33 @@ const zh = set.get('zh_CN')!;
 
 // Keys whose Chinese text is the English one.
 const sameAsEnglish = [
-  'login_title', 'login_btn', 'login_wechat', 'login_apple', 'login_google', 'login_email', 'select_country_content',
-  'select_country_content_en', 'select_chinese_mainland', 'select_chinese', 'select_english', 'select_global',
-  'Locale_settings', 'login_password', 'msg_prompt', 'msg_tutorial', 'select_wifi_pd', 'wlan', 'welcome_zrl_title',
-  'Q940_device_Name', 'ota_check', 'ota_check_not', 'ota_now', 'ota_updateing', 'ota_install', 'ota_success', 'ota_fail',
+  'login_title',
+  'login_btn',
+  'login_wechat',
+  'login_apple',
+  'login_google',
+  'login_email',
+  'select_country_content',
+  'select_country_content_en',
+  'select_chinese_mainland',
+  'select_chinese',
+  'select_english',
+  'select_global',
+  'Locale_settings',
+  'login_password',
+  'msg_prompt',
+  'msg_tutorial',
+  'select_wifi_pd',
+  'wlan',
+  'welcome_zrl_title',
+  'Q940_device_Name',
+  'ota_check',
+  'ota_check_not',
+  'ota_now',
+  'ota_updateing',
+  'ota_install',
+  'ota_success',
+  'ota_fail',
 ];
 
 /** Keys the app's code passes to translate() as written-out texts, with the file that does. */
@@ -24,7 +47,7 @@ function keysTranslatedInCode(): Map<string, string> {
   const keys = new Map<string, string>();
   for (const file of readdirSync(src, { recursive: true, encoding: 'utf8' })) {
     if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
-    for (const m of readFileSync(src + file, 'utf8').matchAll(/\btranslate\(\s*(['"])([^'"]+)\1\s*\)/g)) keys.set(m[2], file);
+    for (const m of readFileSync(src + file, 'utf8').matchAll(/\btranslate\(\s*(['"])([^'"]+)\1\s*\)/g)) keys.set(m[2]!, file);
   }
   return keys;
 }
@@ -49,7 +72,10 @@ describe('AppTranslations', () => {
     expect([...en.keys()].slice(0, 3)).toEqual(['loading', 'uploaded', 'uploading']);
     expect([...zh.keys()].slice(0, 3)).toEqual(['loading', 'uploaded', 'uploading']);
     expect([en.get('loading'), en.get('uploaded'), zh.get('loading'), zh.get('uploaded')]).toEqual([
-      'loading...', 'upload completed', '加载中...', '上传完成',
+      'loading...',
+      'upload completed',
+      '加载中...',
+      '上传完成',
     ]);
   });
 
@@ -76,9 +102,7 @@ describe('AppTranslations', () => {
   });
 
   it('keeps line breaks, carriage returns, quotes and edge spaces of the texts', () => {
-    expect(en.get('pairing_code_bottom_content')).toBe(
-      'After the robot enters the "Hello World \r\n "Click the "Bind Completed" button below',
-    );
+    expect(en.get('pairing_code_bottom_content')).toBe('After the robot enters the "Hello World \r\n "Click the "Bind Completed" button below');
     expect(en.get('privicy_dialog_3')).toContain('please click "Yes" to start');
     expect(en.get('select_country_content_en')).toBe(
       'Server services in different regions.\nThe interface language of the App changes \ntogether with the region selection. ',

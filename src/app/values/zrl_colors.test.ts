@@ -6,7 +6,8 @@ import { ZRLColors } from './zrl_colors';
 // "whiteNN" are black or white at NN per cent (005 and 05 both five), alpha 255 × NN / 100 rounded half up.
 function valueNamedBy(name: string): number {
   const hex = /^color([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.exec(name);
-  if (hex) return Number.parseInt(hex[1].length === 6 ? `ff${hex[1]}` : hex[1], 16);
+  const digits = hex?.[1];
+  if (digits) return Number.parseInt(digits.length === 6 ? `ff${digits}` : digits, 16);
   const shade = /^(black|white)(\d+)$/.exec(name);
   if (!shade) throw new Error(`${name} names no colour`);
   const alpha = Math.round((255 * Number(shade[2])) / 100);
@@ -37,10 +38,12 @@ describe('ZRLColors', () => {
         .filter(([name]) => new RegExp(`^${tone}\\d+$`).test(name))
         .map(([name, argb]) => [Number(name.slice(tone.length)), argb >>> 24] as const)
         .sort((a, b) => a[0] - b[0]);
-      for (let i = 1; i < steps.length; i++) {
-        if (steps[i][0] === steps[i - 1][0]) expect(steps[i][1]).toBe(steps[i - 1][1]);
-        else expect(steps[i][1], `${tone}${steps[i][0]}`).toBeGreaterThan(steps[i - 1][1]);
-      }
+      steps.forEach(([percent, alpha], i) => {
+        const before = steps[i - 1];
+        if (!before) return;
+        if (percent === before[0]) expect(alpha).toBe(before[1]);
+        else expect(alpha, `${tone}${percent}`).toBeGreaterThan(before[1]);
+      });
     }
   });
 

@@ -21,11 +21,12 @@ export function dropdownIndexOf(items: readonly string[], text: string): number 
  */
 export function CustomDropdownButton({ index, items, onChanged, label }: CustomDropdownButtonProps) {
   const inRange = index >= 0 && index < items.length;
-  const text = inRange ? items[index] : '';
+  const text = inRange ? items[index]! : '';
   // The control shows a text, so of equal texts the first one is the selected entry.
   const value = inRange ? String(dropdownIndexOf(items, text)) : '';
   const onChange = (e: ChangeEvent<HTMLSelectElement>) => {
-    const picked = items[Number(e.currentTarget.value)];
+    // Only the items' options can be picked; their values are their indexes.
+    const picked = items[Number(e.currentTarget.value)]!;
     const i = dropdownIndexOf(items, picked);
     console.log(`object  index---:${i}`);
     onChanged(i);

@@ -109,8 +109,8 @@ describe('TimePickerSpinner state', () => {
     expect(state.hour.offset).toBe(23 * H);
     expect(state.hour.scrolling).toBe(false);
     expect(times).toHaveLength(1);
-    expect(hm(times[0])).toEqual([0, 40, 0]);
-    expect(times[0].getDate()).toBe(17);
+    expect(hm(times[0]!)).toEqual([0, 40, 0]);
+    expect(times[0]!.getDate()).toBe(17);
   });
 
   it('0 scrolled one row back shows 23; at rest it wraps from 23 to 47 and reports hour 23', () => {
@@ -121,7 +121,7 @@ describe('TimePickerSpinner state', () => {
     expect(state.hour.valueOfRow(23)).toBe(23);
     clock.settle();
     expect(state.hour.selectedIndex).toBe(47);
-    expect(hm(times[0])).toEqual([23, 15, 0]);
+    expect(times.map(hm)[0]).toEqual([23, 15, 0]);
   });
 
   it.each([
@@ -158,7 +158,7 @@ describe('TimePickerSpinner state', () => {
     const { state, clock, times } = picker(at(7, 5, 33));
     state.minute.stepRows(2);
     clock.settle();
-    expect(hm(times[0])).toEqual([7, 7, 33]);
+    expect(times.map(hm)[0]).toEqual([7, 7, 33]);
   });
 
   it('a column of ten values or fewer does not loop and stops at its ends', () => {

@@ -270,7 +270,7 @@ export class SpinnerColumn {
     }
     const t = this.clock.now();
     d.samples.push({ t, y });
-    while (d.samples.length > 2 && t - d.samples[0].t > VELOCITY_WINDOW_MS) d.samples.shift();
+    while (d.samples.length > 2 && t - d.samples[0]!.t > VELOCITY_WINDOW_MS) d.samples.shift();
     const dy = y - d.lastY;
     d.lastY = y;
     this.setPixels(this.offset - dy);
@@ -298,7 +298,8 @@ export class SpinnerColumn {
   /** Offset velocity (px/s) from the last 100 ms of the drag; zero when the finger had stopped. */
   private releaseVelocity(d: DragState, y: number): number {
     const t = this.clock.now();
-    const last = d.samples[d.samples.length - 1];
+    // A drag starts with one sample and never drops below two.
+    const last = d.samples[d.samples.length - 1]!;
     if (t - last.t > STOPPED_MS) return 0;
     const pts = [...d.samples.filter((s) => t - s.t <= VELOCITY_WINDOW_MS), { t, y }];
     if (pts.length < 2) return 0;

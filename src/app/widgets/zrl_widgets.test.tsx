@@ -169,12 +169,12 @@ describe('OptionGridView', () => {
     expect(built).toEqual(Array.from({ length: 20 }, (_, i) => i));
     const rows = container.querySelectorAll('[data-row]');
     expect(rows).toHaveLength(7);
-    const last = [...rows[6].querySelectorAll('[data-cell]')].map((c) => c.getAttribute('data-cell'));
+    const last = [...rows[6]!.querySelectorAll('[data-cell]')].map((c) => c.getAttribute('data-cell'));
     expect(last).toEqual(['18', '19', 'empty']);
     // Gaps: two between the cells of a full row, one in the last row, six between rows.
-    expect(rows[0].children).toHaveLength(5);
-    expect(rows[6].children).toHaveLength(5);
-    expect((rows[1].previousElementSibling as HTMLElement).style.height).toBe('18px');
+    expect(rows[0]!.children).toHaveLength(5);
+    expect(rows[6]!.children).toHaveLength(5);
+    expect((rows[1]!.previousElementSibling as HTMLElement).style.height).toBe('18px');
   });
 
   it('leaves out column gaps of zero', () => {

@@ -9,7 +9,7 @@ import { endpointTable, findEndpoint, type EndpointHolder } from './endpoint_tab
 
 const holders = (holder: EndpointHolder): object => (holder === '_Login' ? end_points.login : end_points.iotUrl);
 
-function getterOf(holder: EndpointHolder, name: string): string {
+function getterOf(holder: EndpointHolder, name: string): string | undefined {
   return (holders(holder) as Record<string, string>)[name];
 }
 

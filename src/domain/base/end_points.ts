@@ -16,12 +16,18 @@ function defineGetters(proto: object, holder: EndpointHolder): void {
 }
 
 /** Calls of the account server. */
+// The getters are defined on the prototype from the table at load time; the merged interface gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface _Login extends Getters<'_Login'> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class _Login {}
 defineGetters(_Login.prototype, '_Login');
 
 /** Calls of the device API server (and reSetPassword, which lives on the account server). */
+// The getters are defined on the prototype from the table at load time; the merged interface gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface _IotUrl extends Getters<'_IotUrl'> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class _IotUrl {}
 defineGetters(_IotUrl.prototype, '_IotUrl');
 

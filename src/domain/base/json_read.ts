@@ -68,8 +68,3 @@ export function readIntList(json: JsonMap, key: string): number[] | undefined {
     return v;
   });
 }
-
-/** toJson of a list field: absent as null. */
-export function listToJson<T>(list: readonly T[] | undefined, toJson: (item: T) => JsonMap): JsonMap[] | null {
-  return list ? list.map(toJson) : null;
-}

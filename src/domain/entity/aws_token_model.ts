@@ -1,41 +1,18 @@
 // Ticket of the global object storage's object put: bucket, object key and temporary credentials for one file.
-import { readStr, type JsonMap } from '@/domain/base/json_read';
-import { ReplyModel, maskSecret } from '@/domain/base/reply_model';
+import { jsonModel, replyModel, str } from '@/domain/base/json_model';
+import type { JsonMap } from '@/domain/base/json_read';
+import { maskSecret } from '@/domain/base/reply_model';
 
-export class AwsTokenData {
-  bucket?: string;
+export class AwsTokenData extends jsonModel({
+  bucket: str,
   /** Temporary credentials issued with the ticket; they sign the put. */
-  access_key?: string;
-  secret_key?: string;
-  session_token?: string;
-  object_pre_key?: string;
-  object_key?: string;
-  download_url?: string;
-
-  static fromJson(json: JsonMap): AwsTokenData {
-    const m = new AwsTokenData();
-    m.bucket = readStr(json, 'bucket');
-    m.access_key = readStr(json, 'access_key');
-    m.secret_key = readStr(json, 'secret_key');
-    m.session_token = readStr(json, 'session_token');
-    m.object_pre_key = readStr(json, 'object_pre_key');
-    m.object_key = readStr(json, 'object_key');
-    m.download_url = readStr(json, 'download_url');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      bucket: this.bucket ?? null,
-      access_key: this.access_key ?? null,
-      secret_key: this.secret_key ?? null,
-      session_token: this.session_token ?? null,
-      object_pre_key: this.object_pre_key ?? null,
-      object_key: this.object_key ?? null,
-      download_url: this.download_url ?? null,
-    };
-  }
-
+  access_key: str,
+  secret_key: str,
+  session_token: str,
+  object_pre_key: str,
+  object_key: str,
+  download_url: str,
+}) {
   /** The record for debug output, credentials masked. */
   toLogJson(): JsonMap {
     return {
@@ -47,11 +24,7 @@ export class AwsTokenData {
   }
 }
 
-export class AwsTokenModel extends ReplyModel<AwsTokenData> {
-  static fromJson(json: JsonMap): AwsTokenModel {
-    return new AwsTokenModel().readEnvelope(json, AwsTokenData.fromJson);
-  }
-
+export class AwsTokenModel extends replyModel(AwsTokenData) {
   /** The record as debug output may show it: credentials masked. */
   toLogJson(): JsonMap {
     const out = this.toJson();

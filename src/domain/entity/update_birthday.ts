@@ -1,19 +1,6 @@
 // Reply of the birthday change: the envelope with an empty record as its data.
-import type { JsonMap } from '@/domain/base/json_read';
-import { ReplyModel } from '@/domain/base/reply_model';
+import { jsonModel, replyModel } from '@/domain/base/json_model';
 
-export class UpdateBirthdayData {
-  static fromJson(_json: JsonMap): UpdateBirthdayData {
-    return new UpdateBirthdayData();
-  }
+export class UpdateBirthdayData extends jsonModel({}) {}
 
-  toJson(): JsonMap {
-    return {};
-  }
-}
-
-export class UpdateBirthday extends ReplyModel<UpdateBirthdayData> {
-  static fromJson(json: JsonMap): UpdateBirthday {
-    return new UpdateBirthday().readEnvelope(json, UpdateBirthdayData.fromJson);
-  }
-}
+export class UpdateBirthday extends replyModel(UpdateBirthdayData) {}

@@ -1,15 +1,19 @@
-// The robot's device repository: its live status and its feature groups.
+// The robot's device requests: its live status and its feature groups.
+import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
+import { DeviceAppConfigList } from '@/domain/entity/device_app_config_list';
+import { DeviceStatusModel } from '@/domain/entity/device_status_model';
 import { InjectionToken } from '@/tovin/core/registry';
-import type { QueryMap } from '@/tovin/net';
-import type { DeviceAppConfigList } from '@/domain/entity/device_app_config_list';
-import type { DeviceStatusModel } from '@/domain/entity/device_status_model';
+
+export const deviceInfoApi = {
+  /** {"device_id"} */
+  getDeviceStatus: iot('getDeviceStatus', DeviceStatusModel),
+  /** {"device_id"} */
+  getDeviceAppConfigList: iot('getDeviceAppConfigList', DeviceAppConfigList),
+};
+
+export interface IDeviceInfoProvider extends ProviderOf<typeof deviceInfoApi> {}
+export const IDeviceInfoProvider = new InjectionToken<IDeviceInfoProvider>('IDeviceInfoProvider');
 
 /** Each operation completes with the decoded reply whatever its code; it fails as the control repository does. */
-export interface IDeviceInfoRespository {
-  /** {"device_id"} */
-  getDeviceStatus(query: QueryMap): Promise<DeviceStatusModel>;
-  /** {"device_id"} */
-  getDeviceAppConfigList(query: QueryMap): Promise<DeviceAppConfigList>;
-}
-
+export interface IDeviceInfoRespository extends RespositoryOf<typeof deviceInfoApi> {}
 export const IDeviceInfoRespository = new InjectionToken<IDeviceInfoRespository>('IDeviceInfoRespository');

@@ -1,9 +1,21 @@
+// Request of the second step of the e-mail change.
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { login, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
+import { CommonModel } from '@/domain/entity/common_model';
 import { InjectionToken } from '@/tovin/core/registry';
-import type { CommonModel } from '@/domain/entity/common_model';
+
+export const getValidateCodeApi = {
+  /** The send-code call with the code: the account server takes it as the change of the account's address. */
+  validateEmail: login('sendEmailValidCode', CommonModel, (email: string, code: string) => ({
+    device_id: ZRLAPPSingleton.instance.device?.device_id ?? null,
+    email,
+    valid_code: code,
+  })),
+};
+
+export interface IGetValidateCodeProvider extends ProviderOf<typeof getValidateCodeApi> {}
+export const IGetValidateCodeProvider = new InjectionToken<IGetValidateCodeProvider>('IGetValidateCodeProvider');
 
 /** Second step of the e-mail change: the new address with the code mailed to it. */
-export interface IGetValidateCodeRespository {
-  validateEmail(email: string, code: string): Promise<CommonModel>;
-}
-
+export interface IGetValidateCodeRespository extends RespositoryOf<typeof getValidateCodeApi> {}
 export const IGetValidateCodeRespository = new InjectionToken<IGetValidateCodeRespository>('IGetValidateCodeRespository');

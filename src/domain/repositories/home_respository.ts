@@ -1,10 +1,15 @@
-// The shop page's repository: the maker's purchase list.
+// The shop page's request: the maker's purchase list.
+import { iot, noParams, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
+import { HomeEntity } from '@/domain/entity/home_entity';
 import { InjectionToken } from '@/tovin/core/registry';
-import type { HomeEntity } from '@/domain/entity/home_entity';
 
-export interface IHomeRespository {
-  /** The decoded reply of a 2xx answer; fails with the status text otherwise. */
-  getPurchaseList(): Promise<HomeEntity>;
-}
+export const homeApi = {
+  getPurchaseList: iot('getPurchaseList', HomeEntity, noParams),
+};
 
+export interface IHomeProvider extends ProviderOf<typeof homeApi> {}
+export const IHomeProvider = new InjectionToken<IHomeProvider>('IHomeProvider');
+
+/** The decoded reply of a 2xx answer; fails with the status text otherwise. */
+export interface IHomeRespository extends RespositoryOf<typeof homeApi> {}
 export const IHomeRespository = new InjectionToken<IHomeRespository>('IHomeRespository');

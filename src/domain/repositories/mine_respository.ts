@@ -1,13 +1,22 @@
-// Requests of the mine tab: its view of the user record and its server menu.
+// Requests of the mine tab: its view of the user record and its server menu, both with the current device (left
+// out when none is current).
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { iot, type RespositoryOf } from '@/domain/base/api';
+import { GetAdminListModel } from '@/domain/entity/get_admin_list_model';
+import { MineModel } from '@/domain/entity/mine_model';
 import { InjectionToken } from '@/tovin/core/registry';
-import type { GetAdminListModel } from '@/domain/entity/get_admin_list_model';
-import type { MineModel } from '@/domain/entity/mine_model';
+
+const currentDeviceId = () => ZRLAPPSingleton.instance.device?.device_id;
+
+export const mineApi = {
+  getUserInfo: iot('getUserInfo', MineModel, () => ({ config_key: 'mini_device_list', device_id: currentDeviceId() })),
+  /** Configuration "flutter_mine_admin". */
+  getAdminList: iot('getConfig', GetAdminListModel, () => ({
+    config_key: 'flutter_mine_admin',
+    device_id: currentDeviceId(),
+  })),
+};
 
 /** Each completes with the decoded reply whatever its code; a status outside 200..299 fails with the status text. */
-export interface IMineRespository {
-  getUserInfo(): Promise<MineModel>;
-  /** Configuration "flutter_mine_admin". */
-  getAdminList(): Promise<GetAdminListModel>;
-}
-
+export interface IMineRespository extends RespositoryOf<typeof mineApi> {}
 export const IMineRespository = new InjectionToken<IMineRespository>('IMineRespository');

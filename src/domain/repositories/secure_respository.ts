@@ -1,6 +1,9 @@
+// Requests of the account and security page.
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { iot, login, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
+import { CommonModel } from '@/domain/entity/common_model';
+import { GetUserDetail } from '@/domain/entity/get_user_detail';
 import { InjectionToken } from '@/tovin/core/registry';
-import type { CommonModel } from '@/domain/entity/common_model';
-import type { GetUserDetail } from '@/domain/entity/get_user_detail';
 
 /** Body of the WeChat binding, keys in the order the account server reads them. */
 export interface BindWechatBody {
@@ -14,11 +17,16 @@ export interface BindWechatBody {
   channel: string;
 }
 
-/** Requests of the account and security page; each completes with the decoded reply whatever its code. */
-export interface ISecureRespository {
-  /** The signed-in user's account record. */
-  getAccountInfo(): Promise<GetUserDetail>;
-  bindWxApple(body: BindWechatBody): Promise<CommonModel>;
-}
+export const secureApi = {
+  /** The signed-in user's account record, on the device API server; the current device goes along (left out when
+   * none is current). */
+  getAccountInfo: iot('getAccountInfo', GetUserDetail, () => ({ device_id: ZRLAPPSingleton.instance.device?.device_id })),
+  bindWxApple: login('bindWxApple', CommonModel, (body: BindWechatBody) => ({ ...body })),
+};
 
+export interface ISecureProvider extends ProviderOf<typeof secureApi> {}
+export const ISecureProvider = new InjectionToken<ISecureProvider>('ISecureProvider');
+
+/** Each completes with the decoded reply whatever its code. */
+export interface ISecureRespository extends RespositoryOf<typeof secureApi> {}
 export const ISecureRespository = new InjectionToken<ISecureRespository>('ISecureRespository');

@@ -1,5 +1,7 @@
+// Requests of the login-password page; the texts travel exactly as typed.
+import { iot, login, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
+import { CommonModel } from '@/domain/entity/common_model';
 import { InjectionToken } from '@/tovin/core/registry';
-import type { CommonModel } from '@/domain/entity/common_model';
 
 /** Change with the old password; keys in the order the account server reads them. */
 export interface ReSetPasswordBody {
@@ -16,10 +18,15 @@ export interface SetPasswordBody {
   re_password: string;
 }
 
-/** The signed-in account's login password; each completes with the decoded reply whatever its code. */
-export interface ISetAccountPassRespository {
-  reSetPassword(body: ReSetPasswordBody): Promise<CommonModel>;
-  setPassword(body: SetPasswordBody): Promise<CommonModel>;
-}
+/** Both calls go to the account server. */
+export const setAccountPassApi = {
+  reSetPassword: iot('reSetPassword', CommonModel, (body: ReSetPasswordBody) => ({ ...body })),
+  setPassword: login('resetUserPassword', CommonModel, (body: SetPasswordBody) => ({ ...body })),
+};
 
+export interface ISetAccountPassProvider extends ProviderOf<typeof setAccountPassApi> {}
+export const ISetAccountPassProvider = new InjectionToken<ISetAccountPassProvider>('ISetAccountPassProvider');
+
+/** The signed-in account's login password; each completes with the decoded reply whatever its code. */
+export interface ISetAccountPassRespository extends RespositoryOf<typeof setAccountPassApi> {}
 export const ISetAccountPassRespository = new InjectionToken<ISetAccountPassRespository>('ISetAccountPassRespository');

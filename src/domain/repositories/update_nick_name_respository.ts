@@ -1,12 +1,16 @@
 // Request of the nickname page.
+import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
+import { CommonModel } from '@/domain/entity/common_model';
 import { InjectionToken } from '@/tovin/core/registry';
-import type { JsonMap } from '@/domain/base/json_read';
-import type { CommonModel } from '@/domain/entity/common_model';
+
+export const updateNickNameApi = {
+  /** {"nick_name": the text as typed} */
+  updateNickName: iot('updateNickName', CommonModel),
+};
+
+export interface IUpdateNickNameProvider extends ProviderOf<typeof updateNickNameApi> {}
+export const IUpdateNickNameProvider = new InjectionToken<IUpdateNickNameProvider>('IUpdateNickNameProvider');
 
 /** Completes with the decoded reply whatever its code; a status outside 200..299 fails with the status text. */
-export interface IUpdateNickNameRespository {
-  /** {"nick_name": the text as typed} */
-  updateNickName(body: JsonMap): Promise<CommonModel>;
-}
-
+export interface IUpdateNickNameRespository extends RespositoryOf<typeof updateNickNameApi> {}
 export const IUpdateNickNameRespository = new InjectionToken<IUpdateNickNameRespository>('IUpdateNickNameRespository');

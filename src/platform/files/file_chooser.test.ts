@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { FileChooser } from './file_chooser';
 import { VirtualFileStore } from './virtual_file_store';
@@ -20,6 +20,7 @@ describe('file chooser without a scripted pick', () => {
     input.dispatchEvent(new Event('change'));
 
     const [file] = await pending;
+    assert(file);
     expect(new TextDecoder().decode(await store.readBytes(file.path))).toBe('png!');
     expect(document.querySelector('input[type=file]')).toBeNull();
   });

@@ -56,6 +56,7 @@ export class VirtualFileStore {
 
 /** A picked name must stay one path segment: no separators, no "." or "..". */
 function safeName(name: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what it strips
   const cleaned = name.replace(/[/\\\u0000-\u001f]/g, '_').trim();
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'file' : cleaned;
 }

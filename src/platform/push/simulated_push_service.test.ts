@@ -48,9 +48,9 @@ describe('simulated push service over the cloud gateway', () => {
     expect(await control('bindings')).toEqual([{ deviceId: push.deviceId, account: String(DEMO_USER_ID) }]);
     expect(await send({})).toMatchObject({ ok: true, delivered: 1 });
     await vi.waitFor(() => expect(got).toHaveLength(1));
-    expect(got[0].title).toBe('Vombo');
-    expect(typeof got[0].extra_data).toBe('string');
-    expect(JSON.parse(got[0].extra_data as string)).toMatchObject({
+    expect(got[0]!.title).toBe('Vombo');
+    expect(typeof got[0]!.extra_data).toBe('string');
+    expect(JSON.parse(got[0]!.extra_data as string)).toMatchObject({
       cmd: 'voice_video_call',
       title: 'Vombo',
       d: { sn: 'Q57SIM000001', client_id: 'Q57SIM000001' },
@@ -67,7 +67,7 @@ describe('simulated push service over the cloud gateway', () => {
     await push.bindAccount(String(DEMO_USER_ID));
     await send({ kind: 'opened', cmd: 'voice_help' });
     await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0].extra_data).toMatchObject({ cmd: 'voice_help', d: { client_id: 'Q57SIM000001' } });
+    expect(opened[0]!.extra_data).toMatchObject({ cmd: 'voice_help', d: { client_id: 'Q57SIM000001' } });
   });
 
   it('passes a payload of the wrong kind through untouched', async () => {
@@ -95,8 +95,8 @@ describe('simulated push service over the cloud gateway', () => {
     await vi.waitFor(() => expect(got).toHaveLength(1));
     // The one loop has asked again, for what follows the first message.
     await vi.waitFor(async () => expect(await polls()).toHaveLength(2));
-    const [first, next] = await polls();
-    expect(first.query.after).toBe('0');
+    const [first, next] = (await polls()).map((e) => e.query.after);
+    expect(first).toBe('0');
     await push.stop();
     expect(push.connected).toBe(false);
     const stoppedAt = (await getLog(cloud.url)).length;
@@ -106,9 +106,9 @@ describe('simulated push service over the cloud gateway', () => {
     await push.initPush();
     await vi.waitFor(() => expect(got).toHaveLength(2));
     await vi.waitFor(async () => expect((await polls(stoppedAt)).length).toBeGreaterThanOrEqual(2));
-    const [again, following] = await polls(stoppedAt);
-    expect(again.query.after).toBe(next.query.after);
-    expect(Number(following.query.after)).toBeGreaterThan(Number(next.query.after));
+    const [again, following] = (await polls(stoppedAt)).map((e) => e.query.after);
+    expect(again).toBe(next);
+    expect(Number(following)).toBeGreaterThan(Number(next));
     expect(await polls(stoppedAt)).toHaveLength(2);
   });
 

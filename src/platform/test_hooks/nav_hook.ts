@@ -1,5 +1,7 @@
-// Test and demo hook of the web build: opens a route by name from outside the app (the end-to-end flows
-// reach pages that no page links to, such as the proxy setting page). A native build does not install it.
+// Test hook: opens a route by name from outside the app (the end-to-end flows reach pages that no page links to,
+// such as the proxy setting page). Only a build in test mode has it (the end-to-end build, `vite build --mode test`);
+// elsewhere the mode check is false at build time, so neither the hook nor its code is in the bundle. A native build
+// never installs it.
 import { Capacitor } from '@capacitor/core';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
@@ -17,6 +19,7 @@ declare global {
 }
 
 export function installNavHook(): void {
+  if (import.meta.env.MODE !== 'test') return;
   if (typeof window === 'undefined' || Capacitor.isNativePlatform()) return;
   window.__zorlaniNav = {
     push: (name, parameters) => void TovinRoute.push(name, { parameters }),

@@ -55,9 +55,9 @@ export class FrameWebViewController implements IWebViewController {
     if (this.history.length < 2) return;
     this.history.pop();
     // A page the frame opened by itself and never named cannot be reopened: back goes on to the last known one.
-    while (this.history.length > 1 && this.history[this.history.length - 1].url === undefined) this.history.pop();
-    const target = this.history[this.history.length - 1];
-    if (target.url === undefined) return;
+    while (this.history.length > 1 && this.history.at(-1)?.url === undefined) this.history.pop();
+    const target = this.history.at(-1);
+    if (target?.url === undefined) return;
     target.loaded = false;
     this.show(target.url);
   }

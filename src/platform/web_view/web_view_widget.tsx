@@ -1,14 +1,25 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { frameSandbox, type FrameWebViewController } from './frame_web_view_controller';
+import { frameSandbox, FrameWebViewController } from './frame_web_view_controller';
+import type { NativeWebViewController } from './native_web_view_controller';
 
 export interface WebViewWidgetProps {
-  controller: FrameWebViewController;
+  controller: FrameWebViewController | NativeWebViewController;
   /** Accessible name of the frame. */
   title?: string;
 }
 
-/** Draws the controller's web view; fills its parent (give the parent a size). Empty until an address is loaded. */
+const fill = { position: 'relative', flex: 1, minHeight: 0, height: '100%' } as const;
+
+/**
+ * Draws the controller's web view; fills its parent (give the parent a size). Empty until an address is loaded, and
+ * empty on a phone, where the system's web view is drawn over the app.
+ */
 export function WebViewWidget({ controller, title = 'web page' }: WebViewWidgetProps) {
+  if (!(controller instanceof FrameWebViewController)) return <div className="web-view" style={{ ...fill, background: controller.backgroundColor }} />;
+  return <FrameView controller={controller} title={title} />;
+}
+
+function FrameView({ controller, title }: { controller: FrameWebViewController; title: string }) {
   const frame = useSyncExternalStore(controller.subscribe, controller.getFrame, controller.getFrame);
   const ref = useRef<HTMLIFrameElement>(null);
 
@@ -25,7 +36,7 @@ export function WebViewWidget({ controller, title = 'web page' }: WebViewWidgetP
 
   const appOrigin = typeof window === 'undefined' ? undefined : window.location.origin;
   return (
-    <div className="web-view" style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', background: controller.backgroundColor }}>
+    <div className="web-view" style={{ ...fill, background: controller.backgroundColor }}>
       {frame && (
         <iframe
           key={frame.id}

@@ -77,7 +77,7 @@ describe('proxy setting page', () => {
 
   it('is the framework\'s one route, "/tovin/proxySetting", and registers nothing', async () => {
     expect(route.getRoutePages().map((d) => d.path)).toEqual(['/tovin/proxySetting']);
-    expect(await route.getRoutePages()[0].page()).toBeInstanceOf(ProxySettingPage);
+    expect(await route.getRoutePages()[0]!.page()).toBeInstanceOf(ProxySettingPage);
   });
 
   it('opens by name with empty fields and their hints when nothing is stored; saving then stores empty texts', async () => {

@@ -32,7 +32,7 @@ export function subscribeLocale(listener: () => void): () => void {
 export function deviceLocale(): LocaleTag {
   const nav = typeof navigator !== 'undefined' ? navigator.language : 'en-US';
   const parts = (nav || 'en-US').split('-');
-  const lang = parts[0];
+  const lang = parts[0]!; // split yields at least one part
   // Skip a script subtag ("zh-Hant-TW"): the app's locale names are language and country.
   const region = parts.slice(1).find((p) => p.length === 2 || /^\d{3}$/.test(p));
   return region ? `${lang}_${region.toUpperCase()}` : lang;

@@ -37,6 +37,11 @@ function controllerOf<C extends TovinState>(page: TovinBaseWidget<C>, entry: Rou
   return c;
 }
 
+/** The page's body drawn as a component of its own, so hooks used while building it are this component's. */
+export function PageBody<C extends TovinState>({ page, controller }: { page: TovinBaseWidget<C>; controller: C }) {
+  return page.buildBody(controller);
+}
+
 export function PageHost<C extends TovinState>({ page, entry }: { page: TovinBaseWidget<C>; entry: RouteEntry }) {
   // Looked up once per route entry: the page keeps its controller while it slides out after disposal.
   const [controller] = useState(() => controllerOf(page, entry));
@@ -48,7 +53,9 @@ export function PageHost<C extends TovinState>({ page, entry }: { page: TovinBas
     <RouteEntryContext.Provider value={entry}>
       <div className="tovin-scaffold">
         {toolbar}
-        <div className="tovin-scaffold-body">{page.buildBody(controller)}</div>
+        <div className="tovin-scaffold-body">
+          <PageBody page={page} controller={controller} />
+        </div>
         {bar}
       </div>
     </RouteEntryContext.Provider>

@@ -90,11 +90,7 @@ describe('closing a route', () => {
     r.find(First, 5);
     r.find(Third, 5);
     r.disposeRoute(5);
-    expect(closed).toEqual([
-      'third.onClose', 'third.dealloc',
-      'first.onClose', 'first.dealloc',
-      'second.onClose', 'second.dealloc',
-    ]);
+    expect(closed).toEqual(['third.onClose', 'third.dealloc', 'first.onClose', 'first.dealloc', 'second.onClose', 'second.dealloc']);
     for (const token of [First, Second, Third]) expect(r.isRegistered(token)).toBe(false);
   });
 
@@ -132,7 +128,11 @@ describe('routes leaving the stack', () => {
   };
   /** A route whose binding registers `type` under `name`. */
   const routeOf = (path: string, type: typeof First, name: string) =>
-    routePage(() => tovinLazyPut(type, () => new type(name)), path, () => page);
+    routePage(
+      () => tovinLazyPut(type, () => new type(name)),
+      path,
+      () => page,
+    );
 
   /** Pushes `path` and builds its controller, as its page host would. */
   async function open(path: string, type: typeof First): Promise<void> {

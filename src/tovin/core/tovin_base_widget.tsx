@@ -6,6 +6,7 @@ import type { PageLike, RouteEntry } from '../routes/route_types';
 import { PageHost } from './page_host';
 import { ToolbarWidget } from '../widgets/toolbar_widget';
 import { TabPageView, BottomNavigationBar } from '../widgets/tab_widgets';
+import { translate } from '../values/translate';
 
 /**
  * Base of every page object. A page holds no state: it finds its controller by `controllerType`
@@ -78,3 +79,25 @@ export interface BarItem {
   activeIcon?: ReactNode;
 }
 
+
+/**
+ * The base of a page that only names its controller, its title's translation key (none: no title) and its view.
+ */
+export function simplePage<C extends TovinState>(
+  controllerType: Token<C>,
+  titleKey: string | null,
+  view: (controller: C) => ReactNode,
+) {
+  class SimplePage extends TovinBaseWidget<C> {
+    readonly controllerType = controllerType;
+
+    override toolbarTitle(): string {
+      return titleKey === null ? '' : translate(titleKey);
+    }
+
+    buildBody(controller: C): ReactNode {
+      return view(controller);
+    }
+  }
+  return SimplePage;
+}

@@ -110,19 +110,22 @@ describe('request headers', () => {
     await task.getOk();
     HttpTask.headersHook = () => ({ country: 'cn', client: '' });
     await task.getOk();
-    expect(seen[0].headers).not.toHaveProperty('country');
-    expect(seen[0].headers).not.toHaveProperty('client');
-    expect(seen[1].headers).toMatchObject({ country: 'cn', client: '' });
+    expect(seen).toHaveLength(2);
+    expect(seen[0]!.headers).not.toHaveProperty('country');
+    expect(seen[0]!.headers).not.toHaveProperty('client');
+    expect(seen[1]!.headers).toMatchObject({ country: 'cn', client: '' });
   });
 
   it('encodes GET queries and sends POST maps as JSON', async () => {
     const task = new TestProvider();
     await task.getOk({ device_id: 'd 1&x', page: 2, gone: undefined, none: null, ids: [1, 2] });
     await task.postTo('/ok', { device_id: undefined, on: 1, name: 'é' });
-    expect(seen[0].url).toBe('/ok?device_id=d+1%26x&page=2&ids=1&ids=2');
-    expect(seen[1].method).toBe('POST');
-    expect(seen[1].headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(JSON.parse(seen[1].body)).toEqual({ device_id: null, on: 1, name: 'é' });
+    expect(seen).toHaveLength(2);
+    const [get, post] = seen as [Seen, Seen];
+    expect(get.url).toBe('/ok?device_id=d+1%26x&page=2&ids=1&ids=2');
+    expect(post.method).toBe('POST');
+    expect(post.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(post.body)).toEqual({ device_id: null, on: 1, name: 'é' });
   });
 
   it('follows redirects', async () => {
@@ -159,7 +162,7 @@ describe('replies and hooks', () => {
     expect((failure as RequestFailure).message).toBe('Internal Server Error');
     expect(h.errorMessage).toHaveBeenCalledWith('Internal Server Error');
     expect(h.error).toHaveBeenCalledWith(500);
-    expect(h.errorMessage.mock.invocationCallOrder[0]).toBeLessThan(h.error.mock.invocationCallOrder[0]);
+    expect(h.errorMessage.mock.invocationCallOrder[0]).toBeLessThan(h.error.mock.invocationCallOrder[0]!);
     expect(h.unauthorized).not.toHaveBeenCalled();
   });
 

@@ -17,7 +17,7 @@ function useLeaving(entries: readonly RouteEntry[]): RouteEntry[] {
   if (state.entries !== entries) {
     const gone = state.entries.filter((e) => !entries.includes(e));
     // Only the top-most removed entry animates; the rest of an offAll just disappear.
-    const animated = gone.length ? [gone[gone.length - 1]] : [];
+    const animated = gone.slice(-1);
     current = { entries, leaving: [...state.leaving.filter((e) => !entries.includes(e)), ...animated] };
     setState(current);
   }

@@ -79,8 +79,7 @@ export class TovinNavigator {
     return this.stack[this.stack.length - 1];
   }
   topPage(): RouteEntry | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
-    return undefined;
+    return this.stack.findLast((e) => e.kind === 'page');
   }
   entryById(id: RouteId | undefined): RouteEntry | undefined {
     return id === undefined ? undefined : this.stack.find((e) => e.id === id);

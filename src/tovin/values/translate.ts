@@ -28,8 +28,9 @@ interface LocaleName {
 /** "zh_Hans_CN" → language "zh", name "zh_CN"; the script and variants play no part in the name. */
 function localeName(tag: string): LocaleName | null {
   if (!tag) return null;
-  const [first, ...rest] = tag.split(/[_-]/);
-  const language = Object.hasOwn(LANGUAGE_ALIASES, first) ? LANGUAGE_ALIASES[first] : first;
+  // split yields at least one part.
+  const [first, ...rest] = tag.split(/[_-]/) as [string, ...string[]];
+  const language = Object.hasOwn(LANGUAGE_ALIASES, first) ? LANGUAGE_ALIASES[first]! : first;
   const region = rest.find((p) => /^(?:[A-Za-z]{2}|\d{3})$/.test(p));
   if (!region) return { language, name: language };
   const country = Object.hasOwn(REGION_ALIASES, region) ? REGION_ALIASES[region] : region;

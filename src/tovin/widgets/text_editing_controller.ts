@@ -120,7 +120,7 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
       if (matched[i] === this.allowMatches) out += text[i];
     }
     kept[text.length] = out.length;
-    const at = (i: number) => kept[Math.max(0, Math.min(text.length, i))];
+    const at = (i: number) => kept[Math.max(0, Math.min(text.length, i))]!;
     return { text: out, selectionStart: at(value.selectionStart), selectionEnd: at(value.selectionEnd) };
   }
 }

@@ -13,7 +13,7 @@ export function readJson(text: string): JsonValue {
     throw new SyntaxError(`${what} at position ${pos} of JSON text`);
   };
   const skipSpace = () => {
-    while (pos < text.length && whitespace.has(text[pos])) pos++;
+    while (pos < text.length && whitespace.has(text.charAt(pos))) pos++;
   };
   const literal = (word: string, value: JsonValue): JsonValue => {
     if (!text.startsWith(word, pos)) fail('Unexpected token');

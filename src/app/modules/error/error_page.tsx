@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { controllerBinding } from '@/app/routes/route_helpers';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { ErrorController } from './error_controller';
 
@@ -18,3 +19,6 @@ export class ErrorPage extends TovinBaseWidget<ErrorController> {
     );
   }
 }
+
+export const bind = controllerBinding(ErrorController, () => new ErrorController());
+export const page = () => new ErrorPage();

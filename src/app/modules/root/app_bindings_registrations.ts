@@ -2,14 +2,12 @@
 // device-information repositories that the robot pages and onboarding use from here as well.
 // Loaded with the root page (see AppBindings), so the route table does not carry the tab modules.
 import { tovinFind, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { ControlProvider, IControlProvider } from '@/domain/repositories/impl/control/control_provider';
-import { ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_respository_impl';
-import { DeviceInfoProvider, IDeviceInfoProvider } from '@/domain/repositories/impl/control/device_info_provider';
-import { DeviceInfoRespositoryImpl } from '@/domain/repositories/impl/control/device_info_respository_impl';
+import { ControlProvider, ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_provider';
+import { DeviceInfoProvider, DeviceInfoRespositoryImpl } from '@/domain/repositories/impl/control/device_info_provider';
 import { IMineProvider, MineProvider } from '@/domain/repositories/impl/mine/mine_provider';
 import { MineRespositoryImpl } from '@/domain/repositories/impl/mine/mine_respository_impl';
-import { IControlRespository } from '@/domain/repositories/control_respository';
-import { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
+import { IControlProvider, IControlRespository } from '@/domain/repositories/control_respository';
+import { IDeviceInfoProvider, IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
 import { IMineRespository } from '@/domain/repositories/mine_respository';
 import { ControlController } from './control/mutils_control/control_controller';
 import { MutilsControlController } from './control/mutils_control/mutils_control_controller';

@@ -1,5 +1,11 @@
-// The root page: three tabs kept alive (find, control, mine) and the bottom bar that switches them.
+// The root page "/": three tabs kept alive (find, control, mine) and the bottom bar that switches them. Its own
+// provider, repository and controller are registered here; the tabs' registrations come from AppBindings.
 import type { ReactNode } from 'react';
+import { appPushService, appPushSetup } from '@/app/service/push';
+import { standardBinding } from '@/app/routes/route_helpers';
+import { IAppProvider, IAppRespository } from '@/domain/repositories/app_respository';
+import { AppProvider, AppRespositoryImpl } from '@/domain/repositories/impl/app/app_provider';
+import { nativeChannel } from '@/platform/native_channel';
 import { TovinNavBaseWidget, type BarItem } from '@/tovin/core/tovin_base_widget';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { TovinKeepAliveWrapper } from '@/tovin/widgets/tab_widgets';
@@ -8,7 +14,7 @@ import { GlobalKey } from './control/mutils_control/global_key';
 import { MutilsControlIndex } from './control/mutils_control/mutils_control_index';
 import { FindIndex } from './find/find_index';
 import { MineIndex } from './mine/mine_index';
-import { AppController } from './app_controller';
+import { AppController, defaultAppControllerServices } from './app_controller';
 
 function barIcon(name: string): ReactNode {
   return <img src={`assets/images/${name}.png`} alt="" style={{ width: rpx(52), height: rpx(52) }} />;
@@ -41,3 +47,17 @@ export class AppComponent extends TovinNavBaseWidget<AppController> {
     return [barItem('find', 'icon_home_find'), barItem('control', 'icon_home_control'), barItem('mine', 'icon_home_mine')];
   }
 }
+
+export const bind = standardBinding(
+  IAppProvider,
+  () => new AppProvider(),
+  IAppRespository,
+  (p) => new AppRespositoryImpl(p),
+  AppController,
+  (r) =>
+    new AppController(r, appPushService(), nativeChannel(), nativeChannel(), {
+      ...defaultAppControllerServices,
+      pushSetUp: () => appPushSetup().initPush(),
+    }),
+);
+export const page = () => new AppComponent();

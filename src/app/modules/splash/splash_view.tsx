@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { TovinBaseServiceWidget } from '@/tovin/core/tovin_base_widget';
-import { useTovinState } from '@/tovin/core/page_host';
+import { PageBody, useTovinState } from '@/tovin/core/page_host';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { SplashService } from '@/app/service/splash_service';
 import { WelcomeScreen } from './welcome_screen';
@@ -28,7 +28,9 @@ function ServicePage({ view }: { view: SplashView }) {
   return (
     <div className="tovin-scaffold" data-testid="splash">
       {view.appToolbar(service)}
-      <div className="tovin-scaffold-body">{view.buildBody(service)}</div>
+      <div className="tovin-scaffold-body">
+        <PageBody page={view} controller={service} />
+      </div>
     </div>
   );
 }

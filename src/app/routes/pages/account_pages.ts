@@ -4,5 +4,5 @@ import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
 
 export function accountPages(app: AppRoute): RouteDecl[] {
-  return [lazyRoute(app.login, () => import('@/app/modules/login/login_route'))];
+  return [lazyRoute(app.login, () => import('@/app/modules/login/views/login_index'))];
 }

@@ -6,9 +6,9 @@ import { ZRLRoutes } from '../zrl_routes';
 
 export function accountProfilePages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
   return [
-    lazyRoute(app.userInfo, () => import('@/app/modules/root/mine/modules/user_info/user_info_route')),
-    lazyRoute(app.updateNickName, () => import('@/app/modules/root/mine/modules/update_nick_name/update_nick_name_route')),
-    lazyRoute(app.mineSettings, () => import('@/app/modules/root/mine/modules/settings/settings_route')),
-    lazyRoute(app.aboutZorlani, () => import('@/app/modules/root/mine/modules/about/about_route')),
+    lazyRoute(app.userInfo, () => import('@/app/modules/root/mine/modules/user_info/user_info_index')),
+    lazyRoute(app.updateNickName, () => import('@/app/modules/root/mine/modules/update_nick_name/update_nick_name_index')),
+    lazyRoute(app.mineSettings, () => import('@/app/modules/root/mine/modules/settings/settings_index')),
+    lazyRoute(app.aboutZorlani, () => import('@/app/modules/root/mine/modules/about/about_index')),
   ];
 }

@@ -4,5 +4,5 @@ import { lazyRoute } from '../route_helpers';
 
 /** The page for names that match no route: the error page with its controller. */
 export function unknownRouteDecl(app: AppRoute): RouteDecl {
-  return lazyRoute(app.error404, () => import('@/app/modules/error/error_route'));
+  return lazyRoute(app.error404, () => import('@/app/modules/error/error_page'));
 }

@@ -6,11 +6,11 @@ import { lazyRoute } from '../route_helpers';
 
 export function rootPages(app: AppRoute): RouteDecl[] {
   return [
-    lazyRoute('/', () => import('@/app/modules/root/app_component_route'), {
+    lazyRoute('/', () => import('@/app/modules/root/app_component'), {
       bindings: [new AppBindings()],
       children: [
-        lazyRoute(app.mutilscontrol, () => import('@/app/modules/root/control/mutils_control/mutils_control_route')),
-        lazyRoute(app.mine, () => import('@/app/modules/root/mine/mine_route')),
+        lazyRoute(app.mutilscontrol, () => import('@/app/modules/root/control/mutils_control/mutils_control_index')),
+        lazyRoute(app.mine, () => import('@/app/modules/root/mine/mine_index')),
       ],
     }),
   ];

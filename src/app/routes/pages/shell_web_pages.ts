@@ -6,7 +6,7 @@ import { ZRLRoutes } from '../zrl_routes';
 
 export function shellWebPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
   return [
-    lazyRoute(app.Webview, () => import('@/app/modules/root/control/modules/webview/webview_route')),
-    lazyRoute(app.commonPage, () => import('@/app/modules/root/control/modules/common_page/common_page_route')),
+    lazyRoute(app.Webview, () => import('@/app/modules/root/control/modules/webview/webview_index')),
+    lazyRoute(app.commonPage, () => import('@/app/modules/root/control/modules/common_page/common_page_index')),
   ];
 }

@@ -4,5 +4,5 @@ import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
 
 export function shopPages(app: AppRoute): RouteDecl[] {
-  return [lazyRoute(app.shop, () => import('@/app/modules/root/shop/shop_route'))];
+  return [lazyRoute(app.shop, () => import('@/app/modules/root/shop/shop_index'))];
 }

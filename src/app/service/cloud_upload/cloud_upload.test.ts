@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, type LogEntry } from '../../../../cloud/test/control_client';
 import { LogUtil } from '@/app/utils/log_util';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
@@ -200,6 +200,7 @@ describe('global region: S3 object put', () => {
 
     const ticket = upload.awsTokenData!;
     const [put] = storageRequests(await getLog(cloud.url));
+    assert(put);
     expect(put.method).toBe('PUT');
     expect(put.path).toBe(`/${ticket.bucket}/${ticket.object_key}`);
     expect(put.headers['x-amz-acl']).toBe('public-read');

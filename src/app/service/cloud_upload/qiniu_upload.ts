@@ -1,6 +1,7 @@
 // Client of the China object storage's upload API: a file up to one part goes up as one form upload, a larger one
-// as a resumable upload (init, parts in parallel, complete). The host is a build setting, so tests reach the
-// simulated cloud. Errors carry the kind the upload's log line is chosen by.
+// as a resumable upload v2 (init, parts in parallel, complete), each request as the upload reference shows it
+// (qiniu_upload.fixtures.json holds its examples, which the test replays). The host is a build setting, so tests reach
+// the simulated cloud. Errors carry the kind the upload's log line is chosen by.
 
 export const MiB = 1024 * 1024;
 export const DEFAULT_PART_SIZE = 4 * MiB;
@@ -71,13 +72,14 @@ export function bucketOfToken(token: string): string {
   if (parts.length !== 3) throw new Error('upload token is malformed');
   let policy: unknown;
   try {
-    policy = JSON.parse(base64UrlDecode(parts[2]));
+    policy = JSON.parse(base64UrlDecode(parts[2]!));
   } catch {
     throw new Error('upload token is malformed');
   }
   const scope = typeof policy === 'object' && policy !== null ? (policy as { scope?: unknown }).scope : undefined;
   if (typeof scope !== 'string' || scope === '') throw new Error('upload token has no scope');
-  return scope.split(':')[0];
+  // split always yields at least one part.
+  return scope.split(':')[0]!;
 }
 
 /** Aborts when either aborts (AbortSignal.any is missing from older phone web views). */
@@ -108,11 +110,13 @@ export async function qiniuPutFile(file: Blob, options: QiniuPutOptions): Promis
   }
 }
 
+/** The form upload: key, token, then the file (last, as the host reads it) under its MIME type. */
 async function formUpload(file: Blob, options: QiniuPutOptions): Promise<QiniuPutResult> {
   const form = new FormData();
-  form.append('token', options.token);
   form.append('key', options.key);
-  form.append('file', file, options.fileName || 'file');
+  form.append('token', options.token);
+  const typed = options.mimeType && options.mimeType !== file.type ? new Blob([file], { type: options.mimeType }) : file;
+  form.append('file', typed, options.fileName || 'file');
   return send(options, 'POST', `${options.host}/`, { body: form });
 }
 

@@ -1,10 +1,17 @@
-// One S3 object put, path-style to a host of the build settings, signed with the upload ticket's temporary
-// credentials.
-import { encodeRfc3986, sha256Hex, signRequest, type SigV4Credentials } from './aws_sigv4';
+// One S3 object put, path-style to a host of the build settings, signed (Signature V4, by aws4fetch) with the upload
+// ticket's temporary credentials.
+import { AwsV4Signer } from 'aws4fetch';
 
 export const S3_REGION = 'us-east-1';
 /** A stalled put must not keep the loading overlay up for ever. */
 export const S3_PUT_TIME_LIMIT_MS = 5 * 60_000;
+
+/** The ticket's temporary credentials; the session token is sent and signed as "x-amz-security-token". */
+export interface SigV4Credentials {
+  readonly accessKeyId: string;
+  readonly secretAccessKey: string;
+  readonly sessionToken?: string;
+}
 
 export interface S3PutInput {
   /** e.g. buildSettings.s3Url; the bucket and key follow as path segments. */
@@ -40,6 +47,11 @@ export class S3PutError extends Error {
   }
 }
 
+/** RFC 3986 encoding: everything but the unreserved characters A-Z a-z 0-9 - . _ ~ */
+function encodeRfc3986(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
 export function objectUrl(host: string, bucket: string, key: string): URL {
   const path = [bucket, ...key.split('/')].map(encodeRfc3986).join('/');
   return new URL(`${host}/${path}`);
@@ -49,22 +61,38 @@ function xmlField(xml: string, name: string): string | undefined {
   return new RegExp(`<${name}>([^<]*)</${name}>`).exec(xml)?.[1];
 }
 
+async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 export async function putObject(input: S3PutInput): Promise<S3PutResult> {
   const url = objectUrl(input.host, input.bucket, input.key);
-  const headers: Record<string, string> = { 'content-type': input.contentType || 'application/octet-stream' };
-  if (input.acl) headers['x-amz-acl'] = input.acl;
-  const signed = await signRequest(
-    { method: 'PUT', url, headers, payloadHash: await sha256Hex(input.body) },
-    input.credentials,
-    { region: input.region ?? S3_REGION },
-  );
   const body = input.body.buffer instanceof ArrayBuffer ? (input.body as Uint8Array<ArrayBuffer>) : new Uint8Array(input.body);
+  const headers: Record<string, string> = {
+    'content-type': input.contentType || 'application/octet-stream',
+    // The payload is signed, not sent as UNSIGNED-PAYLOAD: the service then refuses a body changed on the way.
+    'x-amz-content-sha256': await sha256Hex(body),
+  };
+  if (input.acl) headers['x-amz-acl'] = input.acl;
+  const signed = await new AwsV4Signer({
+    method: 'PUT',
+    url: url.href,
+    headers,
+    body,
+    accessKeyId: input.credentials.accessKeyId,
+    secretAccessKey: input.credentials.secretAccessKey,
+    sessionToken: input.credentials.sessionToken || undefined,
+    service: 's3',
+    region: input.region ?? S3_REGION,
+  }).sign();
+
   const limit = new AbortController();
   const timer = setTimeout(() => limit.abort(new Error('no reply in time')), input.timeLimitMs ?? S3_PUT_TIME_LIMIT_MS);
   let response: Response;
   let text: string;
   try {
-    response = await (input.fetchFn ?? fetch)(url, { method: 'PUT', headers: signed, body, signal: limit.signal });
+    response = await (input.fetchFn ?? fetch)(signed.url, { method: signed.method, headers: signed.headers, body, signal: limit.signal });
     text = await response.text();
   } finally {
     clearTimeout(timer);

@@ -2,8 +2,8 @@
 // names its caller by a device id that anyone able to reach the push service could write, so a call is
 // offered only for a robot of the account's own list.
 import { isJsonMap, readInt, type JsonMap } from '@/domain/base/json_read';
-import { end_points } from '@/domain/base/end_points';
-import { HttpTask, repoCall } from '@/tovin/net';
+import { iot, noParams, providerOf } from '@/domain/base/api';
+import { repoCall } from '@/tovin/net';
 
 export interface IBoundDevices {
   /** True only when the server lists `deviceId` among the signed-in account's devices. */
@@ -26,11 +26,9 @@ export class BoundDeviceIds {
   }
 }
 
-export class BoundDevicesProvider extends HttpTask {
-  getDeviceIds() {
-    return this.get(end_points.iotUrl.getDevicesPath, undefined, BoundDeviceIds.fromJson);
-  }
-}
+export class BoundDevicesProvider extends providerOf({
+  getDeviceIds: iot('getDevicesPath', BoundDeviceIds, noParams),
+}) {}
 
 export class ServerBoundDevices implements IBoundDevices {
   constructor(private readonly provider: BoundDevicesProvider = new BoundDevicesProvider()) {}

@@ -37,7 +37,7 @@ function makeSetup(platform: PhonePlatform = 'android'): PushSetup {
 const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
 const topDialog = () => {
   const all = screen.getAllByRole('dialog');
-  return all[all.length - 1];
+  return all[all.length - 1]!; // getAllByRole throws when there is none
 };
 const tap = async (el: HTMLElement) => {
   await act(async () => {
@@ -101,7 +101,7 @@ describe('invitation dialogs', () => {
     await tap(screen.getByText('Video callback'));
     // Both are asked for, in order, whatever the first answer; the second answer decides.
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
-    await act(async () => void (await request.mock.results[1].value));
+    await act(async () => void (await request.mock.results[1]!.value));
     expect(request.mock.calls).toEqual([['camera'], ['microphone']]);
     expect(openCall).not.toHaveBeenCalled();
     expect(dialogs()).toEqual(['Vombo']);

@@ -125,7 +125,7 @@ describe('call invitations are offered only for the account\'s own robots', () =
     setupWith({ boundDevices }).videoCallLogic(callMessage(clientId));
     await vi.waitFor(() => expect(isBound).toHaveBeenCalled());
     // The offer goes on from the answer it awaited first, so it has run when this await returns.
-    await isBound.mock.results[0].value;
+    await isBound.mock.results[0]!.value;
     expect(modals()).toHaveLength(count);
   });
 

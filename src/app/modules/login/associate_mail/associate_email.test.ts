@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, signInDemo } from '../../../../../cloud/test/control_client';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { loginRecord, mailedCode, openPage, settledTop, snackbars, stackNames, toasts, topController, useAppCloud } from '@/app/utils/test_support';
-import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
-import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
+import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
 import { ILoginRespository } from '@/domain/repositories/login_respository';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { registry } from '@/tovin/core/registry';
@@ -71,6 +70,7 @@ describe('the association road', () => {
     password.confirmController.text = 'Chosen12';
     await password.nextAction();
     const [reset] = await cloud.requestsTo('/gapp_api/v1/user/setUserLoginPassword');
+    assert(reset);
     expect(reset.body).toEqual({ password: 'Chosen12', re_password: 'Chosen12' });
     expect(reset.headers.authorization).toMatch(/^Bearer \S+/);
     expect(toasts()).toEqual([]);

@@ -1,13 +1,18 @@
-import type { ReactNode } from 'react';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
+import { controllerBinding } from '@/app/routes/route_helpers';
+import { ILoginRespository } from '@/domain/repositories/login_respository';
+import { simplePage } from '@/tovin/core/tovin_base_widget';
+import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { AssociateEmailVerifiedCodeController } from './associate_email_verified_code_controller';
 import { AssociateEmailVerifiedCodeView } from './associate_email_verified_code_view';
 
 /** The base toolbar with the base page's empty title. */
-export class AssociateEmailVerifiedCodeIndex extends TovinBaseWidget<AssociateEmailVerifiedCodeController> {
-  readonly controllerType = AssociateEmailVerifiedCodeController;
+export class AssociateEmailVerifiedCodeIndex extends simplePage(AssociateEmailVerifiedCodeController, null, (c) => (
+  <AssociateEmailVerifiedCodeView c={c} />
+)) {}
 
-  buildBody(c: AssociateEmailVerifiedCodeController): ReactNode {
-    return <AssociateEmailVerifiedCodeView c={c} />;
-  }
-}
+// The account repository comes from the address page (or the sign-in page) below.
+export const bind = controllerBinding(
+  AssociateEmailVerifiedCodeController,
+  () => new AssociateEmailVerifiedCodeController(tovinFind(ILoginRespository)),
+);
+export const page = () => new AssociateEmailVerifiedCodeIndex();

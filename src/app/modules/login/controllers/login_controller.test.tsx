@@ -1,11 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { addFault, setGeolocation } from '../../../../../cloud/test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { snackbars, toasts, topController, until, useAppCloud, useFakeClock } from '@/app/utils/test_support';
-import { ILoginProvider, LoginProvider } from '@/domain/repositories/impl/login/login_provider';
+import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
+import { ILoginProvider } from '@/domain/repositories/login_respository';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone, type PhonePlatform } from '@/platform/phone/simulated_phone';
 import { getLocale } from '@/tovin/core/locale';
@@ -47,7 +48,7 @@ async function openLogin(opts: { timeLimitMs?: number } = {}): Promise<LoginCont
   const c = await topController(LoginController);
   // The start ends with the geolocation answer; the start awaited it first, so it has run on when this returns.
   await until(() => lookup.mock.results.length > 0, 'the geolocation lookup');
-  await lookup.mock.results[0].value;
+  await lookup.mock.results[0]!.value;
   return c;
 }
 
@@ -92,7 +93,7 @@ describe('automatic sign-in', () => {
     expect(modals()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(modals()).toHaveLength(1);
-    const [sheet] = modals();
+    const sheet = modals()[0]!;
     expect(sheet.modal!.kind).toBe('sheet');
     expect(modalText(sheet)).toContain(translate('Locale_settings'));
     expect(ZRLAPPSingleton.instance.userId).toBe(0);
@@ -131,6 +132,7 @@ describe('region', () => {
     expect(HttpTask.headersHook?.()).toEqual({ country, client: 'android' });
     await vi.waitFor(async () => expect(await cloud.stores.prefs.get('isChinese')).toBe(String(chinese)));
     const [dialog] = modals();
+    assert(dialog);
     expect(dialog.modal!.barrierDismissible).toBe(false);
     expect(modalText(dialog)).toContain(translate('privicy_dialog_title'));
   });
@@ -254,7 +256,7 @@ describe('WeChat and Apple sign-in', () => {
     expect(simulatedNative.calls().map((x) => [x.method, x.argument])).toContainEqual(['getChannel', 'wxLogin']);
     await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
     const [req] = await cloud.requestsTo(APP_LOGIN);
-    expect(req.body).toEqual({ login_code: 'sim-wx-code', channel: 'android' });
+    expect(req?.body).toEqual({ login_code: 'sim-wx-code', channel: 'android' });
     await vi.waitFor(async () => expect(await cloud.stores.secure.read('TOKEN')).toMatch(/\S+/));
   });
 
@@ -308,7 +310,7 @@ describe('WeChat and Apple sign-in', () => {
     c.privacySelected = true;
     await c.wechatLoginAction();
     await vi.waitFor(() => expect(paths()).toEqual(['/app/login', '/app/associate_mail']));
-    expect((await cloud.requestsTo(APP_LOGIN))[0].body).toEqual({ login_code: 'sim-wx-code', channel: 'ios' });
+    expect((await cloud.requestsTo(APP_LOGIN))[0]?.body).toEqual({ login_code: 'sim-wx-code', channel: 'ios' });
 
     await simulatedNative.callApp('authCodeFromNative', 'weixin_:_abc_:_extra');
     await simulatedNative.callApp('authCodeFromNative', 'qq_:_abc');
@@ -323,7 +325,7 @@ describe('WeChat and Apple sign-in', () => {
     await c.appleLoginAction();
     await vi.waitFor(async () => expect(await cloud.requestsTo('/apple_api/v1/user/appleLogin')).toHaveLength(1));
     const [apple] = await cloud.requestsTo('/apple_api/v1/user/appleLogin');
-    expect(apple.rawBody).toBe(JSON.stringify(simulatedPhone.settings.appleSignIn));
+    expect(apple!.rawBody).toBe(JSON.stringify(simulatedPhone.settings.appleSignIn));
   });
 
   it('the Apple button does nothing on Android', async () => {

@@ -284,7 +284,7 @@ export class LoginController extends TovinBaseController {
       case 'authCodeFromNative': {
         if (typeof arg !== 'string') break;
         const parts = arg.split(WX_SEPARATOR);
-        if (parts.length === 2 && parts[0] === 'weixin') void this.weixinLogin(parts[1], 'ios');
+        if (parts.length === 2 && parts[0] === 'weixin') void this.weixinLogin(parts[1]!, 'ios');
         break;
       }
       case 'authCodeFromIOSAppleLogin': {

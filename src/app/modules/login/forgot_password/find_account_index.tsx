@@ -1,17 +1,12 @@
-import type { ReactNode } from 'react';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
-import { translate } from '@/tovin/values/translate';
+import { controllerBinding } from '@/app/routes/route_helpers';
+import { ILoginRespository } from '@/domain/repositories/login_respository';
+import { simplePage } from '@/tovin/core/tovin_base_widget';
+import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { FindAccountController } from './find_account_controller';
 import { FindAccountView } from './find_account_view';
 
-export class FindAccountIndex extends TovinBaseWidget<FindAccountController> {
-  readonly controllerType = FindAccountController;
+export class FindAccountIndex extends simplePage(FindAccountController, 'find_your_account', (c) => <FindAccountView c={c} />) {}
 
-  override toolbarTitle(): string {
-    return translate('find_your_account');
-  }
-
-  buildBody(c: FindAccountController): ReactNode {
-    return <FindAccountView c={c} />;
-  }
-}
+// The account repository comes from the page below (the sign-in or the registration page).
+export const bind = controllerBinding(FindAccountController, () => new FindAccountController(tovinFind(ILoginRespository)));
+export const page = () => new FindAccountIndex();

@@ -4,8 +4,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../cloud/seed';
 import { ConfigUser, TOKEN_KEY, USERINFO_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { freshAppState, loginRecord, mailedCode, openPage, settledTop, snackbars, stackNames, toasts, topController, useAppRoutes, useCloud } from '@/app/utils/test_support';
-import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
-import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
+import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
 import { ILoginRespository } from '@/domain/repositories/login_respository';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { registry } from '@/tovin/core/registry';
@@ -266,7 +265,7 @@ describe('password step', () => {
     TovinRoute.back();
     await vi.advanceTimersByTimeAsync(3000);
     expect(stackNames()).toEqual([app.login]);
-    expect(navigator.topPage()!.id).toBe(navigator.entries[0].id);
+    expect(navigator.topPage()!.id).toBe(navigator.entries[0]!.id);
   });
 });
 

@@ -65,7 +65,7 @@ describe('controls', () => {
     const { rerender } = render(<SetPasswordView c={c} />);
     const fields = () => [screen.getByPlaceholderText('Create password'), screen.getByPlaceholderText('Confirm Password')];
     expect(fields().map((f) => f.getAttribute('type'))).toEqual(['password', 'password']);
-    fireEvent.click(screen.getAllByRole('button', { name: /password/i })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: /password/i })[0]!);
     rerender(<SetPasswordView c={c} />);
     expect(fields().map((f) => f.getAttribute('type'))).toEqual(['text', 'password']);
   });

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { pageBinding } from '@/app/routes/route_helpers';
+import { ILoginProvider, ILoginRespository } from '@/domain/repositories/login_respository';
+import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { LoginController } from '../controllers/login_controller';
 import { newContentView } from './login_view';
@@ -15,3 +18,7 @@ export class LoginIndex extends TovinBaseWidget<LoginController> {
     return newContentView(c);
   }
 }
+
+// The account repository registered here serves the whole road opened from this page.
+export const bind = pageBinding(ILoginProvider, LoginProvider, ILoginRespository, LoginRespositoryImpl, LoginController);
+export const page = () => new LoginIndex();

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState } from '@/app/utils/test_support';
+import type { FrameWebViewController } from '@/platform/web_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { FindController } from './find_controller';
 
@@ -30,7 +31,7 @@ describe('find tab', () => {
 
   it('never follows a link to the refused site', async () => {
     const c = await started();
-    const web = c.webViewController!;
+    const web = c.webViewController as FrameWebViewController; // the browser build's frame
     web.frameLoaded(web.getFrame()!.id);
     web.frameMessage(web.getFrame()!.id, { zorlaniWebView: 'navigate', href: `${buildSettings.refusedWebPrefix}watch?v=1` });
     expect(web.currentUrl()).toBe(chinaSite());
@@ -46,7 +47,7 @@ describe('find tab', () => {
     expect(navigator.entries.map((e) => e.path)).toEqual(['/app/alarm', '/']);
 
     await c.updateWebContent();
-    const web = c.webViewController!;
+    const web = c.webViewController as FrameWebViewController; // the browser build's frame
     web.frameLoaded(web.getFrame()!.id);
     web.frameMessage(web.getFrame()!.id, { zorlaniWebView: 'navigate', href: `${chinaSite()}?hop=1` });
     web.frameLoaded(web.getFrame()!.id);

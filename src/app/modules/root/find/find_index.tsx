@@ -1,17 +1,5 @@
-import type { ReactNode } from 'react';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
-import { translate } from '@/tovin/values/translate';
+import { simplePage } from '@/tovin/core/tovin_base_widget';
 import { FindController } from './find_controller';
 import { FindView } from './find_view';
 
-export class FindIndex extends TovinBaseWidget<FindController> {
-  readonly controllerType = FindController;
-
-  override toolbarTitle(): string {
-    return translate('zorlani');
-  }
-
-  buildBody(controller: FindController): ReactNode {
-    return FindView.renderView(controller);
-  }
-}
+export class FindIndex extends simplePage(FindController, 'zorlani', FindView.renderView) {}

@@ -79,8 +79,8 @@ describe('user reply', () => {
     expect(c.orderList).toEqual([]);
     expect(await cloud.stores.prefs.get(NICK_NAME_KEY)).toBe(DEMO_NICKNAME);
     const [user] = await cloud.requestsTo(USER);
-    expect(user.query).toEqual({ config_key: 'mini_device_list' });
-    expect((await cloud.requestsTo(CONFIG))[0].query).toEqual({ config_key: 'flutter_mine_admin' });
+    expect(user?.query).toEqual({ config_key: 'mini_device_list' });
+    expect((await cloud.requestsTo(CONFIG))[0]?.query).toEqual({ config_key: 'flutter_mine_admin' });
   });
 
   it.each([

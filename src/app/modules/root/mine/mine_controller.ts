@@ -32,7 +32,7 @@ const MENU_ROUTES: Readonly<Record<string, () => string>> = {
 
 /** The route a menu row opens, or undefined when its name is not in the table. */
 export function menuRoute(name: string | undefined): string | undefined {
-  return name !== undefined && Object.hasOwn(MENU_ROUTES, name) ? MENU_ROUTES[name]() : undefined;
+  return name !== undefined && Object.hasOwn(MENU_ROUTES, name) ? MENU_ROUTES[name]!() : undefined;
 }
 
 /** The four local rows; the names are fixed texts of the region, not translation keys. */

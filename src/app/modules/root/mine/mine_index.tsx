@@ -20,3 +20,7 @@ export class MineIndex extends TovinBaseWidget<MineController> {
     return MineView.renderView(controller);
   }
 }
+
+// Child route "/app/mine" of "/": registers nothing, the root route's bindings hold the controller.
+export function bind(): void {}
+export const page = () => new MineIndex();

@@ -1,9 +1,8 @@
 // The shop's provider, repository and controller: registered by its own route and, for the root page's
 // lifetime, by the root page's bindings.
 import { standardBinding } from '@/app/routes/route_helpers';
-import { IHomeRespository } from '@/domain/repositories/home_respository';
-import { HomeProvider, IHomeProvider } from '@/domain/repositories/impl/root/shop/home_provider';
-import { HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_respository_impl';
+import { IHomeProvider, IHomeRespository } from '@/domain/repositories/home_respository';
+import { HomeProvider, HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_provider';
 import { nativeChannel } from '@/platform/native_channel';
 import { ShopController } from './shop_controller';
 

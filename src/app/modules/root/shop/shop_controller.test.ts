@@ -3,8 +3,7 @@ import { addFault, type FaultInput } from '../../../../../cloud/test/control_cli
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { snackbars, toasts, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { GoodsList } from '@/domain/entity/home_entity';
-import { HomeProvider } from '@/domain/repositories/impl/root/shop/home_provider';
-import { HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_respository_impl';
+import { HomeProvider, HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_provider';
 import { installDefaultHandlers, NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
 import { overlayStore } from '@/tovin/components/overlay_store';
@@ -108,8 +107,7 @@ describe('purchase list', () => {
     useFakeClock();
     await addFault(cloud.url, { path: PURCHASE, delayMs: 1000, data: { goodsList: [{ goods_name: 'new' }] }, times: 1 });
     await c.refreshData();
-    const [, reload] = await cloud.untilRequests(PURCHASE, 2);
-    expect(reload.status).toBeUndefined();
+    expect((await cloud.untilRequests(PURCHASE, 2)).map((e) => e.status)).toEqual([200, undefined]);
     expect(overlayStore.getSnapshot().loadings).toHaveLength(1);
     expect(names(c)).toEqual(ALL);
     const redrawn = new Promise<void>((resolve) => c.subscribe(resolve));

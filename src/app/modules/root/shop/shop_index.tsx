@@ -1,17 +1,9 @@
-import type { ReactNode } from 'react';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
-import { translate } from '@/tovin/values/translate';
+import { simplePage } from '@/tovin/core/tovin_base_widget';
+import { registerShopBindings } from './shop_bindings';
 import { ShopController } from './shop_controller';
 import { ShopView } from './shop_view';
 
-export class ShopIndex extends TovinBaseWidget<ShopController> {
-  readonly controllerType = ShopController;
+export class ShopIndex extends simplePage(ShopController, 'zorlani', ShopView.contentView) {}
 
-  override toolbarTitle(_c: ShopController): string {
-    return translate('zorlani');
-  }
-
-  buildBody(c: ShopController): ReactNode {
-    return ShopView.contentView(c);
-  }
-}
+export const bind = registerShopBindings;
+export const page = () => new ShopIndex();

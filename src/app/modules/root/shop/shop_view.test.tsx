@@ -34,7 +34,7 @@ describe('shop cards', () => {
     show(HomeData.fromJson({ goodsList: goods }));
     const cards = screen.getAllByRole('listitem');
     expect(cards).toHaveLength(2);
-    const first = within(cards[0]);
+    const first = within(cards[0]!);
     expect(first.getByText('Q57 desktop robot')).toBeTruthy();
     expect(first.getByText('Talks and plays')).toBeTruthy();
     expect(first.getByText('$199')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('shop cards', () => {
   it('hands the item on once for a tap on the card and once for a tap on its button', () => {
     const tap = vi.spyOn(controller, 'itemClickAction').mockImplementation(() => {});
     show(HomeData.fromJson({ goodsList: goods }));
-    const second = screen.getAllByRole('listitem')[1];
+    const second = screen.getAllByRole('listitem')[1]!;
     fireEvent.click(within(second).getByText('Knows who is there'));
     fireEvent.click(within(second).getByRole('button', { name: 'Buy now' }));
     expect(tap.mock.calls.map(([item]) => item.goods_name)).toEqual(['Q940 presence sensor', 'Q940 presence sensor']);

@@ -1,23 +1,6 @@
-// REST task of the root page; both calls go to the device API server of the region.
-import { InjectionToken } from '@/tovin/core/registry';
-import { HttpTask, type HttpReply, type QueryMap } from '@/tovin/net';
-import { end_points } from '@/domain/base/end_points';
-import { AccountBindInfo } from '@/domain/entity/account_bind_info';
-import { AppVersionModel } from '@/domain/entity/app_version_model';
+// The root page's REST task and repository.
+import { providerOf, respositoryOf } from '@/domain/base/api';
+import { appApi } from '@/domain/repositories/app_respository';
 
-export interface IAppProvider {
-  getEmailBindInfo(): Promise<HttpReply<AccountBindInfo>>;
-  getAppVersion(query: QueryMap): Promise<HttpReply<AppVersionModel>>;
-}
-
-export const IAppProvider = new InjectionToken<IAppProvider>('IAppProvider');
-
-export class AppProvider extends HttpTask implements IAppProvider {
-  getEmailBindInfo() {
-    return this.get(end_points.iotUrl.getBindInfo, undefined, AccountBindInfo.fromJson);
-  }
-
-  getAppVersion(query: QueryMap) {
-    return this.get(end_points.iotUrl.getLatestVersion, query, AppVersionModel.fromJson);
-  }
-}
+export class AppProvider extends providerOf(appApi) {}
+export class AppRespositoryImpl extends respositoryOf(appApi) {}

@@ -4,8 +4,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../../../../../cloud/se
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { useCloud, useFakeClock } from '@/app/utils/test_support';
 import { ReplyDecodeFailure, RequestFailure, TimeoutFailure } from '@/tovin/net';
-import { LoginProvider } from './login_provider';
-import { LoginRespositoryImpl } from './login_respository_impl';
+import { LoginProvider, LoginRespositoryImpl } from './login_provider';
 
 const cloud = useCloud();
 const repo = () => new LoginRespositoryImpl(new LoginProvider());
@@ -23,7 +22,7 @@ describe('LoginRespositoryImpl', () => {
     expect(m.data.authToken).toMatch(/\S+/);
     const [entry] = await getLog(cloud.url);
     expect(entry).toMatchObject({ method: 'POST', base: '/cn/account', path: '/gapp_api/v1/login/emailLogin' });
-    expect(entry.body).toEqual({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    expect(entry!.body).toEqual({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
   });
 
   it('hands reply codes on without judging them', async () => {
@@ -70,7 +69,7 @@ describe('LoginRespositoryImpl', () => {
     expect(m.code).toBe(0);
     expect(m.data.openId).toBe('apple-u1');
     const [entry] = await getLog(cloud.url);
-    expect(entry.path).toBe('/apple_api/v1/user/appleLogin');
-    expect(entry.rawBody).toBe(JSON.stringify(apple));
+    expect(entry?.path).toBe('/apple_api/v1/user/appleLogin');
+    expect(entry?.rawBody).toBe(JSON.stringify(apple));
   });
 });

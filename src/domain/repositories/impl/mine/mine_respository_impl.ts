@@ -1,15 +1,4 @@
-import { repoCall } from '@/tovin/net';
-import type { IMineRespository } from '@/domain/repositories/mine_respository';
-import type { IMineProvider } from './mine_provider';
+import { respositoryOf } from '@/domain/base/api';
+import { mineApi } from '@/domain/repositories/mine_respository';
 
-export class MineRespositoryImpl implements IMineRespository {
-  constructor(readonly provider: IMineProvider) {}
-
-  getUserInfo() {
-    return repoCall(this.provider.getUserInfo());
-  }
-
-  getAdminList() {
-    return repoCall(this.provider.getAdminList());
-  }
-}
+export class MineRespositoryImpl extends respositoryOf(mineApi) {}

@@ -78,7 +78,7 @@ describe('ControlController loading', () => {
     await Promise.resolve();
     expect(control.updateCanlendarList).toHaveBeenCalledTimes(posts);
     if (posts) {
-      expect(control.updateCanlendarList.mock.calls[0][0]).toEqual({
+      expect(control.updateCanlendarList.mock.calls[0]![0]).toEqual({
         device_id: 'A',
         event_list: [{ device_id: 'A', event_day: 4, event_month: 3, event_year: 2026, event_title: 'Dentist', is_on: 1 }],
       });

@@ -3,8 +3,7 @@ import { addFault, type FaultInput } from '../../../../../../cloud/test/control_
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { snackbars, toasts, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { Device } from '@/domain/entity/bind_device_model';
-import { ControlProvider } from '@/domain/repositories/impl/control/control_provider';
-import { ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_respository_impl';
+import { ControlProvider, ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_provider';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import type { AddMenuChoice } from './add_device_menu';
@@ -103,8 +102,7 @@ describe('device list', () => {
     await cloud.untilRequests(DEVICES);
     await c._getDevices();
     expect(shownNames(c)).toEqual(SEEDED);
-    const [first, second] = await cloud.requestsTo(DEVICES);
-    expect([first.status, second.status]).toEqual([undefined, 200]);
+    expect((await cloud.requestsTo(DEVICES)).map((e) => e.status)).toEqual([undefined, 200]);
     await vi.advanceTimersByTimeAsync(1000);
     await older;
     expect(shownNames(c)).toEqual(SEEDED);

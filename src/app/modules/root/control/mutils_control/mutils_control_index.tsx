@@ -21,3 +21,7 @@ export class MutilsControlIndex extends TovinBaseWidget<MutilsControlController>
     return MutilsControlView.renderView(controller, this.globalKey);
   }
 }
+
+// Child route "/app/mutilscontrol" of "/": registers nothing, the root route's bindings hold the controller.
+export function bind(): void {}
+export const page = () => new MutilsControlIndex(new GlobalKey());

@@ -1,19 +1,14 @@
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { end_points } from '@/domain/base/end_points';
-import { CommonModel } from '@/domain/entity/common_model';
-import { InjectionToken } from '@/tovin/core/registry';
-import { HttpTask, type HttpReply } from '@/tovin/net';
+// The REST task and repository of the e-mail change's second step, on the account server of the user's region.
+import { LogUtil } from '@/app/utils/log_util';
+import { providerOf, respositoryOf } from '@/domain/base/api';
+import { getValidateCodeApi } from '@/domain/repositories/get_validate_code_respository';
 
-export interface IGetValidateCodeProvider {
-  validateEmail(email: string, code: string): Promise<HttpReply<CommonModel>>;
-}
+export class GetValidateCodeProvider extends providerOf(getValidateCodeApi) {}
 
-export const IGetValidateCodeProvider = new InjectionToken<IGetValidateCodeProvider>('IGetValidateCodeProvider');
-
-export class GetValidateCodeProvider extends HttpTask implements IGetValidateCodeProvider {
-  /** The send-code call with the code: the account server takes it as the change of the account's address. */
-  validateEmail(email: string, code: string) {
-    const body = { device_id: ZRLAPPSingleton.instance.device?.device_id ?? null, email, valid_code: code };
-    return this.post(end_points.login.sendEmailValidCode, body, CommonModel.fromJson);
-  }
+export class GetValidateCodeRespositoryImpl extends respositoryOf(getValidateCodeApi) {
+  override validateEmail = async (email: string, code: string) => {
+    const reply = await super.validateEmail(email, code);
+    LogUtil.d(`validateEmail: ${JSON.stringify(reply.toJson())}`);
+    return reply;
+  };
 }

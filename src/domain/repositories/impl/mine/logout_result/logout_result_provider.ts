@@ -1,16 +1,14 @@
-import { end_points } from '@/domain/base/end_points';
-import { CommonModel } from '@/domain/entity/common_model';
-import { InjectionToken } from '@/tovin/core/registry';
-import { HttpTask, type HttpReply } from '@/tovin/net';
+// The account-deletion page's REST task and repository, on the account server of the user's region.
+import { LogUtil } from '@/app/utils/log_util';
+import { providerOf, respositoryOf } from '@/domain/base/api';
+import { logoutResultApi } from '@/domain/repositories/logout_result_respository';
 
-export interface ILogoutResultProvider {
-  logOut(reason: string): Promise<HttpReply<CommonModel>>;
-}
+export class LogoutResultProvider extends providerOf(logoutResultApi) {}
 
-export const ILogoutResultProvider = new InjectionToken<ILogoutResultProvider>('ILogoutResultProvider');
-
-export class LogoutResultProvider extends HttpTask implements ILogoutResultProvider {
-  logOut(reason: string) {
-    return this.post(end_points.login.logOut, { reason }, CommonModel.fromJson);
-  }
+export class LogoutResultRespositoryImpl extends respositoryOf(logoutResultApi) {
+  override logOut = async (reason: string) => {
+    const reply = await super.logOut(reason);
+    LogUtil.d(`body=${JSON.stringify(reply.toJson())}`);
+    return reply;
+  };
 }

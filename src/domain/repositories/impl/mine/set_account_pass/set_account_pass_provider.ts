@@ -1,23 +1,22 @@
-import { end_points } from '@/domain/base/end_points';
-import { CommonModel } from '@/domain/entity/common_model';
-import type { ReSetPasswordBody, SetPasswordBody } from '@/domain/repositories/set_account_pass_respository';
-import { InjectionToken } from '@/tovin/core/registry';
-import { HttpTask, type HttpReply } from '@/tovin/net';
+// The login-password page's REST task and repository.
+import { LogUtil } from '@/app/utils/log_util';
+import { providerOf, respositoryOf } from '@/domain/base/api';
+import type { CommonModel } from '@/domain/entity/common_model';
+import {
+  setAccountPassApi,
+  type ReSetPasswordBody,
+  type SetPasswordBody,
+} from '@/domain/repositories/set_account_pass_respository';
 
-export interface ISetAccountPassProvider {
-  reSetPassword(body: ReSetPasswordBody): Promise<HttpReply<CommonModel>>;
-  setPassword(body: SetPasswordBody): Promise<HttpReply<CommonModel>>;
+export class SetAccountPassProvider extends providerOf(setAccountPassApi) {}
+
+async function logged(reply: Promise<CommonModel>): Promise<CommonModel> {
+  const m = await reply;
+  LogUtil.d(`body=${JSON.stringify(m.toJson())}`);
+  return m;
 }
 
-export const ISetAccountPassProvider = new InjectionToken<ISetAccountPassProvider>('ISetAccountPassProvider');
-
-/** Both calls go to the account server; the texts travel exactly as typed. */
-export class SetAccountPassProvider extends HttpTask implements ISetAccountPassProvider {
-  reSetPassword(body: ReSetPasswordBody) {
-    return this.post(end_points.iotUrl.reSetPassword, { ...body }, CommonModel.fromJson);
-  }
-
-  setPassword(body: SetPasswordBody) {
-    return this.post(end_points.login.resetUserPassword, { ...body }, CommonModel.fromJson);
-  }
+export class SetAccountPassRespositoryImpl extends respositoryOf(setAccountPassApi) {
+  override reSetPassword = (body: ReSetPasswordBody) => logged(super.reSetPassword(body));
+  override setPassword = (body: SetPasswordBody) => logged(super.setPassword(body));
 }

@@ -1,9 +1,6 @@
-// The settings page sends nothing; its task exists for the route's usual three registrations.
-import { InjectionToken } from '@/tovin/core/registry';
-import { HttpTask } from '@/tovin/net';
+// The settings page's REST task and repository; neither sends anything.
+import { providerOf, respositoryOf } from '@/domain/base/api';
+import { settingsApi } from '@/domain/repositories/settings_respository';
 
-export type ISettingsProvider = object;
-
-export const ISettingsProvider = new InjectionToken<ISettingsProvider>('ISettingsProvider');
-
-export class SettingsProvider extends HttpTask implements ISettingsProvider {}
+export class SettingsProvider extends providerOf(settingsApi) {}
+export class SettingsRespositoryImpl extends respositoryOf(settingsApi) {}

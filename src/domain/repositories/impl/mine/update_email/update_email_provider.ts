@@ -1,19 +1,14 @@
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { end_points } from '@/domain/base/end_points';
-import { CommonModel } from '@/domain/entity/common_model';
-import { InjectionToken } from '@/tovin/core/registry';
-import { HttpTask, type HttpReply } from '@/tovin/net';
+// The REST task and repository of the e-mail change's first step, on the account server of the user's region.
+import { LogUtil } from '@/app/utils/log_util';
+import { providerOf, respositoryOf } from '@/domain/base/api';
+import { updateEmailApi } from '@/domain/repositories/update_email_respository';
 
-export interface IUpdateEmailProvider {
-  validateEmail(email: string): Promise<HttpReply<CommonModel>>;
-}
+export class UpdateEmailProvider extends providerOf(updateEmailApi) {}
 
-export const IUpdateEmailProvider = new InjectionToken<IUpdateEmailProvider>('IUpdateEmailProvider');
-
-export class UpdateEmailProvider extends HttpTask implements IUpdateEmailProvider {
-  /** Carries the current device, none when no device is current. */
-  validateEmail(email: string) {
-    const body = { device_id: ZRLAPPSingleton.instance.device?.device_id ?? null, email };
-    return this.post(end_points.login.sendEmailValidCode, body, CommonModel.fromJson);
-  }
+export class UpdateEmailRespositoryImpl extends respositoryOf(updateEmailApi) {
+  override validateEmail = async (email: string) => {
+    const reply = await super.validateEmail(email);
+    LogUtil.d(`validateEmail: ${JSON.stringify(reply.toJson())}`);
+    return reply;
+  };
 }

@@ -1,16 +1,6 @@
-import { end_points } from '@/domain/base/end_points';
-import { HomeEntity } from '@/domain/entity/home_entity';
-import { InjectionToken } from '@/tovin/core/registry';
-import { HttpTask, type HttpReply } from '@/tovin/net';
+// The shop page's REST task and repository, on the device API server of the region.
+import { providerOf, respositoryOf } from '@/domain/base/api';
+import { homeApi } from '@/domain/repositories/home_respository';
 
-export interface IHomeProvider {
-  getPurchaseList(): Promise<HttpReply<HomeEntity>>;
-}
-
-export const IHomeProvider = new InjectionToken<IHomeProvider>('IHomeProvider');
-
-export class HomeProvider extends HttpTask implements IHomeProvider {
-  getPurchaseList(): Promise<HttpReply<HomeEntity>> {
-    return this.get(end_points.iotUrl.getPurchaseList, undefined, HomeEntity.fromJson);
-  }
-}
+export class HomeProvider extends providerOf(homeApi) {}
+export class HomeRespositoryImpl extends respositoryOf(homeApi) {}

@@ -5,7 +5,7 @@ import { snackbars, useAppCloud } from '@/app/utils/test_support';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { CommonPageController } from './common_page_controller';
-import { bind } from './common_page_route';
+import { bind } from './common_page_index';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 

@@ -9,7 +9,7 @@ import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as commonPageRoute from './common_page_route';
+import * as commonPageRoute from './common_page_index';
 
 const blank = { render: () => null };
 

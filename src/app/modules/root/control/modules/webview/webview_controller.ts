@@ -1,6 +1,6 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { createWebViewController, type FrameWebViewController, type NavigationDecision } from '@/platform/web_view';
+import { createWebViewController, type NavigationDecision, type WebViewController } from '@/platform/web_view';
 import { guardRouteBack, webViewBackAction } from './web_page_back';
 
 /** A stream of values: the last one is kept for whoever draws it. */
@@ -38,7 +38,7 @@ export function refusedPrefixDecision(url: string, prefix = buildSettings.refuse
 export class WebviewController extends TovinBaseController {
   url: string | undefined;
   title: string | undefined;
-  webViewController: FrameWebViewController | undefined;
+  webViewController: WebViewController | undefined;
   /** Loading progress between 0 and 1, fed by the web view. */
   readonly progressController = new ProgressStream();
   private removeBackGuard: (() => void) | undefined;

@@ -12,7 +12,7 @@ import { installRouteObservers, overlayStore } from '@/tovin/components/overlay_
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { buildSettings } from '@/app/config/build_settings';
 import { MAKER_WEB_ADDRESS } from '@/app/values/translations/en_us';
-import * as webviewRoute from './webview_route';
+import * as webviewRoute from './webview_index';
 import { WebviewController } from './webview_controller';
 
 const opener = { render: () => <p>opener page</p> };

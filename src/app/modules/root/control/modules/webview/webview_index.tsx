@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { controllerBinding } from '@/app/routes/route_helpers';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { translate } from '@/tovin/values/translate';
 import { WebviewController } from './webview_controller';
@@ -16,3 +17,6 @@ export class WebviewIndex extends TovinBaseWidget<WebviewController> {
     return WebviewView.renderView(controller);
   }
 }
+
+export const bind = controllerBinding(WebviewController, () => new WebviewController());
+export const page = () => new WebviewIndex();

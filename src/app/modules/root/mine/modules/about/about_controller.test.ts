@@ -3,8 +3,7 @@ import { addFault, getLog, type FaultInput } from '../../../../../../../cloud/te
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { demoBearer, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
-import { AboutProvider } from '@/domain/repositories/impl/mine/about/about_provider';
-import { AboutRespositoryImpl } from '@/domain/repositories/impl/mine/about/about_respository_impl';
+import { AboutProvider, AboutRespositoryImpl } from '@/domain/repositories/impl/mine/about/about_provider';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
@@ -69,7 +68,7 @@ describe('version check', () => {
     expect(c.versionText).toBe('null');
     await c.getAppVerison();
     const [request] = (await getLog(cloud.url)).filter((e) => e.path === LATEST);
-    expect(request.query).toEqual({ current_version: '1.4.2' });
+    expect(request?.query).toEqual({ current_version: '1.4.2' });
     expect(ZRLAPPSingleton.instance.appVersion).toBe('1.4.2');
     expect(c.versionText).toBe('null');
   });
@@ -118,7 +117,7 @@ describe('links', () => {
     });
     expect(urls).toHaveLength(3);
     expect(new Set(urls).size).toBe(3);
-    for (const url of urls) expect(url.startsWith(`${cloud.url}${site}`)).toBe(true);
+    for (const url of urls) expect(url?.startsWith(`${cloud.url}${site}`)).toBe(true);
     expect(urls[0]).toBe(legalPageUrl('privacyPolicy', isChinese));
   });
 

@@ -1,18 +1,20 @@
-import type { ReactNode } from 'react';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
-import { translate } from '@/tovin/values/translate';
+import { standardBinding } from '@/app/routes/route_helpers';
+import { IAboutProvider, IAboutRespository } from '@/domain/repositories/about_respository';
+import { AboutProvider, AboutRespositoryImpl } from '@/domain/repositories/impl/mine/about/about_provider';
+import { nativeChannel } from '@/platform/native_channel';
+import { simplePage } from '@/tovin/core/tovin_base_widget';
 import { AboutController } from './about_controller';
 import { AboutView } from './about_view';
 
 /** The about page, route "/app/aboutZorlani". */
-export class AboutIndex extends TovinBaseWidget<AboutController> {
-  readonly controllerType = AboutController;
+export class AboutIndex extends simplePage(AboutController, 'about_zorlani', AboutView.renderView) {}
 
-  override toolbarTitle(): string {
-    return translate('about_zorlani');
-  }
-
-  buildBody(controller: AboutController): ReactNode {
-    return AboutView.renderView(controller);
-  }
-}
+export const bind = standardBinding(
+  IAboutProvider,
+  () => new AboutProvider(),
+  IAboutRespository,
+  (p) => new AboutRespositoryImpl(p),
+  AboutController,
+  (r) => new AboutController(r, nativeChannel(), nativeChannel()),
+);
+export const page = () => new AboutIndex();

@@ -1,18 +1,10 @@
-import type { ReactNode } from 'react';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
-import { translate } from '@/tovin/values/translate';
+import { controllerBinding } from '@/app/routes/route_helpers';
+import { simplePage } from '@/tovin/core/tovin_base_widget';
 import { AuthenticationController } from './authentication_controller';
 import { AuthenticationView } from './authentication_view';
 
 /** Route "/app/authentication". */
-export class AuthenticationIndex extends TovinBaseWidget<AuthenticationController> {
-  readonly controllerType = AuthenticationController;
+export class AuthenticationIndex extends simplePage(AuthenticationController, 'authentication', AuthenticationView.contentView) {}
 
-  override toolbarTitle(): string {
-    return translate('authentication');
-  }
-
-  buildBody(controller: AuthenticationController): ReactNode {
-    return AuthenticationView.contentView(controller);
-  }
-}
+export const bind = controllerBinding(AuthenticationController, () => new AuthenticationController());
+export const page = () => new AuthenticationIndex();

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { controllerBinding } from '@/app/routes/route_helpers';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { ChangePassowrdController } from './change_password_controller';
 import { ChangePassowrdView } from './change_password_view';
 
-/** Route "/app/changePassWord". */
+/** Route "/app/changePassWord"; its title is a fixed text, not a translation. */
 export class ChangePassowrdIndex extends TovinBaseWidget<ChangePassowrdController> {
   readonly controllerType = ChangePassowrdController;
 
@@ -15,3 +16,6 @@ export class ChangePassowrdIndex extends TovinBaseWidget<ChangePassowrdControlle
     return ChangePassowrdView.contentView(controller);
   }
 }
+
+export const bind = controllerBinding(ChangePassowrdController, () => new ChangePassowrdController());
+export const page = () => new ChangePassowrdIndex();

@@ -9,8 +9,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { LogoutController } from './logout_controller';
-import { LogoutIndex } from './logout_index';
-import { bind } from './logout_route';
+import { bind, LogoutIndex } from './logout_index';
 
 beforeEach(() => {
   freshAppState();

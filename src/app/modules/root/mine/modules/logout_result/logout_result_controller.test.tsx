@@ -5,10 +5,11 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud, useFakeClock } from '@/app/utils/test_support';
-import { LoginProvider } from '@/domain/repositories/impl/login/login_provider';
-import { LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_respository_impl';
-import { LogoutResultProvider } from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
-import { LogoutResultRespositoryImpl } from '@/domain/repositories/impl/mine/logout_result/logout_result_respository_impl';
+import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
+import {
+  LogoutResultProvider,
+  LogoutResultRespositoryImpl,
+} from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
 import { HttpTask } from '@/tovin/net/http_task';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
@@ -70,12 +71,12 @@ describe('account deletion', () => {
     const c = await reasonsPage({ three: true });
     void c.logOut();
     expect(modals()).toHaveLength(1);
-    const text = renderToStaticMarkup(<>{modals()[0].modal!.render(() => {})}</>).replace(/<[^>]+>/g, ' ');
+    const text = renderToStaticMarkup(<>{modals()[0]!.modal!.render(() => {})}</>).replace(/<[^>]+>/g, ' ');
     for (const key of ['reminder', 'logout_remider', 'cntrl_cstm_cancel', 'submit']) expect(text).toContain(translate(key));
     TovinRoute.back();
     expect(modals()).toHaveLength(1);
-    expect(modals()[0].modal!.barrierDismissible).toBe(true);
-    navigator.remove(modals()[0]);
+    expect(modals()[0]!.modal!.barrierDismissible).toBe(true);
+    navigator.remove(modals()[0]!);
     expect(pagePaths()).toEqual(['/app/secure', '/app/logout', '/app/logoutResult']);
     expect(await cloud.requestsTo(DELETE)).toEqual([]);
   });

@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 const dialog = () => screen.queryByRole('dialog', { name: translate('reminder') });
-const submitOnPage = () => fireEvent.click(screen.getAllByRole('button', { name: translate('submit') })[0]);
+const submitOnPage = () => fireEvent.click(screen.getAllByRole('button', { name: translate('submit') })[0]!);
 const submitInDialog = () => fireEvent.click(dialog()!.querySelector('button:last-of-type')!);
 
 describe('cancellation reasons view', () => {

@@ -1,13 +1,10 @@
-import type { ReactNode } from 'react';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
+import { controllerBinding } from '@/app/routes/route_helpers';
+import { simplePage } from '@/tovin/core/tovin_base_widget';
 import { NeiBuCeShiController } from './neibuceshi_controller';
 import { NeiBuCeShiView } from './neibuceshi_view';
 
 /** Route "/app/neibuceshi"; the toolbar keeps the base page's empty title. */
-export class NeiBuCeShiIndex extends TovinBaseWidget<NeiBuCeShiController> {
-  readonly controllerType = NeiBuCeShiController;
+export class NeiBuCeShiIndex extends simplePage(NeiBuCeShiController, null, NeiBuCeShiView.contentView) {}
 
-  buildBody(controller: NeiBuCeShiController): ReactNode {
-    return NeiBuCeShiView.contentView(controller);
-  }
-}
+export const bind = controllerBinding(NeiBuCeShiController, () => new NeiBuCeShiController());
+export const page = () => new NeiBuCeShiIndex();

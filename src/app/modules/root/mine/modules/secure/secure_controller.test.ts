@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../../../../cloud/test/control_client';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
@@ -6,8 +6,7 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
 import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { maskAccountRecord } from '@/domain/repositories/impl/mine/secure/account_record_mask';
-import { SecureProvider } from '@/domain/repositories/impl/mine/secure/secure_provider';
-import { SecureRespositoryImpl } from '@/domain/repositories/impl/mine/secure/secure_respository_impl';
+import { SecureProvider, SecureRespositoryImpl } from '@/domain/repositories/impl/mine/secure/secure_provider';
 import { nativeChannel, simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
@@ -45,7 +44,7 @@ describe('account and security page', () => {
     await vi.waitFor(() => expect(c.account).toBeDefined());
     expect(c.account).toMatchObject({ user_id: DEMO_USER_ID, email: DEMO_EMAIL, is_bind_wx: 0, tel: '' });
     const [request] = await cloud.requestsTo(ACCOUNT);
-    expect([request.base, request.query]).toEqual(['/cn/iot', { device_id: 'Q57SIM000001' }]);
+    expect([request?.base, request?.query]).toEqual(['/cn/iot', { device_id: 'Q57SIM000001' }]);
   });
 
   it.each([
@@ -69,6 +68,7 @@ describe('account and security page', () => {
     await vi.waitFor(() => expect(c.account?.is_bind_wx).toBe(1));
     expect(simulatedNative.calls().map((x) => [x.method, x.argument])).toContainEqual(['thirdLogin', 'weixin']);
     const [bind] = await cloud.requestsTo(BIND);
+    assert(bind);
     expect(bind.base).toBe('/cn/account');
     expect(bind.body).toEqual(wxBody('sim-wx-code', 'android'));
     expect(Object.keys(bind.body as object)).toEqual(Object.keys(wxBody('', '')));
@@ -90,7 +90,7 @@ describe('account and security page', () => {
     await simulatedNative.callApp('authCodeFromNative', argument);
     await simulatedNative.callApp('authCodeFromNative', 'weixin_:_good');
     await vi.waitFor(async () => expect(await cloud.requestsTo(BIND)).toHaveLength(1));
-    expect((await cloud.requestsTo(BIND))[0].body).toMatchObject({ wx_code: 'good' });
+    expect((await cloud.requestsTo(BIND))[0]!.body).toMatchObject({ wx_code: 'good' });
   });
 
   it.each(['not json', '{"other":"x"}', '{"wxCode":5}', '[]'])('Android ignores the event %s', async (event) => {
@@ -98,7 +98,7 @@ describe('account and security page', () => {
     await simulatedNative.sendEvent(event);
     await simulatedNative.sendEvent('{"wxCode":"good"}');
     await vi.waitFor(async () => expect(await cloud.requestsTo(BIND)).toHaveLength(1));
-    expect((await cloud.requestsTo(BIND))[0].body).toMatchObject({ wx_code: 'good', channel: 'android' });
+    expect((await cloud.requestsTo(BIND))[0]!.body).toMatchObject({ wx_code: 'good', channel: 'android' });
   });
 
   it.each([

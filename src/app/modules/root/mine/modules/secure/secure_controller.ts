@@ -95,7 +95,7 @@ export class SecureController extends TovinBaseController {
   onNativeCall(call: NativeCall): void {
     if (call.method !== 'authCodeFromNative' || typeof call.argument !== 'string') return;
     const parts = call.argument.split(WX_SEPARATOR);
-    if (parts.length === 2 && parts[0] === 'weixin') void this.bindWechatRequest(parts[1], 'ios');
+    if (parts.length === 2 && parts[0] === 'weixin') void this.bindWechatRequest(parts[1]!, 'ios');
   }
 
   /** Android: a JSON object text with a text "wxCode"; other events are ignored. */

@@ -1,18 +1,20 @@
-import type { ReactNode } from 'react';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
-import { translate } from '@/tovin/values/translate';
+import { standardBinding } from '@/app/routes/route_helpers';
+import { ISecureProvider, ISecureRespository } from '@/domain/repositories/secure_respository';
+import { SecureProvider, SecureRespositoryImpl } from '@/domain/repositories/impl/mine/secure/secure_provider';
+import { nativeChannel } from '@/platform/native_channel';
+import { simplePage } from '@/tovin/core/tovin_base_widget';
 import { SecureController } from './secure_controller';
 import { SecureView } from './secure_view';
 
 /** Route "/app/secure". */
-export class SecureIndex extends TovinBaseWidget<SecureController> {
-  readonly controllerType = SecureController;
+export class SecureIndex extends simplePage(SecureController, 'user_info_account_security', SecureView.contentView) {}
 
-  override toolbarTitle(): string {
-    return translate('user_info_account_security');
-  }
-
-  buildBody(controller: SecureController): ReactNode {
-    return SecureView.contentView(controller);
-  }
-}
+export const bind = standardBinding(
+  ISecureProvider,
+  () => new SecureProvider(),
+  ISecureRespository,
+  (p) => new SecureRespositoryImpl(p),
+  SecureController,
+  (r) => new SecureController(r, nativeChannel()),
+);
+export const page = () => new SecureIndex();

@@ -48,10 +48,10 @@ describe('login password view', () => {
     const types = () => [...document.querySelectorAll('input')].map((i) => i.type);
     expect(types()).toEqual(['password', 'password', 'password']);
     const eyes = () => screen.getAllByRole('button', { name: /password/ });
-    fireEvent.click(eyes()[1]);
+    fireEvent.click(eyes()[1]!);
     expect(types()).toEqual(['password', 'text', 'password']);
-    fireEvent.click(eyes()[2]);
-    fireEvent.click(eyes()[1]);
+    fireEvent.click(eyes()[2]!);
+    fireEvent.click(eyes()[1]!);
     expect(types()).toEqual(['password', 'password', 'text']);
   });
 });

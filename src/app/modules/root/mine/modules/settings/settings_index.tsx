@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { ISettingsProvider, ISettingsRespository } from '@/domain/repositories/settings_respository';
+import { SettingsProvider, SettingsRespositoryImpl } from '@/domain/repositories/impl/mine/settings/settings_provider';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
+import { tovinFind, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { SettingsController } from './settings_controller';
 import { SettingsView } from './settings_view';
 
@@ -15,3 +18,12 @@ export class SettingsIndex extends TovinBaseWidget<SettingsController> {
     return SettingsView.renderView(controller);
   }
 }
+
+// Provider and repository are registered as for any page; the controller needs neither.
+export function bind(): void {
+  tovinLazyPut(ISettingsProvider, () => new SettingsProvider());
+  tovinLazyPut(ISettingsRespository, () => new SettingsRespositoryImpl(tovinFind(ISettingsProvider)));
+  tovinLazyPut(SettingsController, () => new SettingsController());
+}
+
+export const page = () => new SettingsIndex();

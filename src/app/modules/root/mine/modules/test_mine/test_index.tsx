@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { controllerBinding } from '@/app/routes/route_helpers';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { TestController } from './test_controller';
 import { TestView } from './test_view';
@@ -15,3 +16,6 @@ export class TestIndex extends TovinBaseWidget<TestController> {
     return TestView.contentView();
   }
 }
+
+export const bind = controllerBinding(TestController, () => new TestController());
+export const page = () => new TestIndex();

@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
+import { pageBinding } from '@/app/routes/route_helpers';
+import { IUpdateEmailProvider, IUpdateEmailRespository } from '@/domain/repositories/update_email_respository';
+import {
+  UpdateEmailProvider,
+  UpdateEmailRespositoryImpl,
+} from '@/domain/repositories/impl/mine/update_email/update_email_provider';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { UpdateEmailController } from './update_email_controller';
 import { UpdateEmailView } from './update_email_view';
 
+/** Route "/app/updateEmail"; its title is not translated. */
 export class UpdateEmailIndex extends TovinBaseWidget<UpdateEmailController> {
   readonly controllerType = UpdateEmailController;
 
@@ -14,3 +21,12 @@ export class UpdateEmailIndex extends TovinBaseWidget<UpdateEmailController> {
     return <UpdateEmailView c={c} />;
   }
 }
+
+export const bind = pageBinding(
+  IUpdateEmailProvider,
+  UpdateEmailProvider,
+  IUpdateEmailRespository,
+  UpdateEmailRespositoryImpl,
+  UpdateEmailController,
+);
+export const page = () => new UpdateEmailIndex();

@@ -8,8 +8,7 @@ import { snackbars, toasts, useAppCloud } from '@/app/utils/test_support';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import type { AwsTokenModel } from '@/domain/entity/aws_token_model';
 import type { QiniuTokenModel } from '@/domain/entity/qiniu_token_model';
-import { UserInfoProvider } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
-import { UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_respository_impl';
+import { UserInfoProvider, UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
 import { SimulatedDeviceInfo } from '@/platform/device_info/device_info';
 import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
@@ -124,7 +123,7 @@ describe('page start', () => {
   it('names the current device', async () => {
     ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001' };
     await started();
-    expect((await cloud.requestsTo(USER))[0].query).toEqual({ device_id: 'Q57SIM000001' });
+    expect((await cloud.requestsTo(USER))[0]?.query).toEqual({ device_id: 'Q57SIM000001' });
   });
 
   it.each([
@@ -180,7 +179,7 @@ describe('avatar upload', () => {
     if (outcome.status !== 'uploaded') return;
     await outcome.followUp;
     const [post] = await cloud.requestsTo(AVATAR);
-    expect(post.body).toEqual({ avatar: outcome.downloadUrl });
+    expect(post?.body).toEqual({ avatar: outcome.downloadUrl });
     expect(outcome.downloadUrl).toContain(`${getCloudOrigin()}${storage}`);
     expect(c.avatar).toBe(outcome.downloadUrl);
     expect(c.userDetail?.avatar).toBe(outcome.downloadUrl);
@@ -190,16 +189,16 @@ describe('avatar upload', () => {
 
   /** The real repository, with the download address taken out of every ticket. */
   class NoAddressRespository extends UserInfoRespositoryImpl {
-    override async getQiniuUploadToken(q: QueryMap): Promise<QiniuTokenModel> {
+    override getQiniuUploadToken = async (q: QueryMap): Promise<QiniuTokenModel> => {
       const m = await super.getQiniuUploadToken(q);
       if (m.data) m.data.download_url = undefined;
       return m;
-    }
-    override async getAWSUploadToken(q: QueryMap): Promise<AwsTokenModel> {
+    };
+    override getAWSUploadToken = async (q: QueryMap): Promise<AwsTokenModel> => {
       const m = await super.getAWSUploadToken(q);
       if (m.data) m.data.download_url = undefined;
       return m;
-    }
+    };
   }
 
   it.each([true, false])('a ticket without a download address posts nothing and keeps the avatar (China %s)', async (isChinese) => {
@@ -244,7 +243,7 @@ describe('avatar upload', () => {
     await c.addImage('http://127.0.0.1/storage/qiniu/dl/zorlani-cn/photo/x.png');
     expect(toasts()).toEqual([]);
     await until(() => expect(overlayStore.getSnapshot().toasts).toHaveLength(1));
-    const [toast] = overlayStore.getSnapshot().toasts;
+    const toast = overlayStore.getSnapshot().toasts[0]!;
     expect(toast.kind).toBe('text');
     expect(toast.text).toMatch(/^RequestFailure: /);
     expect(snackbars()).toEqual([HTTP_500]);

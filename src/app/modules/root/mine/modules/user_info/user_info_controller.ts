@@ -33,7 +33,8 @@ export type PickerLocale = 'zh-CN' | 'en-US';
 
 /** Midnight (local time) of a "YYYY-MM-DD" text. */
 export function dayOf(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number);
+  // A missing part reads as NaN, as Number(undefined) would: an invalid date.
+  const [y = NaN, m = NaN, d = NaN] = text.split('-').map(Number);
   const day = new Date(y, m - 1, d);
   // Years below 100 would otherwise count from 1900.
   day.setFullYear(y);

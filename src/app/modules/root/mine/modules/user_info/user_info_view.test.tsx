@@ -125,12 +125,12 @@ describe('profile page', () => {
     const sheet = renderTopModal();
     const selected = [...sheet.container.querySelectorAll('[data-selected="true"]')].map((e) => e.textContent);
     expect(selected).toEqual(['2019', '5', '16']);
-    const years = [...sheet.container.querySelectorAll('.adm-picker-view-column')[0].querySelectorAll('.adm-picker-view-column-item')];
-    expect([years[0].textContent, years.at(-1)!.textContent]).toEqual(['1900', '2030']);
+    const years = [...sheet.container.querySelector('.adm-picker-view-column')!.querySelectorAll('.adm-picker-view-column-item')];
+    expect([years[0]?.textContent, years.at(-1)?.textContent]).toEqual(['1900', '2030']);
     expect(within(sheet.container).getByText(cancel)).toBeTruthy();
     fireEvent.click(within(sheet.container).getByText(confirm));
     expect(navigator.entries).toEqual([]);
     expect(setTime).toHaveBeenCalledTimes(1);
-    expect(birthdayText(setTime.mock.calls[0][0])).toBe('2019-05-16');
+    expect(birthdayText(setTime.mock.calls[0]![0])).toBe('2019-05-16');
   });
 });

@@ -4,8 +4,10 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, snackbars, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { CmdList } from '@/domain/entity/get_yan_shi_info';
-import { YanShiProvider } from '@/domain/repositories/impl/mine/yanshi/yan_shi_provider';
-import { YanShiRespositoryImpl } from '@/domain/repositories/impl/mine/yanshi/yan_shi_respository_impl';
+import {
+  YanShiProvider,
+  YanShiRespositoryImpl,
+} from '@/domain/repositories/impl/mine/yanshi/yan_shi_provider';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { YanShiController } from './yanshi_controller';
@@ -42,7 +44,7 @@ describe('demo mode page', () => {
     const c = await withList();
     expect(names(c.showList)).toEqual(['Nod', 'Shake head', 'Turn left', 'Dance']);
     expect(await modeBodies()).toEqual([{ device_id: ROBOT, mode_status: 1, mode: 'demo' }]);
-    expect((await cloud.requestsTo(LIST))[0].query).toEqual({ device_id: ROBOT });
+    expect((await cloud.requestsTo(LIST))[0]?.query).toEqual({ device_id: ROBOT });
 
     TovinRoute.back();
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(2));
@@ -75,7 +77,7 @@ describe('demo mode page', () => {
       expect(names(c.showList)).not.toContain('Capital');
     }
     c.change('other');
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect((await cloud.requestsTo(SEND)).map((e) => e.body)).toEqual([{ device_id: ROBOT, cmd_tag: 'null' }]);
     // The simulated robot knows no such command; the page shows nothing for it.
     expect(snackbars()).toEqual([]);
@@ -94,7 +96,7 @@ describe('demo mode page', () => {
   it('a tap makes the robot perform the command; code 0 shows nothing', async () => {
     const c = await withList();
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(1));
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect((await cloud.requestsTo(SEND)).map((e) => e.body)).toEqual([{ device_id: ROBOT, cmd_tag: 'demo_nod' }]);
     const robot = (await (await fetch(`${cloud.url}/control/account_security/robot_modes`)).json()) as Record<string, unknown>;
     expect(robot[ROBOT]).toEqual({ modes: { demo: 1 }, performed: ['demo_nod'] });
@@ -113,7 +115,7 @@ describe('demo mode page', () => {
     const c = await demoPage(null);
     await vi.waitFor(async () => expect(await cloud.requestsTo(LIST)).toHaveLength(1));
     await c.getYanShiInfo();
-    expect((await cloud.requestsTo(LIST))[0].query).toEqual({});
+    expect((await cloud.requestsTo(LIST))[0]?.query).toEqual({});
     expect(await modeBodies()).toEqual([{ device_id: null, mode_status: 1, mode: 'demo' }]);
     expect([c.cmdList, c.showList, snackbars()]).toEqual([undefined, undefined, []]);
   });
@@ -139,10 +141,10 @@ describe('demo mode page', () => {
   it('a command answered with an HTTP error shows the snackbar; 202 signs out', async () => {
     const c = await withList();
     await addFault(cloud.url, { path: SEND, status: 500, times: 1 });
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect(snackbars()).toEqual([REQUEST_FAILED]);
     await addFault(cloud.url, { path: SEND, code: 202 });
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     expect(pagePaths()).toEqual(['/app/login']);
   });
 });
@@ -151,7 +153,7 @@ describe('demo requests wait 25 seconds', () => {
   it('every request of the page has the 25-second limit', async () => {
     const timeout = vi.spyOn(AbortSignal, 'timeout');
     const c = await withList();
-    await c.sendCmd(c.showList![0]);
+    await c.sendCmd(c.showList![0]!);
     TovinRoute.back();
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(2));
     expect(timeout.mock.calls.map(([ms]) => ms)).toEqual(Array(4).fill(25_000));
@@ -162,14 +164,14 @@ describe('demo requests wait 25 seconds', () => {
     const c = await withList();
     useFakeClock();
     await addFault(cloud.url, { path: SEND, delayMs: 15_000, times: 1 });
-    const answered = c.sendCmd(c.showList![0]);
+    const answered = c.sendCmd(c.showList![0]!);
     await cloud.untilRequests(SEND);
     await vi.advanceTimersByTimeAsync(15_000);
     await answered;
     expect(snackbars()).toEqual([]);
 
     await addFault(cloud.url, { path: SEND, delayMs: 40_000, times: 1 });
-    const unanswered = c.sendCmd(c.showList![0]);
+    const unanswered = c.sendCmd(c.showList![0]!);
     await cloud.untilRequests(SEND, 2);
     await vi.advanceTimersByTimeAsync(24_999);
     expect(snackbars()).toEqual([]);

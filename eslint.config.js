@@ -1,0 +1,37 @@
+// Lint rules for the whole code base: typescript-eslint's syntax-only set (no type information, so it stays fast)
+// and the hooks rules for the views.
+import { defineConfig } from 'eslint/config';
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+export default defineConfig(
+  { ignores: ['node_modules/', 'dist/', '.e2e-build/', 'test-results/', '.vite/'] },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // A leading underscore marks a parameter kept for an override's signature (buildBody(_controller)).
+      // A feature's I<Name>Provider / I<Name>Respository is a named interface over its derived call declaration.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Suite fixtures are named useX (useAppCloud, useBrowser, ...: they register the file's beforeAll/afterAll, as
+    // vi.useFakeTimers does), and rules-of-hooks goes by the name alone. These files draw no hook-using view, so the
+    // rule has nothing to guard there; it stays on for all app code.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'cloud/**', 'src/app/utils/test_support.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+);
