@@ -126,7 +126,13 @@ export async function openApp(browser: Browser, opts: { phone?: Record<string, u
     locale: opts.locale ?? 'en-US',
   });
   if (opts.phone) {
-    await context.addInitScript((phone) => localStorage.setItem('sim_phone', JSON.stringify(phone)), opts.phone);
+    // Init scripts run in every document, the first blank one and the cloud's frames too: only the app's takes it.
+    await context.addInitScript(
+      ({ phone, origin }) => {
+        if (location.origin === origin) localStorage.setItem('sim_phone', JSON.stringify(phone));
+      },
+      { phone: opts.phone, origin: new URL(appUrl).origin },
+    );
   }
   const page = await context.newPage();
   await page.goto(appUrl);
