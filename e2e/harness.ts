@@ -87,10 +87,15 @@ export async function launch(): Promise<Browser> {
   return browser;
 }
 
-/** Takes the page errors recorded so far out of the record; throws when there are any, naming each. */
-export function checkPageErrors(browser: Browser): void {
+function watchOf(browser: Browser): PageErrorWatch {
   const watch = watches.get(browser);
   if (!watch) throw new Error('a browser the harness did not launch: its pages are not watched');
+  return watch;
+}
+
+/** Takes the page errors recorded so far out of the record; throws when there are any, naming each. */
+export function checkPageErrors(browser: Browser): void {
+  const watch = watchOf(browser);
   for (const context of browser.contexts()) {
     if (!watch.watches(context)) watch.note(new Error('a context the harness did not see opening: its page errors may be missing'));
   }
@@ -102,9 +107,7 @@ export function checkPageErrors(browser: Browser): void {
 
 /** Takes the page errors recorded so far out of the record, for a flow that expects them. */
 export function takePageErrors(browser: Browser): PageError[] {
-  const watch = watches.get(browser);
-  if (!watch) throw new Error('a browser the harness did not launch: its pages are not watched');
-  return watch.take();
+  return watchOf(browser).take();
 }
 
 export interface AppSession {
