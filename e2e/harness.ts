@@ -2,16 +2,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { LogEntry } from '../cloud/request_log';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../cloud/seed';
 
 export { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../cloud/seed';
 export type { LogEntry };
 
-// Flows wait for states with expect.poll; on a loaded machine a page can take seconds to get there, far more than
-// the poll's own default of one second. A flow has 60 s in all.
-vi.setConfig({ expect: { poll: { timeout: 20_000, interval: 50 } } });
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
