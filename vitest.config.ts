@@ -27,6 +27,8 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           environment: 'node',
           globalSetup: ['e2e/global_setup.ts'],
+          // Flows wait for states with expect.poll; on a loaded machine a page can take seconds to get there.
+          expect: { poll: { timeout: 20_000, interval: 50 } },
           testTimeout: 60_000,
           hookTimeout: 120_000,
           fileParallelism: false,

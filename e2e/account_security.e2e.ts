@@ -1,19 +1,13 @@
 // A user's own account: the password change through the old password, and the account deletion.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { cloudLog as log, DEMO_EMAIL, DEMO_PASSWORD, mailedCode, pastRegionAndConsent, signIn as signInWith, topRoutePage as onPage, useBrowser } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, expectSnackbar, mailedCode, pastRegionAndConsent, requestsTo, signIn as signInWith, topRoutePage as onPage, useBrowser } from './harness';
 
 const app = useBrowser();
 
 const freshPhone = async (): Promise<Page> => (await app.open()).page;
 
 const signIn = (page: Page, email: string, password: string) => signInWith(onPage(page, '/app/login'), email, password);
-
-async function snackbarText(page: Page): Promise<string | null> {
-  const bar = page.locator('.tovin-snackbar').last();
-  await bar.waitFor();
-  return bar.locator('.tovin-snackbar-message').textContent();
-}
 
 /** From the root page: the mine tab, then its "Account and Security" row. */
 async function openSecurityPage(page: Page): Promise<Locator> {
@@ -61,22 +55,21 @@ describe('account and security', () => {
     await form.getByLabel('Enter a new password', { exact: true }).fill('Brand-new 9');
     await form.getByLabel('Enter the new password again').fill('Brand-new 9');
     await form.getByRole('button', { name: 'Save' }).click();
-    expect(await snackbarText(page)).toBe('Success');
+    await expectSnackbar(page, 'Success');
     await onPage(page, '/app/authentication').waitFor();
-    const [change] = (await log()).filter((e) => e.path === '/gapp_api/v1/user/resetUserLoginPassword');
-    expect([change?.base, change?.body]).toEqual([
-      '/global/account',
-      { device_id: null, old_password: DEMO_PASSWORD, password: 'Brand-new 9', re_password: 'Brand-new 9' },
+    const changes = await requestsTo('/gapp_api/v1/user/resetUserLoginPassword');
+    expect(changes.map((e) => [e.base, e.body])).toEqual([
+      ['/global/account', { device_id: null, old_password: DEMO_PASSWORD, password: 'Brand-new 9', re_password: 'Brand-new 9' }],
     ]);
 
     // Another phone: the old password is refused, the new one signs in.
     const other = await freshPhone();
     await pastRegionAndConsent(other);
     await signIn(other, DEMO_EMAIL, DEMO_PASSWORD);
-    expect(await snackbarText(other)).toBe('wrong password');
+    await expectSnackbar(other, 'wrong password');
     await signIn(other, DEMO_EMAIL, 'Brand-new 9');
     await other.locator('.tovin-page[data-route="/"]').waitFor();
-    expect(await onPage(other, '/app/login').count()).toBe(0);
+    await expect.poll(() => onPage(other, '/app/login').count()).toBe(0);
   });
 
   it('deletes a freshly registered account, which then can no longer sign in', async () => {
@@ -93,9 +86,9 @@ describe('account and security', () => {
     const notice = onPage(page, '/app/logout');
     const goOn = notice.getByRole('button', { name: 'Sure，continue' });
     await goOn.waitFor();
-    expect(await goOn.isDisabled()).toBe(true);
+    await expect.poll(() => goOn.isDisabled()).toBe(true);
     await notice.getByRole('checkbox').click();
-    expect(await goOn.isDisabled()).toBe(false);
+    await expect.poll(() => goOn.isDisabled()).toBe(false);
     await goOn.click();
 
     const reasons = onPage(page, '/app/logoutResult');
@@ -108,12 +101,13 @@ describe('account and security', () => {
     // Signed out onto the sign-in page, which is the only page left.
     await onPage(page, '/app/login').waitFor();
     await expect.poll(() => page.locator('.tovin-page').count()).toBe(1);
-    const [deletion] = (await log()).filter((e) => e.path === '/gapp_api/v1/user/logout');
-    expect([deletion?.base, deletion?.body, deletion?.status]).toEqual(['/global/account', { reason: '1,2,' }, 200]);
+    const deletions = await requestsTo('/gapp_api/v1/user/logout');
+    expect(deletions.map((e) => [e.base, e.body, e.status])).toEqual([['/global/account', { reason: '1,2,' }, 200]]);
 
     await pastRegionAndConsent(page);
     await signIn(page, email, 'Fresh1234');
-    expect(await snackbarText(page)).toBe('account does not exist');
+    await expectSnackbar(page, 'account does not exist');
+    // The refusal has been handled: the sign-in page stays on top.
     expect(await onPage(page, '/app/login').count()).toBe(1);
   });
 });

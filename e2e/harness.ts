@@ -2,12 +2,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { LogEntry } from '../cloud/request_log';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../cloud/seed';
 
 export { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../cloud/seed';
 export type { LogEntry };
+
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -23,12 +24,87 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
+/** An uncaught error of a page, one of its frames or one of its workers. */
+export interface PageError {
+  error: Error;
+  /** The address of the page it happened in. */
+  url: string;
+}
+
+/**
+ * The uncaught errors of every page a browser opens. Chromium reports an uncaught exception, an unhandled rejection
+ * and `reportError()` in a page, its frames (cross-origin ones too) and its workers as a page error; the context's
+ * `weberror` gathers them for every page it ever holds, popups included. Console messages are the app's own logging
+ * (an uncaught error never arrives as one) and do not count.
+ */
+class PageErrorWatch {
+  private readonly errors: PageError[] = [];
+  private readonly contexts = new WeakSet<BrowserContext>();
+
+  watch(context: BrowserContext): void {
+    if (this.contexts.has(context)) return;
+    this.contexts.add(context);
+    context.on('weberror', (e) => this.errors.push({ error: e.error(), url: e.page()?.url() ?? '(a closed page)' }));
+  }
+
+  watches(context: BrowserContext): boolean {
+    return this.contexts.has(context);
+  }
+
+  note(error: Error): void {
+    this.errors.push({ error, url: '(the harness)' });
+  }
+
+  take(): PageError[] {
+    return this.errors.splice(0);
+  }
+}
+
+const watches = new WeakMap<Browser, PageErrorWatch>();
+
+/**
+ * Chromium for a flow. Every context it opens is watched for page errors from the start, however it is opened
+ * (`newContext`, `newPage`, a fixture's `open`), before it can hold a page.
+ */
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const watch = new PageErrorWatch();
+  watches.set(browser, watch);
+  // newPage opens its context through newContext too.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    watch.watch(context);
+    return context;
+  };
+  return browser;
+}
+
+function watchOf(browser: Browser): PageErrorWatch {
+  const watch = watches.get(browser);
+  if (!watch) throw new Error('a browser the harness did not launch: its pages are not watched');
+  return watch;
+}
+
+/** Takes the page errors recorded so far out of the record; throws when there are any, naming each. */
+export function checkPageErrors(browser: Browser): void {
+  const watch = watchOf(browser);
+  for (const context of browser.contexts()) {
+    if (!watch.watches(context)) watch.note(new Error('a context the harness did not see opening: its page errors may be missing'));
+  }
+  const errors = watch.take();
+  if (errors.length === 0) return;
+  const lines = errors.map(({ error, url }, i) => `${i + 1}. ${url}\n${error.stack ?? `${error.name}: ${error.message}`}`);
+  throw new Error(`${errors.length} uncaught page error(s):\n${lines.join('\n')}`);
+}
+
+/** Takes the page errors recorded so far out of the record, for a flow that expects them. */
+export function takePageErrors(browser: Browser): PageError[] {
+  return watchOf(browser).take();
 }
 
 export interface AppSession {
@@ -50,10 +126,15 @@ export async function openApp(browser: Browser, opts: { phone?: Record<string, u
     locale: opts.locale ?? 'en-US',
   });
   if (opts.phone) {
-    await context.addInitScript((phone) => localStorage.setItem('sim_phone', JSON.stringify(phone)), opts.phone);
+    // Init scripts run in every document, the first blank one and the cloud's frames too: only the app's takes it.
+    await context.addInitScript(
+      ({ phone, origin }) => {
+        if (location.origin === origin) localStorage.setItem('sim_phone', JSON.stringify(phone));
+      },
+      { phone: opts.phone, origin: new URL(appUrl).origin },
+    );
   }
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(appUrl);
   return { context, page, appUrl, cloudUrl };
 }
@@ -77,6 +158,9 @@ export const resetCloud = () => cloud('/control/reset', { method: 'POST', body: 
 /** What the simulated cloud received, oldest first. */
 export const cloudLog = async (): Promise<LogEntry[]> => (await cloud('/control/log')) as LogEntry[];
 
+/** The requests to `path` (below its base) the simulated cloud received, oldest first. */
+export const requestsTo = async (path: string): Promise<LogEntry[]> => (await cloudLog()).filter((e) => e.path === path);
+
 /** The newest code the simulated account server mailed to `email`. */
 export async function mailedCode(email: string): Promise<string> {
   const mails = (await cloud('/control/mail')) as Array<{ to: string; code: string }>;
@@ -87,21 +171,26 @@ export async function mailedCode(email: string): Promise<string> {
 
 export interface BrowserFixture {
   readonly browser: Browser;
-  /** A fresh phone on the app; closed before the next test. */
+  /** A fresh phone on the app; closed after the test. */
   open(opts?: Parameters<typeof openApp>[1]): Promise<AppSession>;
-  /** A context the test built itself, closed before the next test like the others. */
+  /** A context the test built itself; every context of the browser is closed after the test anyway. */
   closeLater(context: BrowserContext): void;
+  /** Throws naming every uncaught page error since the last look (after each test the harness looks itself). */
+  checkPageErrors(): void;
+  /** The uncaught page errors since the last look, taken out of the record: for a flow that expects them. */
+  takePageErrors(): PageError[];
 }
 
 /**
- * One browser for the file: launched before all, closed after all; before each test the phones of the last one are
- * closed and the cloud is reset.
+ * One browser for the file: launched before all, closed after all; after each test every context of the browser
+ * is closed and the test fails when one of its pages had an uncaught error; before each test the cloud is reset.
  */
 export function useBrowser(): BrowserFixture {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const closeAll = async () => {
-    for (const c of contexts.splice(0)) await c.close();
+    const open = new Set([...contexts.splice(0), ...(browser?.contexts() ?? [])]);
+    for (const c of open) await c.close();
   };
   beforeAll(async () => {
     browser = await launch();
@@ -111,8 +200,12 @@ export function useBrowser(): BrowserFixture {
     await browser?.close();
   });
   beforeEach(async () => {
-    await closeAll();
     await resetCloud();
+  });
+  afterEach(async () => {
+    // Closed first, so no page can report anything more for this test.
+    await closeAll();
+    if (browser) checkPageErrors(browser);
   });
   const started = () => {
     if (!browser) throw new Error('the browser starts in beforeAll');
@@ -129,6 +222,12 @@ export function useBrowser(): BrowserFixture {
     },
     closeLater(context) {
       contexts.push(context);
+    },
+    checkPageErrors() {
+      checkPageErrors(started());
+    },
+    takePageErrors() {
+      return takePageErrors(started());
     },
   };
 }
@@ -176,4 +275,26 @@ export async function signInDemo(page: Page): Promise<void> {
   await pastRegionAndConsent(page);
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await routePage(page, '/').waitFor();
+}
+
+/** Waits until the newest snackbar says `message`. */
+export async function expectSnackbar(page: Page, message: string): Promise<void> {
+  await expect.poll(() => page.locator('.tovin-snackbar').last().locator('.tovin-snackbar-message').textContent()).toBe(message);
+}
+
+type BackWindow = Window & { __e2eBackHandled?: boolean };
+
+/**
+ * The browser's back button; resolves once the app has handled it. The app's own listener turns the history step
+ * into a back and was added first, so by the time this later listener runs it, and the promise jobs it started,
+ * are done: what the back changes at once is on screen, and a back that changes nothing is seen to have done so.
+ */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as BackWindow;
+    w.__e2eBackHandled = false;
+    addEventListener('popstate', () => (w.__e2eBackHandled = true), { once: true });
+  });
+  await page.goBack();
+  await page.waitForFunction(() => (window as BackWindow).__e2eBackHandled === true);
 }

@@ -3,10 +3,14 @@
 // the page's own sign-out, and the about page with its version check and links.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { cloudLog as log, DEMO_EMAIL, routePage as route, signInDemo, useBrowser } from './harness';
+import { cloudLog as log, DEMO_EMAIL, pressBrowserBack, requestsTo, routePage as route, signInDemo, useBrowser } from './harness';
 
 const AVATAR = '/mini_api/v1/mine/updateAvatar';
 const BIRTHDAY = '/mini_api/v1/mine/updateBirthday';
+const NICKNAME = '/mini_api/v1/mine/updateNickName';
+const USER_DETAIL = '/mini_api/v1/mine/getUserDetail';
+/** The mine tab's own user record request (the profile page asks the same path without it). */
+const MINE_CONFIG_KEY = 'mini_device_list';
 
 /** A 2 × 2 PNG, red and white. */
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAF0lEQVR4nGPYwMv7//9/hv///2/g5QUANjYHjxmnUSwAAAAASUVORK5CYII=';
@@ -49,13 +53,13 @@ describe('profile page', () => {
   it('a new nickname shows on the profile page at once and on the mine tab after a refresh', async () => {
     const { page } = await app.open();
     await openProfile(page);
-    expect(await profile(page).getByTestId('profile-email').textContent()).toBe(DEMO_EMAIL);
-    expect(await profile(page).getByTestId('profile-id').textContent()).toBe('1001');
+    await expect.poll(() => profile(page).getByTestId('profile-email').textContent()).toBe(DEMO_EMAIL);
+    await expect.poll(() => profile(page).getByTestId('profile-id').textContent()).toBe('1001');
 
     await profile(page).getByRole('button', { name: 'Nick name' }).click();
     const nickPage = route(page, '/app/updateNickName');
     const field = nickPage.getByLabel('NickName');
-    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => field.inputValue()).toBe('');
     await field.fill('Mika');
     await nickPage.getByRole('button', { name: 'save' }).click();
 
@@ -64,16 +68,21 @@ describe('profile page', () => {
 
     await profile(page).getByRole('button', { name: 'Back' }).click();
     await profile(page).waitFor({ state: 'detached' });
-    // The tab keeps what it showed until it is pulled down.
+    // The tab keeps what it showed until it is pulled down: the pull's request is the only one it made since the
+    // new nickname was saved.
     expect(await mineTab(page).getByTestId('mine-nickname').textContent()).toBe('Demo User');
     await pullToRefresh(page);
     await expect.poll(() => mineTab(page).getByTestId('mine-nickname').textContent()).toBe('Mika');
+    const entries = await log();
+    const saved = entries.findLast((e) => e.path === NICKNAME)!;
+    const tabAsked = entries.filter((e) => e.path === USER_DETAIL && e.query.config_key === MINE_CONFIG_KEY && e.seq > saved.seq);
+    expect(tabAsked).toHaveLength(1);
   });
 
   it('a picture file chosen in the album becomes the avatar, served from the simulated storage', async () => {
     const { page } = await app.open();
     await openProfile(page);
-    expect(await profile(page).getByTestId('avatar-placeholder').count()).toBe(1);
+    await expect.poll(() => profile(page).getByTestId('avatar-placeholder').count()).toBe(1);
 
     // The phone's picker hands over this file when it opens (Android 14: the native photo picker).
     await page.evaluate((b64) => {
@@ -86,28 +95,26 @@ describe('profile page', () => {
     await sheet.waitFor({ state: 'detached' });
 
     const avatar = profile(page).getByRole('img', { name: 'avatar' });
-    await avatar.waitFor();
+    await expect.poll(async () => (await avatar.getAttribute('src'))?.startsWith(`${inject('cloudUrl')}/storage/s3/`)).toBe(true);
     const src = (await avatar.getAttribute('src'))!;
-    expect(src.startsWith(`${inject('cloudUrl')}/storage/s3/`)).toBe(true);
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
 
     const stored = await fetch(src);
     expect(Buffer.from(await stored.arrayBuffer()).toString('base64')).toBe(PNG_BASE64);
-    const posts = (await log()).filter((e) => e.path === AVATAR);
-    expect(posts.map((e) => [e.base, e.body])).toEqual([['/global/iot', { avatar: src }]]);
+    await expect.poll(async () => (await requestsTo(AVATAR)).map((e) => [e.base, e.body])).toEqual([['/global/iot', { avatar: src }]]);
   });
 
   it('a birthday set on the wheel is saved and shown; signing out leaves only the sign-in page', async () => {
     const { page } = await app.open();
     await openProfile(page);
-    expect(await profile(page).getByTestId('profile-birthday').textContent()).toBe('');
+    await expect.poll(() => profile(page).getByTestId('profile-birthday').textContent()).toBe('');
 
     await profile(page).getByRole('button', { name: 'Birthday' }).click();
     const sheet = page.getByRole('dialog', { name: 'Birthday' });
     await sheet.waitFor();
     const column = (i: number) => sheet.locator('.adm-picker-view-column').nth(i);
     const selected = (i: number) => column(i).locator('[data-selected="true"]').textContent();
-    expect([await selected(0), await selected(1), await selected(2)]).toEqual(['2019', '5', '16']);
+    await expect.poll(async () => [await selected(0), await selected(1), await selected(2)]).toEqual(['2019', '5', '16']);
     // A wheel still settling after the previous column changed ignores a tap, as on a phone: tap again until it rests.
     const choose = async (i: number, text: string) => {
       const item = column(i).locator('.adm-picker-view-column-item').getByText(text, { exact: true });
@@ -115,7 +122,7 @@ describe('profile page', () => {
         .poll(async () => {
           if ((await selected(i)) !== text) await item.dispatchEvent('click');
           return selected(i);
-        }, { timeout: 10_000, interval: 300 })
+        }, { interval: 300 })
         .toBe(text);
     };
     await choose(0, '2001');
@@ -125,12 +132,13 @@ describe('profile page', () => {
     await sheet.waitFor({ state: 'detached' });
 
     await expect.poll(() => profile(page).getByTestId('profile-birthday').textContent()).toBe('2001-01-05');
-    expect((await log()).filter((e) => e.path === BIRTHDAY).map((e) => e.body)).toEqual([{ birthday: '2001-01-05' }]);
+    await expect.poll(async () => (await requestsTo(BIRTHDAY)).map((e) => e.body)).toEqual([{ birthday: '2001-01-05' }]);
 
     await profile(page).getByRole('button', { name: 'Sign out' }).click();
     await route(page, '/app/login').waitFor();
     await expect.poll(() => page.locator('.tovin-navigator > .tovin-page').count()).toBe(1);
-    await page.goBack();
+    // Handled once it returns: the only page stays.
+    await pressBrowserBack(page);
     expect(await page.locator('.tovin-navigator > .tovin-page').getAttribute('data-route')).toBe('/app/login');
   });
 });
@@ -142,11 +150,11 @@ describe('about page', () => {
     await mineTab(page).getByRole('button', { name: 'About Zorlani' }).click();
     const about = route(page, '/app/aboutZorlani');
     await about.waitFor();
-    expect(await page.locator('.tovin-toolbar-title').last().textContent()).toBe('About');
+    await expect.poll(() => page.locator('.tovin-toolbar-title').last().textContent()).toBe('About');
     const header = about.getByRole('img', { name: 'Zorlani' });
     await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     // The root page's check at sign-in stored the installed version.
-    expect(await about.getByTestId('about-version').textContent()).toMatch(/^\d+\.\d+\.\d+$/);
+    await expect.poll(() => about.getByTestId('about-version').textContent()).toMatch(/^\d+\.\d+\.\d+$/);
 
     // The server's latest version is the installed one.
     await about.getByRole('button', { name: 'Version update' }).click();
@@ -155,9 +163,11 @@ describe('about page', () => {
     await about.getByRole('button', { name: 'User Agreement' }).click();
     const web = route(page, '/app/Webview');
     const frame = web.locator('iframe');
-    await frame.waitFor();
-    const url = new URL((await frame.getAttribute('src'))!);
-    expect(url.origin + url.pathname).toBe(`${inject('cloudUrl')}/web/global/all/`);
-    expect(url.searchParams.get('page_id')).not.toBeNull();
+    await expect
+      .poll(async () => {
+        const url = new URL((await frame.getAttribute('src'))!);
+        return [url.origin + url.pathname, url.searchParams.has('page_id')];
+      })
+      .toEqual([`${inject('cloudUrl')}/web/global/all/`, true]);
   });
 });

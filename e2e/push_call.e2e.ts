@@ -8,13 +8,9 @@ type NavWindow = Window & { __zorlaniNav?: { current(): string } };
 
 /** Waits until the app's push service is bound to the account, as the root page's start does. */
 async function pushBoundTo(userId: number): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const bindings = (await cloud('/control/push/bindings')) as Array<{ account: string | null }>;
-    if (bindings.some((b) => b.account === String(userId))) return;
-    if (Date.now() > deadline) throw new Error(`push never bound to ${userId}: ${JSON.stringify(bindings)}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  await expect
+    .poll(async () => ((await cloud('/control/push/bindings')) as Array<{ account: string | null }>).map((b) => b.account))
+    .toContain(String(userId));
 }
 
 describe('video-call invitation by push', () => {
@@ -29,11 +25,11 @@ describe('video-call invitation by push', () => {
 
     const invitation = page.getByRole('dialog', { name: 'Vombo' });
     await invitation.waitFor();
-    expect(await invitation.getByText('Vombo is calling you').isVisible()).toBe(true);
+    await expect.poll(() => invitation.getByText('Vombo is calling you').isVisible()).toBe(true);
 
     await invitation.getByRole('button', { name: 'Video callback' }).click();
     await topRoutePage(page, '/app/remoteCall').waitFor();
     await invitation.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => (window as NavWindow).__zorlaniNav?.current())).toBe('/app/remoteCall?device_id=Q57SIM000001');
+    await expect.poll(() => page.evaluate(() => (window as NavWindow).__zorlaniNav?.current())).toBe('/app/remoteCall?device_id=Q57SIM000001');
   });
 });

@@ -2,7 +2,7 @@
 // forget the password, reset it through the same road and sign in with the new one.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { cloudLog, mailedCode, pastRegionAndConsent as signInPage, routePage as pageOf, signIn as signInWith, useBrowser } from './harness';
+import { mailedCode, pastRegionAndConsent as signInPage, requestsTo, routePage as pageOf, signIn as signInWith, useBrowser } from './harness';
 
 const EMAIL = 'first.timer@zorlani.example';
 const LOGIN = '/gapp_api/v1/login/emailLogin';
@@ -27,7 +27,7 @@ async function mailboxRoad(page: Page, password: string, done: string): Promise<
   await codePage.getByRole('button', { name: 'Next' }).click();
   await toast(page, 'verification code is incorrect').waitFor();
   await codeField.fill(code);
-  expect(await codeField.inputValue()).toBe(code);
+  await expect.poll(() => codeField.inputValue()).toBe(code);
   await codePage.getByRole('button', { name: 'Next' }).click();
 
   const passwordPage = pageOf(page, '/app/set_password');
@@ -44,7 +44,7 @@ async function mailboxRoad(page: Page, password: string, done: string): Promise<
 async function signedInAs(page: Page, login: Locator): Promise<void> {
   await login.waitFor({ state: 'detached' });
   await pageOf(page, '/').waitFor({ state: 'attached' });
-  const signIns = (await cloudLog()).filter((e) => e.path === LOGIN);
+  const signIns = await requestsTo(LOGIN);
   expect(signIns.at(-1)?.status).toBe(200);
 }
 
@@ -57,6 +57,7 @@ describe('registration and password reset', () => {
     await login.getByRole('button', { name: '注册 Sign up' }).click();
     const emailPage = pageOf(page, '/app/register_email');
     await emailPage.getByRole('heading', { name: 'Create or Find' }).waitFor();
+    // Drawn with the heading, when it is drawn at all.
     expect(await emailPage.getByText('Enter the email associated with your account').count()).toBe(0);
     await mailboxRoad(page, 'Welcome1', 'Registered successfully, please log in');
 

@@ -2,7 +2,7 @@
 // the demo account's devices on the control tab with the add menu, and the demo user's nickname on the mine tab.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { cloud, cloudLog as log, routePage, signInDemo, useBrowser } from './harness';
+import { cloud, pressBrowserBack, requestsTo, routePage, signInDemo, useBrowser } from './harness';
 
 const BIND_INFO = '/mini_api/v1/mine/getBindInfo';
 const LATEST_VERSION = '/mini_api/v1/app/ota/getLatestVersion';
@@ -27,32 +27,31 @@ describe('root page', () => {
     await signInDemo(page);
 
     // Find first: the global site's "/all" page in the tab's web view, under the brand title.
-    expect(await tab(page, 'Find').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab(page, 'Find').getAttribute('aria-selected')).toBe('true');
     const frame = shownTab(page).locator('iframe');
-    await frame.waitFor();
-    expect(new URL((await frame.getAttribute('src'))!).pathname).toBe('/web/global/all');
-    expect(await shownTab(page).getByRole('heading', { name: 'Zorlani' }).count()).toBe(1);
+    await expect.poll(async () => new URL((await frame.getAttribute('src'))!).pathname).toBe('/web/global/all');
+    await expect.poll(() => shownTab(page).getByRole('heading', { name: 'Zorlani' }).count()).toBe(1);
 
     // A link inside the site opens in the tab; the back action walks the web history and leaves the page in place.
     const frameSrc = async () => new URL((await shownTab(page).locator('iframe').getAttribute('src'))!).search;
     await shownTab(page).frameLocator('iframe').getByRole('link', { name: 'Next page' }).click();
     await expect.poll(frameSrc).toBe('?hop=1');
-    await page.goBack();
+    await pressBrowserBack(page);
     await expect.poll(frameSrc).toBe('');
-    await page.goBack();
+    await pressBrowserBack(page);
     expect(await rootPage(page).count()).toBe(1);
     expect(await frameSrc()).toBe('');
     await mark(page, 'iframe', 'find-frame');
 
     // The start reported the app's version to the device API server of the region.
-    await expect.poll(async () => (await log()).filter((e) => e.path === LATEST_VERSION).length).toBe(1);
-    const versionCheck = (await log()).filter((e) => e.path === LATEST_VERSION)[0]!;
+    await expect.poll(async () => (await requestsTo(LATEST_VERSION)).length).toBe(1);
+    const versionCheck = (await requestsTo(LATEST_VERSION))[0]!;
     expect(versionCheck.base).toBe('/global/iot');
     expect(versionCheck.query.current_version).toMatch(/^\d+\.\d+\.\d+$/);
 
     // Control: the three demo devices.
     await tab(page, 'Control').click();
-    expect(await tab(page, 'Control').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab(page, 'Control').getAttribute('aria-selected')).toBe('true');
     const list = shownTab(page).getByRole('list', { name: 'Control' });
     await expect.poll(() => list.getByRole('listitem').allTextContents()).toEqual(['Vombo', 'Presence Sensor', 'Smart Light Switch']);
     await mark(page, 'ul', 'device-list');
@@ -61,7 +60,7 @@ describe('root page', () => {
     await shownTab(page).getByRole('button', { name: 'Add' }).click();
     const menu = page.getByRole('menu', { name: 'Add' });
     await menu.waitFor();
-    expect((await menu.getByRole('menuitem').allTextContents()).length).toBeGreaterThan(0);
+    await expect.poll(() => menu.getByRole('menuitem').count()).toBeGreaterThan(0);
     await page.mouse.click(195, 800);
     await menu.waitFor({ state: 'detached' });
 
@@ -74,11 +73,18 @@ describe('root page', () => {
     await expect.poll(() => shownTab(page).locator('[data-e2e-mark="find-frame"]').count()).toBe(1);
     await tab(page, 'Control').click();
     await expect.poll(() => shownTab(page).locator('[data-e2e-mark="device-list"]').count()).toBe(1);
-    expect(await stillMarked(page, 'find-frame')).toBe(1);
+    await expect.poll(() => stillMarked(page, 'find-frame')).toBe(1);
 
     // Every tap asked whether the account has an e-mail address; the demo account has one, so no reminder.
-    expect((await log()).filter((e) => e.path === BIND_INFO).length).toBe(4);
-    expect(await page.getByRole('dialog', { name: 'Bind email reminder' }).count()).toBe(0);
+    await expect.poll(async () => (await requestsTo(BIND_INFO)).map((e) => e.status)).toEqual([200, 200, 200, 200]);
+    // One more tap, once the account has lost its address: the app handles its answer after the four before it,
+    // so its reminder is then the only one, and it was the fifth question.
+    await cloud('/control/faults', { body: { path: BIND_INFO, data: { bind_email_status: 0, user_id: 1001 } } });
+    await tab(page, 'Mine').click();
+    const reminder = page.getByRole('dialog', { name: 'Bind email reminder' });
+    await reminder.waitFor();
+    await expect.poll(() => reminder.count()).toBe(1);
+    expect((await requestsTo(BIND_INFO)).length).toBe(5);
   });
 
   it('an account without an e-mail address is reminded on each tap', async () => {
@@ -90,13 +96,14 @@ describe('root page', () => {
     for (const name of ['Mine', 'Mine']) {
       await tab(page, name).click();
       await reminder.waitFor();
-      // A tap outside leaves it; the left button closes it.
+      // A tap outside leaves it (handled once the click returns: Chromium acknowledges it after the page's
+      // listeners); the left button closes it.
       await page.mouse.click(8, 8);
       expect(await reminder.count()).toBe(1);
       await reminder.getByRole('button', { name: 'Cancel' }).click();
       await reminder.waitFor({ state: 'detached' });
     }
-    expect(await tab(page, 'Mine').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab(page, 'Mine').getAttribute('aria-selected')).toBe('true');
   });
 
   it('offers a newer version; a forced update cannot be dismissed', async () => {
@@ -106,11 +113,16 @@ describe('root page', () => {
 
     const update = page.getByRole('dialog', { name: 'New Version' });
     await update.waitFor();
-    expect(await update.getByText('V 99.0.0').count()).toBe(1);
-    expect(await update.getByText('Please update.').count()).toBe(1);
+    await expect.poll(() => update.getByText('V 99.0.0').count()).toBe(1);
+    await expect.poll(() => update.getByText('Please update.').count()).toBe(1);
+    // Drawn with the rest of the dialog, when it is drawn at all.
     expect(await update.getByRole('button', { name: 'Cancel' }).count()).toBe(0);
+    // Each of these has been handled when it returns: a tap or a click once Chromium acknowledges it, the back once
+    // the app's listener has run.
     await page.mouse.click(8, 8);
-    await page.goBack();
+    expect(await update.count()).toBe(1);
+    await pressBrowserBack(page);
+    expect(await update.count()).toBe(1);
     await update.getByRole('button', { name: 'Update' }).click();
     expect(await update.count()).toBe(1);
   });

@@ -30,9 +30,8 @@ describe('in-app web page', () => {
     const { page, cloudUrl } = await app.open();
     await openPrivacyPage(page, region);
 
-    const src = await frameOf(page).getAttribute('src');
-    expect(src?.startsWith(`${cloudUrl}/web/${base}/`)).toBe(true);
-    expect(await frameOf(page).getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    await expect.poll(async () => (await frameOf(page).getAttribute('src'))?.startsWith(`${cloudUrl}/web/${base}/`)).toBe(true);
+    await expect.poll(() => frameOf(page).getAttribute('sandbox')).toMatch(/^(?!.*allow-top-navigation)/);
     const frame = page.frameLocator('.tovin-page-top[data-route="/app/Webview"] iframe');
     await expect.poll(() => frame.locator('p').first().textContent()).toContain(`/web/${base}/`);
     await expect.poll(() => webPage(page).getByRole('progressbar').count()).toBe(0);
