@@ -91,7 +91,9 @@ describe('bearer token on the device API', () => {
 describe('page configuration', () => {
   it('answers the seeded "mini_common_page" list with full tips addresses of the region', async () => {
     const { token } = await signInDemo(cloud.url);
-    const reply = JSON.parse((await get(`/cn/iot${CONFIG}?config_key=mini_common_page&device_id=Q57SIM000001`, { authorization: `Bearer ${token}` })).text);
+    const reply = JSON.parse(
+      (await get(`/cn/iot${CONFIG}?config_key=mini_common_page&device_id=Q57SIM000001`, { authorization: `Bearer ${token}` })).text,
+    );
     expect(reply.code).toBe(0);
     expect(reply.data.config_key).toBe('mini_common_page');
     const list = reply.data.config_data.list as Record<string, unknown>[];
@@ -102,7 +104,11 @@ describe('page configuration', () => {
   });
 
   it.each([
-    ['an unknown key gives an empty list', '?config_key=weather_page', { code: 0, data: { config_key: 'weather_page', config_title: '', config_data: { list: [] } } }],
+    [
+      'an unknown key gives an empty list',
+      '?config_key=weather_page',
+      { code: 0, data: { config_key: 'weather_page', config_title: '', config_data: { list: [] } } },
+    ],
     ['a missing key is refused', '', { code: 10001, data: null }],
   ])('%s', async (_name, query, expected) => {
     const { token } = await signInDemo(cloud.url);

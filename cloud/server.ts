@@ -141,9 +141,7 @@ function routeUrls(prefix: string, path: string): string[] {
 /** Whether a route of `entries` takes `method` on every path that `path` matches. */
 function takes(entries: readonly RouteEntry[], method: string, path: string): boolean {
   const stem = path.endsWith('*') ? path.slice(0, -1) : path;
-  return entries.some(
-    (e) => e.method === method && (e.path === path || (e.path.endsWith('*') && stem.startsWith(e.path.slice(0, -1)))),
-  );
+  return entries.some((e) => e.method === method && (e.path === path || (e.path.endsWith('*') && stem.startsWith(e.path.slice(0, -1)))));
 }
 
 export async function startCloud(options: CloudOptions = {}): Promise<RunningCloud> {

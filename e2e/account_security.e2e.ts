@@ -1,7 +1,17 @@
 // A user's own account: the password change through the old password, and the account deletion.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD, expectSnackbar, mailedCode, pastRegionAndConsent, requestsTo, signIn as signInWith, topRoutePage as onPage, useBrowser } from './harness';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  expectSnackbar,
+  mailedCode,
+  pastRegionAndConsent,
+  requestsTo,
+  signIn as signInWith,
+  topRoutePage as onPage,
+  useBrowser,
+} from './harness';
 
 const app = useBrowser();
 

@@ -40,7 +40,12 @@ describe('app shell', () => {
   it('on a wide screen draws the app in a centred phone-width frame', async () => {
     const { page } = await app.open({ viewport: { width: 1280, height: 900 } });
     await expect.poll(async () => (await frameBox(page)).width).toBeLessThan(600);
-    await expect.poll(async () => { const frame = await frameBox(page); return frame.x + frame.width / 2; }).toBeCloseTo(640, 0);
+    await expect
+      .poll(async () => {
+        const frame = await frameBox(page);
+        return frame.x + frame.width / 2;
+      })
+      .toBeCloseTo(640, 0);
     const frame = await frameBox(page);
     await expect.poll(() => buttonWidth(page)).toBeCloseTo((LOGIN_BUTTON_DESIGN_PX * frame.width) / 750, 0);
   });

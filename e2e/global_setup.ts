@@ -30,7 +30,11 @@ export default async function setup(project: TestProject) {
   // Test mode: the build keeps its test hooks (src/platform/test_hooks), which every other build leaves out.
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true }, mode: 'test' });
   const appPort = await freePort();
-  const server: PreviewServer = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: appPort, host: '127.0.0.1', strictPort: true } });
+  const server: PreviewServer = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: appPort, host: '127.0.0.1', strictPort: true },
+  });
   project.provide('appUrl', `http://127.0.0.1:${appPort}`);
   project.provide('cloudUrl', cloud.url);
   return async () => {

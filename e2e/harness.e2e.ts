@@ -8,17 +8,23 @@ const app = useBrowser();
 /** Throws `message` in `page` outside any caller (a timer), as an app's fault would; resolves once it is reported. */
 async function throwInTimer(page: Page, message: string): Promise<void> {
   const reported = page.waitForEvent('pageerror');
-  await page.evaluate((m) => void setTimeout(() => { throw new Error(m); }), message);
+  await page.evaluate(
+    (m) =>
+      void setTimeout(() => {
+        throw new Error(m);
+      }),
+    message,
+  );
   await reported;
 }
 
 describe('page errors', () => {
   it.each<[string, () => Promise<Page>]>([
-    ['the fixture\'s phone', async () => (await app.open()).page],
+    ["the fixture's phone", async () => (await app.open()).page],
     ['a context the flow opens itself', async () => (await app.browser.newContext()).newPage()],
     ['a page the browser opens with its own context', () => app.browser.newPage()],
     [
-      'a popup of the phone\'s page',
+      "a popup of the phone's page",
       async () => {
         const { page } = await app.open();
         const [popup] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => void window.open('about:blank'))]);

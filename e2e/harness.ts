@@ -9,7 +9,6 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../cloud/seed';
 export { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../cloud/seed';
 export type { LogEntry };
 
-
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
@@ -21,7 +20,7 @@ export function chromiumPath(): string {
       /* try the next name */
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 /** An uncaught error of a page, one of its frames or one of its workers. */
@@ -115,7 +114,10 @@ export interface AppSession {
 }
 
 /** A fresh phone-sized browser context on the app, with the simulated phone's settings if given. */
-export async function openApp(browser: Browser, opts: { phone?: Record<string, unknown>; viewport?: { width: number; height: number }; locale?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  browser: Browser,
+  opts: { phone?: Record<string, unknown>; viewport?: { width: number; height: number }; locale?: string } = {},
+): Promise<AppSession> {
   const appUrl = inject('appUrl');
   const cloudUrl = inject('cloudUrl');
   const context = await browser.newContext({

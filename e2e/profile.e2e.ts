@@ -119,10 +119,13 @@ describe('profile page', () => {
     const choose = async (i: number, text: string) => {
       const item = column(i).locator('.adm-picker-view-column-item').getByText(text, { exact: true });
       await expect
-        .poll(async () => {
-          if ((await selected(i)) !== text) await item.dispatchEvent('click');
-          return selected(i);
-        }, { interval: 300 })
+        .poll(
+          async () => {
+            if ((await selected(i)) !== text) await item.dispatchEvent('click');
+            return selected(i);
+          },
+          { interval: 300 },
+        )
         .toBe(text);
     };
     await choose(0, '2001');

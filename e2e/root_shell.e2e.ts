@@ -16,7 +16,10 @@ const shownTab = (page: Page) => rootPage(page).locator('.tovin-tab-page:not([hi
 
 /** Marks a node so a later look can tell whether it is still the same one (not rebuilt). */
 async function mark(page: Page, selector: string, name: string): Promise<void> {
-  await shownTab(page).locator(selector).first().evaluate((el, n) => el.setAttribute('data-e2e-mark', n), name);
+  await shownTab(page)
+    .locator(selector)
+    .first()
+    .evaluate((el, n) => el.setAttribute('data-e2e-mark', n), name);
 }
 
 const stillMarked = (page: Page, name: string) => rootPage(page).locator(`[data-e2e-mark="${name}"]`).count();

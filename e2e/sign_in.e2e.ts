@@ -1,7 +1,19 @@
 // The road of a new user: cold start, region, consent, sign-in, restart.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseRegion, cloud, DEMO_EMAIL, DEMO_PASSWORD, expectSnackbar, pastRegionAndConsent, regionSheet, requestsTo, routePage, signIn, useBrowser } from './harness';
+import {
+  chooseRegion,
+  cloud,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  expectSnackbar,
+  pastRegionAndConsent,
+  regionSheet,
+  requestsTo,
+  routePage,
+  signIn,
+  useBrowser,
+} from './harness';
 
 const LOGIN = '/gapp_api/v1/login/emailLogin';
 /** Longer than the sign-in page waits after its start before it offers the region sheet (1.1 s). */
@@ -87,7 +99,9 @@ describe('sign-in', () => {
     const { page } = await app.open();
     await pastRegionAndConsent(page);
     const past = Math.floor(Date.now() / 1000) - 60;
-    await cloud('/control/faults', { body: { path: LOGIN, data: { user_id: 1001, open_id: '', auth_token: 'old-token', expire_ts: past, is_bind_email: 1 } } });
+    await cloud('/control/faults', {
+      body: { path: LOGIN, data: { user_id: 1001, open_id: '', auth_token: 'old-token', expire_ts: past, is_bind_email: 1 } },
+    });
     await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.locator('.tovin-page[data-route="/"]').waitFor();
 

@@ -26,7 +26,7 @@ describe('in-app web page', () => {
   it.each([
     ['Global 全球', 'global'],
     ['China 中国', 'cn'],
-  ] as const)('the privacy link in the %s region opens that region\'s page; back returns to the sign-in page', async (region, base) => {
+  ] as const)("the privacy link in the %s region opens that region's page; back returns to the sign-in page", async (region, base) => {
     const { page, cloudUrl } = await app.open();
     await openPrivacyPage(page, region);
 

@@ -23,4 +23,10 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => { if (code) { console.error('a process stopped with', code); stop(); } });
+for (const c of children)
+  c.on('exit', (code) => {
+    if (code) {
+      console.error('a process stopped with', code);
+      stop();
+    }
+  });

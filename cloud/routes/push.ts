@@ -119,9 +119,7 @@ export function registerPushRoutes(routes: CloudRoutes): void {
 
   // ---- for tests and demos ----
 
-  routes.control('GET', '/push/bindings', ({ state }) =>
-    [...hub(state).devices.values()].map((d) => ({ deviceId: d.deviceId, account: d.account })),
-  );
+  routes.control('GET', '/push/bindings', ({ state }) => [...hub(state).devices.values()].map((d) => ({ deviceId: d.deviceId, account: d.account })));
 
   /**
    * Body: `user_id` (the account), optional `kind` (default "notification"), and either the message's own

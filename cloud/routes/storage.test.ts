@@ -34,7 +34,15 @@ describe('S3 put', () => {
 
   async function put(
     t: S3Ticket,
-    change: { secret?: string; token?: string; key?: string; region?: string; accessKey?: string; sentBody?: Uint8Array<ArrayBuffer>; acl?: string | null } = {},
+    change: {
+      secret?: string;
+      token?: string;
+      key?: string;
+      region?: string;
+      accessKey?: string;
+      sentBody?: Uint8Array<ArrayBuffer>;
+      acl?: string | null;
+    } = {},
   ) {
     const url = new URL(`${cloud.url}/storage/s3/${t.bucket}/${change.key ?? t.object_key}`);
     const acl = change.acl === undefined ? 'public-read' : change.acl;
@@ -56,7 +64,7 @@ describe('S3 put', () => {
     return { status: res.status, text: await res.text(), etag: res.headers.get('etag') };
   }
 
-  it('stores a put signed with the ticket\'s credentials and serves it when public', async () => {
+  it("stores a put signed with the ticket's credentials and serves it when public", async () => {
     const t = (await ticket<S3Ticket>('getAWSUploadToken')).data;
     const r = await put(t);
     expect(r.status).toBe(200);
@@ -76,7 +84,7 @@ describe('S3 put', () => {
     ['another secret', { secret: 'x'.repeat(40) }, 403, 'SignatureDoesNotMatch'],
     ['another session token', { token: 'forged' }, 403, 'InvalidToken'],
     ['an unknown access key', { accessKey: 'ASIAAAAAAAAAAAAAAAAA' }, 403, 'InvalidAccessKeyId'],
-    ['a key outside the ticket\'s prefix', { key: 'photo/9999/other' }, 403, 'AccessDenied'],
+    ["a key outside the ticket's prefix", { key: 'photo/9999/other' }, 403, 'AccessDenied'],
     ['another region', { region: 'eu-west-1' }, 400, 'AuthorizationHeaderMalformed'],
     ['a body changed after signing', { sentBody: new TextEncoder().encode('other bytes') }, 400, 'XAmzContentSHA256Mismatch'],
   ])('refuses a put with %s', async (_name, change, status, code) => {
@@ -99,7 +107,7 @@ describe('Qiniu-compatible host', () => {
     return { status: res.status, json: (await res.json()) as Record<string, unknown> };
   }
 
-  it('refuses a key outside the token\'s scope and, after a reset, the token itself', async () => {
+  it("refuses a key outside the token's scope and, after a reset, the token itself", async () => {
     const { upload_token: token, file_key: key } = (await ticket<{ upload_token: string; file_key: string }>('getQiniuUploadToken')).data;
     expect(await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(`${key}-other`)}/uploads`, token)).toMatchObject({
       status: 403,
@@ -107,7 +115,10 @@ describe('Qiniu-compatible host', () => {
     });
     expect((await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`, token)).status).toBe(200);
     await resetCloud(cloud.url);
-    expect(await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`, token)).toMatchObject({ status: 401, json: { error: 'bad token' } });
+    expect(await call('POST', `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`, token)).toMatchObject({
+      status: 401,
+      json: { error: 'bad token' },
+    });
   });
 
   it('answers a part number out of range as the upload reference documents', async () => {
@@ -120,7 +131,7 @@ describe('Qiniu-compatible host', () => {
     });
   });
 
-  it('answers a part or a completion of an unknown upload with the storage\'s own status 612', async () => {
+  it("answers a part or a completion of an unknown upload with the storage's own status 612", async () => {
     const { upload_token: token, file_key: key } = (await ticket<{ upload_token: string; file_key: string }>('getQiniuUploadToken')).data;
     const object = `/buckets/zorlani-cn/objects/${encodeKey(key)}/uploads`;
     expect(await call('PUT', `${object}/no-such-id/1`, token, new Uint8Array(10), 'application/octet-stream')).toMatchObject({

@@ -102,7 +102,12 @@ export interface S3Ticket {
 export function issueS3Ticket(state: CloudState, origin: string, userId: number, modelPath: string): S3Ticket {
   const prefix = `${modelPath}/${userId}/`;
   const key = `${prefix}${uniqueName()}`;
-  const accessKey = `ASIA${randomBytes(12).toString('base64').replace(/[^A-Za-z0-9]/g, '').toUpperCase().padEnd(16, 'Z').slice(0, 16)}`;
+  const accessKey = `ASIA${randomBytes(12)
+    .toString('base64')
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase()
+    .padEnd(16, 'Z')
+    .slice(0, 16)}`;
   const secretKey = randomBytes(30).toString('base64');
   const sessionToken = randomBytes(48).toString('base64');
   storage(state).s3Credentials.set(accessKey, {
@@ -146,9 +151,7 @@ function checkUpToken(state: CloudState, token: string | undefined): { bucket: s
   if (typeof parsed.deadline !== 'number' || parsed.deadline < nowSeconds()) return qiniuError(401, 'expired token');
   if (typeof parsed.scope !== 'string') return qiniuError(401, 'bad token');
   const colon = parsed.scope.indexOf(':');
-  return colon < 0
-    ? { bucket: parsed.scope, key: null }
-    : { bucket: parsed.scope.slice(0, colon), key: parsed.scope.slice(colon + 1) };
+  return colon < 0 ? { bucket: parsed.scope, key: null } : { bucket: parsed.scope.slice(0, colon), key: parsed.scope.slice(colon + 1) };
 }
 
 function upToken(req: CloudRequest): string | undefined {
@@ -268,7 +271,13 @@ function initOrComplete(req: CloudRequest, state: CloudState): CloudReply {
   if (upload.parts.size !== list.length) return qiniuError(400, 'parts uploaded but not listed');
   store.uploads.delete(target.uploadId);
   const mimeType = (req.body as { mimeType?: unknown }).mimeType;
-  return storeQiniuObject(state, upload.bucket, upload.key, Buffer.concat(chunks), typeof mimeType === 'string' ? mimeType : 'application/octet-stream');
+  return storeQiniuObject(
+    state,
+    upload.bucket,
+    upload.key,
+    Buffer.concat(chunks),
+    typeof mimeType === 'string' ? mimeType : 'application/octet-stream',
+  );
 }
 
 async function uploadPart(req: CloudRequest, state: CloudState): Promise<CloudReply> {
@@ -327,25 +336,32 @@ const hmac = (key: Buffer | string, data: string) => createHmac('sha256', key).u
 
 /** Checks the Signature V4 of a request against the credentials of an upload ticket; the refusal, or the scope. */
 function verifySigV4(req: CloudRequest, state: CloudState): S3Credentials | CloudReply {
-  const auth = /^AWS4-HMAC-SHA256 Credential=([^/,\s]+)\/(\d{8})\/([^/]+)\/([^/]+)\/aws4_request,\s*SignedHeaders=([^,\s]+),\s*Signature=([0-9a-f]{64})$/.exec(
-    header(req, 'authorization') ?? '',
-  );
+  const auth =
+    /^AWS4-HMAC-SHA256 Credential=([^/,\s]+)\/(\d{8})\/([^/]+)\/([^/]+)\/aws4_request,\s*SignedHeaders=([^,\s]+),\s*Signature=([0-9a-f]{64})$/.exec(
+      header(req, 'authorization') ?? '',
+    );
   if (!auth) return s3Error(400, 'AuthorizationHeaderMalformed', 'The authorization header is malformed.');
   // Every group takes part in a match.
   const [accessKey, day, region, service, signedHeaderList, signature] = auth.slice(1) as [string, string, string, string, string, string];
   if (region !== S3_REGION || service !== 's3') {
-    return s3Error(400, 'AuthorizationHeaderMalformed', `The authorization header is malformed; the region '${region}' is wrong; expecting '${S3_REGION}'`);
+    return s3Error(
+      400,
+      'AuthorizationHeaderMalformed',
+      `The authorization header is malformed; the region '${region}' is wrong; expecting '${S3_REGION}'`,
+    );
   }
   const creds = storage(state).s3Credentials.get(accessKey);
   if (!creds) return s3Error(403, 'InvalidAccessKeyId', 'The AWS Access Key Id you provided does not exist in our records.');
-  if (header(req, 'x-amz-security-token') !== creds.sessionToken) return s3Error(403, 'InvalidToken', 'The provided token is malformed or otherwise invalid.');
+  if (header(req, 'x-amz-security-token') !== creds.sessionToken)
+    return s3Error(403, 'InvalidToken', 'The provided token is malformed or otherwise invalid.');
   if (creds.expiresAt < Date.now()) return s3Error(400, 'ExpiredToken', 'The provided token has expired.');
 
   const stamp = header(req, 'x-amz-date') ?? '';
   const time = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(stamp);
   const when = time ? Date.UTC(+time[1]!, +time[2]! - 1, +time[3]!, +time[4]!, +time[5]!, +time[6]!) : NaN;
   if (!time || stamp.slice(0, 8) !== day) return s3Error(403, 'AccessDenied', 'x-amz-date is missing or does not match the credential scope.');
-  if (Math.abs(Date.now() - when) > MAX_CLOCK_SKEW_MS) return s3Error(403, 'RequestTimeTooSkewed', 'The difference between the request time and the current time is too large.');
+  if (Math.abs(Date.now() - when) > MAX_CLOCK_SKEW_MS)
+    return s3Error(403, 'RequestTimeTooSkewed', 'The difference between the request time and the current time is too large.');
 
   const signedHeaders = signedHeaderList.split(';');
   for (const required of ['host', 'x-amz-date', 'x-amz-content-sha256']) {

@@ -12,11 +12,7 @@ export interface RouteModule {
  * A route whose page module (bindings, controller, views) is loaded on first entry, so start-up cost does not
  * grow with the number of pages.
  */
-export function lazyRoute(
-  path: string,
-  load: () => Promise<RouteModule>,
-  opts: { bindings?: Bindings[]; children?: RouteDecl[] } = {},
-): RouteDecl {
+export function lazyRoute(path: string, load: () => Promise<RouteModule>, opts: { bindings?: Bindings[]; children?: RouteDecl[] } = {}): RouteDecl {
   return routePage(
     async () => (await load()).bind(),
     path,
@@ -54,5 +50,12 @@ export function pageBinding<P, R, C>(
   Respository: new (p: P) => R,
   Controller: Token<C> & (new (r: R) => C),
 ): () => void {
-  return standardBinding(provider, () => new Provider(), repository, (p) => new Respository(p), Controller, (r) => new Controller(r));
+  return standardBinding(
+    provider,
+    () => new Provider(),
+    repository,
+    (p) => new Respository(p),
+    Controller,
+    (r) => new Controller(r),
+  );
 }

@@ -21,7 +21,7 @@ function flatten(decls: RouteDecl[], prefix = ''): Array<{ path: string; decl: R
 async function registered(run: () => void | Promise<void>): Promise<string[]> {
   const names: string[] = [];
   const original = registry.lazyPut.bind(registry);
-  registry.lazyPut = <T,>(token: Token<T>, factory: () => T) => {
+  registry.lazyPut = <T>(token: Token<T>, factory: () => T) => {
     names.push(token instanceof InjectionToken ? token.name : (token as { name: string }).name);
     original(token, factory);
   };

@@ -17,7 +17,11 @@ const c = (argb: number) => argbToCss(argb);
 function Frame({ title, children, buttons }: { title: string; children?: ReactNode; buttons: ReactNode }) {
   useLocale();
   return (
-    <div role="dialog" aria-label={title} style={{ background: '#fff', borderRadius: rpx(20), width: 'min(86%, 560px)', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{ background: '#fff', borderRadius: rpx(20), width: 'min(86%, 560px)', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <div style={{ padding: rpx(32), textAlign: 'center', color: c(ZRLColors.black70), fontSize: 18, fontWeight: 700 }}>{title}</div>
       {children}
       <div style={{ height: rpx(1), background: c(ZRLColors.black30) }} />
@@ -27,12 +31,19 @@ function Frame({ title, children, buttons }: { title: string; children?: ReactNo
 }
 
 const textButton = (color: number) =>
-  ({ flex: 1, border: 0, background: 'transparent', color: c(color), fontSize: rpx(30), minHeight: 36, padding: '0 16px', cursor: 'pointer' }) as const;
+  ({
+    flex: 1,
+    border: 0,
+    background: 'transparent',
+    color: c(color),
+    fontSize: rpx(30),
+    minHeight: 36,
+    padding: '0 16px',
+    cursor: 'pointer',
+  }) as const;
 
 function Content({ content }: { content: string }) {
-  return (
-    <div style={{ padding: `0 ${rpx(40)} ${rpx(40)}`, textAlign: 'center', color: c(ZRLColors.black50) }}>{content}</div>
-  );
+  return <div style={{ padding: `0 ${rpx(40)} ${rpx(40)}`, textAlign: 'center', color: c(ZRLColors.black50) }}>{content}</div>;
 }
 
 function TwoActions({ confirmText, onConfirm }: { confirmText: string; onConfirm: () => void }) {

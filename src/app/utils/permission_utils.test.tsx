@@ -32,7 +32,13 @@ describe('PermissionUtils.checkPermission on the simulated phone', () => {
   beforeEach(() => {
     registry.reset();
     navigator.reset();
-    navigator.setRoutes([routePage(() => {}, '/app/home', () => ({ render: () => <p>home</p> }))]);
+    navigator.setRoutes([
+      routePage(
+        () => {},
+        '/app/home',
+        () => ({ render: () => <p>home</p> }),
+      ),
+    ]);
     TovinRoute.offAllToNamed('/app/home');
     updateLocale('en_US');
     phone = new SimulatedPhone();
@@ -72,20 +78,23 @@ describe('PermissionUtils.checkPermission on the simulated phone', () => {
     expect(log).toHaveBeenCalledWith(`requestPermission---:${answer === 'denied'}`);
   });
 
-  it.each(['permanentlyDenied', 'restricted'] as const)('%s: the deny dialog with the caller\'s text; "Open" leads to the app settings', async (status) => {
-    phone.set({ permissions: { camera: status } });
-    const action = vi.fn();
-    expect(await new PermissionUtils(service).checkPermission('camera', DENY, action)).toBe(false);
-    await flush();
-    expect(service.requests).toEqual([]);
-    expect(screen.getByRole('alertdialog', { name: 'Hint' })).toBeTruthy();
-    expect(screen.getByText(DENY)).toBeTruthy();
-    fireEvent.click(screen.getByText('Open'));
-    await flush();
-    expect(dialogOpen()).toBe(false);
-    expect(service.appSettingsOpened).toBe(1);
-    expect(action).not.toHaveBeenCalled();
-  });
+  it.each(['permanentlyDenied', 'restricted'] as const)(
+    '%s: the deny dialog with the caller\'s text; "Open" leads to the app settings',
+    async (status) => {
+      phone.set({ permissions: { camera: status } });
+      const action = vi.fn();
+      expect(await new PermissionUtils(service).checkPermission('camera', DENY, action)).toBe(false);
+      await flush();
+      expect(service.requests).toEqual([]);
+      expect(screen.getByRole('alertdialog', { name: 'Hint' })).toBeTruthy();
+      expect(screen.getByText(DENY)).toBeTruthy();
+      fireEvent.click(screen.getByText('Open'));
+      await flush();
+      expect(dialogOpen()).toBe(false);
+      expect(service.appSettingsOpened).toBe(1);
+      expect(action).not.toHaveBeenCalled();
+    },
+  );
 
   it('the deny dialog reads 取消 and 打开 in Chinese; 取消 closes it without settings', async () => {
     updateLocale('zh_CN');

@@ -2,12 +2,7 @@ import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dia
 import { useLocale } from '@/tovin/core/page_host';
 import { translate } from '@/tovin/values/translate';
 import { textTheme } from '@/tovin/values/themes/tovin_theme_data';
-import {
-  permissionService,
-  type IPermissionService,
-  type Permission,
-  type PermissionStatus,
-} from '@/platform/permissions/permission_service';
+import { permissionService, type IPermissionService, type Permission, type PermissionStatus } from '@/platform/permissions/permission_service';
 
 /** The status as the permission service names it in its log lines. */
 export function statusText(status: PermissionStatus): string {
@@ -112,9 +107,10 @@ export class PermissionUtils {
 
   /** The deny dialog: "Cancel" closes it, "Open" closes it and opens the app's settings page. */
   showDialogWithDeny(denyText: string): Promise<unknown> {
-    return showModalRoute(
-      <DenyDialog denyText={denyText} openSettings={() => void this.service.openAppSettings()} />,
-      { kind: 'dialog', barrierColor: 0x8a000000, barrierDismissible: true },
-    );
+    return showModalRoute(<DenyDialog denyText={denyText} openSettings={() => void this.service.openAppSettings()} />, {
+      kind: 'dialog',
+      barrierColor: 0x8a000000,
+      barrierDismissible: true,
+    });
   }
 }

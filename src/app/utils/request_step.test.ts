@@ -74,7 +74,12 @@ describe('reply codes', () => {
     const outcome = await requestStep(c, () => c.repo.getConfig(), { showMsg: how, onOk });
     expect(outcome.status).toBe('code');
     expect(overlayStore.getSnapshot().toasts.map((t) => `${t.kind}:${t.text}`)).toEqual(shown);
-    expect(vi.mocked(console.log).mock.calls.filter(([line]) => line === 'nope').map(([line]) => line)).toEqual(logged);
+    expect(
+      vi
+        .mocked(console.log)
+        .mock.calls.filter(([line]) => line === 'nope')
+        .map(([line]) => line),
+    ).toEqual(logged);
     expect(onOk).not.toHaveBeenCalled();
     expect(c.updates).toBe(0);
     expect(snackbars()).toEqual([]);

@@ -73,8 +73,7 @@ export async function requestStep<M extends ReplyEnvelope>(
   const loading = opts.loading ?? true;
   try {
     const future = typeof call === 'function' ? call() : call;
-    const model =
-      loading === false ? await future : await showLoading(future, typeof loading === 'string' ? { desc: loading } : {});
+    const model = loading === false ? await future : await showLoading(future, typeof loading === 'string' ? { desc: loading } : {});
     if (model.code === 0) {
       await opts.onOk?.(model);
       owner?.update();

@@ -23,7 +23,13 @@ beforeEach(async () => {
   updateLocale('en_US');
   setPlatformResolver(() => 'android');
   ZRLAPPSingleton.instance.isChinese = false;
-  navigator.setRoutes([routePage(() => {}, '/', () => ({ render: () => <p>root page</p> }))]);
+  navigator.setRoutes([
+    routePage(
+      () => {},
+      '/',
+      () => ({ render: () => <p>root page</p> }),
+    ),
+  ]);
   uninstall = installRouteObservers();
   native = new SimulatedNativeSide();
   handedOver = [];
@@ -96,12 +102,19 @@ describe('update dialog', () => {
     await open(false);
     await act(async () => void fireEvent.click(screen.getByText('Cancel')));
     navigator.setRoutes([
-      routePage(() => {}, '/', () => ({ render: () => <p>root page</p> })),
-      routePage(() => {}, '/app/next', () => ({ render: () => <p>next page</p> })),
+      routePage(
+        () => {},
+        '/',
+        () => ({ render: () => <p>root page</p> }),
+      ),
+      routePage(
+        () => {},
+        '/app/next',
+        () => ({ render: () => <p>next page</p> }),
+      ),
     ]);
     await act(async () => void TovinRoute.push('/app/next'));
     await act(async () => TovinRoute.back());
     expect(navigator.entries.map((e) => e.path)).toEqual(['/']);
   });
 });
-

@@ -35,5 +35,4 @@ describe('CommonPageHeader', () => {
     fireEvent.click(screen.getByRole('button', { name: /Tips/ }));
     expect(navigator.top()?.name).toBe(route);
   });
-
 });

@@ -32,7 +32,10 @@ export function CustomDropdownButton({ index, items, onChanged, label }: CustomD
     onChanged(i);
   };
   return (
-    <span className="zrl-dropdown" style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', color: '#000' }}>
+    <span
+      className="zrl-dropdown"
+      style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', color: '#000' }}
+    >
       <span aria-hidden="true" style={{ textAlign: 'right' }}>
         {text}
       </span>

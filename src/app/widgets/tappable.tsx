@@ -1,7 +1,14 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 
 /** A tappable area that a keyboard can reach and press (Enter or Space). */
-export function Tappable({ onTap, style, children, label, role = 'button', selected }: {
+export function Tappable({
+  onTap,
+  style,
+  children,
+  label,
+  role = 'button',
+  selected,
+}: {
   onTap?: () => void;
   style?: CSSProperties;
   children: ReactNode;

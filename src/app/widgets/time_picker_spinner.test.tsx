@@ -1,13 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import {
-  ItemScrollPhysics,
-  SpinnerColumn,
-  TimePickerSpinner,
-  TimePickerSpinnerState,
-  type FrameClock,
-} from './time_picker_spinner';
+import { ItemScrollPhysics, SpinnerColumn, TimePickerSpinner, TimePickerSpinnerState, type FrameClock } from './time_picker_spinner';
 
 const H = 60;
 

@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type KeyboardEvent,
-  type PointerEvent,
-} from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 
 // ---------------------------------------------------------------------------------------------------------
 // Scroll physics: a released wheel always comes to rest on a row; a fling moves it three rows.
@@ -77,8 +69,7 @@ export class SpringSimulation {
       const c1 = x0;
       const c2 = (velocity - r * x0) / w;
       this.xAt = (t) => Math.exp(r * t) * (c1 * Math.cos(w * t) + c2 * Math.sin(w * t));
-      this.vAt = (t) =>
-        Math.exp(r * t) * ((c2 * w + r * c1) * Math.cos(w * t) + (r * c2 - c1 * w) * Math.sin(w * t));
+      this.vAt = (t) => Math.exp(r * t) * ((c2 * w + r * c1) * Math.cos(w * t) + (r * c2 - c1 * w) * Math.sin(w * t));
     }
   }
 
@@ -139,10 +130,7 @@ export interface FrameClock {
 
 export const animationFrameClock: FrameClock = {
   now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
-  request: (cb) =>
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => cb())
-      : (setTimeout(cb, 16) as unknown as number),
+  request: (cb) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => cb()) : (setTimeout(cb, 16) as unknown as number)),
   cancel: (id) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id)),
 };
 
@@ -699,14 +687,7 @@ export function TimePickerSpinner(props: TimePickerSpinnerProps) {
       ]}
       {!state.is24HourMode && [
         spacer('s3'),
-        <Spinner
-          key="ampm"
-          {...common}
-          column={state.amPm}
-          label={(v) => (v === 0 ? 'AM' : 'PM')}
-          name={props.labels?.amPm}
-          testId="spinner-ampm"
-        />,
+        <Spinner key="ampm" {...common} column={state.amPm} label={(v) => (v === 0 ? 'AM' : 'PM')} name={props.labels?.amPm} testId="spinner-ampm" />,
       ]}
     </div>
   );

@@ -18,11 +18,7 @@ export interface ZRLImageTextProps {
 /** An image with its caption 10 design px below, tappable as one. */
 export function ZRLImageText({ image, width, height, text, onTap }: ZRLImageTextProps) {
   return (
-    <Tappable
-      onTap={onTap}
-      label={text}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}
-    >
+    <Tappable onTap={onTap} label={text} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
       <img src={image} alt="" style={{ width: rpx(width), height: rpx(height), display: 'block' }} />
       <span style={{ marginTop: rpx(10), color: argbToCss(ZRLColors.white60), fontSize: rpx(20) }}>{text}</span>
     </Tappable>

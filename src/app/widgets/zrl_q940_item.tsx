@@ -30,10 +30,7 @@ export function ZRLQ940Item({ title, value, onPressed, showArrow = false }: ZRLQ
     <Tappable onTap={onPressed} label={`${title} ${value}`} style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
       <span style={{ marginLeft: rpx(30) }}>{title}</span>
       <div data-testid="q940-filler" style={{ flex: 1, height: rpx(106), background: '#fff' }} />
-      <span
-        data-testid="q940-value"
-        style={{ color: argbToCss(ZRLColors.black50), marginRight: showArrow ? rpx(10) : rpx(30) }}
-      >
+      <span data-testid="q940-value" style={{ color: argbToCss(ZRLColors.black50), marginRight: showArrow ? rpx(10) : rpx(30) }}>
         {value}
       </span>
       {showArrow && (

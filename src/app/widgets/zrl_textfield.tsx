@@ -136,7 +136,9 @@ export function ZRLTextField({
       />
       {isPassword && (
         // The button's margin lies inside the 100 × 100 box, so it fills what the margin leaves.
-        <div style={{ width: rpx(100), height: rpx(100), flex: 'none', display: 'flex', padding: `${rpx(15)} ${rpx(30)} 0 0`, boxSizing: 'border-box' }}>
+        <div
+          style={{ width: rpx(100), height: rpx(100), flex: 'none', display: 'flex', padding: `${rpx(15)} ${rpx(30)} 0 0`, boxSizing: 'border-box' }}
+        >
           <button
             type="button"
             className="zrl-tappable"

@@ -68,7 +68,13 @@ describe('ZRLTextField', () => {
   ])('%s', (_name, isPassword, isShowPwd, type, icon) => {
     const onMyPressed = vi.fn();
     const { container } = render(
-      <ZRLTextField controller={new TextEditingController('secret')} hintText="pw" isPassword={isPassword} isShowPwd={isShowPwd} onMyPressed={onMyPressed} />,
+      <ZRLTextField
+        controller={new TextEditingController('secret')}
+        hintText="pw"
+        isPassword={isPassword}
+        isShowPwd={isShowPwd}
+        onMyPressed={onMyPressed}
+      />,
     );
     expect((screen.getByPlaceholderText('pw') as HTMLInputElement).type).toBe(type);
     const eye = container.querySelector('[data-icon]');
@@ -135,7 +141,7 @@ describe('rows', () => {
 });
 
 describe('CustomDropdownButton', () => {
-  it('of equal texts reports the first one\'s index and logs it', () => {
+  it("of equal texts reports the first one's index and logs it", () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const onChanged = vi.fn();
     render(<CustomDropdownButton index={1} items={['Low', 'High', 'Low']} onChanged={onChanged} label="Sensitivity" />);

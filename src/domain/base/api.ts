@@ -28,19 +28,13 @@ export interface ApiCall<A extends unknown[], M, P extends string = never> {
 export type ApiSpec = Record<string, ApiCall<any, unknown, string>>;
 
 /** The map a call takes when its operation passes it on unchanged: a query for GET, a JSON body for POST. */
-type MapOf<H extends EndpointHolder, N> = Extract<EndpointTableRow, { holder: H; name: N }>['verb'] extends 'GET'
-  ? QueryMap
-  : JsonMap;
+type MapOf<H extends EndpointHolder, N> = Extract<EndpointTableRow, { holder: H; name: N }>['verb'] extends 'GET' ? QueryMap : JsonMap;
 
 const passOn = (...args: unknown[]) => args[0] as Params;
 
 function caller<H extends EndpointHolder>(holder: H) {
   function declare<N extends EndpointName<H>, M>(name: N, model: ModelClass<M>): ApiCall<[params: MapOf<H, N>], M>;
-  function declare<N extends EndpointName<H>, M, A extends unknown[]>(
-    name: N,
-    model: ModelClass<M>,
-    params: (...args: A) => Params,
-  ): ApiCall<A, M>;
+  function declare<N extends EndpointName<H>, M, A extends unknown[]>(name: N, model: ModelClass<M>, params: (...args: A) => Params): ApiCall<A, M>;
   function declare(name: string, model: ModelClass<unknown>, params: (...args: unknown[]) => Params = passOn) {
     if (!endpointTable.some((r) => r.holder === holder && r.name === name)) throw new Error(`no endpoint ${name}`);
     return { holder, name, model, params };
@@ -79,10 +73,7 @@ function verb(c: ApiCall<unknown[], unknown, string>): 'GET' | 'POST' {
 }
 
 /** The REST task of a declaration: one method per call, on the region's server, decoded by the call's model. */
-export function providerOf<S extends ApiSpec>(
-  spec: S,
-  defaults: HttpTaskOptions = {},
-): new (options?: HttpTaskOptions) => HttpTask & ProviderOf<S> {
+export function providerOf<S extends ApiSpec>(spec: S, defaults: HttpTaskOptions = {}): new (options?: HttpTaskOptions) => HttpTask & ProviderOf<S> {
   class Provider extends HttpTask {
     constructor(options: HttpTaskOptions = {}) {
       super({ ...defaults, ...options });
@@ -108,9 +99,7 @@ export function providerOf<S extends ApiSpec>(
  * The repository of a declaration: each operation awaits its provider's reply through repoCall (the model of a 2xx
  * reply, else a typed failure). A subclass overrides only the operations that do more.
  */
-export function respositoryOf<S extends ApiSpec>(
-  spec: S,
-): new (provider: ProviderOf<S>) => RespositoryOf<S> & { readonly provider: ProviderOf<S> } {
+export function respositoryOf<S extends ApiSpec>(spec: S): new (provider: ProviderOf<S>) => RespositoryOf<S> & { readonly provider: ProviderOf<S> } {
   class Respository {
     constructor(readonly provider: ProviderOf<S>) {}
   }

@@ -10,9 +10,7 @@ describe('LoginModel', () => {
       data: { user_id: 12, open_id: 'o', auth_token: 't', expire_ts: 86400, is_bind_email: 0, extra: [1] },
     });
     expect(m.data).toMatchObject({ userId: 12, openId: 'o', authToken: 't', expireTs: 86400, isBindEmail: 0 });
-    expect(m.toRawJson()).toBe(
-      '{"code":0,"msg":"ok","data":{"userId":12,"openId":"o","authToken":"t","expireTs":86400,"isBindEmail":0}}',
-    );
+    expect(m.toRawJson()).toBe('{"code":0,"msg":"ok","data":{"userId":12,"openId":"o","authToken":"t","expireTs":86400,"isBindEmail":0}}');
   });
 
   it.each([

@@ -47,10 +47,7 @@ describe('CommonPageList', () => {
         config_key: 'mini_common_page',
         config_title: 'pages',
         config_data: {
-          list: [
-            reply.data.config_data.list[0],
-            { id: null, label: null, nav: null, type: null, des: null, tech: null, title: null },
-          ],
+          list: [reply.data.config_data.list[0], { id: null, label: null, nav: null, type: null, des: null, tech: null, title: null }],
         },
       },
       msg: 'success',
@@ -58,9 +55,7 @@ describe('CommonPageList', () => {
   });
 
   it('fails on an entry that is not an object, and leaves out an absent config_data', () => {
-    expect(() => CommonPageList.fromJson({ code: 0, data: { config_data: { list: [{ id: 'a' }, 'b'] } } })).toThrow(
-      JsonDecodeError,
-    );
+    expect(() => CommonPageList.fromJson({ code: 0, data: { config_data: { list: [{ id: 'a' }, 'b'] } } })).toThrow(JsonDecodeError);
     const m = CommonPageList.fromJson({ code: 0, data: { config_key: 'k', config_data: [] } });
     expect(m.data!.toJson()).toEqual({ config_key: 'k', config_title: null });
     expect(CommonPageList.fromJson({ data: { config_data: { list: 'x' } } }).data!.config_data!.list).toBeUndefined();

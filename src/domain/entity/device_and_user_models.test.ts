@@ -30,8 +30,19 @@ describe('GetUserDetail', () => {
   it('writes "code" and "msg" only without data, all thirteen data keys in order with it', () => {
     expect(Object.keys(GetUserDetail.fromJson({ code: 0 }).toJson())).toEqual(['code', 'msg']);
     expect(Object.keys(GetUserDetail.fromJson({ data: {} }).data!.toJson())).toEqual([
-      'user_id', 'nick_name', 'avatar', 'birthday', 'tel', 'isAdmin', 'isBoss', 'wx_id', 'email', 'wechat',
-      'is_bind_wx', 'is_bind_email', 'is_set_password',
+      'user_id',
+      'nick_name',
+      'avatar',
+      'birthday',
+      'tel',
+      'isAdmin',
+      'isBoss',
+      'wx_id',
+      'email',
+      'wechat',
+      'is_bind_wx',
+      'is_bind_email',
+      'is_set_password',
     ]);
   });
 
@@ -61,7 +72,14 @@ describe('Device and DevicesModel', () => {
   it('keeps the kind rule per key and writes all eight keys', () => {
     const d = Device.fromJson({ device_id: 'A1', is_online: '1', node_id: 2 });
     expect(d.toJson()).toEqual({
-      country: null, device_id: 'A1', device_name: null, is_online: null, mac: null, model: null, noc: null, node_id: 2,
+      country: null,
+      device_id: 'A1',
+      device_name: null,
+      is_online: null,
+      mac: null,
+      model: null,
+      noc: null,
+      node_id: 2,
     });
     expect(Device.fromJson({ device_id: 57 }).device_id).toBeUndefined();
   });
@@ -88,7 +106,12 @@ describe('RobotModel', () => {
 
   it('writes all six keys of a mode', () => {
     expect(ModuleItem.fromJson({ module_tag: 'com.zorlani.robot.expression' }).toJson()).toEqual({
-      module_tag: 'com.zorlani.robot.expression', module_label: null, is_selected: null, nav: null, icon: null, png: null,
+      module_tag: 'com.zorlani.robot.expression',
+      module_label: null,
+      is_selected: null,
+      nav: null,
+      icon: null,
+      png: null,
     });
   });
 });

@@ -10,10 +10,7 @@ export interface ZorlaniNativePlugin {
   listen(options: { channel: string; argument: NativeValue }): Promise<void>;
   cancel(options: { channel: string }): Promise<void>;
   /** Native to app calls; the app answers none of them, so they go as plain notifications. */
-  addListener(
-    eventName: 'methodCall',
-    fn: (data: { channel: string; method: string; argument: NativeValue }) => void,
-  ): Promise<PluginListenerHandle>;
+  addListener(eventName: 'methodCall', fn: (data: { channel: string; method: string; argument: NativeValue }) => void): Promise<PluginListenerHandle>;
   addListener(
     eventName: 'event',
     fn: (data: { channel: string; event?: NativeValue; error?: { code: string; message?: string } }) => void,
@@ -45,10 +42,7 @@ export class CapacitorNativeSide implements NativeSide {
       return (await this.plugin.invoke({ channel, method, argument })).result ?? null;
     } catch (e) {
       const err = e as { code?: unknown; message?: unknown };
-      throw new NativeChannelError(
-        typeof err.code === 'string' ? err.code : 'error',
-        typeof err.message === 'string' ? err.message : String(e),
-      );
+      throw new NativeChannelError(typeof err.code === 'string' ? err.code : 'error', typeof err.message === 'string' ? err.message : String(e));
     }
   }
 

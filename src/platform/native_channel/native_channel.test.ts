@@ -48,9 +48,12 @@ describe('incoming calls', () => {
 
   it.each([
     ['never settles', () => new Promise<never>(() => undefined)],
-    ['throws', () => {
-      throw new Error('page bug');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('page bug');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('page bug'))],
   ])('answer nothing without waiting when the handler %s', async (_name, handler) => {
     ZRLAppChannel.instance().initEventChannel(handler);

@@ -1,12 +1,6 @@
 // The app's two native channels behind one interface. Incoming calls go to the handler set last, which
 // stays in force after its page closed; on the event channel the newest subscription takes the events.
-import {
-  NativeChannelError,
-  type CallReceiver,
-  type NativeCall,
-  type NativeSide,
-  type NativeValue,
-} from './native_side';
+import { NativeChannelError, type CallReceiver, type NativeCall, type NativeSide, type NativeValue } from './native_side';
 
 export const METHOD_CHANNEL_NAME = 'com.zorlani.robot';
 export const EVENT_CHANNEL_NAME = 'EventChannelPlugin';

@@ -2,14 +2,7 @@
 // later work adds its own with handle()/handleCommand(). Tests and the e2e driver also play the native
 // side through it: callApp() for a call into the app, sendEvent() for an event.
 import { EVENT_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './native_channel';
-import {
-  NOT_IMPLEMENTED,
-  NativeChannelError,
-  type CallReceiver,
-  type EventSink,
-  type NativeSide,
-  type NativeValue,
-} from './native_side';
+import { NOT_IMPLEMENTED, NativeChannelError, type CallReceiver, type EventSink, type NativeSide, type NativeValue } from './native_side';
 
 export type NativeMethodHandler = (argument: NativeValue, native: SimulatedNativeSide) => NativeValue | Promise<NativeValue>;
 
@@ -147,9 +140,7 @@ export class SimulatedNativeSide implements NativeSide {
 function nextTask<T>(fn: () => T | Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     setTimeout(() => {
-      Promise.resolve()
-        .then(fn)
-        .then(resolve, reject);
+      Promise.resolve().then(fn).then(resolve, reject);
     }, 0);
   });
 }

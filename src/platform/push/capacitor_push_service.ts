@@ -25,10 +25,7 @@ export interface ZorlaniPushPlugin {
   unbindAccount(): Promise<PushResult>;
   jumpToAndroidNotificationSettings(): Promise<void>;
   /** Every push event, named as the callback that takes it ("onNotification", ...). */
-  addListener(
-    eventName: 'pushEvent',
-    fn: (event: { name: PushCallbackName; data?: PushEventData }) => void,
-  ): Promise<PluginListenerHandle>;
+  addListener(eventName: 'pushEvent', fn: (event: { name: PushCallbackName; data?: PushEventData }) => void): Promise<PluginListenerHandle>;
 }
 
 export class CapacitorPushService implements PushService {

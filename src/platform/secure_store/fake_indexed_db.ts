@@ -79,8 +79,7 @@ export class FakeIndexedDB {
       req.result = {
         objectStoreNames: { contains: (n: string) => s.has(n) },
         createObjectStore: (n: string) => void s.set(n, new Map()),
-        transaction: (n: string | string[], mode: IDBTransactionMode = 'readonly') =>
-          new FakeTransaction(s, Array.isArray(n) ? n : [n], mode),
+        transaction: (n: string | string[], mode: IDBTransactionMode = 'readonly') => new FakeTransaction(s, Array.isArray(n) ? n : [n], mode),
       };
       if (fresh) req.onupgradeneeded?.();
       req.onsuccess?.();

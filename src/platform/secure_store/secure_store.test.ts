@@ -66,13 +66,19 @@ describe('web secure store at rest', () => {
   });
 
   it.each([
-    ['a tampered ciphertext', (values: Map<IDBValidKey, unknown>) => {
-      const sealed = values.get('TOKEN') as { data: ArrayBuffer };
-      new Uint8Array(sealed.data)[0]! ^= 1;
-    }],
-    ['a ciphertext copied from another key', (values: Map<IDBValidKey, unknown>) => {
-      values.set('TOKEN', values.get('USER_ID'));
-    }],
+    [
+      'a tampered ciphertext',
+      (values: Map<IDBValidKey, unknown>) => {
+        const sealed = values.get('TOKEN') as { data: ArrayBuffer };
+        new Uint8Array(sealed.data)[0]! ^= 1;
+      },
+    ],
+    [
+      'a ciphertext copied from another key',
+      (values: Map<IDBValidKey, unknown>) => {
+        values.set('TOKEN', values.get('USER_ID'));
+      },
+    ],
   ])('%s reads as absent', async (_name, spoil) => {
     const store = open();
     await store.write('TOKEN', 'tk-9');

@@ -105,7 +105,7 @@ describe('NativeWebViewController', () => {
     expect(w.c.currentUrl()).toBe('https://a.example/1');
   });
 
-  it('hands the view to a newer page, and only the view\'s own closing counts as closed', async () => {
+  it("hands the view to a newer page, and only the view's own closing counts as closed", async () => {
     const first = await webView();
     first.c.loadRequest('https://a.example/1');
     await vi.waitFor(() => expect(first.c.isOpen()).toBe(true));

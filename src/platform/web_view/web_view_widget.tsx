@@ -15,7 +15,8 @@ const fill = { position: 'relative', flex: 1, minHeight: 0, height: '100%' } as 
  * empty on a phone, where the system's web view is drawn over the app.
  */
 export function WebViewWidget({ controller, title = 'web page' }: WebViewWidgetProps) {
-  if (!(controller instanceof FrameWebViewController)) return <div className="web-view" style={{ ...fill, background: controller.backgroundColor }} />;
+  if (!(controller instanceof FrameWebViewController))
+    return <div className="web-view" style={{ ...fill, background: controller.backgroundColor }} />;
   return <FrameView controller={controller} title={title} />;
 }
 

@@ -29,24 +29,14 @@ export function OverlayLayer() {
       {s.toasts.length > 0 && (
         <div className="tovin-toasts" aria-live="polite">
           {s.toasts.map((t) => (
-            <div
-              key={t.id}
-              className="tovin-toast"
-              role="status"
-              style={{ fontSize: t.kind === 'toast' ? rpx(28) : '17px' }}
-            >
+            <div key={t.id} className="tovin-toast" role="status" style={{ fontSize: t.kind === 'toast' ? rpx(28) : '17px' }}>
               {t.text}
             </div>
           ))}
         </div>
       )}
       {head && head.phase !== 'queued' && (
-        <div
-          key={head.id}
-          className={`tovin-snackbar ${head.phase}`}
-          role="status"
-          style={{ transitionDuration: `${SNACKBAR_ANIMATION_MS}ms` }}
-        >
+        <div key={head.id} className={`tovin-snackbar ${head.phase}`} role="status" style={{ transitionDuration: `${SNACKBAR_ANIMATION_MS}ms` }}>
           <div className="tovin-snackbar-title">{head.title}</div>
           <div className="tovin-snackbar-message">{head.message}</div>
         </div>

@@ -34,7 +34,18 @@ describe('overlays', () => {
     registry.reset();
     navigator.reset();
     overlayStore.reset();
-    navigator.setRoutes([routePage(() => {}, '/app/home', () => page), routePage(() => {}, '/app/next', () => page)]);
+    navigator.setRoutes([
+      routePage(
+        () => {},
+        '/app/home',
+        () => page,
+      ),
+      routePage(
+        () => {},
+        '/app/next',
+        () => page,
+      ),
+    ]);
     uninstall = installRouteObservers();
     updateLocale('en_US');
     TovinRoute.offAllToNamed('/app/home');
@@ -138,10 +149,16 @@ describe('overlays', () => {
     ];
     const picked: number[] = [];
     act(() => {
-      void DialogUtils.showListDialog('Duration', () => items, 'OK', () => {}, (i) => {
-        picked.push(i);
-        items.forEach((it, j) => (it.isSelected = j === i));
-      });
+      void DialogUtils.showListDialog(
+        'Duration',
+        () => items,
+        'OK',
+        () => {},
+        (i) => {
+          picked.push(i);
+          items.forEach((it, j) => (it.isSelected = j === i));
+        },
+      );
     });
     fireEvent.click(screen.getByText('7 days'));
     expect(picked).toEqual([1]);

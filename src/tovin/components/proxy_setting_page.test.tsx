@@ -62,7 +62,14 @@ describe('proxy setting page', () => {
     exit.exitNow.mockClear();
     exit.requestClose.mockClear();
     setAppExitHandler(exit);
-    navigator.setRoutes([...route.getRoutePages(), routePage(() => {}, '/app/home', () => ({ render: () => <p>home</p> }))]);
+    navigator.setRoutes([
+      ...route.getRoutePages(),
+      routePage(
+        () => {},
+        '/app/home',
+        () => ({ render: () => <p>home</p> }),
+      ),
+    ]);
     uninstall = installRouteObservers();
     TovinRoute.offAllToNamed('/app/home');
   });

@@ -18,9 +18,7 @@ export function showModalRoute<T>(
     kind: opts.kind ?? 'dialog',
     barrierColor: opts.barrierColor ?? 0x8a000000,
     barrierDismissible: opts.barrierDismissible ?? true,
-    render: (close) => (
-      <ModalCloseContext.Provider value={close}>{typeof view === 'function' ? view(close) : view}</ModalCloseContext.Provider>
-    ),
+    render: (close) => <ModalCloseContext.Provider value={close}>{typeof view === 'function' ? view(close) : view}</ModalCloseContext.Provider>,
   });
 }
 

@@ -31,14 +31,7 @@ export abstract class TovinBaseWidget<C extends TovinState> implements PageLike 
 
   appToolbar(controller: C): ReactNode | null {
     if (this.hideToolbar) return null;
-    return (
-      <ToolbarWidget
-        title={this.toolbarTitle(controller)}
-        actions={this.toolbarActions(controller)}
-        hideBack={false}
-        centerTitle
-      />
-    );
+    return <ToolbarWidget title={this.toolbarTitle(controller)} actions={this.toolbarActions(controller)} hideBack={false} centerTitle />;
   }
 
   bottomNavigationBar(_controller: C): ReactNode | null {
@@ -60,13 +53,7 @@ export abstract class TovinNavBaseWidget<C extends TovinNavBaseController> exten
   }
 
   override bottomNavigationBar(controller: C): ReactNode | null {
-    return (
-      <BottomNavigationBar
-        items={this.renderBarItems(controller)}
-        current={controller.index}
-        onTap={(i) => controller.onNavTap(i)}
-      />
-    );
+    return <BottomNavigationBar items={this.renderBarItems(controller)} current={controller.index} onTap={(i) => controller.onNavTap(i)} />;
   }
 }
 
@@ -79,15 +66,10 @@ export interface BarItem {
   activeIcon?: ReactNode;
 }
 
-
 /**
  * The base of a page that only names its controller, its title's translation key (none: no title) and its view.
  */
-export function simplePage<C extends TovinState>(
-  controllerType: Token<C>,
-  titleKey: string | null,
-  view: (controller: C) => ReactNode,
-) {
+export function simplePage<C extends TovinState>(controllerType: Token<C>, titleKey: string | null, view: (controller: C) => ReactNode) {
   class SimplePage extends TovinBaseWidget<C> {
     readonly controllerType = controllerType;
 

@@ -80,12 +80,7 @@ export class HttpClient {
     this.responseModifiers.push(modifier);
   }
 
-  async send<T>(
-    method: HttpMethod,
-    url: string,
-    decode: Decoder<T>,
-    init: { query?: QueryMap; json?: JsonMap } = {},
-  ): Promise<HttpReply<T>> {
+  async send<T>(method: HttpMethod, url: string, decode: Decoder<T>, init: { query?: QueryMap; json?: JsonMap } = {}): Promise<HttpReply<T>> {
     const headers = new Headers();
     let body: string | undefined;
     if (init.json !== undefined) {

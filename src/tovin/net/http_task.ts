@@ -90,12 +90,7 @@ export class HttpTask {
     return this.httpClient.send('POST', url, decode, { json: body });
   }
 
-  request<T>(
-    method: HttpMethod,
-    url: string,
-    decode: Decoder<T>,
-    init: { query?: QueryMap; json?: JsonMap } = {},
-  ): Promise<HttpReply<T>> {
+  request<T>(method: HttpMethod, url: string, decode: Decoder<T>, init: { query?: QueryMap; json?: JsonMap } = {}): Promise<HttpReply<T>> {
     return this.httpClient.send(method, url, decode, init);
   }
 }

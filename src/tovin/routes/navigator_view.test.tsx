@@ -23,7 +23,13 @@ class CounterIndex extends TovinBaseWidget<CounterController> {
   }
   buildBody(c: CounterController) {
     return (
-      <button type="button" onClick={() => { c.count++; c.update(); }}>
+      <button
+        type="button"
+        onClick={() => {
+          c.count++;
+          c.update();
+        }}
+      >
         count {c.count}
       </button>
     );
@@ -37,8 +43,16 @@ describe('navigator view', () => {
     navigator.reset();
     deallocs = 0;
     navigator.setRoutes([
-      routePage(() => {}, '/app/home', () => ({ render: () => <p>home</p> })),
-      routePage(() => tovinLazyPut(CounterController, () => new CounterController()), '/app/counter', () => new CounterIndex()),
+      routePage(
+        () => {},
+        '/app/home',
+        () => ({ render: () => <p>home</p> }),
+      ),
+      routePage(
+        () => tovinLazyPut(CounterController, () => new CounterController()),
+        '/app/counter',
+        () => new CounterIndex(),
+      ),
     ]);
   });
   afterEach(() => {

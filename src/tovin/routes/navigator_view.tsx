@@ -50,12 +50,7 @@ function PageLayer({ entry, state, unknown }: { entry: RouteEntry; state: 'top' 
   if (entry.status === 'ready' && entry.page) content = entry.page.render(entry);
   else if (entry.status === 'failed') content = unknown ?? null;
   return (
-    <div
-      className={`tovin-page tovin-page-${state}`}
-      data-route={entry.path}
-      aria-hidden={hidden || undefined}
-      {...(hidden ? { inert: true } : {})}
-    >
+    <div className={`tovin-page tovin-page-${state}`} data-route={entry.path} aria-hidden={hidden || undefined} {...(hidden ? { inert: true } : {})}>
       <RouteEntryContext.Provider value={entry}>{content}</RouteEntryContext.Provider>
     </div>
   );

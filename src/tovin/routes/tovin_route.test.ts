@@ -58,15 +58,38 @@ describe('navigator and registry lifetimes', () => {
     repoBuilds = 0;
     navigator.setRoutes(
       [
-        routePage(() => {}, '/app/home', () => page),
+        routePage(
+          () => {},
+          '/app/home',
+          () => page,
+        ),
         routePage(flowBinding, '/app/flow_a', () => page),
         routePage(flowBinding, '/app/flow_b', () => page),
-        routePage(() => tovinLazyPut(EagerController, () => new EagerController()), '/app/eager', () => page),
-        routePage(() => {}, '/app/parent', () => page, {
-          children: [routePage(() => {}, '/child', () => page)],
-        }),
+        routePage(
+          () => tovinLazyPut(EagerController, () => new EagerController()),
+          '/app/eager',
+          () => page,
+        ),
+        routePage(
+          () => {},
+          '/app/parent',
+          () => page,
+          {
+            children: [
+              routePage(
+                () => {},
+                '/child',
+                () => page,
+              ),
+            ],
+          },
+        ),
       ],
-      routePage(() => {}, '/app/error/unknown404', () => page),
+      routePage(
+        () => {},
+        '/app/error/unknown404',
+        () => page,
+      ),
     );
     uninstall = installRouteObservers();
   });

@@ -57,9 +57,22 @@ describe('translate lookup order', () => {
   beforeEach(() =>
     installTranslations(
       new Map([
-        ['en_US', new Map([['a', 'en-a'], ['b', 'en-b'], ['c', 'en-c']])],
+        [
+          'en_US',
+          new Map([
+            ['a', 'en-a'],
+            ['b', 'en-b'],
+            ['c', 'en-c'],
+          ]),
+        ],
         ['zh_CN', new Map([['a', 'zh-a']])],
-        ['zh_TW', new Map([['a', 'tw-a'], ['b', 'tw-b']])],
+        [
+          'zh_TW',
+          new Map([
+            ['a', 'tw-a'],
+            ['b', 'tw-b'],
+          ]),
+        ],
         ['he_IL', new Map([['a', 'he-a']])],
         ['fr', new Map([['d', 'fr-d']])],
         ['id_CD', new Map([['a', 'id-a']])],

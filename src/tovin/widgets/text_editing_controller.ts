@@ -161,10 +161,6 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
+export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   return formatters.reduce((v, f) => f.formatEditUpdate(oldValue, v), newValue);
 }

@@ -11,7 +11,9 @@ import {
 export type KeyboardType = 'text' | 'number' | 'phone' | 'datetime' | 'emailAddress' | 'url' | 'visiblePassword';
 
 /** How each keyboard is asked for in a browser (the soft keyboard follows inputMode). */
-export function keyboardAttributes(type: KeyboardType): Pick<InputHTMLAttributes<HTMLInputElement>, 'type' | 'inputMode' | 'autoCapitalize' | 'autoCorrect'> {
+export function keyboardAttributes(
+  type: KeyboardType,
+): Pick<InputHTMLAttributes<HTMLInputElement>, 'type' | 'inputMode' | 'autoCapitalize' | 'autoCorrect'> {
   switch (type) {
     case 'number':
       return { type: 'text', inputMode: 'numeric' };

@@ -35,7 +35,18 @@ describe('ToolbarWidget', () => {
     registry.reset();
     navigator.reset();
     const page = { render: () => null };
-    navigator.setRoutes([routePage(() => {}, '/app/a', () => page), routePage(() => {}, '/app/b', () => page)]);
+    navigator.setRoutes([
+      routePage(
+        () => {},
+        '/app/a',
+        () => page,
+      ),
+      routePage(
+        () => {},
+        '/app/b',
+        () => page,
+      ),
+    ]);
     TovinRoute.offAllToNamed('/app/a');
   });
 
@@ -98,7 +109,7 @@ describe('InputWidget', () => {
     return { controller, changes, input };
   }
 
-  it('filters what is typed, counts characters and reports only the user\'s text changes', () => {
+  it("filters what is typed, counts characters and reports only the user's text changes", () => {
     const { controller, changes, input } = setup();
     expect(screen.getByText('0/15')).toBeTruthy();
     fireEvent.change(input, { target: { value: '10a' } });

@@ -56,8 +56,7 @@ describe('GeolocationAPI.getData', () => {
   });
 
   it('reads a full reply with real coordinates', async () => {
-    const body =
-      '{"country":"Germany","countryCode":"DE","timezone":"Europe/Berlin","query":"198.51.100.2","lat":52.52,"lon":13.0}';
+    const body = '{"country":"Germany","countryCode":"DE","timezone":"Europe/Berlin","query":"198.51.100.2","lat":52.52,"lon":13.0}';
     const { data } = await lookup({ status: 200, body });
     expect(data.toJson()).toEqual({
       country: 'Germany',

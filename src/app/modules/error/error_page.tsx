@@ -12,11 +12,7 @@ export class ErrorPage extends TovinBaseWidget<ErrorController> {
   }
 
   buildBody(): ReactNode {
-    return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        404
-      </div>
-    );
+    return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>404</div>;
   }
 }
 

@@ -97,7 +97,9 @@ describe('e-mail binding check on a tab tap', () => {
     const c = rootController();
     await c.onNavTap(1);
     const modal = navigator.top()!;
-    const element = modal.modal!.render(() => navigator.remove(modal)) as ReactElement<{ children: ReactElement<{ onRight: (close: () => void) => void }> }>;
+    const element = modal.modal!.render(() => navigator.remove(modal)) as ReactElement<{
+      children: ReactElement<{ onRight: (close: () => void) => void }>;
+    }>;
     element.props.children.props.onRight(() => navigator.remove(modal));
     expect(navigator.entries.map((e) => e.path)).toEqual(['/', '/app/associate_mail']);
   });

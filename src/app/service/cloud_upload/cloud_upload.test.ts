@@ -80,7 +80,7 @@ function expectUploaded(outcome: CloudUploadOutcome): Extract<CloudUploadOutcome
 }
 
 describe('China region: chunked upload', () => {
-  it('puts a 9 MiB file in parts of 4, 4 and 1 MiB, then hands the ticket\'s download address to the follow-up', async () => {
+  it("puts a 9 MiB file in parts of 4, 4 and 1 MiB, then hands the ticket's download address to the follow-up", async () => {
     const { path, bytes } = pick(9 * MiB);
     const upload = makeUpload();
     const f = followUp();
@@ -187,7 +187,7 @@ describe('global region: S3 object put', () => {
     ZRLAPPSingleton.instance.isChinese = false;
   });
 
-  it('puts the file under the ticket\'s key, signed with its temporary credentials, inside the loading overlay', async () => {
+  it("puts the file under the ticket's key, signed with its temporary credentials, inside the loading overlay", async () => {
     const { path, bytes } = pick(3 * MiB, 'clip.png', 'image/png');
     const upload = makeUpload();
     const f = followUp();

@@ -129,14 +129,16 @@ describe('qiniuPutFile against the documented exchanges', () => {
     ...more,
   });
 
-  it('sends the resumable upload as documented and answers the completion\'s reply', async () => {
+  it("sends the resumable upload as documented and answers the completion's reply", async () => {
     replay();
 
     const result = await qiniuPutFile(file(), options());
 
     expect(result).toEqual(documented.resumable[3]!.reply.body);
     const sent = [...seen].sort((a, b) => a.path.localeCompare(b.path) || a.method.localeCompare(b.method));
-    const want = [...documented.resumable].sort((a, b) => a.request.path.localeCompare(b.request.path) || a.request.method.localeCompare(b.request.method));
+    const want = [...documented.resumable].sort(
+      (a, b) => a.request.path.localeCompare(b.request.path) || a.request.method.localeCompare(b.request.method),
+    );
     expect(sent.map((r) => ({ method: r.method, path: r.path, headers: sentHeaders(r.headers) }))).toEqual(
       want.map((e) => ({ method: e.request.method, path: e.request.path, headers: { 'content-length': expect.any(String), ...e.request.headers } })),
     );

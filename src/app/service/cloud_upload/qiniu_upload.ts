@@ -10,14 +10,7 @@ export const DEFAULT_MAX_CONCURRENT_PARTS = 5;
 export const DEFAULT_REQUEST_TIME_LIMIT_MS = 5 * 60_000;
 
 export type QiniuErrorKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'response'
-  | 'cancelled'
-  | 'noAvailableHost'
-  | 'inQueue'
-  | 'unknown';
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancelled' | 'noAvailableHost' | 'inQueue' | 'unknown';
 
 export class QiniuStorageError extends Error {
   override name = 'QiniuStorageError';

@@ -46,7 +46,7 @@ describe('putObject', () => {
     ['spaces and RFC 3986 reserved marks', "a b!'()*.jpg"],
     ['a plus, a percent sign and a dollar', 'x+y 100%$.jpg'],
     ['non-ASCII text', '照片/相册 1.jpg'],
-  ])('stores an object under %s, signed with the ticket\'s temporary credentials', async (_name, name) => {
+  ])("stores an object under %s, signed with the ticket's temporary credentials", async (_name, name) => {
     const key = `${ticket.object_pre_key}${name}`;
 
     const result = await putObject(input({ key }));

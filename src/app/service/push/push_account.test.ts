@@ -32,7 +32,7 @@ afterEach(async () => {
 });
 
 describe('push account and the login', () => {
-  it('binds the signed-in user at the root page\'s start, unbinds at sign-out and binds the next user', async () => {
+  it("binds the signed-in user at the root page's start, unbinds at sign-out and binds the next user", async () => {
     await signIn(1001);
     await startPush();
     expect(ZRLAPPSingleton.instance.pushService).toBe(appPushService());

@@ -49,7 +49,18 @@ const modalCount = () => navigator.entries.filter((e) => e.kind === 'modal').len
 beforeEach(() => {
   registry.reset();
   navigator.reset();
-  navigator.setRoutes([routePage(() => {}, '/app/home', () => page('home')), routePage(() => {}, '/app/remoteCall', () => page('call'))]);
+  navigator.setRoutes([
+    routePage(
+      () => {},
+      '/app/home',
+      () => page('home'),
+    ),
+    routePage(
+      () => {},
+      '/app/remoteCall',
+      () => page('call'),
+    ),
+  ]);
   updateLocale('en_US');
   phone = new SimulatedPhone();
   permissions = new SimulatedPermissionService(phone);
@@ -110,7 +121,12 @@ describe('invitation dialogs', () => {
   it('closes the answered invitation even when another arrived meanwhile', async () => {
     let grant!: (v: 'granted') => void;
     const slow = { status: vi.fn(), request: vi.fn(() => new Promise<'granted'>((r) => (grant = r))), openAppSettings: vi.fn(async () => true) };
-    const setup = new PushSetup({} as PushService, { platform: () => 'android', permissions: slow, boundDevices: { isBound: async () => true }, openCall });
+    const setup = new PushSetup({} as PushService, {
+      platform: () => 'android',
+      permissions: slow,
+      boundDevices: { isBound: async () => true },
+      openCall,
+    });
     setup.videoCallLogic(invitation('Vombo', 'Q57SIM000001'));
     await waitFor(() => expect(dialogs()).toEqual(['Vombo']));
     await tap(screen.getByText('Video callback'));

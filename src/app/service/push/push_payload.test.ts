@@ -8,7 +8,14 @@ const good = {
   d: { ts: 1_718_000_000_000, sn: 'SN-1', client_id: 'Q57SIM000001' },
 };
 
-const invitation = { cmd: 'voice_video_call', title: 'Vombo', msg: 'Vombo is calling you', ts: 1_718_000_000_000, sn: 'SN-1', clientId: 'Q57SIM000001' };
+const invitation = {
+  cmd: 'voice_video_call',
+  title: 'Vombo',
+  msg: 'Vombo is calling you',
+  ts: 1_718_000_000_000,
+  sn: 'SN-1',
+  clientId: 'Q57SIM000001',
+};
 
 const android = (payload: unknown) => ({ title: 'Vombo', summary: 'x', extra_data: JSON.stringify(payload) });
 const ios = (payload: unknown) => ({ aps: { alert: 'x' }, extra_data: payload });

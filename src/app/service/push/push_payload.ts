@@ -23,9 +23,7 @@ export interface CallInvitation {
 
 export type PayloadReading =
   /** No payload, an empty one, or a command the app does not act on. */
-  | { kind: 'none' }
-  | { kind: 'call'; invitation: CallInvitation }
-  | { kind: 'error'; error: string };
+  { kind: 'none' } | { kind: 'call'; invitation: CallInvitation } | { kind: 'error'; error: string };
 
 class PayloadError extends Error {}
 

@@ -82,12 +82,15 @@ describe('push set-up', () => {
     ['android', true, 0],
     ['ios', false, 0],
     ['other', false, 0],
-  ] as Array<[PhonePlatform, boolean, number]>)('on %s with notifications on = %s shows %d notifications-off dialog(s)', async (platform, enabled, count) => {
-    phone.set({ platform, notificationsEnabled: enabled });
-    await setupWith().initPush();
-    expect(modals()).toHaveLength(count);
-    expect(push.channel('8.0up') !== undefined).toBe(platform === 'android');
-  });
+  ] as Array<[PhonePlatform, boolean, number]>)(
+    'on %s with notifications on = %s shows %d notifications-off dialog(s)',
+    async (platform, enabled, count) => {
+      phone.set({ platform, notificationsEnabled: enabled });
+      await setupWith().initPush();
+      expect(modals()).toHaveLength(count);
+      expect(push.channel('8.0up') !== undefined).toBe(platform === 'android');
+    },
+  );
 
   it('starts iOS with the app key and secret of the build, Android without', async () => {
     const init = vi.spyOn(push, 'initPush');
@@ -110,7 +113,7 @@ describe('push set-up', () => {
   });
 });
 
-describe('call invitations are offered only for the account\'s own robots', () => {
+describe("call invitations are offered only for the account's own robots", () => {
   beforeEach(async () => {
     await demoBearer(cloud.url, 'global');
   });
@@ -140,7 +143,9 @@ describe('call invitations are offered only for the account\'s own robots', () =
   it('drops a malformed message with a log line and no dialog', () => {
     const log = vi.mocked(console.log);
     const isBound = vi.fn(async () => true);
-    setupWith({ boundDevices: { isBound } }).videoCallLogic({ extra_data: JSON.stringify({ msg: 'm', cmd: 'voice_video_call', title: 't', d: { ts: '1', sn: 's', client_id: 'c' } }) });
+    setupWith({ boundDevices: { isBound } }).videoCallLogic({
+      extra_data: JSON.stringify({ msg: 'm', cmd: 'voice_video_call', title: 't', d: { ts: '1', sn: 's', client_id: 'c' } }),
+    });
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^---error::d\.ts is a string/));
     expect(isBound).not.toHaveBeenCalled();
     expect(modals()).toHaveLength(0);

@@ -231,8 +231,7 @@ export class PushSetup {
       leftText: translate('cancel'),
       rightText: translate('msg_open'),
       onRight: (close) => {
-        const open =
-          this.deps.platform() === 'android' ? this.push.jumpToAndroidNotificationSettings() : this.deps.permissions.openAppSettings();
+        const open = this.deps.platform() === 'android' ? this.push.jumpToAndroidNotificationSettings() : this.deps.permissions.openAppSettings();
         open.catch(logFailure('open notification settings'));
         close();
       },

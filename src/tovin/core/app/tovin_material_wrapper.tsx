@@ -11,7 +11,6 @@ import { themeCssVariables, type TovinTheme } from '../../values/themes/tovin_th
 import { argbToCss } from '../../values/color';
 import type { TranslationSet } from '../../values/translation_set';
 
-
 export interface TovinMaterialWrapperProps {
   initialRoute: string;
   pages: () => RouteDecl[];

@@ -66,11 +66,7 @@ export function TovinLayoutWrapper({ children }: { children: ReactNode }) {
   }, []);
   return (
     <div className="tovin-screen">
-      <div
-        ref={ref}
-        className="tovin-frame"
-        style={{ ['--rpx' as string]: `${width / DESIGN_WIDTH}px` }}
-      >
+      <div ref={ref} className="tovin-frame" style={{ ['--rpx' as string]: `${width / DESIGN_WIDTH}px` }}>
         {children}
       </div>
     </div>

@@ -65,7 +65,17 @@ export const textTheme = {
 
 export class TovinThemeData {
   static lightThemeData(): TovinTheme {
-    return TovinThemeData.themeData(lightColorScheme, lightFocusColor, 0xff0091ea, 0xffeceff1, 0xff607d8b, 0xffb0bec5, 0xff000000, 0xff000000, 0xff455a64);
+    return TovinThemeData.themeData(
+      lightColorScheme,
+      lightFocusColor,
+      0xff0091ea,
+      0xffeceff1,
+      0xff607d8b,
+      0xffb0bec5,
+      0xff000000,
+      0xff000000,
+      0xff455a64,
+    );
   }
 
   static themeData(

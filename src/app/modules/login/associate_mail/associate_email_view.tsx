@@ -6,12 +6,7 @@ export function AssociateEmailView({ c }: { c: AssociateEmailController }) {
   return (
     <AccountFormPage hideKeyboard={() => c.hideKeyboard()}>
       <AccountText>{translate('associate_content')}</AccountText>
-      <AccountField
-        controller={c.emailController}
-        keyboardType="text"
-        autofocus
-        hintText={translate('associate_content_input_hilt')}
-      />
+      <AccountField controller={c.emailController} keyboardType="text" autofocus hintText={translate('associate_content_input_hilt')} />
       <AccountButton
         text={translate('email_register_btn')}
         onPressed={() => {

@@ -120,22 +120,25 @@ describe('region', () => {
   it.each([
     [false, 'en_US', 'global'],
     [true, 'zh_CN', 'cn'],
-  ])('confirming the sheet with China=%s switches servers, headers and language, stores it and asks for consent', async (chinese, locale, country) => {
-    const c = await openLogin();
-    if (chinese) c.chineseMainlandAction();
-    else c.globleAction();
-    const closeSheet = vi.fn();
-    c.regionAction(closeSheet);
-    expect(closeSheet).toHaveBeenCalledTimes(1);
-    expect(ZRLAPPSingleton.instance.isChinese).toBe(chinese);
-    expect(getLocale()).toBe(locale);
-    expect(HttpTask.headersHook?.()).toEqual({ country, client: 'android' });
-    await vi.waitFor(async () => expect(await cloud.stores.prefs.get('isChinese')).toBe(String(chinese)));
-    const [dialog] = modals();
-    assert(dialog);
-    expect(dialog.modal!.barrierDismissible).toBe(false);
-    expect(modalText(dialog)).toContain(translate('privicy_dialog_title'));
-  });
+  ])(
+    'confirming the sheet with China=%s switches servers, headers and language, stores it and asks for consent',
+    async (chinese, locale, country) => {
+      const c = await openLogin();
+      if (chinese) c.chineseMainlandAction();
+      else c.globleAction();
+      const closeSheet = vi.fn();
+      c.regionAction(closeSheet);
+      expect(closeSheet).toHaveBeenCalledTimes(1);
+      expect(ZRLAPPSingleton.instance.isChinese).toBe(chinese);
+      expect(getLocale()).toBe(locale);
+      expect(HttpTask.headersHook?.()).toEqual({ country, client: 'android' });
+      await vi.waitFor(async () => expect(await cloud.stores.prefs.get('isChinese')).toBe(String(chinese)));
+      const [dialog] = modals();
+      assert(dialog);
+      expect(dialog.modal!.barrierDismissible).toBe(false);
+      expect(modalText(dialog)).toContain(translate('privicy_dialog_title'));
+    },
+  );
 });
 
 describe('e-mail sign-in', () => {

@@ -57,19 +57,17 @@ export function AccountField({ top = 40, ...props }: ZRLTextFieldProps & { top?:
 }
 
 export function AccountButton({ text, onPressed }: { text: string; onPressed: () => void }) {
-  return (
-    <ZRLBottomButton
-      text={text}
-      backgroundColor={ACCOUNT_BUTTON_COLOR}
-      width={590}
-      margin={`${rpx(80)} auto 0`}
-      onPressed={onPressed}
-    />
-  );
+  return <ZRLBottomButton text={text} backgroundColor={ACCOUNT_BUTTON_COLOR} width={590} margin={`${rpx(80)} auto 0`} onPressed={onPressed} />;
 }
 
 /** The e-mail code page of both roads: an optional explanation, the address the code went to, the code field. */
-export function AccountCodeForm({ intro, email, codeController, hideKeyboard, onContinue }: {
+export function AccountCodeForm({
+  intro,
+  email,
+  codeController,
+  hideKeyboard,
+  onContinue,
+}: {
   intro?: string;
   email?: string;
   codeController: TextEditingController;

@@ -3,7 +3,19 @@ import { addFault, clearLog, getLog } from '../../../../../cloud/test/control_cl
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../cloud/seed';
 import { ConfigUser, TOKEN_KEY, USERINFO_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { freshAppState, loginRecord, mailedCode, openPage, settledTop, snackbars, stackNames, toasts, topController, useAppRoutes, useCloud } from '@/app/utils/test_support';
+import {
+  freshAppState,
+  loginRecord,
+  mailedCode,
+  openPage,
+  settledTop,
+  snackbars,
+  stackNames,
+  toasts,
+  topController,
+  useAppRoutes,
+  useCloud,
+} from '@/app/utils/test_support';
 import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
 import { ILoginRespository } from '@/domain/repositories/login_respository';
 import { overlayStore } from '@/tovin/components/overlay_store';
@@ -271,8 +283,7 @@ describe('password step', () => {
 
 describe('failed requests on the road', () => {
   /** A repository whose every call fails with `error`. */
-  const failing = (error: Error) =>
-    new Proxy({} as ILoginRespository, { get: () => () => Promise.reject(error) });
+  const failing = (error: Error) => new Proxy({} as ILoginRespository, { get: () => () => Promise.reject(error) });
 
   async function run(kind: string, error: Error): Promise<void> {
     const repo = failing(error);

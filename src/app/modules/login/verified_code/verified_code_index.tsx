@@ -5,9 +5,7 @@ import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { VerificationCodeController } from './verified_code_controller';
 import { VerificationCodeView } from './verified_code_view';
 
-export class VerificationCodeIndex extends simplePage(VerificationCodeController, 'verified_code_title', (c) => (
-  <VerificationCodeView c={c} />
-)) {}
+export class VerificationCodeIndex extends simplePage(VerificationCodeController, 'verified_code_title', (c) => <VerificationCodeView c={c} />) {}
 
 // The account repository comes from the page below on the road.
 export const bind = controllerBinding(VerificationCodeController, () => new VerificationCodeController(tovinFind(ILoginRespository)));

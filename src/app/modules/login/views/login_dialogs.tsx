@@ -90,7 +90,15 @@ function RegionSheet({ c, close }: { c: LoginController; close: () => void }) {
         <RegionRow label={translate('select_chinese_mainland')} selected={c.isChineseRegion} onTap={() => c.chineseMainlandAction()} />
         <RegionRow label={translate('select_global')} selected={!c.isChineseRegion} onTap={() => c.globleAction()} />
       </div>
-      <p style={{ whiteSpace: 'pre-line', fontSize: rpx(24), lineHeight: 1.5, color: argbToCss(ZRLColors.color808080), margin: `${rpx(30)} 0 ${rpx(10)}` }}>
+      <p
+        style={{
+          whiteSpace: 'pre-line',
+          fontSize: rpx(24),
+          lineHeight: 1.5,
+          color: argbToCss(ZRLColors.color808080),
+          margin: `${rpx(30)} 0 ${rpx(10)}`,
+        }}
+      >
         {translate('select_country_content')}
       </p>
       <p style={{ whiteSpace: 'pre-line', fontSize: rpx(24), lineHeight: 1.5, color: argbToCss(ZRLColors.color808080), margin: `0 0 ${rpx(40)}` }}>
@@ -99,7 +107,16 @@ function RegionSheet({ c, close }: { c: LoginController; close: () => void }) {
       <button
         type="button"
         onClick={() => c.regionAction(close)}
-        style={{ width: '100%', height: rpx(88), border: 0, borderRadius: rpx(44), background: RED, color: '#fff', fontSize: rpx(30), cursor: 'pointer' }}
+        style={{
+          width: '100%',
+          height: rpx(88),
+          border: 0,
+          borderRadius: rpx(44),
+          background: RED,
+          color: '#fff',
+          fontSize: rpx(30),
+          cursor: 'pointer',
+        }}
       >
         {translate('select_confirm')}
       </button>

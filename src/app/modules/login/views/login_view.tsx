@@ -269,7 +269,16 @@ function renderOtherLoginView(c: LoginController): ReactNode {
   const rule = <div style={{ width: rpx(80), height: 1, background: WHITE30 }} />;
   return (
     <div style={{ marginTop: 'auto', paddingTop: rpx(80), paddingBottom: `calc(env(safe-area-inset-bottom) + ${rpx(40)})`, width: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rpx(20), fontSize: rpx(24), color: argbToCss(ZRLColors.white50) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: rpx(20),
+          fontSize: rpx(24),
+          color: argbToCss(ZRLColors.white50),
+        }}
+      >
         {rule}
         <span>其他登录方式 Other logins</span>
         {rule}

@@ -10,7 +10,10 @@ import { MineController } from './mine_controller';
 import { MineIndex } from './mine_index';
 
 let user: MineModel;
-const admin = GetAdminListModel.fromJson({ code: 0, data: { config_data: { infoList: [{ name: '设置', icon: '' }], orderList: [{ name: 'Orders', icon: '' }] } } });
+const admin = GetAdminListModel.fromJson({
+  code: 0,
+  data: { config_data: { infoList: [{ name: '设置', icon: '' }], orderList: [{ name: 'Orders', icon: '' }] } },
+});
 const repository: IMineRespository = { getUserInfo: () => Promise.resolve(user), getAdminList: () => Promise.resolve(admin) };
 
 beforeEach(() => {

@@ -42,43 +42,43 @@ function MineBody({ controller }: { controller: MineController }) {
   const c = controller;
   return (
     <div className="zrl-mine-frame">
-    <PullToRefresh
-      onRefresh={() => c.refreshData()}
-      headHeight={DISPLACEMENT}
-      threshold={DISPLACEMENT}
-      completeDelay={0}
-      renderText={(status) => <RefreshIndicator status={status} />}
-    >
-      <div className="zrl-mine">
-        <img className="zrl-mine-header" src={MineAssets.header} alt="" />
-        <div className="zrl-mine-white" />
-        <div className="zrl-mine-user">
-          <NetPicture src={c.avatar} size="calc(var(--rpx) * 120)" round alt="avatar" />
-          <span className="zrl-mine-nick" data-testid="mine-nickname">
-            {c.nickName ?? ''}
-          </span>
-        </div>
-        <div className="zrl-mine-cards">
-          <div className="zrl-mine-card" aria-label="orders">
-            {(c.orderList ?? []).map((row, i) => (
-              <Row key={`o${i}`} row={row} />
-            ))}
+      <PullToRefresh
+        onRefresh={() => c.refreshData()}
+        headHeight={DISPLACEMENT}
+        threshold={DISPLACEMENT}
+        completeDelay={0}
+        renderText={(status) => <RefreshIndicator status={status} />}
+      >
+        <div className="zrl-mine">
+          <img className="zrl-mine-header" src={MineAssets.header} alt="" />
+          <div className="zrl-mine-white" />
+          <div className="zrl-mine-user">
+            <NetPicture src={c.avatar} size="calc(var(--rpx) * 120)" round alt="avatar" />
+            <span className="zrl-mine-nick" data-testid="mine-nickname">
+              {c.nickName ?? ''}
+            </span>
           </div>
-          <nav className="zrl-mine-card zrl-mine-menu" aria-label="menu">
-            {(c.infoList ?? []).map((row, i) => (
-              <Row key={`m${i}`} row={row} onTap={() => c.menuItemAction(row)} />
-            ))}
-          </nav>
+          <div className="zrl-mine-cards">
+            <div className="zrl-mine-card" aria-label="orders">
+              {(c.orderList ?? []).map((row, i) => (
+                <Row key={`o${i}`} row={row} />
+              ))}
+            </div>
+            <nav className="zrl-mine-card zrl-mine-menu" aria-label="menu">
+              {(c.infoList ?? []).map((row, i) => (
+                <Row key={`m${i}`} row={row} onTap={() => c.menuItemAction(row)} />
+              ))}
+            </nav>
+          </div>
+          {c.isStaff && (
+            <button type="button" className="zrl-mine-row zrl-mine-staff" onClick={() => c.jumpToTest()}>
+              <img src={MineAssets.staff} alt="" style={{ width: ICON, height: ICON, flex: 'none' }} />
+              <span className="zrl-mine-row-name">卓兰尼员工入口</span>
+              <NetPicture src={c.staffArrow} size={ARROW} />
+            </button>
+          )}
         </div>
-        {c.isStaff && (
-          <button type="button" className="zrl-mine-row zrl-mine-staff" onClick={() => c.jumpToTest()}>
-            <img src={MineAssets.staff} alt="" style={{ width: ICON, height: ICON, flex: 'none' }} />
-            <span className="zrl-mine-row-name">卓兰尼员工入口</span>
-            <NetPicture src={c.staffArrow} size={ARROW} />
-          </button>
-        )}
-      </div>
-    </PullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

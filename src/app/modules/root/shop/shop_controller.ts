@@ -56,7 +56,9 @@ export class ShopController extends TovinBaseController {
     if (platform === 'android') {
       void this.open(JSON.stringify({ openMini: 'openMini', skipUrl: item.skip_url ?? null }));
     } else if (platform === 'ios') {
-      this.channel.invokeMethod('openWXMiniShopProgram', item.skip_url ?? null).catch((e: unknown) => console.log(`openWXMiniShopProgram: ${String(e)}`));
+      this.channel
+        .invokeMethod('openWXMiniShopProgram', item.skip_url ?? null)
+        .catch((e: unknown) => console.log(`openWXMiniShopProgram: ${String(e)}`));
     }
   }
 

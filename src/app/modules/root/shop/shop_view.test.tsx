@@ -9,7 +9,13 @@ import { ShopController } from './shop_controller';
 import { ShopView } from './shop_view';
 
 const goods = [
-  { goods_name: 'Q57 desktop robot', description: 'Talks and plays', price: '$199', marketprice: '$249', image_url: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' },
+  {
+    goods_name: 'Q57 desktop robot',
+    description: 'Talks and plays',
+    price: '$199',
+    marketprice: '$249',
+    image_url: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+  },
   { goods_name: 'Q940 presence sensor', description: 'Knows who is there', price: '$39', marketprice: '$49' },
 ];
 

@@ -18,9 +18,7 @@ export interface IUploadTicketRespository extends RespositoryOf<typeof uploadTic
 // Written out, not derived, while a feature repository still extends it over its own provider and its subclasses
 // override the ticket operations as methods (a derived operation is a property); a feature that spreads
 // uploadTicketApi into its declaration needs neither.
-export class UploadTicketRespositoryImpl<P extends IUploadTicketProvider = IUploadTicketProvider>
-  implements IUploadTicketRespository
-{
+export class UploadTicketRespositoryImpl<P extends IUploadTicketProvider = IUploadTicketProvider> implements IUploadTicketRespository {
   constructor(protected readonly provider: P) {}
 
   getQiniuUploadToken(query: QueryMap): Promise<QiniuTokenModel> {

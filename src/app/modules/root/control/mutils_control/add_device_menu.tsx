@@ -77,10 +77,9 @@ function AddDeviceMenu({ anchor, onPick }: { anchor: AddMenuAnchor; onPick: (cho
 
 /** Completes with the chosen entry's value, or undefined when the menu was dismissed. */
 export function showAddDeviceMenu(anchor: AddMenuAnchor): Promise<AddMenuChoice | undefined> {
-  return showModalRoute<AddMenuChoice>(
-    (close) => (
-      <AddDeviceMenu anchor={anchor} onPick={close} />
-    ),
-    { kind: 'custom', barrierColor: 0x00000000, barrierDismissible: true },
-  );
+  return showModalRoute<AddMenuChoice>((close) => <AddDeviceMenu anchor={anchor} onPick={close} />, {
+    kind: 'custom',
+    barrierColor: 0x00000000,
+    barrierDismissible: true,
+  });
 }

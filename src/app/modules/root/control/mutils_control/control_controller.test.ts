@@ -14,7 +14,10 @@ import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_r
 import type { JsonMap } from '@/domain/base/json_read';
 import { ControlController } from './control_controller';
 
-const ROWS = [{ device_id: 'A', model: 'Q57' }, { device_id: 'B', model: 'Q57' }];
+const ROWS = [
+  { device_id: 'A', model: 'Q57' },
+  { device_id: 'B', model: 'Q57' },
+];
 
 function repositories(events: JsonMap[] = []) {
   const control = {

@@ -188,8 +188,7 @@ export class ControlController extends TovinBaseController {
     this.phoneEventTitles = events.map((e) => e.eventTitle ?? '');
     this.syncedRobotEventTitles = (this.robotEvents ?? []).filter((e) => e.is_sync === 1).map((e) => e.event_title ?? '');
     const phoneTitles = [...this.phoneEventTitles].reverse();
-    const same =
-      phoneTitles.length === this.syncedRobotEventTitles.length && phoneTitles.every((t, i) => t === this.syncedRobotEventTitles[i]);
+    const same = phoneTitles.length === this.syncedRobotEventTitles.length && phoneTitles.every((t, i) => t === this.syncedRobotEventTitles[i]);
     if (!same) void this.updateCanlendarList(events);
   }
 

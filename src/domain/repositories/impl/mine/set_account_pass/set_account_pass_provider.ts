@@ -2,11 +2,7 @@
 import { LogUtil } from '@/app/utils/log_util';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import type { CommonModel } from '@/domain/entity/common_model';
-import {
-  setAccountPassApi,
-  type ReSetPasswordBody,
-  type SetPasswordBody,
-} from '@/domain/repositories/set_account_pass_respository';
+import { setAccountPassApi, type ReSetPasswordBody, type SetPasswordBody } from '@/domain/repositories/set_account_pass_respository';
 
 export class SetAccountPassProvider extends providerOf(setAccountPassApi) {}
 

@@ -16,14 +16,21 @@ const blank = { render: () => null };
 /** Opens the page over a repository that answers `list` as the configuration. */
 async function openPage(parameters: Record<string, string>, list: JsonMap[]) {
   navigator.setRoutes([
-    routePage(() => {}, '/app/login', () => blank),
-    routePage(() => {}, '/app/Webview', () => blank),
+    routePage(
+      () => {},
+      '/app/login',
+      () => blank,
+    ),
+    routePage(
+      () => {},
+      '/app/Webview',
+      () => blank,
+    ),
     routePage(commonPageRoute.bind, '/app/commonPage', commonPageRoute.page),
   ]);
   // Registered first, so the route's own repository is never made.
   tovinLazyPut(ICommonPageRespository, () => ({
-    getConfigList: async () =>
-      CommonPageList.fromJson({ code: 0, msg: 'ok', data: { config_key: 'mini_common_page', config_data: { list } } }),
+    getConfigList: async () => CommonPageList.fromJson({ code: 0, msg: 'ok', data: { config_key: 'mini_common_page', config_data: { list } } }),
   }));
   render(<NavigatorView />);
   await act(async () => void TovinRoute.offAllToNamed('/app/login'));

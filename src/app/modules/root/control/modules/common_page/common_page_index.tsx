@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageBinding } from '@/app/routes/route_helpers';
 import { ICommonPageProvider, ICommonPageRespository } from '@/domain/repositories/impl/control/common_page/common_page_respository';
-import {
-  CommonPageProvider,
-  CommonPageRespositoryImpl,
-} from '@/domain/repositories/impl/control/common_page/common_page_provider';
+import { CommonPageProvider, CommonPageRespositoryImpl } from '@/domain/repositories/impl/control/common_page/common_page_provider';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { CommonPageController } from './common_page_controller';
 import { CommonPageView } from './common_page_view';
@@ -22,11 +19,5 @@ export class CommonPageIndex extends TovinBaseWidget<CommonPageController> {
   }
 }
 
-export const bind = pageBinding(
-  ICommonPageProvider,
-  CommonPageProvider,
-  ICommonPageRespository,
-  CommonPageRespositoryImpl,
-  CommonPageController,
-);
+export const bind = pageBinding(ICommonPageProvider, CommonPageProvider, ICommonPageRespository, CommonPageRespositoryImpl, CommonPageController);
 export const page = () => new CommonPageIndex();

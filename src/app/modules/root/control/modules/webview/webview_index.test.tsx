@@ -82,7 +82,11 @@ describe('in-app web page', () => {
     overlayStore.reset();
     updateLocale('en_US');
     navigator.setRoutes([
-      routePage(() => {}, '/app/login', () => opener),
+      routePage(
+        () => {},
+        '/app/login',
+        () => opener,
+      ),
       routePage(webviewRoute.bind, '/app/Webview', webviewRoute.page),
     ]);
     uninstall = installRouteObservers();

@@ -50,9 +50,7 @@ export class LogoutView {
     return (
       <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(40)}` }}>
-          <h1 style={{ fontSize: rpx(64), fontWeight: 'bold', margin: `${rpx(40)} 0 ${rpx(30)}` }}>
-            {translate('cancellation_request')}
-          </h1>
+          <h1 style={{ fontSize: rpx(64), fontWeight: 'bold', margin: `${rpx(40)} 0 ${rpx(30)}` }}>{translate('cancellation_request')}</h1>
           <p style={{ fontSize: rpx(32), margin: `0 0 ${rpx(40)}` }}>{translate('cancellation_request_content')}</p>
           <ol
             style={{
@@ -84,7 +82,14 @@ export class LogoutView {
             <button
               type="button"
               onClick={() => c.privacyAction()}
-              style={{ border: 0, padding: 0, background: 'transparent', fontSize: rpx(28), color: argbToCss(ZRLColors.color3D7EFF), cursor: 'pointer' }}
+              style={{
+                border: 0,
+                padding: 0,
+                background: 'transparent',
+                fontSize: rpx(28),
+                color: argbToCss(ZRLColors.color3D7EFF),
+                cursor: 'pointer',
+              }}
             >
               {translate('i_have_read_understood_notice')}
             </button>

@@ -18,7 +18,15 @@ function LogoutDialog({ onSubmit }: { onSubmit: () => void }) {
       aria-label={translate('reminder')}
       style={{ width: rpx(600), background: '#fff', borderRadius: rpx(20), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`, textAlign: 'center', fontWeight: 'bold', fontSize: rpx(32), color: css(ZRLColors.black70) }}>
+      <div
+        style={{
+          padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`,
+          textAlign: 'center',
+          fontWeight: 'bold',
+          fontSize: rpx(32),
+          color: css(ZRLColors.black70),
+        }}
+      >
         {translate('reminder')}
       </div>
       <div style={{ padding: `0 ${rpx(40)} ${rpx(40)}`, textAlign: 'center', fontSize: rpx(24), color: css(ZRLColors.black50) }}>

@@ -6,10 +6,7 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, snackbars, toasts, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
-import {
-  LogoutResultProvider,
-  LogoutResultRespositoryImpl,
-} from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
+import { LogoutResultProvider, LogoutResultRespositoryImpl } from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
 import { HttpTask } from '@/tovin/net/http_task';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
@@ -103,8 +100,20 @@ describe('account deletion', () => {
   it.each([
     ['202 signs out', { code: 202 }, ['/app/login'], [], [translate('auth_token_is_invalid_login_again')]],
     ['another code shows nothing and the page stays', { code: 10001, msg: 'not now' }, ['/app/secure', '/app/logout', '/app/logoutResult'], [], []],
-    ['a failed request shows "time_out"', { status: 500 }, ['/app/secure', '/app/logout', '/app/logoutResult'], [[translate('time_out'), 'Error']], []],
-    ['a reply that does not decode shows "time_out"', { body: 'nonjson' as const }, ['/app/secure', '/app/logout', '/app/logoutResult'], [[translate('time_out'), 'Error']], []],
+    [
+      'a failed request shows "time_out"',
+      { status: 500 },
+      ['/app/secure', '/app/logout', '/app/logoutResult'],
+      [[translate('time_out'), 'Error']],
+      [],
+    ],
+    [
+      'a reply that does not decode shows "time_out"',
+      { body: 'nonjson' as const },
+      ['/app/secure', '/app/logout', '/app/logoutResult'],
+      [[translate('time_out'), 'Error']],
+      [],
+    ],
   ])('%s', async (_name, fault, stack, shown, toasted) => {
     await addFault(cloud.url, { path: DELETE, ...fault });
     const c = await reasonsPage({ two: true });

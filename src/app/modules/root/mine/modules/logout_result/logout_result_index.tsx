@@ -1,9 +1,6 @@
 import { pageBinding } from '@/app/routes/route_helpers';
 import { ILogoutResultProvider, ILogoutResultRespository } from '@/domain/repositories/logout_result_respository';
-import {
-  LogoutResultProvider,
-  LogoutResultRespositoryImpl,
-} from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
+import { LogoutResultProvider, LogoutResultRespositoryImpl } from '@/domain/repositories/impl/mine/logout_result/logout_result_provider';
 import { simplePage } from '@/tovin/core/tovin_base_widget';
 import { LogoutResultController } from './logout_result_controller';
 import { LogoutResultView } from './logout_result_view';

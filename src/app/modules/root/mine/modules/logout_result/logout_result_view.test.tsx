@@ -17,7 +17,11 @@ beforeEach(async () => {
   freshAppState();
   logOut.mockClear();
   navigator.setRoutes([
-    routePage(() => tovinLazyPut(LogoutResultController, () => new LogoutResultController({ logOut })), '/app/logoutResult', () => new LogoutResultIndex()),
+    routePage(
+      () => tovinLazyPut(LogoutResultController, () => new LogoutResultController({ logOut })),
+      '/app/logoutResult',
+      () => new LogoutResultIndex(),
+    ),
   ]);
   render(<NavigatorView />);
   await act(async () => void TovinRoute.push('/app/logoutResult'));
@@ -48,7 +52,7 @@ describe('cancellation reasons view', () => {
     expect(logOut).not.toHaveBeenCalled();
   });
 
-  it('the dialog\'s submit sends the chosen reasons; cancel sends nothing', async () => {
+  it("the dialog's submit sends the chosen reasons; cancel sends nothing", async () => {
     fireEvent.click(screen.getByRole('checkbox', { name: translate('duplicate_account') }));
     fireEvent.click(screen.getByRole('checkbox', { name: translate('other_reasons') }));
     submitOnPage();

@@ -102,7 +102,12 @@ describe('account and security page', () => {
   });
 
   it.each([
-    ['another code shows the message titled "Error"', { code: 10001, msg: 'this WeChat is bound to another Zorlani ID' }, ['/app/secure'], [['this WeChat is bound to another Zorlani ID', 'Error']]],
+    [
+      'another code shows the message titled "Error"',
+      { code: 10001, msg: 'this WeChat is bound to another Zorlani ID' },
+      ['/app/secure'],
+      [['this WeChat is bound to another Zorlani ID', 'Error']],
+    ],
     ['202 signs out', { code: 202 }, ['/app/login'], []],
     ['a failed request shows the snackbar', { status: 502 }, ['/app/secure'], [REQUEST_FAILED]],
   ])('WeChat binding: %s, and the account is not fetched again', async (_name, fault, stack, shown) => {
@@ -143,9 +148,18 @@ describe('account record in the debug log', () => {
   });
 
   it.each([
-    [{ email: 'a@b.c', tel: '+86 138', wx_id: 'wx1', wechat: 'Mika', nick_name: 'Mika' }, { email: '***', tel: '***', wx_id: '***', wechat: '***', nick_name: 'Mika' }],
-    [{ email: '', tel: null }, { email: '', tel: null }],
-    [{ code: 0, data: { email: 'a@b.c' }, msg: 'ok' }, { code: 0, data: { email: '***' }, msg: 'ok' }],
+    [
+      { email: 'a@b.c', tel: '+86 138', wx_id: 'wx1', wechat: 'Mika', nick_name: 'Mika' },
+      { email: '***', tel: '***', wx_id: '***', wechat: '***', nick_name: 'Mika' },
+    ],
+    [
+      { email: '', tel: null },
+      { email: '', tel: null },
+    ],
+    [
+      { code: 0, data: { email: 'a@b.c' }, msg: 'ok' },
+      { code: 0, data: { email: '***' }, msg: 'ok' },
+    ],
   ])('%j → %j', (record, masked) => {
     expect(maskAccountRecord(record)).toEqual(masked);
   });

@@ -20,7 +20,11 @@ const repository: ISetAccountPassRespository = {
 beforeEach(() => {
   freshAppState();
   navigator.setRoutes([
-    routePage(() => tovinLazyPut(SetAccountPassController, () => new SetAccountPassController(repository)), '/app/setAccountPass', () => new SetAccountPassIndex()),
+    routePage(
+      () => tovinLazyPut(SetAccountPassController, () => new SetAccountPassController(repository)),
+      '/app/setAccountPass',
+      () => new SetAccountPassIndex(),
+    ),
   ]);
 });
 afterEach(cleanup);

@@ -40,7 +40,12 @@ export class SetAccountPassView {
           {c.isChangeMode && (
             <>
               <Label text={translate('original_password')} />
-              <Field controller={c.oldPasswordController} hint={translate('enter_origin_pswd')} shown={c.showOldPwd} toggle={() => c.setShowOldPwd()} />
+              <Field
+                controller={c.oldPasswordController}
+                hint={translate('enter_origin_pswd')}
+                shown={c.showOldPwd}
+                toggle={() => c.setShowOldPwd()}
+              />
             </>
           )}
           <Label text={translate('password')} />

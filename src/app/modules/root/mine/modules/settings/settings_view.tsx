@@ -10,7 +10,16 @@ function Row({ label, value }: { label: string; value?: string }) {
   return (
     <div
       aria-label={label}
-      style={{ height: rpx(112), background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: rpx(32), paddingRight: rpx(32), fontSize: rpx(30), color: '#000' }}
+      style={{
+        height: rpx(112),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: rpx(32),
+        paddingRight: rpx(32),
+        fontSize: rpx(30),
+        color: '#000',
+      }}
     >
       <span>{label}</span>
       <span style={{ flex: 1 }} />

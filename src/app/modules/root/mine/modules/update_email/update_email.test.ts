@@ -67,7 +67,14 @@ describe('e-mail change', () => {
     ['first page, code 202', app.updateEmail, { code: 202 }, ['toast:Login expired, please log in again'], [], [app.login]],
     ['code page, code 202', app.getValidateCode, { code: 202 }, ['toast:Login expired, please log in again'], [], [app.login]],
     ['first page, a failed request', app.updateEmail, { status: 503 }, [], [['Request failed, try again later', 'Error']], [app.updateEmail]],
-    ['code page, a failed request', app.getValidateCode, { body: 'nonjson' as const }, [], [['Request failed, try again later', 'Error']], [app.getValidateCode]],
+    [
+      'code page, a failed request',
+      app.getValidateCode,
+      { body: 'nonjson' as const },
+      [],
+      [['Request failed, try again later', 'Error']],
+      [app.getValidateCode],
+    ],
   ])('%s', async (_n, path, fault, toastsShown, snackbarsShown, stack) => {
     await addFault(cloud.url, { path: SEND, ...fault });
     const c = await openPage<UpdateEmailController | GetValidateCodeController>(

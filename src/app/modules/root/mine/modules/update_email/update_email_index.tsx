@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageBinding } from '@/app/routes/route_helpers';
 import { IUpdateEmailProvider, IUpdateEmailRespository } from '@/domain/repositories/update_email_respository';
-import {
-  UpdateEmailProvider,
-  UpdateEmailRespositoryImpl,
-} from '@/domain/repositories/impl/mine/update_email/update_email_provider';
+import { UpdateEmailProvider, UpdateEmailRespositoryImpl } from '@/domain/repositories/impl/mine/update_email/update_email_provider';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { UpdateEmailController } from './update_email_controller';
 import { UpdateEmailView } from './update_email_view';

@@ -12,12 +12,7 @@ export function EmailChangeForm({ controller, hint, onSend }: { controller: Text
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ background: '#fff', padding: `${rpx(10)} 0` }}>
-          <ZRLTextField
-            controller={controller}
-            hintText={hint}
-            hintStyle={{ color: argbToCss(ZRLColors.color9E9E9E) }}
-            marginRightAndLeft={32}
-          />
+          <ZRLTextField controller={controller} hintText={hint} hintStyle={{ color: argbToCss(ZRLColors.color9E9E9E) }} marginRightAndLeft={32} />
         </div>
       </div>
       <ZRLBottomButton text="send" width={Infinity} onPressed={onSend} />

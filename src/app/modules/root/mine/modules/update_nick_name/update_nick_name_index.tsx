@@ -1,9 +1,6 @@
 import { pageBinding } from '@/app/routes/route_helpers';
 import { IUpdateNickNameProvider, IUpdateNickNameRespository } from '@/domain/repositories/update_nick_name_respository';
-import {
-  UpdateNickNameProvider,
-  UpdateNickNameRespositoryImpl,
-} from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
+import { UpdateNickNameProvider, UpdateNickNameRespositoryImpl } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
 import { simplePage } from '@/tovin/core/tovin_base_widget';
 import { UpdateNickNameController } from './update_nick_name_controller';
 import { UpdateNickNameView } from './update_nick_name_view';

@@ -19,7 +19,16 @@ function NickNameField({ c }: { c: UpdateNickNameController }) {
         aria-label={translate('update_nickname')}
         autoComplete="off"
         enterKeyHint="done"
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: rpx(30), color: '#000', colorScheme: 'light' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: rpx(30),
+          color: '#000',
+          colorScheme: 'light',
+        }}
       />
     </div>
   );

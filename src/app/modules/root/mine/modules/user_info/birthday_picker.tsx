@@ -19,7 +19,11 @@ export function DatePickerSheet({ c, close }: { c: UserInfoController; close: ()
   const button = { border: 0, background: 'transparent', fontSize: rpx(30), padding: `0 ${rpx(32)}`, height: rpx(96), cursor: 'pointer' } as const;
   return (
     <ConfigProvider locale={locale}>
-      <div role="dialog" aria-label={translate('user_info_birthday')} style={{ width: '100%', background: '#fff', borderRadius: `${rpx(24)} ${rpx(24)} 0 0` }}>
+      <div
+        role="dialog"
+        aria-label={translate('user_info_birthday')}
+        style={{ width: '100%', background: '#fff', borderRadius: `${rpx(24)} ${rpx(24)} 0 0` }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `${rpx(2)} solid ${GREY}` }}>
           <button type="button" style={{ ...button, color: argbToCss(ZRLColors.black50) }} onClick={close}>
             {locale.common.cancel}
@@ -36,16 +40,8 @@ export function DatePickerSheet({ c, close }: { c: UserInfoController; close: ()
           </button>
         </div>
         {/* Year, month and day wheels with unpadded numbers: the "yyyy-M-d" pattern. */}
-        <DatePickerView
-          precision="day"
-          min={c.minDateTime}
-          max={c.maxDateTime}
-          value={value}
-          onChange={(v) => setValue(v)}
-          mouseWheel
-        />
+        <DatePickerView precision="day" min={c.minDateTime} max={c.maxDateTime} value={value} onChange={(v) => setValue(v)} mouseWheel />
       </div>
     </ConfigProvider>
   );
 }
-

@@ -116,7 +116,10 @@ describe('page start', () => {
     expect(birthdayText(c.dateTime)).toBe('2019-05-16');
     await until(() => expect(c.qiniuModel && c.awsTokenData).toBeTruthy());
     const log = await getLog(cloud.url);
-    expect(log.filter((e) => e.path === QINIU_TICKET || e.path === AWS_TICKET).map((e) => e.query)).toEqual([{ model_path: 'photo' }, { model_path: 'photo' }]);
+    expect(log.filter((e) => e.path === QINIU_TICKET || e.path === AWS_TICKET).map((e) => e.query)).toEqual([
+      { model_path: 'photo' },
+      { model_path: 'photo' },
+    ]);
     expect(log.find((e) => e.path === USER)!.query).toEqual({});
   });
 
@@ -272,7 +275,12 @@ describe('photo and album', () => {
     await r.c.selectPhotoAction();
     expect(r.permissions.asked).toEqual(asked);
     expect(r.picker.sources).toEqual(sources);
-    expect(r.native.calls().filter((call) => call.method === 'getChannel').map((call) => call.argument)).toEqual(nativePicker ? ['openImagePicker'] : []);
+    expect(
+      r.native
+        .calls()
+        .filter((call) => call.method === 'getChannel')
+        .map((call) => call.argument),
+    ).toEqual(nativePicker ? ['openImagePicker'] : []);
     expect(await cloud.requestsTo(AVATAR)).toHaveLength(nativePicker ? 0 : 1);
   });
 
@@ -356,7 +364,13 @@ describe("the page's own sign-out", () => {
   it('clears the app state and the stored login, lands alone on the sign-in page, and does nothing more', async () => {
     const unbind = vi.fn();
     const app = ZRLAPPSingleton.instance;
-    Object.assign(app, { isChinese: false, userId: 1001, appVersion: '1.0.0', device: { device_id: 'Q57SIM000001' }, pushService: { unbindAccount: unbind } });
+    Object.assign(app, {
+      isChinese: false,
+      userId: 1001,
+      appVersion: '1.0.0',
+      device: { device_id: 'Q57SIM000001' },
+      pushService: { unbindAccount: unbind },
+    });
     await cloud.stores.prefs.set('isChinese', 'false');
     await cloud.stores.prefs.set('nickName', DEMO_NICKNAME);
     void navigator.push('/');

@@ -8,11 +8,5 @@ import { UserInfoView } from './user_info_view';
 /** The profile page, route "/app/userInfo". */
 export class UserInfoIndex extends simplePage(UserInfoController, 'personal_information', UserInfoView.contentView) {}
 
-export const bind = pageBinding(
-  IUserInfoProvider,
-  UserInfoProvider,
-  IUserInfoRespository,
-  UserInfoRespositoryImpl,
-  UserInfoController,
-);
+export const bind = pageBinding(IUserInfoProvider, UserInfoProvider, IUserInfoRespository, UserInfoRespositoryImpl, UserInfoController);
 export const page = () => new UserInfoIndex();

@@ -94,7 +94,11 @@ describe('profile page', () => {
     const started = vi.spyOn(c, action).mockReturnValue(new Promise(() => {}));
     fireEvent.click(row('Avatar'));
     const sheet = renderTopModal();
-    expect(within(sheet.container).getAllByRole('button').map((b) => b.textContent)).toEqual(['Photo', 'Album', 'Cancel']);
+    expect(
+      within(sheet.container)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Photo', 'Album', 'Cancel']);
     fireEvent.click(within(sheet.container).getByText(label));
     expect(started).toHaveBeenCalledTimes(1);
     expect(navigator.entries).toEqual([]);

@@ -52,7 +52,12 @@ const valueStyle = { color: argbToCss(ZRLColors.black50), overflow: 'hidden', te
 function Avatar({ address }: { address: string | undefined }) {
   const size = rpx(98);
   if (!address) {
-    return <span data-testid="avatar-placeholder" style={{ width: size, height: size, borderRadius: '50%', background: argbToCss(ZRLColors.colorE2E2E2), flex: 'none' }} />;
+    return (
+      <span
+        data-testid="avatar-placeholder"
+        style={{ width: size, height: size, borderRadius: '50%', background: argbToCss(ZRLColors.colorE2E2E2), flex: 'none' }}
+      />
+    );
   }
   return <NetPicture src={address} size={size} round alt="avatar" />;
 }
@@ -104,7 +109,15 @@ function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <Tappable
       onTap={onTap}
-      style={{ height: rpx(110), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(32), color: '#000', cursor: 'pointer' }}
+      style={{
+        height: rpx(110),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: rpx(32),
+        color: '#000',
+        cursor: 'pointer',
+      }}
     >
       {text}
     </Tappable>
@@ -122,7 +135,13 @@ function AvatarSheet({ c, close }: { c: UserInfoController; close: () => void })
     <div
       role="dialog"
       aria-label={translate('avatar')}
-      style={{ width: '100%', background: '#fff', borderRadius: `${rpx(24)} ${rpx(24)} 0 0`, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom)' }}
+      style={{
+        width: '100%',
+        background: '#fff',
+        borderRadius: `${rpx(24)} ${rpx(24)} 0 0`,
+        overflow: 'hidden',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
     >
       <SheetRow text={translate('cntrl_cstm_photograph')} onTap={() => run(() => c.takePictureAction())} />
       <div style={{ height: rpx(2), background: GREY }} />

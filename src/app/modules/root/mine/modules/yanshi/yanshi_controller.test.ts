@@ -4,10 +4,7 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, snackbars, useAppCloud, useFakeClock } from '@/app/utils/test_support';
 import { CmdList } from '@/domain/entity/get_yan_shi_info';
-import {
-  YanShiProvider,
-  YanShiRespositoryImpl,
-} from '@/domain/repositories/impl/mine/yanshi/yan_shi_provider';
+import { YanShiProvider, YanShiRespositoryImpl } from '@/domain/repositories/impl/mine/yanshi/yan_shi_provider';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { YanShiController } from './yanshi_controller';

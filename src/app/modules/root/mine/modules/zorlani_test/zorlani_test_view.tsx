@@ -6,11 +6,7 @@ export class ZorlaniTestView {
   static contentView(c: ZorlaniTestController): ReactNode {
     return (
       <StaffRows
-        rows={[
-          { label: '演示模式', onTap: () => c.jumpToYanshi() },
-          { label: '内部测试', onTap: () => c.jumpToCeshi() },
-          { label: '内部帖子审核' },
-        ]}
+        rows={[{ label: '演示模式', onTap: () => c.jumpToYanshi() }, { label: '内部测试', onTap: () => c.jumpToCeshi() }, { label: '内部帖子审核' }]}
       />
     );
   }
