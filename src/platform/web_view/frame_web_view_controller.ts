@@ -5,7 +5,7 @@
 // adds nothing to the browser's history; a load the frame did by itself (a plain link in a page that reports
 // nothing) is counted as a new page whose address stays unknown unless the page reports it. Back reopens the last
 // known address before the current page.
-import { parseWebAddress, readFrameMessage, type IWebViewController, type WebViewDelegate, type WebViewOptions } from './web_view';
+import { parseWebAddress, readFrameMessage, WebViewControllerBase, type IWebViewController } from './web_view';
 
 /** Progress reported when a navigation starts (the frame gives no finer steps) and when its page has loaded. */
 export const PROGRESS_STARTED = 10;
@@ -22,26 +22,15 @@ interface HistoryEntry {
   loaded: boolean;
 }
 
-export class FrameWebViewController implements IWebViewController {
-  readonly backgroundColor: string;
-  private delegate: WebViewDelegate;
+export class FrameWebViewController extends WebViewControllerBase implements IWebViewController {
   private history: HistoryEntry[] = [];
   private frame: FrameState | undefined;
   private nextFrameId = 1;
   private listeners = new Set<() => void>();
 
-  constructor(opts: WebViewOptions = {}) {
-    this.backgroundColor = opts.backgroundColor ?? '#FFFFFF';
-    this.delegate = opts.delegate ?? {};
-  }
-
-  setNavigationDelegate(delegate: WebViewDelegate): void {
-    this.delegate = delegate;
-  }
-
   loadRequest(url: string): boolean {
-    const href = parseWebAddress(url);
-    if (!href || this.delegate.onNavigationRequest?.(href) === 'prevent') return false;
+    const href = this.allowedAddress(url);
+    if (!href) return false;
     this.history.push({ url: href, loaded: false });
     this.show(href);
     return true;

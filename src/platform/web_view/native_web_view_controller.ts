@@ -3,7 +3,7 @@
 // from its first page; so the app's back never reaches it while it is open, and once it is closed there is no web
 // history left to walk.
 import { PROGRESS_DONE, PROGRESS_STARTED } from './frame_web_view_controller';
-import { parseWebAddress, type IWebViewController, type WebViewDelegate, type WebViewOptions } from './web_view';
+import { WebViewControllerBase, type IWebViewController } from './web_view';
 
 type Plugin = typeof import('@capacitor/inappbrowser');
 
@@ -35,26 +35,15 @@ function inAppBrowser(): Promise<Plugin> {
   return plugin;
 }
 
-export class NativeWebViewController implements IWebViewController {
-  readonly backgroundColor: string;
-  private delegate: WebViewDelegate;
+export class NativeWebViewController extends WebViewControllerBase implements IWebViewController {
   private url: string | undefined;
   private open = false;
   /** The last allowed page was reopened after a refused one and has not shown since (a redirect back would loop). */
   private reopened = false;
 
-  constructor(opts: WebViewOptions = {}) {
-    this.backgroundColor = opts.backgroundColor ?? '#FFFFFF';
-    this.delegate = opts.delegate ?? {};
-  }
-
-  setNavigationDelegate(delegate: WebViewDelegate): void {
-    this.delegate = delegate;
-  }
-
   loadRequest(url: string): boolean {
-    const href = parseWebAddress(url);
-    if (!href || this.delegate.onNavigationRequest?.(href) === 'prevent') return false;
+    const href = this.allowedAddress(url);
+    if (!href) return false;
     this.reopened = false;
     void this.show(href);
     return true;
@@ -104,10 +93,10 @@ export class NativeWebViewController implements IWebViewController {
   /** A page finished loading in the view: the one opened, or one the user reached in it. */
   pageShown(url: string | undefined): void {
     if (url === undefined) return;
-    const href = parseWebAddress(url);
+    const href = this.allowedAddress(url);
     // The view cannot be asked before it navigates: a page that is not http(s), or that the app refuses, is left
     // for the last allowed one (or the view closes, when that one leads straight back).
-    if (!href || this.delegate.onNavigationRequest?.(href) === 'prevent') {
+    if (!href) {
       if (this.reopened || !this.url) void this.closeView();
       else {
         this.reopened = true;

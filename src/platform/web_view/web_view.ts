@@ -60,3 +60,24 @@ export function readFrameMessage(data: unknown): WebViewFrameMessage | undefined
   if ((m.zorlaniWebView !== 'location' && m.zorlaniWebView !== 'navigate') || typeof m.href !== 'string') return undefined;
   return { zorlaniWebView: m.zorlaniWebView, href: m.href };
 }
+
+/** What both views share: the background, the page's delegate, and the rule for which addresses may load. */
+export abstract class WebViewControllerBase {
+  readonly backgroundColor: string;
+  protected delegate: WebViewDelegate;
+
+  constructor(opts: WebViewOptions = {}) {
+    this.backgroundColor = opts.backgroundColor ?? '#FFFFFF';
+    this.delegate = opts.delegate ?? {};
+  }
+
+  setNavigationDelegate(delegate: WebViewDelegate): void {
+    this.delegate = delegate;
+  }
+
+  /** The normalised address when it is http(s) and the page's delegate lets it load; undefined otherwise. */
+  protected allowedAddress(url: string | null | undefined): string | undefined {
+    const href = parseWebAddress(url);
+    return href && this.delegate.onNavigationRequest?.(href) !== 'prevent' ? href : undefined;
+  }
+}
