@@ -1,0 +1,303 @@
+// Start-up and interaction benchmark: the production build in Chromium at 4x CPU throttling, beside an empty
+// Vite + React page built with the same vite and react. Runs alternate between the two; every count is fixed and
+// all traffic stays on loopback (the simulated cloud on a free port). Prints each figure with the reference's.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir, cpus } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { execFileSync } from 'node:child_process';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const THROTTLE = 4;
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
+const CLICK_RUNS = Number(process.env.BENCH_CLICK_RUNS ?? 20);
+const VISITS = 50;
+const VIEWPORT = { width: 390, height: 844 };
+
+function freePort() {
+  return new Promise((ok, fail) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => ok(port));
+    });
+    srv.on('error', fail);
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** What index.html loads before anything runs: its scripts, module preloads and stylesheets, gzipped. */
+function initialBytes(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const inline = [...html.matchAll(/<(script|style)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join('');
+  let total = gzipSync(html).length - gzipSync(html.replace(inline, '')).length;
+  for (const f of new Set(files)) total += gzipSync(readFileSync(join(outDir, f))).length;
+  return Math.max(total, 0);
+}
+
+/** A tiny React page: a button that swaps two views, nothing else. */
+async function buildReference(dir) {
+  const src = join(dir, 'src');
+  mkdirSync(src, { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title></title></head><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(src, 'main.jsx'),
+    `import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+function App() {
+  const [n, setN] = useState(0);
+  return (
+    <main>
+      <button id="ready" onClick={() => setN(n + 1)}>Ready</button>
+      {n % 2 ? <section id="b">B</section> : <section id="a">A</section>}
+    </main>
+  );
+}
+createRoot(document.getElementById('root')).render(<App />);
+`,
+  );
+  await build({ root: dir, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir: join(dir, 'dist'), target: 'es2022' } });
+  return join(dir, 'dist');
+}
+
+async function serve(outDir) {
+  const port = await freePort();
+  const server = await preview({
+    root: dirname(outDir),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, host: '127.0.0.1', strictPort: true },
+  });
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.httpServer.close(() => r())) };
+}
+
+// Runs in every page before its scripts: records when a selector's element is first painted, and the start of the
+// last pointer press, so that click-to-paint is read on the page's own clock.
+function pageProbe() {
+  const bench = (window.__bench = { pressAt: 0 });
+  addEventListener('pointerdown', (e) => (bench.pressAt = e.timeStamp), true);
+  const shown = (el) => el.getClientRects().length > 0 && !el.closest('[hidden]');
+  /** The time (page clock) of the frame that first paints `check()` true. */
+  bench.paintOf = (check) =>
+    new Promise((done) => {
+      let fired = false;
+      const fire = () => {
+        if (fired || !check()) return;
+        fired = true;
+        observer.disconnect();
+        // The frame after this callback paints what the DOM now holds; read the clock once it has.
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => done(performance.now());
+          ch.port2.postMessage(0);
+        });
+      };
+      const observer = new MutationObserver(fire);
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      fire();
+    });
+  bench.shown = (selector) => () => [...document.querySelectorAll(selector)].some(shown);
+  bench.coldStart = null;
+  bench.watchStart = (selector) => {
+    bench.coldStart = bench.paintOf(bench.shown(selector));
+  };
+}
+
+async function openPage(browser, url, readySelector) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, locale: 'en-US' });
+  await context.addInitScript(pageProbe);
+  await context.addInitScript((sel) => window.__bench.watchStart(sel), readySelector);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(url);
+  const coldMs = await page.evaluate(() => window.__bench.coldStart);
+  return { context, page, cdp, coldMs };
+}
+
+const pct = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+};
+const ms = (x) => `${x.toFixed(0)} ms`;
+const kib = (b) => `${(b / 1024).toFixed(1)} KiB`;
+
+/** Clicks `locator` and resolves with the time from the press to the frame that shows `selector`. */
+async function clickToPaint(page, locator, selector) {
+  // The watch is set before the press, so a fast paint cannot be missed (wrapped: a handle to a promise would wait).
+  const handle = await page.evaluateHandle((sel) => ({ painted: window.__bench.paintOf(window.__bench.shown(sel)) }), selector);
+  await locator.click();
+  return page.evaluate(async (h) => (await h.painted) - window.__bench.pressAt, handle);
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function signIn(page) {
+  const sheet = page.getByRole('dialog', { name: '地区设置 | Locale settings' });
+  await sheet.getByRole('radio', { name: 'Global 全球' }).click();
+  await sheet.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog', { name: 'Welcome to use Zorlani APP' }).getByRole('button', { name: 'Yes' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('demo@zorlani.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: '登录 Login' }).click();
+  await page.locator('.tovin-page-top[data-route="/"] .tovin-bottom-bar').waitFor();
+}
+
+const rootPage = (page) => page.locator('.tovin-page[data-route="/"]');
+const settled = (page) => page.locator('.tovin-page-leaving, .tovin-modal').waitFor({ state: 'detached' });
+
+/** Opens a mine-menu row and comes back; resolves with the press-to-paint time of the page it opened. */
+async function visitRow(page, name) {
+  const row = rootPage(page).locator('nav[aria-label="menu"] button', { hasText: name });
+  const t = await clickToPaint(page, row, '.tovin-page-top:not([data-route="/"]) > *');
+  const top = page.locator('.tovin-page-top:not([data-route="/"])');
+  await top.getByRole('button', { name: 'Back' }).first().click();
+  await top.waitFor({ state: 'detached' });
+  await settled(page);
+  return t;
+}
+
+async function main() {
+  const uptime = () => execFileSync('uptime', { encoding: 'utf8' }).trim();
+  const before = uptime();
+  const { startCloud } = await tsImport('../cloud/server.ts', import.meta.url);
+  const cloud = await startCloud({ port: await freePort(), host: '127.0.0.1' });
+  const work = mkdtempSync(join(tmpdir(), 'zorlani-bench-'));
+  const servers = [];
+  let browser;
+  try {
+    const appDir = join(work, 'app');
+    process.env.VITE_CLOUD_ORIGIN = cloud.url;
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    const refDir = await buildReference(join(work, 'ref'));
+    const app = await serve(appDir);
+    const ref = await serve(refDir);
+    servers.push(app, ref);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+
+    // Cold start: a fresh context (no cache, no storage) each run, app and reference alternating.
+    const cold = { app: [], ref: [] };
+    for (let i = 0; i < COLD_RUNS; i++) {
+      const order = i % 2 ? ['ref', 'app'] : ['app', 'ref'];
+      for (const who of order) {
+        const run = who === 'app' ? await openPage(browser, app.url, '.zrl-login-pill') : await openPage(browser, ref.url, '#ready');
+        cold[who].push(run.coldMs);
+        await run.context.close();
+      }
+    }
+
+    // Interactions: one signed-in app page and one reference page, samples alternating.
+    const a = await openPage(browser, app.url, '.zrl-login-pill');
+    const r = await openPage(browser, ref.url, '#ready');
+    await signIn(a.page);
+    const tabs = ['Control', 'Mine', 'Find'];
+    // Every tab once, so the samples measure switching, not a tab's first build.
+    for (const name of tabs) {
+      await rootPage(a.page).getByRole('tab', { name }).click();
+      await rootPage(a.page).getByRole('tab', { name, selected: true }).waitFor();
+    }
+    const tabSwitch = { app: [], ref: [] };
+    const refToggle = async () => {
+      const next = (await r.page.locator('#a').count()) ? '#b' : '#a';
+      return clickToPaint(r.page, r.page.locator('#ready'), next);
+    };
+    for (let i = 0; i < CLICK_RUNS; i++) {
+      const name = tabs[i % tabs.length];
+      const idx = tabs.indexOf(name);
+      const tabPage = `.tovin-page-top[data-route="/"] .tovin-tab-page:nth-child(${[1, 2, 0][idx] + 1})`;
+      tabSwitch.app.push(await clickToPaint(a.page, rootPage(a.page).getByRole('tab', { name }), tabPage));
+      tabSwitch.ref.push(await refToggle());
+    }
+
+    await rootPage(a.page).getByRole('tab', { name: 'Mine' }).click();
+    const rows = rootPage(a.page).locator('nav[aria-label="menu"] button');
+    await rows.first().waitFor();
+    const names = (await rows.allTextContents()).map((t) => t.trim()).filter(Boolean);
+    const pageOpen = { app: [], ref: [] };
+    // One visit of each page first: their modules load, and the heap then holds what one visit leaves.
+    for (const n of names) await visitRow(a.page, n);
+    const heapOne = await heap(a.cdp);
+    const refHeapOne = await heap(r.cdp);
+    for (let i = 0; i < VISITS; i++) {
+      const t = await visitRow(a.page, names[i % names.length]);
+      if (i < CLICK_RUNS) {
+        pageOpen.app.push(t);
+        pageOpen.ref.push(await refToggle());
+      }
+    }
+    for (let i = CLICK_RUNS; i < VISITS; i++) await refToggle();
+    const heapFifty = await heap(a.cdp);
+    const refHeapFifty = await heap(r.cdp);
+
+    const appBytes = initialBytes(appDir);
+    const refBytes = initialBytes(refDir);
+    const median = (xs) => pct(xs, 50);
+    const line = (label, appV, refV, extra = '') => console.log(`${label.padEnd(34)} ${appV.padStart(22)}   reference ${refV.padStart(22)}${extra}`);
+    console.log(`\nZorlani benchmark: Chromium at ${THROTTLE}x CPU throttling, ${cpus().length} cores`);
+    console.log(`uptime before: ${before}`);
+    console.log(`uptime after:  ${uptime()}`);
+    console.log(`cold starts ${COLD_RUNS} each, clicks ${CLICK_RUNS} each, ${VISITS} page visits over ${names.length} pages (${names.join(', ')})\n`);
+    line(
+      'cold start to sign-in form (p50)',
+      ms(median(cold.app)),
+      ms(median(cold.ref)),
+      `   ratio ${(median(cold.app) / median(cold.ref)).toFixed(2)}x`,
+    );
+    line('  runs', cold.app.map((x) => x.toFixed(0)).join(' '), cold.ref.map((x) => x.toFixed(0)).join(' '));
+    line(
+      'tab switch click to paint p50/p95',
+      `${ms(median(tabSwitch.app))} / ${ms(pct(tabSwitch.app, 95))}`,
+      `${ms(median(tabSwitch.ref))} / ${ms(pct(tabSwitch.ref, 95))}`,
+    );
+    line(
+      'page open click to paint p50/p95',
+      `${ms(median(pageOpen.app))} / ${ms(pct(pageOpen.app, 95))}`,
+      `${ms(median(pageOpen.ref))} / ${ms(pct(pageOpen.ref, 95))}`,
+    );
+    line(
+      'JS heap: one visit each / fifty',
+      `${kib(heapOne)} / ${kib(heapFifty)}`,
+      `${kib(refHeapOne)} / ${kib(refHeapFifty)}`,
+      `   growth ${(((heapFifty - heapOne) / heapOne) * 100).toFixed(1)}%`,
+    );
+    line('initial JS+CSS gzip', kib(appBytes), kib(refBytes));
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.close();
+    await cloud.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
