@@ -7,8 +7,8 @@ import { deviceLocale } from '@/tovin/core/locale';
 import { setPlatformResolver, currentPlatform } from '@/tovin/core/platform_info';
 import { registry } from '@/tovin/core/registry';
 import { TovinThemeData, type TovinTheme } from '@/tovin/values/themes/tovin_theme_data';
-import { installTranslations } from '@/tovin/values/translate';
-import { AppTranslations } from '@/app/values/app_translations';
+import { installTranslationSources } from '@/tovin/values/translate';
+import { appTranslationSources, START_TABLE } from '@/app/values/app_translation_sources';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { registerAuthService } from '@/app/service/auth_service';
 import { SplashService } from '@/app/service/splash_service';
@@ -27,10 +27,21 @@ function initialBinding(): void {
   registry.lazyPut(SplashService, () => new SplashService(), { permanent: true });
 }
 
+/**
+ * The first route's page module (the sign-in page of `AppRoute.login`), asked for before anything else runs, so
+ * that it loads while the rest of start-up and the splash run; the route's own import then finds it loaded.
+ */
+function preloadFirstRoute(): void {
+  import('@/app/modules/login/views/login_index').catch(() => {
+    // The route's own import reports the failure (the error page).
+  });
+}
+
 function main(): void {
+  preloadFirstRoute();
   setPlatformResolver(() => deviceInfo.platform());
-  const translations = new AppTranslations().keys;
-  installTranslations(translations);
+  // Only the start table is built now; the application object's locale switch loads any other first.
+  const translations = installTranslationSources(appTranslationSources, [START_TABLE]);
 
   const app = ZRLRoutes.app;
   const unknownRoute = app.unknownRoute;

@@ -1,8 +1,13 @@
 // Shared test setup.
 import { vi } from 'vitest';
+import { AppTranslations } from '@/app/values/app_translations';
+import { installTranslations } from '@/tovin/values/translate';
 
 // Waits in controller tests cover real loopback requests and page-module loads; on a busy machine those can take
 // longer than the one-second default, so the default wait is generous (a passing wait returns at once).
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
+
+// The app starts with one table and loads the other on a locale switch; tests look texts up in both at once.
+installTranslations(new AppTranslations().keys);

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { TovinAppTranslations } from '@/tovin/values/tovin_app_translations';
 import { AppTranslations } from './app_translations';
+import { appTranslationSources, START_TABLE } from './app_translation_sources';
 import { enUSEntries } from './translations/en_us';
 import { zhCNEntries } from './translations/zh_cn';
 
@@ -144,5 +145,17 @@ describe('AppTranslations', () => {
     const base = new TovinAppTranslations();
     base.en_Keys.set('loading', 'changed');
     expect(base.keys.get('en_US')!.get('loading')).toBe('loading...');
+  });
+});
+
+describe('the tables start-up installs', () => {
+  it.each([['en_US'], ['zh_CN']])('%s, built or loaded on its own, is the table of AppTranslations', async (name) => {
+    const source = appTranslationSources.find(([n]) => n === name)![1];
+    expect([...(await source())]).toEqual([...new AppTranslations().keys.get(name)!]);
+  });
+
+  it('name the tables in the order of AppTranslations, the start table first', () => {
+    expect(appTranslationSources.map(([n]) => n)).toEqual([...set.keys()]);
+    expect(START_TABLE).toBe('en_US');
   });
 });

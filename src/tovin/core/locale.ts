@@ -1,8 +1,14 @@
 // The app's current locale. Every page host subscribes, so a switch redraws all visible text.
 export type LocaleTag = string; // "en_US", "zh_CN", "zh_Hans_CN"
 
+/** What a locale needs before it can take effect (its translation table); null when nothing. */
+export type LocalePreparer = (tag: LocaleTag) => Promise<void> | null;
+
 let current: LocaleTag = 'en_US';
 let fallback: LocaleTag = 'en_US';
+/** The locale asked for last; a switch still waiting for its table takes effect only if nothing newer came. */
+let wanted: LocaleTag = current;
+let prepare: LocalePreparer | null = null;
 const listeners = new Set<() => void>();
 
 export function getLocale(): LocaleTag {
@@ -17,7 +23,30 @@ export function setFallbackLocale(tag: LocaleTag): void {
   fallback = tag;
 }
 
-export function updateLocale(tag: LocaleTag): void {
+/** Installs what a switch waits for (the translation tables that load on demand). */
+export function setLocalePreparer(preparer: LocalePreparer | null): void {
+  prepare = preparer;
+}
+
+/**
+ * Switches the locale; resolves once the switch has taken effect. When the locale's table still has to load, the
+ * switch waits for it (the old texts stay until then), and a newer switch made meanwhile wins.
+ */
+export function updateLocale(tag: LocaleTag): Promise<void> {
+  wanted = tag;
+  const ready = tag === current ? null : prepare?.(tag);
+  if (!ready) {
+    apply(tag);
+    return Promise.resolve();
+  }
+  const settle = () => {
+    if (wanted === tag) apply(tag);
+  };
+  // A table that failed to load leaves the lookups to the tables present (the fallback).
+  return ready.then(settle, settle);
+}
+
+function apply(tag: LocaleTag): void {
   if (tag === current) return;
   current = tag;
   for (const l of [...listeners]) l();

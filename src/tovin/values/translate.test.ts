@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFallbackLocale, updateLocale } from '@/tovin/core/locale';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLocale, setFallbackLocale, setLocalePreparer, updateLocale } from '@/tovin/core/locale';
 import { AppTranslations } from '@/app/values/app_translations';
-import { installTranslations, translate } from './translate';
+import { installTranslationSources, installTranslations, translate } from './translate';
 
 afterEach(() => {
   updateLocale('en_US');
@@ -111,5 +111,81 @@ describe('translate lookup order', () => {
     installTranslations(set);
     set.get('en_US')!.set('a', 'two');
     expect(translate('a')).toBe('one');
+  });
+});
+
+describe('tables loaded when a locale first needs them', () => {
+  afterEach(() => setLocalePreparer(null));
+
+  /** English at once, Chinese when the test lets its load finish (or fail). */
+  function sources() {
+    let finish!: () => void;
+    let fail!: () => void;
+    const loaded = new Promise<void>((ok, no) => {
+      finish = ok;
+      fail = () => no(new Error('chunk failed'));
+    });
+    const zhLoads = vi.fn(async () => {
+      await loaded;
+      return new Map([['a', 'zh-a']]);
+    });
+    const set = installTranslationSources(
+      [
+        ['en_US', () => new Map([['a', 'en-a']])],
+        ['zh_CN', zhLoads],
+      ],
+      ['en_US'],
+    );
+    return { set, zhLoads, finish, fail };
+  }
+
+  it('starts with the start table only', () => {
+    const { set, zhLoads } = sources();
+    expect([...set.keys()]).toEqual(['en_US']);
+    expect(zhLoads).not.toHaveBeenCalled();
+  });
+
+  it.each([['zh_CN'], ['zh_TW'], ['zh_Hans_CN']])('a switch to %s waits for the Chinese table, loaded once', async (locale) => {
+    const { zhLoads, finish } = sources();
+    const first = updateLocale(locale);
+    const again = updateLocale(locale);
+    expect(getLocale()).toBe('en_US');
+    expect(translate('a')).toBe('en-a');
+    finish();
+    await Promise.all([first, again]);
+    expect(getLocale()).toBe(locale);
+    expect(translate('a')).toBe('zh-a');
+    expect(zhLoads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a newer switch made while a table loads wins', async () => {
+    const { finish } = sources();
+    const zh = updateLocale('zh_CN');
+    await updateLocale('en_US');
+    finish();
+    await zh;
+    expect(getLocale()).toBe('en_US');
+    // The table is there now: the next switch takes effect at once.
+    void updateLocale('zh_CN');
+    expect(getLocale()).toBe('zh_CN');
+  });
+
+  it('a table that fails to load leaves the texts to the fallback, and is tried again later', async () => {
+    const { zhLoads, fail } = sources();
+    fail();
+    await updateLocale('zh_CN');
+    expect(getLocale()).toBe('zh_CN');
+    expect(translate('a')).toBe('en-a');
+    await updateLocale('en_US');
+    await updateLocale('zh_CN');
+    expect(zhLoads).toHaveBeenCalledTimes(2);
+  });
+
+  it('a locale of no table needs only the fallback, which is there', () => {
+    const { zhLoads } = sources();
+    void updateLocale('de_DE');
+    expect(getLocale()).toBe('de_DE');
+    expect(translate('a')).toBe('en-a');
+    expect(zhLoads).not.toHaveBeenCalled();
   });
 });

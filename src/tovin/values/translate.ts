@@ -1,17 +1,74 @@
-import { getFallbackLocale, getLocale } from '../core/locale';
-import { AppTranslations } from '@/app/values/app_translations';
-import type { TranslationSet } from './translation_set';
+import { getFallbackLocale, getLocale, setLocalePreparer, type LocaleTag } from '../core/locale';
+import type { TranslationSet, TranslationTable } from './translation_set';
 
-let installed: TranslationSet | null = null;
+let installed: TranslationSet = new Map();
 
-/** Puts a table set in use; start-up installs `new AppTranslations().keys`. */
+/** Puts a table set in use (tests install the app's whole set). */
 export function installTranslations(set: ReadonlyMap<string, ReadonlyMap<string, string>>): void {
   installed = new Map([...set].map(([name, table]) => [name, new Map(table)]));
 }
 
 function tables(): TranslationSet {
-  installed ??= new AppTranslations().keys;
   return installed;
+}
+
+/** A table that is built, or loaded, when a locale first needs it. */
+export type TranslationSource = () => TranslationTable | Promise<TranslationTable>;
+
+let sources: ReadonlyArray<readonly [string, TranslationSource]> = [];
+const loads = new Map<string, Promise<void>>();
+
+/**
+ * Start-up: the set holds only the tables named in `now`, built at once; every other table loads the first time a
+ * locale switch needs it, and the switch waits for it. The set keeps the order of `all`.
+ */
+export function installTranslationSources(all: ReadonlyArray<readonly [string, TranslationSource]>, now: readonly string[]): TranslationSet {
+  sources = all;
+  loads.clear();
+  const set: TranslationSet = new Map();
+  for (const [name, source] of all) {
+    if (!now.includes(name)) continue;
+    const table = source();
+    if (table instanceof Promise) throw new Error(`the table ${name} is needed at once but loads later`);
+    set.set(name, table);
+  }
+  installTranslations(set);
+  setLocalePreparer(tableFor);
+  return set;
+}
+
+/** The table a lookup in `tag` reads first (its own, else one of its language, else the fallback's), loaded. */
+function tableFor(tag: LocaleTag): Promise<void> | null {
+  const wanted = localeName(tag);
+  if (!wanted) return null;
+  const names = sources.map(([name]) => name);
+  const name =
+    names.find((n) => n === wanted.name) ??
+    names.findLast((n) => n.split('_')[0] === wanted.language) ??
+    names.find((n) => n === localeName(getFallbackLocale())?.name);
+  if (!name || installed.has(name)) return null;
+  let load = loads.get(name);
+  if (!load) {
+    const source = sources.find(([n]) => n === name)![1];
+    load = Promise.resolve()
+      .then(source)
+      .then((table) => addTable(name, table));
+    // A failed load may be tried again by the next switch.
+    load.catch(() => loads.delete(name));
+    loads.set(name, load);
+  }
+  return load;
+}
+
+/** Adds a loaded table in its place in the source order, so "the later table of a language" stays the same. */
+function addTable(name: string, table: TranslationTable): void {
+  const next: TranslationSet = new Map();
+  for (const [n] of sources) {
+    const t = n === name ? table : installed.get(n);
+    if (t) next.set(n, t);
+  }
+  for (const [n, t] of installed) if (!next.has(n)) next.set(n, t);
+  installed = next;
 }
 
 // Deprecated subtags with a single preferred value in the IANA language subtag registry.
