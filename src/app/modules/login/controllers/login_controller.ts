@@ -61,6 +61,11 @@ export class LoginController extends TovinBaseController {
   /** The region chosen on this page: true China, false global. */
   isChineseRegion = true;
   privacySelected = false;
+  /**
+   * True while the start's token check runs: the page stays an empty black page then, so a start that signs in
+   * by itself never draws the sign-in forms.
+   */
+  checkingToken = false;
 
   readonly channel: INativeChannel;
   private readonly platform: LoginPlatform;
@@ -112,7 +117,9 @@ export class LoginController extends TovinBaseController {
 
   /** A stored expiry still in the future signs in at once; otherwise the region choice follows. */
   async _autoLogin(): Promise<void> {
-    const expiry = wholeNumber(await ConfigUser.getTokenExpire());
+    this.checkingToken = true;
+    // An expiry that cannot be read counts as none.
+    const expiry = wholeNumber(await ConfigUser.getTokenExpire().catch(() => null));
     if (expiry !== null) {
       const now = Math.floor(Date.now() / 1000);
       if (now < expiry) {
@@ -122,6 +129,8 @@ export class LoginController extends TovinBaseController {
         return;
       }
     }
+    this.checkingToken = false;
+    this.update();
     this.regionTimer = setTimeout(() => {
       this.regionTimer = undefined;
       this._showSelectRegion();

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ConfigUser, EXPRIS_TOKEN_KEY, setSecureStore } from '@/app/config/config_user';
+import { MemorySecureStore } from '@/platform/secure_store';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
 import type { ILoginRespository } from '@/domain/repositories/login_respository';
 import { GeolocationData } from '@/vendor/ip_geolocation_lib';
 import { LoginController } from '../controllers/login_controller';
@@ -55,4 +58,33 @@ it('shows the region the controller holds', () => {
   expect(screen.getByRole('button', { name: 'Region' }).textContent).toBe('China 中国');
   act(() => c.globleAction());
   expect(screen.getByRole('button', { name: 'Region' }).textContent).toBe('Global 全球');
+});
+
+describe('the start', () => {
+  beforeEach(() => setSecureStore(new MemorySecureStore()));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    // stored expiry (seconds from now), opens "/", forms drawn after the check
+    ['a valid stored login', 60, true, false],
+    ['an expired stored login', 0, false, true],
+    ['no stored login', null, false, true],
+  ])('with %s: during the check no forms; then "/" %s, forms %s', async (_name, inSeconds, leaves, formsAfter) => {
+    if (inSeconds !== null) await ConfigUser.set(EXPRIS_TOKEN_KEY, String(Math.floor(Date.now() / 1000) + inSeconds));
+    const root = vi.spyOn(TovinRoute, 'offAllToNamed').mockResolvedValue(undefined);
+    // The region sheet's timer stays on a clock that never moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = controller();
+    const form = () => screen.queryByRole('button', { name: '登录 Login' }) !== null;
+    const check = c._autoLogin();
+    render(<>{newContentView(c)}</>);
+    expect(form()).toBe(false);
+    await act(() => check);
+    expect(root.mock.calls).toEqual(leaves ? [['/']] : []);
+    expect(form()).toBe(formsAfter);
+    c.dealloc();
+  });
 });

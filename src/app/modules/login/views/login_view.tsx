@@ -38,6 +38,8 @@ function LoginView({ c }: { c: LoginController }) {
   useEffect(() => {
     document.documentElement.dataset.statusBarIcons = 'light';
   });
+  // While the start checks the stored login, only the black page: a valid one leaves for "/" without the forms.
+  if (c.checkingToken) return <div className="zrl-login" aria-busy="true" />;
   return (
     <div className="zrl-login" onClick={(e) => hideKeyboardOutsideControls(e, c)}>
       <div className="zrl-login-content">
