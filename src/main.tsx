@@ -1,7 +1,7 @@
 // Start-up: the long-lived services, the application object with "/app/login" as the first route, the splash
 // while the splash service's start-up work runs, and the error page for unknown names.
 import { createRoot } from 'react-dom/client';
-import '@/tovin/tovin.css';
+import frameworkCss from '@/tovin/tovin.css?inline';
 import { TovinMaterialWrapper } from '@/tovin/core/app/tovin_material_wrapper';
 import { deviceLocale } from '@/tovin/core/locale';
 import { setPlatformResolver, currentPlatform } from '@/tovin/core/platform_info';
@@ -13,6 +13,8 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { registerAuthService } from '@/app/service/auth_service';
 import { SplashService } from '@/app/service/splash_service';
 import { SplashGate } from '@/app/modules/splash/splash_view';
+import { readTokenExpireAtStart } from '@/app/modules/login/controllers/start_token_read';
+import { welcomeScreenCss } from '@/app/modules/splash/welcome_screen';
 import { deviceInfo } from '@/platform/device_info/device_info';
 import { installNavHook } from '@/platform/test_hooks/nav_hook';
 
@@ -37,8 +39,20 @@ function preloadFirstRoute(): void {
   });
 }
 
+/**
+ * The first screen's styles arrive inside the start-up script: nothing is on screen before it runs, and no style
+ * sheet request holds the first paint. Page modules bring their own style sheets.
+ */
+function installStartStyles(): void {
+  const style = document.createElement('style');
+  style.textContent = frameworkCss + welcomeScreenCss;
+  document.head.append(style);
+}
+
 function main(): void {
   preloadFirstRoute();
+  readTokenExpireAtStart();
+  installStartStyles();
   setPlatformResolver(() => deviceInfo.platform());
   // Only the start table is built now; the application object's locale switch loads any other first.
   const translations = installTranslationSources(appTranslationSources, [START_TABLE]);

@@ -1,5 +1,8 @@
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import './welcome_screen.css';
+import css from './welcome_screen.css?inline';
+
+/** The screen's styles; start-up puts them in the page with the framework's (the screen is the first paint). */
+export const welcomeScreenCss: string = css;
 
 const DOTS = 5;
 const DOT_STAGGER_MS = 120;

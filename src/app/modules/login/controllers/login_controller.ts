@@ -25,6 +25,7 @@ import { GeolocationAPI, type GeolocationData } from '@/vendor/ip_geolocation_li
 import { showPasswordDialog, showPrivacyConfirmDialog, showSelectRegion } from '../views/login_dialogs';
 import { isEmail } from './email_rule';
 import { readPackageVersion } from './package_info';
+import { storedTokenExpire } from './start_token_read';
 
 /** The root route; the route table has no getter for it. */
 const ROOT = '/';
@@ -119,7 +120,7 @@ export class LoginController extends TovinBaseController {
   async _autoLogin(): Promise<void> {
     this.checkingToken = true;
     // An expiry that cannot be read counts as none.
-    const expiry = wholeNumber(await ConfigUser.getTokenExpire().catch(() => null));
+    const expiry = wholeNumber(await storedTokenExpire().catch(() => null));
     if (expiry !== null) {
       const now = Math.floor(Date.now() / 1000);
       if (now < expiry) {
