@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorNativeSide } from './capacitor_native_side';
 import { NativeChannel, type INativeChannel } from './native_channel';
 import type { NativeSide } from './native_side';
+import { channelForCurrentRoute } from './page_subscriptions';
 import { installDefaultHandlers } from './simulated_handlers';
 import { SimulatedNativeSide } from './simulated_native_side';
 
@@ -18,10 +19,13 @@ function nativeSide(): NativeSide {
   return side;
 }
 
-/** The app-wide channel handle ("com.zorlani.robot" and "EventChannelPlugin"). */
+/**
+ * The channel handle ("com.zorlani.robot" and "EventChannelPlugin") for whoever asks: a page's objects get one tied
+ * to their route, whose event subscriptions end when the page closes; the app's long-lived objects get the channel.
+ */
 export function nativeChannel(): INativeChannel {
   channel ??= new NativeChannel(nativeSide());
-  return channel;
+  return channelForCurrentRoute(channel);
 }
 
 declare global {

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
 import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
-import { NOT_IMPLEMENTED, nativeChannel, simulatedNative, type NativeCall, type NativeValue } from './index';
+import { registry } from '@/tovin/core/registry';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+import type { RouteEntry } from '@/tovin/routes/route_types';
+import { routePage, tovinFind, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { NOT_IMPLEMENTED, nativeChannel, simulatedNative, type EventSubscription, type NativeCall, type NativeValue } from './index';
 
 beforeEach(() => {
   simulatedNative.reset();
@@ -205,5 +210,89 @@ describe('simulated sign-in', () => {
     await nativeChannel().invokeMethod('getChannel', JSON.stringify({ sendUpgrade: 'sendUpgrade', isChinese: true }));
     await page.next();
     expect(page.events).toEqual(['tiaozhuanCN']);
+  });
+});
+
+describe("a page's event subscription", () => {
+  /** A page controller that subscribes in its start, after `ready` when given (a start that awaits first). */
+  class ListeningController extends TovinBaseController {
+    readonly events: NativeValue[] = [];
+    sub: EventSubscription | undefined;
+    // Asked while the registry builds the controller for its route, as page bindings do.
+    private readonly channel = nativeChannel();
+    static ready: Promise<void> | undefined;
+    override async init(): Promise<void> {
+      await (this.constructor as typeof ListeningController).ready;
+      this.sub = this.channel.receiveBroadcastStream().listen((e) => this.events.push(e));
+    }
+  }
+  class ProfileController extends ListeningController {}
+  class PickerController extends ListeningController {}
+
+  const page = { render: () => null };
+  beforeEach(() => {
+    registry.reset();
+    navigator.reset();
+    ListeningController.ready = undefined;
+    navigator.setRoutes([
+      routePage(
+        () => tovinLazyPut(ProfileController, () => new ProfileController()),
+        '/profile',
+        () => page,
+      ),
+      routePage(
+        () => tovinLazyPut(PickerController, () => new PickerController()),
+        '/picker',
+        () => page,
+      ),
+    ]);
+  });
+
+  /** Opens the page and builds its controller while the page is on top, as its page host does. */
+  async function open<C extends ListeningController>(path: string, type: new () => C): Promise<{ entry: RouteEntry; c: C }> {
+    void navigator.push(path);
+    const entry = navigator.top()!;
+    await vi.waitFor(() => expect(entry.status).toBe('ready'));
+    return { entry, c: tovinFind(type) };
+  }
+
+  it('ends when its page closes: the native side stops sending and the closed page gets nothing', async () => {
+    const profile = await open('/profile', ProfileController);
+    const picker = await open('/picker', PickerController);
+    await vi.waitFor(() => expect(picker.c.sub?.active).toBe(true));
+    await simulatedNative.sendEvent('/sim/files/x/a.png');
+    expect(picker.c.events).toEqual(['/sim/files/x/a.png']);
+
+    navigator.pop();
+    expect(picker.c.sub?.active).toBe(false);
+    expect(simulatedNative.listening()).toBeNull();
+    await expect(simulatedNative.sendEvent('late')).resolves.toBe(false);
+    expect(picker.c.events).toEqual(['/sim/files/x/a.png']);
+    expect(profile.c.events).toEqual([]);
+  });
+
+  it('the newest open page keeps the events when an older page closes', async () => {
+    const profile = await open('/profile', ProfileController);
+    const picker = await open('/picker', PickerController);
+    await vi.waitFor(() => expect(picker.c.sub?.active).toBe(true));
+    navigator.remove(profile.entry);
+    expect(profile.c.sub?.active).toBe(false);
+    await expect(simulatedNative.sendEvent('1')).resolves.toBe(true);
+    expect(picker.c.events).toEqual(['1']);
+  });
+
+  it('a page that subscribes after it closed takes nothing over', async () => {
+    const profile = await open('/profile', ProfileController);
+    await vi.waitFor(() => expect(profile.c.sub?.active).toBe(true));
+    let late!: () => void;
+    PickerController.ready = new Promise<void>((r) => (late = r));
+    const picker = await open('/picker', PickerController);
+    navigator.pop();
+    late();
+    await vi.waitFor(() => expect(picker.c.sub).toBeDefined());
+    expect(picker.c.sub?.active).toBe(false);
+    await simulatedNative.sendEvent('2');
+    expect(profile.c.events).toEqual(['2']);
+    expect(picker.c.events).toEqual([]);
   });
 });
