@@ -52,6 +52,21 @@ function randomId(): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/**
+ * In a page: once it has loaded and the browser is idle. A poll the gateway holds open for seconds would otherwise
+ * count as part of the page's load; the gateway keeps what it sends meanwhile for the first poll.
+ */
+function afterPageLoad(): Promise<void> {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return Promise.resolve();
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1_000 });
+      else setTimeout(resolve, 0);
+    });
+  if (document.readyState === 'complete') return idle();
+  return new Promise((resolve) => window.addEventListener('load', () => void idle().then(resolve), { once: true }));
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -159,6 +174,7 @@ export class SimulatedPushService implements PushService {
   private async pollLoop(generation: number): Promise<void> {
     let retryMs = MIN_RETRY_MS;
     const live = () => this.running && generation === this.generation;
+    await afterPageLoad();
     while (live()) {
       const abort = new AbortController();
       this.abort = abort;
