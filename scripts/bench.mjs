@@ -1,12 +1,12 @@
 // Start-up and interaction benchmark: the production build in Chromium at 4x CPU throttling, beside an empty
 // Vite + React page built with the same vite and react. Runs alternate between the two; every count is fixed and
 // all traffic stays on loopback (the simulated cloud on a free port). Prints each figure with the reference's.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir, cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { execFileSync } from 'node:child_process';
+import { initialBytes } from './bench_initial_bytes.mjs';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
@@ -41,16 +41,6 @@ function chromiumPath() {
     }
   }
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-/** What index.html loads before anything runs: its scripts, module preloads and stylesheets, gzipped. */
-function initialBytes(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const inline = [...html.matchAll(/<(script|style)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join('');
-  let total = gzipSync(html).length - gzipSync(html.replace(inline, '')).length;
-  for (const f of new Set(files)) total += gzipSync(readFileSync(join(outDir, f))).length;
-  return Math.max(total, 0);
 }
 
 /** A tiny React page: a button that swaps two views, nothing else. */
@@ -260,8 +250,8 @@ async function main() {
     const heapFifty = await heap(a.cdp);
     const refHeapFifty = await heap(r.cdp);
 
-    const appBytes = initialBytes(appDir);
-    const refBytes = initialBytes(refDir);
+    const appBytes = initialBytes(appDir).total;
+    const refBytes = initialBytes(refDir).total;
     const median = (xs) => pct(xs, 50);
     const line = (label, appV, refV, extra = '') => console.log(`${label.padEnd(34)} ${appV.padStart(22)}   reference ${refV.padStart(22)}${extra}`);
     console.log(`\nZorlani benchmark: Chromium at ${THROTTLE}x CPU throttling, ${cpus().length} cores`);

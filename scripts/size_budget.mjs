@@ -1,24 +1,22 @@
-// Start-up budget: the entry chunk (what the first screen waits for) stays small while pages are added,
-// because every page module loads with its route.
+// Start-up budget: the JavaScript and CSS the first screen waits for (what index.html loads) stays within 100 KiB
+// gzip while pages are added, because every page module, and every translation table but the start one, loads
+// later.
 import { build } from 'vite';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { initialBytes } from './bench_initial_bytes.mjs';
 
-const ENTRY_GZIP_BUDGET = 140 * 1024;
+const INITIAL_GZIP_BUDGET = 100 * 1024;
 const outDir = mkdtempSync(join(tmpdir(), 'zorlani-size-'));
 try {
   await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  const assets = join(outDir, 'assets');
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error('entry chunk not found in index.html');
-  const size = gzipSync(readFileSync(join(assets, entry))).length;
-  const chunks = readdirSync(assets).filter((f) => f.endsWith('.js')).length;
-  console.log(`entry chunk ${entry}: ${(size / 1024).toFixed(1)} KiB gzip (budget ${ENTRY_GZIP_BUDGET / 1024} KiB), ${chunks} chunks`);
-  if (size > ENTRY_GZIP_BUDGET) {
-    console.error('entry chunk over budget');
+  const { parts, total } = initialBytes(outDir);
+  const chunks = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js')).length;
+  for (const [f, n] of parts) console.log(`  ${f}: ${(n / 1024).toFixed(1)} KiB gzip`);
+  console.log(`initial JS+CSS ${(total / 1024).toFixed(1)} KiB gzip (budget ${INITIAL_GZIP_BUDGET / 1024} KiB), ${chunks} chunks`);
+  if (total > INITIAL_GZIP_BUDGET) {
+    console.error('initial JS+CSS over budget');
     process.exitCode = 1;
   }
 } finally {
