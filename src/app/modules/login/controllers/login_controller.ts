@@ -54,6 +54,11 @@ function wholeNumber(text: string | null | undefined): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/** An expiry (whole seconds since the epoch) after the current second; one equal to it has passed. */
+function isFuture(expiry: number | null): boolean {
+  return expiry !== null && Math.floor(Date.now() / 1000) < expiry;
+}
+
 export class LoginController extends TovinBaseController {
   versionText = '';
   readonly emailController = new TextEditingController();
@@ -118,20 +123,25 @@ export class LoginController extends TovinBaseController {
 
   /** A stored expiry still in the future signs in at once; otherwise the region choice follows. */
   async _autoLogin(): Promise<void> {
-    this.checkingToken = true;
+    const stored = storedTokenExpire();
+    // Known at once and not valid: the forms are drawn with the page. Otherwise the page stays black until known.
+    const formsAtOnce = 'done' in stored && !isFuture(wholeNumber(stored.done.value));
+    this.checkingToken = !formsAtOnce;
     // An expiry that cannot be read counts as none.
-    const expiry = wholeNumber(await storedTokenExpire().catch(() => null));
-    if (expiry !== null) {
-      const now = Math.floor(Date.now() / 1000);
-      if (now < expiry) {
-        void TovinRoute.offAllToNamed(ROOT);
-        const userId = wholeNumber(await ConfigUser.getUserId());
-        if (userId !== null) ZRLAPPSingleton.instance.userId = userId;
-        return;
-      }
+    const text = 'done' in stored ? stored.done.value : await stored.pending.catch(() => null);
+    const expiry = wholeNumber(text);
+    if (!formsAtOnce && isFuture(expiry)) {
+      // Never while the page is being drawn.
+      await Promise.resolve();
+      void TovinRoute.offAllToNamed(ROOT);
+      const userId = wholeNumber(await ConfigUser.getUserId());
+      if (userId !== null) ZRLAPPSingleton.instance.userId = userId;
+      return;
     }
-    this.checkingToken = false;
-    this.update();
+    if (this.checkingToken) {
+      this.checkingToken = false;
+      this.update();
+    }
     this.regionTimer = setTimeout(() => {
       this.regionTimer = undefined;
       this._showSelectRegion();

@@ -2,18 +2,32 @@
 // token check takes that read instead of starting its own, so the forms (or "/") follow the page without a wait.
 import { ConfigUser } from '@/app/config/config_user';
 
-let startRead: Promise<string | null> | null = null;
+interface StartRead {
+  read: Promise<string | null>;
+  /** Set once the read has completed (a failed read counts as no expiry). */
+  done?: { value: string | null };
+}
+
+let start: StartRead | null = null;
 
 /** Start-up: begins the read; nothing waits for it here. */
 export function readTokenExpireAtStart(): void {
-  startRead = ConfigUser.getTokenExpire();
-  // The token check that takes it handles a failure.
-  startRead.catch(() => undefined);
+  const read = ConfigUser.getTokenExpire();
+  const current: StartRead = { read };
+  start = current;
+  read.then(
+    (value) => (current.done = { value }),
+    () => (current.done = { value: null }),
+  );
 }
 
-/** The stored expiry: the start's read the first time, a new read on every later opening of the page. */
-export function storedTokenExpire(): Promise<string | null> {
-  const read = startRead ?? ConfigUser.getTokenExpire();
-  startRead = null;
-  return read;
+/**
+ * The stored expiry for a token check: the start's read the first time (already there when it has completed, so
+ * the page can decide while it is first drawn), a new read on every later opening of the page.
+ */
+export function storedTokenExpire(): { done: { value: string | null } } | { pending: Promise<string | null> } {
+  const taken = start;
+  start = null;
+  if (taken?.done) return { done: taken.done };
+  return { pending: taken?.read ?? ConfigUser.getTokenExpire() };
 }

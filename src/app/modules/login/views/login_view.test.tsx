@@ -8,6 +8,7 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import type { ILoginRespository } from '@/domain/repositories/login_respository';
 import { GeolocationData } from '@/vendor/ip_geolocation_lib';
 import { LoginController } from '../controllers/login_controller';
+import { readTokenExpireAtStart } from '../controllers/start_token_read';
 import { newContentView } from './login_view';
 
 function controller(): LoginController {
@@ -68,12 +69,18 @@ describe('the start', () => {
   });
 
   it.each([
-    // stored expiry (seconds from now), opens "/", forms drawn after the check
-    ['a valid stored login', 60, true, false],
-    ['an expired stored login', 0, false, true],
-    ['no stored login', null, false, true],
-  ])('with %s: during the check no forms; then "/" %s, forms %s', async (_name, inSeconds, leaves, formsAfter) => {
+    // stored expiry (seconds from now), read as start-up began, forms while checking, opens "/", forms after
+    ['a valid stored login', 60, false, false, true, false],
+    ['a valid stored login read at start', 60, true, false, true, false],
+    ['an expired stored login', 0, false, false, false, true],
+    ['no stored login', null, false, false, false, true],
+    ['no stored login read at start', null, true, true, false, true],
+  ])('with %s', async (_name, inSeconds, readAtStart, formsFirst, leaves, formsAfter) => {
     if (inSeconds !== null) await ConfigUser.set(EXPRIS_TOKEN_KEY, String(Math.floor(Date.now() / 1000) + inSeconds));
+    if (readAtStart) {
+      readTokenExpireAtStart();
+      await ConfigUser.getTokenExpire(); // reads run in order: the start's read is done
+    }
     const root = vi.spyOn(TovinRoute, 'offAllToNamed').mockResolvedValue(undefined);
     // The region sheet's timer stays on a clock that never moves.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -81,7 +88,7 @@ describe('the start', () => {
     const form = () => screen.queryByRole('button', { name: '登录 Login' }) !== null;
     const check = c._autoLogin();
     render(<>{newContentView(c)}</>);
-    expect(form()).toBe(false);
+    expect(form()).toBe(formsFirst);
     await act(() => check);
     expect(root.mock.calls).toEqual(leaves ? [['/']] : []);
     expect(form()).toBe(formsAfter);
