@@ -143,7 +143,9 @@ async function clickToPaint(page, locator, selector) {
   return page.evaluate(async (h) => (await h.painted) - window.__bench.pressAt, handle);
 }
 
-async function heap(cdp) {
+/** The page's JS heap after garbage collection, without the browser's resource-timing records. */
+async function heap(page, cdp) {
+  await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -237,8 +239,8 @@ async function main() {
     const pageOpen = { app: [], ref: [] };
     // One visit of each page first: their modules load, and the heap then holds what one visit leaves.
     for (const n of names) await visitRow(a.page, n);
-    const heapOne = await heap(a.cdp);
-    const refHeapOne = await heap(r.cdp);
+    const heapOne = await heap(a.page, a.cdp);
+    const refHeapOne = await heap(r.page, r.cdp);
     for (let i = 0; i < VISITS; i++) {
       const t = await visitRow(a.page, names[i % names.length]);
       if (i < CLICK_RUNS) {
@@ -247,8 +249,8 @@ async function main() {
       }
     }
     for (let i = CLICK_RUNS; i < VISITS; i++) await refToggle();
-    const heapFifty = await heap(a.cdp);
-    const refHeapFifty = await heap(r.cdp);
+    const heapFifty = await heap(a.page, a.cdp);
+    const refHeapFifty = await heap(r.page, r.cdp);
 
     const appBytes = initialBytes(appDir).total;
     const refBytes = initialBytes(refDir).total;

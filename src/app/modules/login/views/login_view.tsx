@@ -44,7 +44,8 @@ function LoginView({ c }: { c: LoginController }) {
     <div className="zrl-login" onClick={(e) => hideKeyboardOutsideControls(e, c)}>
       <div className="zrl-login-content">
         {regionWidget(c)}
-        <img src={iconLogin} alt="Zorlani" style={{ width: rpx(180), height: rpx(180), marginTop: rpx(110) }} />
+        {/* The largest picture of the first screen: fetched ahead of the others. */}
+        <img src={iconLogin} alt="Zorlani" fetchPriority="high" style={{ width: rpx(180), height: rpx(180), marginTop: rpx(110) }} />
         <img src={iconDomain} alt="" style={{ width: rpx(300), height: rpx(60), marginTop: rpx(28) }} />
         {inputWidget(c)}
         {signupAndForgotPassword(c)}
