@@ -71,6 +71,7 @@ export async function requestStep<M extends ReplyEnvelope>(
   opts: RequestStepOptions<M> = {},
 ): Promise<RequestOutcome<M>> {
   const loading = opts.loading ?? true;
+  const session = ZRLUtils.loginSession;
   try {
     const future = typeof call === 'function' ? call() : call;
     const model = loading === false ? await future : await showLoading(future, typeof loading === 'string' ? { desc: loading } : {});
@@ -80,7 +81,8 @@ export async function requestStep<M extends ReplyEnvelope>(
       return { status: 'ok', model };
     }
     if (model.code === 202 && opts.on202 !== 'ignore') {
-      await ZRLUtils.signOut();
+      // Replies of requests sent in one login session sign out once between them.
+      await ZRLUtils.signOutOfSession(session);
       return { status: 'signedOut', model };
     }
     showCodeMessage(model.msg, opts.showMsg ?? 'console');
