@@ -8,11 +8,13 @@ export type { LogEntry } from '../request_log';
 /** A fault as a test scripts it (the cloud numbers it). */
 export type FaultInput = Omit<Fault, 'id'>;
 
+/** A control call; posts always carry a JSON body (the control API takes no other), `{}` when none is given. */
 async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const sent = body === undefined && method === 'POST' ? {} : body;
   const res = await fetch(`${url}/control${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: sent === undefined ? {} : { 'content-type': 'application/json' },
+    body: sent === undefined ? undefined : JSON.stringify(sent),
   });
   const reply = (await res.json()) as unknown;
   if (!res.ok) throw new Error(`control ${method} ${path} failed: ${JSON.stringify(reply)}`);
