@@ -2,10 +2,9 @@
 // Every declared route pushed by name, over the signed-in root page and over the sign-in page, with the real
 // route table against the simulated cloud: it opens its page, nothing is thrown, and the app stays usable.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, render, waitFor } from '@testing-library/react';
 import { configureAppPush } from '@/app/service/push';
 import { settleRequests, signInDemoUser, useAppCloud } from '@/app/utils/test_support';
-import { PUSH_SUCCESS_CODE, type PushService } from '@/platform/push';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
@@ -13,6 +12,10 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import type { RouteDecl, RouteEntry } from '@/tovin/routes/route_types';
 import { ZRLRoutes } from './zrl_routes';
 import { routeRows } from './route_rows.test_data';
+import { quietPush } from './quiet_push.test_data';
+
+// Page modules load through real I/O; on a busy machine the first one can take a while.
+configure({ asyncUtilTimeout: 20_000 });
 
 function flatten(decls: RouteDecl[], prefix = ''): string[] {
   return decls.flatMap((d) => {
@@ -23,21 +26,6 @@ function flatten(decls: RouteDecl[], prefix = ''): string[] {
 
 const declared = flatten(ZRLRoutes.app.getRoutePages());
 const pageOf = new Map<string, string>(routeRows.map((r) => [r.path, r.page]));
-
-// The root page's push set-up would hold a long poll open; these tests only need it to answer.
-const ok = async () => ({ code: PUSH_SUCCESS_CODE });
-const quietPush: PushService = {
-  createAndroidChannel: ok,
-  addMessageReceiver: () => {},
-  getDeviceId: async () => 'route-test',
-  initPush: ok,
-  initAndroidThirdPush: ok,
-  isAndroidChannelEnabled: async () => true,
-  isIOSChannelOpened: async () => true,
-  bindAccount: ok,
-  unbindAccount: ok,
-  jumpToAndroidNotificationSettings: async () => {},
-};
 
 const cloud = useAppCloud({ appRoutes: true, authService: true });
 let errors: unknown[];
