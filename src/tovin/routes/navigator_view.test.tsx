@@ -9,6 +9,7 @@ import { registry } from '../core/registry';
 import { TovinBaseController } from '../core/tovin_base_controller';
 import { TovinBaseWidget } from '../core/tovin_base_widget';
 import type { PageLike } from './route_types';
+import { Logger } from '../core/logger/tovin_logger';
 
 let deallocs = 0;
 class CounterController extends TovinBaseController {
@@ -74,6 +75,30 @@ describe('navigator view', () => {
     act(() => void vi.advanceTimersByTime(400));
     expect(screen.queryByText('count 1')).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('a dialog that throws while it draws is closed, completing its opener; the page under it works on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(Logger, 'tovinWrite').mockImplementation(() => {});
+    render(<NavigatorView />);
+    await act(async () => void TovinRoute.offAllToNamed('/app/counter'));
+    let opened: Promise<unknown> | undefined;
+    act(() => {
+      opened = TovinRoute.showModal({
+        render: () => {
+          throw new Error('the dialog broke');
+        },
+        kind: 'dialog',
+        barrierColor: 0,
+        barrierDismissible: true,
+      });
+    });
+    await expect(opened).resolves.toBeUndefined();
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page']);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('the dialog broke'), { isError: true });
+    act(() => screen.getByText('count 0').click());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    vi.restoreAllMocks();
   });
 
   it('a lower page keeps its state while another page is on top', async () => {

@@ -1,7 +1,7 @@
 import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigator } from './tovin_navigator';
 import { TovinRoute } from './tovin_route';
-import type { PageLike, RouteEntry } from './route_types';
+import type { ModalSpec, PageLike, RouteEntry } from './route_types';
 import { argbToCss } from '../values/color';
 import { RouteEntryContext } from '../core/page_host';
 import { ToolbarWidget } from '../widgets/toolbar_widget';
@@ -55,7 +55,10 @@ function pageKey(page: PageLike): number {
   return key;
 }
 
-/** One route's page; a throw while it draws is caught here, and the navigator puts the error page in its place. */
+/**
+ * One route's page or dialog; a throw while it draws is caught here, and the navigator puts the error page in the
+ * page's place (or closes the dialog).
+ */
 class EntryBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -110,6 +113,10 @@ function PageLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   );
 }
 
+function ModalContent({ modal, close }: { modal: ModalSpec; close: (result?: unknown) => void }) {
+  return modal.render(close);
+}
+
 function ModalLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean }) {
   const modal = entry.modal!;
   const close = (result?: unknown) => navigator.remove(entry, result);
@@ -123,7 +130,11 @@ function ModalLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean })
       role={leaving ? undefined : 'presentation'}
       aria-hidden={leaving || undefined}
     >
-      <RouteEntryContext.Provider value={entry}>{modal.render(close)}</RouteEntryContext.Provider>
+      <RouteEntryContext.Provider value={entry}>
+        <EntryBoundary entry={entry}>
+          <ModalContent modal={modal} close={close} />
+        </EntryBoundary>
+      </RouteEntryContext.Provider>
     </div>
   );
 }

@@ -207,11 +207,16 @@ export class TovinNavigator {
   /**
    * Building or drawing `entry` failed: logs it and puts the error page in its place, so `back` leaves it and the
    * rest of the stack runs on. When the error page itself fails, the entry stays failed without a page (the view
-   * draws a plain one).
+   * draws a plain one). A dialog or sheet that fails to draw is closed.
    */
   fail(entry: RouteEntry, error: unknown): void {
-    Logger.tovinWrite(`route ${entry.name} failed: ${describeError(error)}`, { isError: true });
+    // The path only: parameters may carry a password or a secret.
+    Logger.tovinWrite(`route ${entry.kind === 'modal' ? 'of a dialog' : entry.path} failed: ${describeError(error)}`, { isError: true });
     if (!this.stack.includes(entry)) return;
+    if (entry.kind === 'modal') {
+      this.remove(entry);
+      return;
+    }
     const unknown = this.unknown;
     const again = entry.status === 'failed' || (entry.status === 'loading' && entry.error !== undefined);
     entry.error ??= error;
