@@ -174,9 +174,9 @@ export class TovinNavigator {
   }
 
   /**
-   * Runs the route's binding objects, its bindings function and its page builder, then lets the page look up its
-   * controller. Each step that must load a module is awaited; a route whose modules are loaded is ready before
-   * `push` returns. Any failure shows the error page in the route's place.
+   * Runs the route's binding objects, its bindings function and its page builder, then has the page check that its
+   * controller is registered. Each step that must load a module is awaited; a route whose modules are loaded is
+   * ready before `push` returns. Any failure shows the error page in the route's place.
    */
   private enter(entry: RouteEntry): void {
     const decl = entry.decl;
