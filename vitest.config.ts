@@ -13,7 +13,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           // Controller tests load page modules and talk to a loopback cloud; leave room on a busy machine.
           testTimeout: 40_000,

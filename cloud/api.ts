@@ -81,6 +81,14 @@ export class ReplyError extends Error {
 
 export const TOKEN_INVALID_MSG = 'auth token is invalid, please log in again';
 
+/** The token of an `Authorization: Bearer <token>` header, if there is one. */
+export function bearerToken(headers: Record<string, string | string[] | undefined>): string | undefined {
+  const value = headers.authorization;
+  const header = Array.isArray(value) ? value[0] : value;
+  const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+  return match?.[1];
+}
+
 export interface CloudRequest {
   method: string;
   base: BaseInfo;

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { assert, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, resetCloud, setGeolocation, signInDemo, untilLogged } from './test/control_client';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './seed';
@@ -22,6 +23,8 @@ async function get(path: string, headers: Record<string, string> = {}, signal?: 
   const res = await fetch(cloud.url + path, { headers, signal });
   return { status: res.status, text: await res.text(), res };
 }
+
+const bearer = async () => ({ authorization: `Bearer ${(await signInDemo(cloud.url)).token}` });
 
 const signIn = (email: string, password: string, base = '/global/account') =>
   post(base + LOGIN, { email, password }).then((r) => JSON.parse(r.text) as { code: number; msg: string; data: Record<string, unknown> | null });
@@ -250,5 +253,85 @@ describe('CORS', () => {
   it('gives no grant to another origin', async () => {
     const res = await preflight('http://example.com');
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('control API, closed to web pages', () => {
+  const control = (path: string, init: RequestInit = {}) => fetch(`${cloud.url}/control${path}`, init);
+  const faultCount = async () => ((await (await control('/faults')).json()) as unknown[]).length;
+
+  it.each([
+    ['a page of the app', { origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'cors' }],
+    ['a page of another site', { origin: 'http://attacker.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors' }],
+    ['a no-cors read of a page', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' }],
+  ])('gives %s no readable request log', async (_name, headers) => {
+    await get('/ipgeo/json/', { authorization: 'Bearer secret' });
+    const res = await control('/log', { headers });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await res.text()).not.toContain('secret');
+  });
+
+  it('grants no preflight, so no page can send it JSON', async () => {
+    const res = await control('/reset', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(res.status).not.toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-methods')).toBeNull();
+  });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a URL-encoded form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['no content type', undefined],
+  ])('refuses a post of %s and changes nothing', async (_name, type) => {
+    await get('/ipgeo/json/');
+    const headers: Record<string, string> = type ? { 'content-type': type } : {};
+    const sent = (path: string, body: string) => control(path, { method: 'POST', headers, body });
+    const refused = [await sent('/faults', JSON.stringify({ path: '/json/', status: 500 })), await sent('/reset', '{}')];
+    expect(refused.map((r) => r.status)).toEqual([415, 415]);
+    expect(await refused[0]!.json()).toEqual({ ok: false, error: 'Content-Type must be application/json' });
+    expect(await faultCount()).toBe(0);
+    expect(await getLog(cloud.url)).toHaveLength(1);
+  });
+
+  it('takes a JSON post, answers without CORS headers and keeps nothing in a cache', async () => {
+    const res = await control('/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ path: '/json/', status: 500 }),
+    });
+    expect(res.status).toBe(200);
+    expect(await faultCount()).toBe(1);
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('answers only on a loopback host name, so a name rebound to this machine gets nothing', async () => {
+    const status = (host: string) =>
+      new Promise<number | undefined>((resolve, reject) => {
+        const { hostname, port } = new URL(cloud.url);
+        http.get({ hostname, port, path: '/control/log', headers: { host } }, (res) => resolve(res.resume().statusCode)).on('error', reject);
+      });
+    expect(await status('rebound.example:8790')).toBe(403);
+    expect(await status('localhost:8790')).toBe(200);
+  });
+});
+
+describe('no-store on the API servers', () => {
+  it.each([
+    ['a sign-in reply', () => post('/global/account' + LOGIN, { email: DEMO_EMAIL, password: DEMO_PASSWORD })],
+    ['the user detail', async () => get('/cn/iot/mini_api/v1/mine/getUserDetail', await bearer())],
+    ['the account info', async () => get('/global/iot/gapp_api/v1/mine/getAccountInfo', await bearer())],
+    ['a Qiniu upload ticket', async () => get('/cn/iot/mini_api/v1/cloudFile/getToken?model_path=photo', await bearer())],
+    ['an S3 upload ticket', async () => get('/global/iot/gapp_api/v1/cloudFile/getSessionToken?model_path=photo', await bearer())],
+    ['a refused call', () => get('/global/iot' + DEVICES)],
+  ])('%s says Cache-Control: no-store', async (_name, call) => {
+    const r = await call();
+    expect(JSON.parse(r.text)).toHaveProperty('code');
+    expect(r.res.headers.get('cache-control')).toBe('no-store');
   });
 });

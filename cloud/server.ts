@@ -3,12 +3,14 @@
 //
 // Every area route is a Fastify route under each base prefix of its kind. The service routes share one
 // encapsulated context whose hooks log each request and apply the scripted faults; its not-found handler
-// answers the paths nobody serves. The control API sits outside that context, so it is neither logged nor
-// subject to faults.
+// answers the paths nobody serves. The control API sits in a context of its own, so it is neither logged nor
+// subject to faults; it is for tests and demos on this machine, never for a web page: it sends no CORS headers,
+// refuses requests a browser marks as coming from a page, and takes JSON posts only, so no form can reach it.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import {
   BASES,
+  bearerToken,
   CloudRoutes,
   CODE,
   fail,
@@ -22,6 +24,7 @@ import {
   type CloudRequest,
   type HandlerContext,
   type RouteEntry,
+  type ServiceKind,
 } from './api';
 import { applyOverrides, failureReply, FaultStore, isFailure, type Fault } from './faults';
 import { parseBody, queryRecord, RequestLog, type LogEntry, type ParsedBody } from './request_log';
@@ -49,6 +52,27 @@ const SERVED_METHODS: ReadonlySet<string> = new Set([...SERVICE_METHODS, 'HEAD']
 
 /** Origins of the app in development and in the phone wrappers. */
 const APP_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+/** Servers whose replies are never stored by a cache. */
+const NO_STORE_KINDS: ReadonlySet<ServiceKind> = new Set(['account', 'iot']);
+
+/** Host names the control API answers on: loopback only, so a page on a name rebound to this machine gets nothing. */
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/** Whether a Content-Type header names JSON (parameters such as a charset allowed). */
+function isJsonType(value: string | undefined): boolean {
+  return (value ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
+/** Why a control call is refused, or null. Tools (curl, Node's fetch) send neither Origin nor a page's Sec-Fetch-Site. */
+function controlRefusal(request: FastifyRequest): { status: number; error: string } | null {
+  const headers = request.headers;
+  if (!LOOPBACK_HOST.test(headers.host ?? '')) return { status: 403, error: 'the control API answers on loopback addresses only' };
+  const site = headers['sec-fetch-site'];
+  if (headers.origin !== undefined || (site !== undefined && site !== 'none')) return { status: 403, error: 'the control API is not for web pages' };
+  if (request.method === 'POST' && !isJsonType(headers['content-type'])) return { status: 415, error: 'Content-Type must be application/json' };
+  return null;
+}
 
 /** A request to a service as the log, the faults and the handlers see it. */
 interface ServiceCall {
@@ -94,13 +118,6 @@ function routedUrl(method: string | undefined, url: string): string {
     return url;
   }
   return parsed.pathname.replaceAll('%', '%25') + parsed.search;
-}
-
-function bearerToken(headers: Record<string, string | string[] | undefined>): string | undefined {
-  const value = headers.authorization;
-  const header = Array.isArray(value) ? value[0] : value;
-  const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
-  return match?.[1];
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -173,8 +190,10 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     });
   }
 
-  await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin !== undefined && APP_ORIGIN.test(origin)),
+  // CORS for the app's origins on the service bases only; the control API and paths under no base send none.
+  const corsOptions = {
+    origin: (origin: string | undefined, cb: (err: Error | null, allow: boolean) => void) =>
+      cb(null, origin !== undefined && APP_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     allowedHeaders: [
       'Authorization',
@@ -189,6 +208,12 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     ],
     exposedHeaders: ['ETag', 'x-amz-server-side-encryption-bucket-key-enabled'],
     maxAge: 600,
+  };
+  await app.register(cors, {
+    delegator: (request, cb) => {
+      const path = requestUrl(request.raw.url ?? '/')?.pathname ?? '';
+      cb(null, splitBase(path).base ? corsOptions : { origin: false });
+    },
   });
 
   // Bodies stay raw so the log can keep them exactly as sent.
@@ -200,45 +225,54 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
 
   // ---- control API (tests only) ----
   const controlOk = { ok: true };
-  app.post('/control/reset', async () => {
-    state = new CloudState();
-    faults.clear();
-    log.clear();
-    return controlOk;
-  });
-  app.get('/control/log', async () => log.list());
-  app.delete('/control/log', async () => {
-    log.clear();
-    return controlOk;
-  });
-  app.get('/control/faults', async () => faults.list());
-  app.post('/control/faults', async (request, reply) => {
-    const parsed = jsonBodyOf(request);
-    const fault = parsed.invalidJson ? 'body must be JSON' : faults.add(parsed.value);
-    if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault });
-    return { ok: true, id: fault.id };
-  });
-  app.delete('/control/faults', async () => {
-    faults.clear();
-    return controlOk;
-  });
-  for (const c of routes.controls) {
-    app.route({
-      method: c.method,
-      url: `/control${c.path}`,
-      handler: async (request, reply) => {
-        const parsed = jsonBodyOf(request);
-        if (parsed.invalidJson) return reply.code(400).send({ ok: false, error: 'body must be JSON' });
-        return c.handler({ state, body: parsed.value });
-      },
+  function control(scope: FastifyInstance): void {
+    scope.addHook('onRequest', async (request, reply) => {
+      // The log holds tokens and passwords: nothing here may be kept by a cache.
+      reply.header('cache-control', 'no-store');
+      const refusal = controlRefusal(request);
+      if (refusal) return reply.code(refusal.status).send({ ok: false, error: refusal.error });
+    });
+    scope.post('/control/reset', async () => {
+      state = new CloudState();
+      faults.clear();
+      log.clear();
+      return controlOk;
+    });
+    scope.get('/control/log', async () => log.list());
+    scope.delete('/control/log', async () => {
+      log.clear();
+      return controlOk;
+    });
+    scope.get('/control/faults', async () => faults.list());
+    scope.post('/control/faults', async (request, reply) => {
+      const parsed = jsonBodyOf(request);
+      const fault = parsed.invalidJson ? 'body must be JSON' : faults.add(parsed.value);
+      if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault });
+      return { ok: true, id: fault.id };
+    });
+    scope.delete('/control/faults', async () => {
+      faults.clear();
+      return controlOk;
+    });
+    for (const c of routes.controls) {
+      scope.route({
+        method: c.method,
+        url: `/control${c.path}`,
+        handler: async (request, reply) => {
+          const parsed = jsonBodyOf(request);
+          if (parsed.invalidJson) return reply.code(400).send({ ok: false, error: 'body must be JSON' });
+          return c.handler({ state, body: parsed.value });
+        },
+      });
+    }
+    scope.post('/control/geo', async (request, reply) => {
+      const parsed = jsonBodyOf(request);
+      if (!isPlainObject(parsed.value)) return reply.code(400).send({ ok: false, error: 'body must be a JSON object' });
+      state.geolocation = parsed.value;
+      return controlOk;
     });
   }
-  app.post('/control/geo', async (request, reply) => {
-    const parsed = jsonBodyOf(request);
-    if (!isPlainObject(parsed.value)) return reply.code(400).send({ ok: false, error: 'body must be a JSON object' });
-    state.geolocation = parsed.value;
-    return controlOk;
-  });
+  await app.register(async (scope) => control(scope));
 
   // ---- the services ----
 
@@ -332,8 +366,10 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     });
 
     scope.addHook('onSend', async (request, reply, payload) => {
-      const entry = request.serviceCall?.entry;
-      if (entry) entry.status = reply.statusCode;
+      const call = request.serviceCall;
+      if (call?.entry) call.entry.status = reply.statusCode;
+      // The API servers' replies carry tokens, upload tickets and account records: no cache may keep them.
+      if (call?.base && NO_STORE_KINDS.has(call.base.kind)) reply.header('cache-control', 'no-store');
       return payload;
     });
 

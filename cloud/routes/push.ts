@@ -1,9 +1,11 @@
-// The push gateway, served on the device API bases. A phone's push service keeps one long poll open
-// (GET /push/v1/poll) and binds the signed-in user's id as its account. The control calls let a test or a
-// demo user send a message to an account, by default a video-call invitation from the user's robot:
+// The push gateway, served on the device API bases. A phone's push service binds the signed-in user's id as its
+// account with that user's bearer token and keeps one long poll open (GET /push/v1/poll) with the same token; a
+// poll answers only messages for the token's account, so knowing another phone's id gives nothing. The control
+// calls let a test or a demo user send a message to an account, by default a video-call invitation from the
+// user's robot:
 //
 //   curl -X POST http://127.0.0.1:8790/control/push/send -H 'content-type: application/json' -d '{"user_id": 1001}'
-import { CODE, fail, ok, text, type CloudRoutes } from '../api';
+import { bearerToken, CODE, fail, ok, text, TOKEN_INVALID_MSG, type CloudReply, type CloudRoutes, type HandlerContext } from '../api';
 import type { CloudState } from '../state';
 
 const BASE = '/push/v1';
@@ -22,11 +24,19 @@ export interface PushMessage {
   extra_data?: unknown;
 }
 
+/** A queued message and the account it was sent to. */
+interface QueuedMessage {
+  account: string;
+  message: PushMessage;
+}
+
 interface PushDevice {
   deviceId: string;
   /** The bound account (a user id as text), or null. */
   account: string | null;
-  messages: PushMessage[];
+  /** The token the binding was made with: it may always undo it, even once it is no longer valid. */
+  boundWith: string | null;
+  messages: QueuedMessage[];
   waiters: Set<() => void>;
 }
 
@@ -39,7 +49,7 @@ class PushHub {
   device(deviceId: string): PushDevice {
     let d = this.devices.get(deviceId);
     if (!d) {
-      d = { deviceId, account: null, messages: [], waiters: new Set() };
+      d = { deviceId, account: null, boundWith: null, messages: [], waiters: new Set() };
       this.devices.set(deviceId, d);
     }
     return d;
@@ -50,7 +60,7 @@ class PushHub {
     let reached = 0;
     for (const d of this.devices.values()) {
       if (d.account !== account) continue;
-      d.messages.push({ seq: nextSeq++, ...message });
+      d.messages.push({ account, message: { seq: nextSeq++, ...message } });
       if (d.messages.length > MAX_KEPT) d.messages.splice(0, d.messages.length - MAX_KEPT);
       for (const wake of [...d.waiters]) wake();
       reached++;
@@ -68,9 +78,20 @@ function validId(value: unknown): string | undefined {
   return id && id.length <= MAX_ID_LENGTH ? id : undefined;
 }
 
-function after(device: PushDevice, seq: number): PushMessage[] {
-  return device.messages.filter((m) => m.seq > seq);
+/** The messages for `account` newer than `seq`, while the phone is bound to that account. */
+function after(device: PushDevice, account: string | null, seq: number): PushMessage[] {
+  if (account === null || device.account !== account) return [];
+  return device.messages.filter((m) => m.account === account && m.message.seq > seq).map((m) => m.message);
 }
+
+/** The account (user id as text) of the request's bearer token, or null without a valid one. */
+function tokenAccount(ctx: HandlerContext): string | null {
+  const user = ctx.state.userOfToken(bearerToken(ctx.req.headers));
+  return user ? String(user.user_id) : null;
+}
+
+const tokenInvalid = (): CloudReply => fail(CODE.tokenInvalid, TOKEN_INVALID_MSG);
+const boundElsewhere = (): CloudReply => fail(CODE.failed, 'deviceId is bound to another account');
 
 /** Holds the poll until a message comes or the time is up; the timer never keeps the process alive. */
 function waitForMessage(device: PushDevice, ms: number): Promise<void> {
@@ -92,28 +113,52 @@ function whole(value: unknown, fallback: number): number {
 }
 
 export function registerPushRoutes(routes: CloudRoutes): void {
-  routes.get('iot', `${BASE}/poll`, async ({ state, req }) => {
+  // Without a valid token the poll is held and answers nothing; a phone bound to another account is refused.
+  routes.get('iot', `${BASE}/poll`, async (ctx) => {
+    const { state, req } = ctx;
     const deviceId = validId(req.query.deviceId);
     if (!deviceId) return fail(CODE.failed, 'deviceId is required');
     const device = hub(state).device(deviceId);
+    const account = tokenAccount(ctx);
+    if (account !== null && device.account !== null && device.account !== account) return boundElsewhere();
     const seen = whole(req.query.after, 0);
     const holdMs = Math.min(Math.max(whole(req.query.holdMs, DEFAULT_HOLD_MS), 0), MAX_HOLD_MS);
-    if (after(device, seen).length === 0 && holdMs > 0) await waitForMessage(device, holdMs);
-    return ok({ messages: after(device, seen) });
+    if (after(device, account, seen).length === 0 && holdMs > 0) await waitForMessage(device, holdMs);
+    return ok({ messages: after(device, account, seen) });
   });
 
-  routes.post('iot', `${BASE}/bindAccount`, ({ state, req }) => {
+  routes.post('iot', `${BASE}/bindAccount`, (ctx) => {
+    const { state, req } = ctx;
     const deviceId = validId(req.body.deviceId);
     const account = validId(req.body.account);
     if (!deviceId || !account) return fail(CODE.failed, 'deviceId and account are required');
-    hub(state).device(deviceId).account = account;
+    const signedIn = tokenAccount(ctx);
+    if (signedIn === null) return tokenInvalid();
+    if (account !== signedIn) return fail(CODE.failed, 'account is not the signed-in user');
+    const device = hub(state).device(deviceId);
+    if (device.account !== null && device.account !== account) return boundElsewhere();
+    device.account = account;
+    device.boundWith = bearerToken(req.headers) ?? null;
     return ok(null);
   });
 
-  routes.post('iot', `${BASE}/unbindAccount`, ({ state, req }) => {
+  // The binding's own token undoes it even once that token is no longer valid (expired, or its account deleted):
+  // a sign-out after a refused token still frees the phone. Anyone else needs a token of the bound account.
+  routes.post('iot', `${BASE}/unbindAccount`, (ctx) => {
+    const { state, req } = ctx;
     const deviceId = validId(req.body.deviceId);
     if (!deviceId) return fail(CODE.failed, 'deviceId is required');
-    hub(state).device(deviceId).account = null;
+    const device = hub(state).device(deviceId);
+    if (device.account !== null) {
+      const token = bearerToken(req.headers);
+      if (token === undefined || token !== device.boundWith) {
+        const signedIn = tokenAccount(ctx);
+        if (signedIn === null) return tokenInvalid();
+        if (signedIn !== device.account) return boundElsewhere();
+      }
+    }
+    device.account = null;
+    device.boundWith = null;
     return ok(null);
   });
 

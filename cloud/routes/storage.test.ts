@@ -160,3 +160,46 @@ describe('Qiniu-compatible host', () => {
     expect(done).toMatchObject({ status: 400, json: { error } });
   });
 });
+
+describe('downloads of stored files', () => {
+  const page = '<!doctype html><script>fetch("/control/log")</script>';
+
+  async function qiniuHtml(): Promise<string> {
+    const t = (await ticket<{ upload_token: string; file_key: string; download_url: string }>('getQiniuUploadToken')).data;
+    const form = new FormData();
+    form.set('key', t.file_key);
+    form.set('token', t.upload_token);
+    form.set('file', new Blob([page], { type: 'text/html' }), 'page.html');
+    expect((await fetch(`${cloud.url}/storage/qiniu/`, { method: 'POST', body: form })).status).toBe(200);
+    return t.download_url;
+  }
+
+  async function s3Html(): Promise<string> {
+    const t = (await ticket<S3Ticket>('getAWSUploadToken')).data;
+    const bytes = new TextEncoder().encode(page);
+    const { headers } = await new AwsV4Signer({
+      method: 'PUT',
+      url: `${cloud.url}/storage/s3/${t.bucket}/${t.object_key}`,
+      headers: { 'content-type': 'text/html', 'x-amz-acl': 'public-read', 'x-amz-content-sha256': createHash('sha256').update(bytes).digest('hex') },
+      accessKeyId: t.access_key,
+      secretAccessKey: t.secret_key,
+      sessionToken: t.session_token,
+      service: 's3',
+      region: 'us-east-1',
+    }).sign();
+    expect((await fetch(`${cloud.url}/storage/s3/${t.bucket}/${t.object_key}`, { method: 'PUT', headers, body: bytes })).status).toBe(200);
+    return t.download_url;
+  }
+
+  it.each([
+    ['Qiniu', qiniuHtml],
+    ['S3', s3Html],
+  ])('serve an uploaded HTML file from %s as a sandboxed attachment, never as a page', async (_name, upload) => {
+    const got = await fetch(await upload());
+    expect(got.status).toBe(200);
+    expect(await got.text()).toBe(page);
+    expect(got.headers.get('content-disposition')).toBe('attachment');
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(got.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'");
+  });
+});

@@ -417,11 +417,21 @@ function putObject(req: CloudRequest, state: CloudState): CloudReply {
   return raw(200, '', 'text/plain', { ETag: etag });
 }
 
+/**
+ * Stored files are whatever a user uploaded, HTML included: they go out as downloads that never become a page of
+ * the simulator's origin (which also serves the control API). An <img> still shows a picture served this way.
+ */
+export const DOWNLOAD_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Disposition': 'attachment',
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'",
+};
+
 function getObject(state: CloudState, bucket: string, key: string, publicOnly: boolean): CloudReply {
   const object = storage(state).objects.get(objectId(bucket, key));
   if (!object) return s3Error(404, 'NoSuchKey', 'The specified key does not exist.');
   if (publicOnly && object.acl !== 'public-read') return s3Error(403, 'AccessDenied', 'Access Denied');
-  return raw(200, object.bytes, object.contentType);
+  return raw(200, object.bytes, object.contentType, { ...DOWNLOAD_HEADERS });
 }
 
 export function registerStorageRoutes(routes: CloudRoutes): void {

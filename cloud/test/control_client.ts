@@ -1,4 +1,5 @@
 // Small client of the control API for tests in Node, plus a demo sign-in.
+import { request } from 'node:http';
 import type { Fault } from '../faults';
 import type { LogEntry } from '../request_log';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
@@ -8,15 +9,30 @@ export type { LogEntry } from '../request_log';
 /** A fault as a test scripts it (the cloud numbers it). */
 export type FaultInput = Omit<Fault, 'id'>;
 
+/** A control call; posts always carry a JSON body (the control API takes no other), `{}` when none is given. */
 async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${url}/control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const reply = (await res.json()) as unknown;
-  if (!res.ok) throw new Error(`control ${method} ${path} failed: ${JSON.stringify(reply)}`);
+  const sent = body === undefined && method === 'POST' ? {} : body;
+  const res = await nodeHttp(`${url}/control${path}`, method, sent === undefined ? undefined : JSON.stringify(sent));
+  const reply = JSON.parse(res.text) as unknown;
+  if (res.status < 200 || res.status > 299) throw new Error(`control ${method} ${path} failed: ${JSON.stringify(reply)}`);
   return reply;
+}
+
+/**
+ * Node's own HTTP client, not the global fetch: in a DOM test environment fetch behaves as a page's and sends an
+ * Origin, which the control API refuses.
+ */
+export function nodeHttp(url: string, method = 'GET', json?: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers: json === undefined ? {} : { 'content-type': 'application/json' } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(json);
+  });
 }
 
 /** State, tokens, faults, log and geolocation answer back to the seed. */

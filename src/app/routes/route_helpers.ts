@@ -1,5 +1,5 @@
 import { routePage, tovinFind, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import type { Token } from '@/tovin/core/registry';
+import { registry, type Token } from '@/tovin/core/registry';
 import type { Bindings, PageLike, RouteDecl } from '@/tovin/routes/route_types';
 
 /** What a page folder's route module exports: its bindings function and its page builder. */
@@ -9,16 +9,59 @@ export interface RouteModule {
 }
 
 /**
+ * A module loaded on first use: `get()` is the module itself once it has loaded, else the one promise of its
+ * loading (a failed load is tried again at the next call).
+ */
+export function loadOnce<M>(load: () => Promise<M>): { get(): M | Promise<M> } {
+  let loaded: { module: M } | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    get() {
+      if (loaded) return loaded.module;
+      return (loading ??= load().then(
+        (module) => {
+          loaded = { module };
+          return module;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      ));
+    },
+  };
+}
+
+/**
  * A route whose page module (bindings, controller, views) is loaded on first entry, so start-up cost does not
- * grow with the number of pages.
+ * grow with the number of pages. The module is imported once for both; once loaded, entering the route runs its
+ * bindings and builds its page at once, without waiting for a promise.
  */
 export function lazyRoute(path: string, load: () => Promise<RouteModule>, opts: { bindings?: Bindings[]; children?: RouteDecl[] } = {}): RouteDecl {
+  const module = loadOnce(load);
+  const withModule = <T>(take: (m: RouteModule) => T): T | Promise<T> => {
+    const m = module.get();
+    return m instanceof Promise ? m.then(take) : take(m);
+  };
   return routePage(
-    async () => (await load()).bind(),
+    () => withModule((m) => m.bind()),
     path,
-    async () => (await load()).page(),
+    () => withModule((m) => m.page()),
     opts,
   );
+}
+
+/**
+ * The repository a route below registered under `repository` (the flow's shared one). A page opened by name
+ * without such a route below registers the provider and repository itself, when its controller is built, so they
+ * are its own (closed when it leaves) and the pages it opens in turn share them as they would in the flow.
+ */
+export function respositoryOfEarlierRoute<P, R>(provider: Token<P>, Provider: new () => P, repository: Token<R>, Respository: new (p: P) => R): R {
+  if (!registry.isRegistered(repository)) {
+    tovinLazyPut(provider, () => new Provider());
+    tovinLazyPut(repository, () => new Respository(tovinFind(provider)));
+  }
+  return tovinFind(repository);
 }
 
 /** The standard bindings: provider, then repository over it, then controller over the repository. */

@@ -63,19 +63,39 @@ describe('PermissionUtils.checkPermission on the simulated phone', () => {
   });
 
   it.each([
-    ['grants', 'granted', 1, false],
-    ['refuses', 'denied', 0, true],
-    ['refuses for good', 'permanentlyDenied', 0, true],
-  ] as const)('not asked yet: answers false at once; then the user %s (%s): %i action runs, dialog %s', async (_n, answer, actions, dialog) => {
+    ['grants', 'granted', true, 1, false],
+    ['refuses', 'denied', false, 0, true],
+    ['refuses for good', 'permanentlyDenied', false, 0, true],
+  ] as const)('not asked yet: the user %s (%s) and the check answers %s: %i action runs, dialog %s', async (_n, answer, granted, actions, dialog) => {
     phone.set({ permissions: { camera: 'denied' }, permissionAnswers: { camera: answer } });
     const action = vi.fn();
     const result = await new PermissionUtils(service).checkPermission('camera', DENY, action);
-    expect(result).toBe(false);
+    expect(result).toBe(granted);
     await flush();
     expect(service.requests).toEqual(['camera']);
     expect(action).toHaveBeenCalledTimes(actions);
     expect(dialogOpen()).toBe(dialog);
     expect(log).toHaveBeenCalledWith(`requestPermission---:${answer === 'denied'}`);
+  });
+
+  it('not asked yet: the answer waits for the user at the prompt', async () => {
+    let answer: (status: 'granted') => void = () => {};
+    const prompt: IPermissionService = {
+      status: async () => 'denied',
+      request: () => new Promise((resolve) => (answer = resolve)),
+      openAppSettings: async () => false,
+    };
+    const action = vi.fn();
+    let settled = false;
+    const check = new PermissionUtils(prompt).checkPermission('camera', DENY, action).then((granted) => {
+      settled = true;
+      return granted;
+    });
+    await flush();
+    expect([settled, action.mock.calls.length]).toEqual([false, 0]);
+    answer('granted');
+    expect(await check).toBe(true);
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it.each(['permanentlyDenied', 'restricted'] as const)(

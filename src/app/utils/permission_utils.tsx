@@ -64,8 +64,9 @@ export class PermissionUtils {
   constructor(private readonly service: IPermissionService = permissionService()) {}
 
   /**
-   * True when the permission is granted (the action has run by then). A permission not yet asked for
-   * answers false at once while the prompt is open; the action runs later if the user grants it.
+   * True when the permission is granted (the action has run by then). A permission that may still be asked for
+   * is asked, and the answer waits for the user's: granted runs the action and answers true, a refusal shows the
+   * deny dialog and answers false.
    */
   async checkPermission(permission: Permission, denyText: string, granted: () => void): Promise<boolean> {
     const status = await this.service.status(permission);
@@ -75,14 +76,12 @@ export class PermissionUtils {
       case 'limited':
         granted();
         return true;
-      case 'denied':
-        void this.requestPermission(permission, denyText, granted).catch((e: unknown) => console.error(e));
-        return false;
       case 'permanentlyDenied':
       case 'restricted':
         void this.showDialogWithDeny(denyText);
         return false;
       default:
+        // Not granted yet ('denied') or a status the rule does not name: the user is asked.
         return this.requestPermission(permission, denyText, granted);
     }
   }

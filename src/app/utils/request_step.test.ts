@@ -4,10 +4,20 @@ import { registerAuthService } from '@/app/service/auth_service';
 import type { CommonPageList } from '@/domain/entity/common_page_list';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { TovinState } from '@/tovin/core/tovin_state';
-import { NetworkFailure, RequestFailure, TimeoutFailure } from '@/tovin/net/http_failures';
+import { EmptyReplyFailure, NetworkFailure, ReplyDecodeFailure, RequestFailure, TimeoutFailure } from '@/tovin/net/http_failures';
+import { updateLocale } from '@/tovin/core/locale';
+import { translate } from '@/tovin/values/translate';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { ProbeRespositoryImpl, signInDemoUser, snackbars, toasts, useAppCloud } from './test_support';
-import { requestStep, required, type CodeMessage, type FailureReport } from './request_step';
+import {
+  FAILURE_TOAST_DELAY_MS,
+  failureText,
+  MissingReplyDataFailure,
+  requestStep,
+  required,
+  type CodeMessage,
+  type FailureReport,
+} from './request_step';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
@@ -134,6 +144,34 @@ describe('failures', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(toasts()).toEqual([text]);
     expect(snackbars()).toEqual([]);
+  });
+
+  // What a failure toast reads, by kind of failure: a text, never "null" or a class name.
+  it.each<[string, unknown, string]>([
+    ['a time-out', new TimeoutFailure(5000), 'Request timed out, try again later'],
+    ['no connection', new NetworkFailure('connect ECONNREFUSED 127.0.0.1:9'), 'connect ECONNREFUSED 127.0.0.1:9'],
+    ['an HTTP error', new RequestFailure('Bad Gateway', 502), 'Bad Gateway'],
+    ['an HTTP error without a reason phrase', new RequestFailure('', 502), 'HTTP 502'],
+    ['a body that is not JSON', new ReplyDecodeFailure('reply body is not JSON'), 'reply body is not JSON'],
+    ['a reply without a body', new EmptyReplyFailure(200), 'reply without a body'],
+    ['a reply without the data the page needs', new MissingReplyDataFailure('reply without data'), 'reply without data'],
+    ['an error without a text', new Error(''), 'Request failed, try again later'],
+    ['a thrown text', 'offline', 'offline'],
+    ['a thrown null', null, 'Request failed, try again later'],
+    ['a thrown undefined', undefined, 'Request failed, try again later'],
+    ['a thrown object', { code: 1 }, 'Request failed, try again later'],
+  ])('failure toast after %s', async (_name, error, text) => {
+    vi.useFakeTimers();
+    await requestStep(null, Promise.reject(error), { failure: 'errorTextToast', loading: false });
+    await vi.advanceTimersByTimeAsync(FAILURE_TOAST_DELAY_MS);
+    expect(toasts()).toEqual([text]);
+    expect(failureText(error)).toBe(text);
+  });
+
+  it('a time-out toast follows the language', () => {
+    updateLocale('zh_CN');
+    expect(failureText(new TimeoutFailure(5000))).toBe(translate('time_out'));
+    expect(failureText(new TimeoutFailure(5000))).not.toBe('Request timed out, try again later');
   });
 
   it('a page that only logs failures prints "error: " and the failure', async () => {

@@ -22,7 +22,7 @@ export type CodeMessage = 'toast' | 'textToast' | 'console' | 'debugLog' | 'none
  * How a failed call (no reply, HTTP error, undecodable reply, a throwing `onOk`) is reported:
  * - 'snackbar': "request_failed" titled "Error" (the rule);
  * - 'timeoutToast': one second later a toast "time_out" for a time-out, else "request_failed" (sign-in pages);
- * - 'errorTextToast': one second later a toast with the failure's own text;
+ * - 'errorTextToast': one second later a toast with the failure's text (`failureText`);
  * - 'console': the line "error: " and the failure; 'none': nothing.
  */
 export type FailureReport = 'snackbar' | 'timeoutToast' | 'errorTextToast' | 'console' | 'none';
@@ -71,6 +71,7 @@ export async function requestStep<M extends ReplyEnvelope>(
   opts: RequestStepOptions<M> = {},
 ): Promise<RequestOutcome<M>> {
   const loading = opts.loading ?? true;
+  const session = ZRLUtils.loginSession;
   try {
     const future = typeof call === 'function' ? call() : call;
     const model = loading === false ? await future : await showLoading(future, typeof loading === 'string' ? { desc: loading } : {});
@@ -80,7 +81,8 @@ export async function requestStep<M extends ReplyEnvelope>(
       return { status: 'ok', model };
     }
     if (model.code === 202 && opts.on202 !== 'ignore') {
-      await ZRLUtils.signOut();
+      // Replies of requests sent in one login session sign out once between them.
+      await ZRLUtils.signOutOfSession(session);
       return { status: 'signedOut', model };
     }
     showCodeMessage(model.msg, opts.showMsg ?? 'console');
@@ -111,7 +113,18 @@ function showCodeMessage(msg: string | undefined, how: CodeMessage): void {
   }
 }
 
-function failureText(error: unknown): string {
+/**
+ * A failure as a toast tells it: a time-out as the translated "time_out", otherwise the failure's own text (for an
+ * HTTP error the status text), and the translated "request_failed" when it has none. Never a class name or "null".
+ */
+export function failureText(error: unknown): string {
+  if (isTimeoutFailure(error)) return translate('time_out');
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return text.trim() === '' ? translate('request_failed') : text;
+}
+
+/** The failure for the console: its own text, whatever it is. */
+function consoleText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -127,7 +140,7 @@ function reportFailure(error: unknown, how: FailureReport): void {
       setTimeout(() => showToast(failureText(error)), FAILURE_TOAST_DELAY_MS);
       break;
     case 'console':
-      console.log(`error: ${failureText(error)}`);
+      console.log(`error: ${consoleText(error)}`);
       break;
     case 'none':
       break;

@@ -2,7 +2,7 @@
 // one fake clock for held replies and time limits, the app's route table with readers of the page stack, and a
 // provider for the config call. Importing it changes no global; the fixtures install what they need.
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
-import { clearLog, getLog, resetCloud, signInDemo, untilLogged, type DemoLogin, type LogEntry } from '../../../cloud/test/control_client';
+import { clearLog, getLog, nodeHttp, resetCloud, signInDemo, untilLogged, type DemoLogin, type LogEntry } from '../../../cloud/test/control_client';
 import { startCloud, type RunningCloud } from '../../../cloud/server';
 import { setCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, setSecureStore, type LoginRecord } from '@/app/config/config_user';
@@ -297,7 +297,7 @@ export const pagePaths = () => navigator.entries.filter((e) => e.kind === 'page'
 
 /** The newest code the simulated account server mailed to `email`. */
 export async function mailedCode(cloudUrl: string, email: string): Promise<string> {
-  const mails = (await (await fetch(`${cloudUrl}/control/mail`)).json()) as Array<{ to: string; code: string }>;
+  const mails = JSON.parse((await nodeHttp(`${cloudUrl}/control/mail`)).text) as Array<{ to: string; code: string }>;
   const newest = mails.filter((m) => m.to === email.trim().toLowerCase()).at(-1);
   if (!newest) throw new Error(`no mail to ${email}`);
   return newest.code;

@@ -14,8 +14,40 @@ export const LOGIN_ROUTE = '/app/login';
 export class ZRLUtils {
   private constructor() {}
 
-  /** Forced sign-out (reply code 202): toast, app state and stored login cleared, sign-in page, push unbound. */
-  static async signOut(): Promise<void> {
+  // Every sign-out ends a login session. Requests remember the session they were sent in, so the 202 replies of
+  // requests that were in flight together sign the user out once, not once per reply.
+  private static session = 0;
+  private static running: Promise<void> | null = null;
+
+  /** The current login session; a sign-out starts the next one. */
+  static get loginSession(): number {
+    return ZRLUtils.session;
+  }
+
+  /**
+   * Forced sign-out (reply code 202): toast, app state and stored login cleared, sign-in page, push unbound. A call
+   * while one is still running joins it instead of starting another.
+   */
+  static signOut(): Promise<void> {
+    if (ZRLUtils.running) return ZRLUtils.running;
+    const run = ZRLUtils.forcedSignOut().finally(() => {
+      ZRLUtils.running = null;
+    });
+    ZRLUtils.running = run;
+    return run;
+  }
+
+  /**
+   * The sign-out for a 202 reply to a request sent in login session `session`: none when that session has
+   * already ended (another reply signed the user out meanwhile); a sign-out still running is joined.
+   */
+  static signOutOfSession(session: number): Promise<void> {
+    if (ZRLUtils.running) return ZRLUtils.running;
+    if (session !== ZRLUtils.session) return Promise.resolve();
+    return ZRLUtils.signOut();
+  }
+
+  private static async forcedSignOut(): Promise<void> {
     showToast(translate('auth_token_is_invalid_login_again'));
     await ZRLUtils.clearLoginAndRestart();
     const push = ZRLAPPSingleton.instance.pushService;
@@ -32,6 +64,7 @@ export class ZRLUtils {
    * login removed, the page stack replaced by the sign-in page (not awaited). The "isChinese" preference stays.
    */
   static async clearLoginAndRestart(): Promise<void> {
+    ZRLUtils.session++;
     ZRLAPPSingleton.instance.resetForSignOut();
     await ConfigUser.exitLogin();
     void TovinRoute.offAllToNamed(LOGIN_ROUTE);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../cloud/seed';
-import { getLog } from '../../../cloud/test/control_client';
+import { getLog, signInDemo } from '../../../cloud/test/control_client';
 import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { SimulatedPushService } from './simulated_push_service';
 import type { PushEventData } from './push_service';
@@ -32,7 +32,8 @@ function collect(name: 'onNotification' | 'onNotificationOpened' | 'onMessage') 
 
 beforeEach(async () => {
   phone = new SimulatedPhone();
-  push = new SimulatedPushService({ gatewayUrl: gateway, phone });
+  const { token } = await signInDemo(cloud.url);
+  push = new SimulatedPushService({ gatewayUrl: gateway, phone, token: () => token });
 });
 afterEach(async () => {
   await push.stop();

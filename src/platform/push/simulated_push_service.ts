@@ -29,6 +29,12 @@ export interface GatewayMessage {
 export interface SimulatedPushOptions {
   /** Address of the gateway, read before every request (e.g. ".../push/v1" on the device API server). */
   gatewayUrl: () => string;
+  /**
+   * The signed-in user's token: the gateway binds only the token's own account and polls deliver only its
+   * messages. A binding keeps the token it was made with for its polls and its unbinding, as a push SDK keeps a
+   * session of its own, so a sign-out that has already removed the login still unbinds.
+   */
+  token?: () => Promise<string | null | undefined> | string | null | undefined;
   phone?: SimulatedPhone;
   fetch?: typeof fetch;
   /** How long the gateway may hold a poll open. */
@@ -67,6 +73,10 @@ function afterPageLoad(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => void idle().then(resolve), { once: true }));
 }
 
+function bearer(token: string | null): Record<string, string> {
+  return token ? { authorization: `Bearer ${token}` } : {};
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -83,6 +93,8 @@ export class SimulatedPushService implements PushService {
   private generation = 0;
   private initialised = false;
   private after = 0;
+  /** The token the current binding was made with; polls and the unbinding carry it. */
+  private bindingToken: string | null = null;
   private abort: AbortController | null = null;
   private loopDone: Promise<void> = Promise.resolve();
 
@@ -132,12 +144,17 @@ export class SimulatedPushService implements PushService {
     return this.initialised;
   }
 
-  bindAccount(account: string): Promise<PushResult> {
-    return this.post('bindAccount', { deviceId: this.deviceId, account });
+  async bindAccount(account: string): Promise<PushResult> {
+    const token = await this.signedInToken();
+    const result = await this.post('bindAccount', { deviceId: this.deviceId, account }, token);
+    if (result.code === PUSH_SUCCESS_CODE) this.bindingToken = token;
+    return result;
   }
 
-  unbindAccount(): Promise<PushResult> {
-    return this.post('unbindAccount', { deviceId: this.deviceId });
+  async unbindAccount(): Promise<PushResult> {
+    const result = await this.post('unbindAccount', { deviceId: this.deviceId }, this.bindingToken);
+    if (result.code === PUSH_SUCCESS_CODE) this.bindingToken = null;
+    return result;
   }
 
   async jumpToAndroidNotificationSettings(): Promise<void> {
@@ -155,12 +172,21 @@ export class SimulatedPushService implements PushService {
     return this.running;
   }
 
-  private async post(path: string, body: Record<string, string>): Promise<PushResult> {
+  private async signedInToken(): Promise<string | null> {
+    try {
+      return (await this.options.token?.()) || null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async post(path: string, body: Record<string, string>, token: string | null): Promise<PushResult> {
     try {
       const res = await this.fetchFn(`${this.options.gatewayUrl()}/${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...bearer(token) },
         body: JSON.stringify(body),
+        cache: 'no-store',
       });
       const reply: unknown = await res.json();
       if (!res.ok || !isRecord(reply)) return pushFailure(`HTTP ${res.status}`);
@@ -183,7 +209,9 @@ export class SimulatedPushService implements PushService {
         url.searchParams.set('deviceId', this.deviceId);
         url.searchParams.set('after', String(this.after));
         url.searchParams.set('holdMs', String(this.holdMs));
-        const res = await this.fetchFn(url.toString(), { signal: abort.signal });
+        // Bound, the poll carries the binding's token; before that the signed-in user's, so it already waits for them.
+        const token = this.bindingToken ?? (await this.signedInToken());
+        const res = await this.fetchFn(url.toString(), { signal: abort.signal, headers: bearer(token), cache: 'no-store' });
         const reply: unknown = await res.json();
         const messages = isRecord(reply) && reply.code === 0 && isRecord(reply.data) ? reply.data.messages : undefined;
         if (!Array.isArray(messages)) throw new Error(`push gateway answered ${res.status}`);

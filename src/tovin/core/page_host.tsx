@@ -37,6 +37,11 @@ function controllerOf<C extends TovinState>(page: TovinBaseWidget<C>, entry: Rou
   return c;
 }
 
+/** Fails as the page's lookup would when its controller is not registered; builds nothing. */
+export function requireController<C extends TovinState>(page: TovinBaseWidget<C>): void {
+  if (!registry.isRegistered(page.controllerType)) registry.find(page.controllerType);
+}
+
 /** The page's body drawn as a component of its own, so hooks used while building it are this component's. */
 export function PageBody<C extends TovinState>({ page, controller }: { page: TovinBaseWidget<C>; controller: C }) {
   return page.buildBody(controller);

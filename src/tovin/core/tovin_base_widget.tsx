@@ -3,7 +3,7 @@ import type { Token } from './registry';
 import type { TovinState } from './tovin_state';
 import type { TovinNavBaseController } from './tovin_base_controller';
 import type { PageLike, RouteEntry } from '../routes/route_types';
-import { PageHost } from './page_host';
+import { PageHost, requireController } from './page_host';
 import { ToolbarWidget } from '../widgets/toolbar_widget';
 import { TabPageView, BottomNavigationBar } from '../widgets/tab_widgets';
 import { translate } from '../values/translate';
@@ -40,6 +40,10 @@ export abstract class TovinBaseWidget<C extends TovinState> implements PageLike 
 
   render(entry: RouteEntry): ReactNode {
     return <PageHost page={this} entry={entry} />;
+  }
+
+  prepare(_entry: RouteEntry): void {
+    requireController(this);
   }
 }
 

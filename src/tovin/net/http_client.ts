@@ -100,6 +100,8 @@ export class HttpClient {
         headers: request.headers,
         body: request.body,
         redirect: 'follow',
+        // Replies carry tokens, upload tickets and account records: never kept in the HTTP cache.
+        cache: 'no-store',
         signal,
       });
       text = await response.text();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { NavigatorView } from './navigator_view';
 import { navigator } from './tovin_navigator';
 import { routePage, tovinLazyPut } from './tovin_base_route';
@@ -8,6 +8,8 @@ import { TovinRoute } from './tovin_route';
 import { registry } from '../core/registry';
 import { TovinBaseController } from '../core/tovin_base_controller';
 import { TovinBaseWidget } from '../core/tovin_base_widget';
+import type { PageLike } from './route_types';
+import { Logger } from '../core/logger/tovin_logger';
 
 let deallocs = 0;
 class CounterController extends TovinBaseController {
@@ -75,6 +77,30 @@ describe('navigator view', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
+  it('a dialog that throws while it draws is closed, completing its opener; the page under it works on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(Logger, 'tovinWrite').mockImplementation(() => {});
+    render(<NavigatorView />);
+    await act(async () => void TovinRoute.offAllToNamed('/app/counter'));
+    let opened: Promise<unknown> | undefined;
+    act(() => {
+      opened = TovinRoute.showModal({
+        render: () => {
+          throw new Error('the dialog broke');
+        },
+        kind: 'dialog',
+        barrierColor: 0,
+        barrierDismissible: true,
+      });
+    });
+    await expect(opened).resolves.toBeUndefined();
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page']);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('the dialog broke'), { isError: true });
+    act(() => screen.getByText('count 0').click());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+
   it('a lower page keeps its state while another page is on top', async () => {
     render(<NavigatorView />);
     await act(async () => void TovinRoute.offAllToNamed('/app/counter'));
@@ -85,5 +111,103 @@ describe('navigator view', () => {
     act(() => void vi.advanceTimersByTime(400));
     expect(screen.getByText('count 1')).toBeTruthy();
     expect(deallocs).toBe(0);
+  });
+});
+
+describe('navigator view while a page loads', () => {
+  let release: (() => void) | undefined;
+  const layer = (path: string) => document.querySelector(`.tovin-page[data-route="${path}"]`);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    registry.reset();
+    navigator.reset();
+    release = undefined;
+    navigator.setRoutes([
+      routePage(
+        () => {},
+        '/app/home',
+        () => ({ render: () => <p>home</p> }),
+      ),
+      routePage(
+        () => tovinLazyPut(CounterController, () => new CounterController()),
+        '/app/counter',
+        () => new CounterIndex(),
+      ),
+      // A page module that has not loaded yet: it arrives when the test releases it.
+      routePage(
+        () => {},
+        '/app/slow',
+        () => new Promise<PageLike>((resolve) => (release = () => resolve({ render: () => <p>slow</p> }))),
+      ),
+    ]);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('a page whose module is loaded is built in the task of the push and drawn at once, never as an empty layer', () => {
+    render(<NavigatorView />);
+    act(() => void TovinRoute.offAllToNamed('/app/home'));
+    act(() => {
+      void TovinRoute.push('/app/counter');
+      expect(navigator.top()!.status).toBe('ready');
+    });
+    expect(layer('/app/counter')?.className).toContain('tovin-page-top');
+    expect(screen.getByText('count 0')).toBeTruthy();
+  });
+
+  it.each([
+    ['push', () => TovinRoute.push('/app/slow')],
+    ['offAllToNamed', () => TovinRoute.offAllToNamed('/app/slow')],
+  ])('after %s of a page still loading, the page before stays on top until the new one can draw', async (_op, open) => {
+    render(<NavigatorView />);
+    act(() => void TovinRoute.offAllToNamed('/app/home'));
+    act(() => void open());
+    expect(navigator.top()!.status).toBe('loading');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(layer('/app/slow')).toBeNull();
+    expect(layer('/app/home')?.className).toContain('tovin-page-top');
+    expect(layer('/app/home')?.getAttribute('aria-hidden')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+
+    await act(async () => release!());
+    expect(layer('/app/slow')?.className).toContain('tovin-page-top');
+    expect(screen.getByText('slow')).toBeTruthy();
+    expect(layer('/app/home')?.className).not.toContain('tovin-page-top');
+  });
+
+  it('when the error page cannot be built either, a plain 404 page with a way back takes the route', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    navigator.setRoutes(
+      [
+        routePage(
+          () => {},
+          '/app/home',
+          () => ({ render: () => <p>home</p> }),
+        ),
+        routePage(
+          () => {
+            throw new Error('broken');
+          },
+          '/app/broken',
+          () => ({ render: () => null }),
+        ),
+      ],
+      routePage(
+        () => {},
+        '/app/error/unknown404',
+        () => Promise.reject(new Error('offline')),
+      ),
+    );
+    render(<NavigatorView />);
+    act(() => void TovinRoute.offAllToNamed('/app/home'));
+    await act(async () => void TovinRoute.push('/app/broken'));
+    const top = layer('/app/broken') as HTMLElement;
+    expect(navigator.top()!.status).toBe('failed');
+    expect(within(top).getByRole('heading', { name: '404' })).toBeTruthy();
+    act(() => within(top).getByRole('button', { name: 'Back' }).click());
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/app/home']);
   });
 });

@@ -9,6 +9,11 @@ export interface Bindings {
 /** Anything a page host can render: a page object with its state holder. */
 export interface PageLike {
   render(entry: RouteEntry): ReactNode;
+  /**
+   * Checks that what the page draws with (its controller) is registered, building nothing. The navigator calls it
+   * while it builds the route, so a registration that is missing fails there rather than while the page draws.
+   */
+  prepare?(entry: RouteEntry): void;
 }
 
 export type PageBuilder = () => PageLike | Promise<PageLike>;
@@ -30,6 +35,11 @@ export interface ModalSpec {
   barrierDismissible: boolean;
 }
 
+/**
+ * 'loading' while the route's bindings or page are being built (nothing of it is drawn yet); 'ready' once its page
+ * can draw; 'failed' when building or drawing it failed: `page` is then the error page, or none when even that
+ * could not be built.
+ */
 export type RouteStatus = 'loading' | 'ready' | 'failed';
 
 export interface RouteEntry {

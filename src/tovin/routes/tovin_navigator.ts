@@ -1,6 +1,7 @@
 // The in-memory page stack. Route parameters never reach the address bar or browser history.
 import { registry, PERMANENT, type RouteId } from '../core/registry';
-import type { ModalSpec, RouteDecl, RouteEntry } from './route_types';
+import { Logger } from '../core/logger/tovin_logger';
+import type { Bindings, ModalSpec, PageLike, RouteDecl, RouteEntry } from './route_types';
 
 export type RouteChange = { kind: 'push' | 'pop' | 'replace'; entry: RouteEntry };
 
@@ -21,8 +22,44 @@ export function parseRouteName(name: string): { path: string; parameters: Record
   return { path: name.slice(0, q), parameters };
 }
 
+type Step = (previous: unknown) => unknown;
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof (v as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+/**
+ * Runs `steps` in order, each given the result of the one before. A step that returns a promise is awaited before
+ * the next; the others run on at once, so a route whose modules are loaded is built in the caller's task.
+ */
+function runSteps(steps: Step[], onError: (error: unknown) => void): void {
+  let i = 0;
+  const next = (value: unknown): void => {
+    try {
+      while (i < steps.length) {
+        const result = steps[i++]!(value);
+        if (isThenable(result)) {
+          result.then(next, onError);
+          return;
+        }
+        value = result;
+      }
+    } catch (e) {
+      onError(e);
+    }
+  };
+  next(undefined);
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
+  return String(error);
+}
+
 export class TovinNavigator {
   private table = new Map<string, RouteDecl>();
+  /** Per child route, the binding objects of the routes above it in the tree, outermost first. */
+  private inherited = new Map<string, Bindings[]>();
   private unknown?: RouteDecl;
   private stack: RouteEntry[] = [];
   private nextId = PERMANENT + 1;
@@ -38,13 +75,19 @@ export class TovinNavigator {
 
   setRoutes(decls: RouteDecl[], unknownRoute?: RouteDecl): void {
     this.table.clear();
-    const add = (d: RouteDecl, prefix: string) => {
+    this.inherited.clear();
+    // A child route entered by name gets what its parents' binding objects register (a tab page opened on its
+    // own finds the controller the root route's bindings hold); registrations already made are kept, as always.
+    const add = (d: RouteDecl, prefix: string, above: Bindings[]) => {
       const full = prefix ? joinPath(prefix, d.path) : d.path;
       // The first declaration of a path wins, as in the route list order.
-      if (!this.table.has(full)) this.table.set(full, d);
-      for (const c of d.children) add(c, full);
+      if (!this.table.has(full)) {
+        this.table.set(full, d);
+        if (above.length) this.inherited.set(full, above);
+      }
+      for (const c of d.children) add(c, full, [...above, ...d.bindings]);
     };
-    for (const d of decls) add(d, '');
+    for (const d of decls) add(d, '', []);
     this.unknown = unknownRoute;
   }
 
@@ -107,7 +150,7 @@ export class TovinNavigator {
     };
     this.stack.push(entry);
     this.emit({ kind: 'push', entry });
-    void this.enter(entry);
+    this.enter(entry);
     return done;
   }
 
@@ -130,27 +173,62 @@ export class TovinNavigator {
     return done;
   }
 
-  private async enter(entry: RouteEntry): Promise<void> {
+  /**
+   * Runs the route's binding objects, its bindings function and its page builder, then has the page check that its
+   * controller is registered. Each step that must load a module is awaited; a route whose modules are loaded is
+   * ready before `push` returns. Any failure shows the error page in the route's place.
+   */
+  private enter(entry: RouteEntry): void {
     const decl = entry.decl;
     if (!decl) {
+      this.fail(entry, new Error(`No route named ${entry.path}`));
+      return;
+    }
+    const bindings = [...(this.inherited.get(entry.path) ?? []), ...decl.bindings];
+    runSteps(
+      [
+        ...bindings.map((b) => () => b.dependencies()),
+        () => decl.binding(),
+        () => decl.page(),
+        (page) => this.install(entry, page as PageLike, 'ready'),
+      ],
+      (e) => this.fail(entry, e),
+    );
+  }
+
+  private install(entry: RouteEntry, page: PageLike, status: 'ready' | 'failed'): void {
+    if (!this.stack.includes(entry)) return; // left while its module was loading
+    page.prepare?.(entry);
+    entry.page = page;
+    entry.status = status;
+    this.emit();
+  }
+
+  /**
+   * Building or drawing `entry` failed: logs it and puts the error page in its place, so `back` leaves it and the
+   * rest of the stack runs on. When the error page itself fails, the entry stays failed without a page (the view
+   * draws a plain one). A dialog or sheet that fails to draw is closed.
+   */
+  fail(entry: RouteEntry, error: unknown): void {
+    // The path only: parameters may carry a password or a secret.
+    Logger.tovinWrite(`route ${entry.kind === 'modal' ? 'of a dialog' : entry.path} failed: ${describeError(error)}`, { isError: true });
+    if (!this.stack.includes(entry)) return;
+    if (entry.kind === 'modal') {
+      this.remove(entry);
+      return;
+    }
+    const unknown = this.unknown;
+    const again = entry.status === 'failed' || (entry.status === 'loading' && entry.error !== undefined);
+    entry.error ??= error;
+    entry.page = undefined;
+    if (!unknown || again || entry.decl === unknown) {
       entry.status = 'failed';
-      entry.error = new Error(`No route named ${entry.path}`);
       this.emit();
       return;
     }
-    try {
-      for (const b of decl.bindings) await b.dependencies();
-      await decl.binding();
-      const page = await decl.page();
-      if (!this.stack.includes(entry)) return; // left while its module was loading
-      entry.page = page;
-      entry.status = 'ready';
-    } catch (e) {
-      entry.status = 'failed';
-      entry.error = e;
-      console.error(e);
-    }
+    entry.status = 'loading';
     this.emit();
+    runSteps([() => unknown.binding(), () => unknown.page(), (page) => this.install(entry, page as PageLike, 'failed')], (e) => this.fail(entry, e));
   }
 
   /** Removes `entry` (and nothing else) from the stack, completing its opener with `result`. */

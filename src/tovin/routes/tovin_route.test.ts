@@ -162,6 +162,16 @@ describe('navigator and registry lifetimes', () => {
     expect(TovinRoute.push('/app/home')).toBeUndefined();
   });
 
+  it('push of the current page opens nothing also while a dialog is over it; a page below still opens', () => {
+    TovinRoute.offAllToNamed('/app/home');
+    void TovinRoute.push('/app/flow_a', { parameters: { step: '1' } });
+    void TovinRoute.showModal({ render: () => null, kind: 'dialog', barrierColor: 0, barrierDismissible: true });
+    expect(TovinRoute.push('/app/flow_a', { parameters: { step: '1' } })).toBeUndefined();
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page', 'modal']);
+    expect(TovinRoute.push('/app/home')).toBeDefined();
+    expect(navigator.entries.map((e) => e.name.replace(/^modal:.*/, 'modal'))).toEqual(['/app/home', '/app/flow_a?step=1', 'modal', '/app/home']);
+  });
+
   it('push without arguments or parameters gives an empty parameter map', () => {
     TovinRoute.offAllToNamed('/app/home');
     TovinRoute.push('/app/flow_a');

@@ -13,12 +13,12 @@ export class TovinRoute {
 
   /**
    * Opens `path` on top. The returned promise completes with the value handed to `back`.
-   * Pushing the name of the page on top does nothing and returns undefined.
+   * Pushing the name of the current page does nothing and returns undefined, also while a dialog or sheet is
+   * shown over that page.
    */
   static push<T = unknown>(path: string, opts: PushOptions = {}): Promise<T | undefined> | undefined {
     const name = encodeRouteName(path, opts.parameters);
-    const top = navigator.topPage();
-    if (top && top.name === name && navigator.top() === top) return undefined;
+    if (navigator.topPage()?.name === name) return undefined;
     return navigator.push<T>(name, opts.arguments);
   }
 

@@ -9,6 +9,7 @@ import { nativeChannel } from '@/platform/native_channel';
 import { TovinNavBaseWidget, type BarItem } from '@/tovin/core/tovin_base_widget';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { TovinKeepAliveWrapper } from '@/tovin/widgets/tab_widgets';
+import type { RouteEntry } from '@/tovin/routes/route_types';
 import { translate } from '@/tovin/values/translate';
 import { GlobalKey } from './control/mutils_control/global_key';
 import { MutilsControlIndex } from './control/mutils_control/mutils_control_index';
@@ -35,6 +36,12 @@ export class AppComponent extends TovinNavBaseWidget<AppController> {
 
   override toolbarTitle(): string {
     return 'App';
+  }
+
+  // The three tab pages are drawn with the root page, so their controllers must be registered as well.
+  override prepare(entry: RouteEntry): void {
+    super.prepare(entry);
+    for (const tab of this.tabs) tab.prepare(entry);
   }
 
   renderPages(controller: AppController): ReactNode[] {

@@ -9,14 +9,17 @@ import { UploadTicketRespositoryImpl } from '@/domain/repositories/impl/upload/u
 import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { HttpTask } from '@/tovin/net';
-import { CloudUpload, qiniuFailureLine, type CloudUploadOutcome } from './cloud_upload';
+import type { IUploadTicketRespository } from '@/domain/repositories/impl/upload/upload_ticket_respository';
+import { CloudUpload, maskCredentials, qiniuFailureLine, type CloudUploadOutcome } from './cloud_upload';
 import { MiB, QiniuStorageError, type QiniuErrorKind } from './qiniu_upload';
 
 const QINIU_TICKET = findEndpoint('_IotUrl', 'getQiniuUploadToken').path;
 const AWS_TICKET = findEndpoint('_IotUrl', 'getAWSUploadToken').path;
 
 const cloud = useCloud();
+/** What the upload printed to the console, and what went to the debug log (off in the app). */
 let logLines: string[];
+let debugLines: string[];
 let bearer: string;
 
 afterAll(() => {
@@ -25,7 +28,9 @@ afterAll(() => {
 beforeEach(async () => {
   bearer = await demoBearer(cloud.url, 'global');
   logLines = [];
-  vi.spyOn(LogUtil, 'd').mockImplementation((line) => void logLines.push(String(line)));
+  debugLines = [];
+  vi.spyOn(console, 'log').mockImplementation((line) => void logLines.push(String(line)));
+  vi.spyOn(LogUtil, 'd').mockImplementation((line) => void debugLines.push(String(line)));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -297,9 +302,56 @@ describe('tickets', () => {
     const aws = (await upload.getAWSLogic())!;
     const secrets = [qiniu.upload_token, aws.access_key, aws.secret_key, aws.session_token] as string[];
 
-    expect(logLines).toHaveLength(2);
-    for (const secret of secrets) expect(logLines.join('\n')).not.toContain(secret);
-    expect(logLines[1]).toContain(`"object_key":"${aws.object_key}"`);
+    expect(debugLines).toHaveLength(2);
+    for (const secret of secrets) expect([...debugLines, ...logLines].join('\n')).not.toContain(secret);
+    expect(debugLines[1]).toContain(`"object_key":"${aws.object_key}"`);
+  });
+});
+
+describe('printed lines', () => {
+  // The request road prints its own lines ("HttpTask-…").
+  const uploadLines = () => logLines.filter((l) => !l.startsWith('HttpTask-'));
+
+  it.each([
+    ['China', true, []],
+    ['global', false, ['eTag---', 'bucketKeyEnabled---null']],
+  ])("%s: a successful upload prints only its steps' own lines", async (_r, chinese, lines) => {
+    ZRLAPPSingleton.instance.isChinese = chinese;
+    await expectUploaded(await makeUpload().startUpload(pick(100).path, () => {})).followUp;
+    expect(uploadLines().map((l) => l.replace(/^eTag---.*/, 'eTag---'))).toEqual(lines);
+  });
+
+  it('a failure text that quotes a ticket, or holds a kept credential, is printed masked', async () => {
+    const kept = await makeUpload().getQiniuLogic();
+    const token = kept!.upload_token!;
+    const leaky: IUploadTicketRespository = {
+      getQiniuUploadToken: () => Promise.reject(new Error(`reply does not fit: {"upload_token":"${token}","file_key":"photo/k"}`)),
+      getAWSUploadToken: () => Promise.reject(new Error(`refused for ${token}`)),
+    };
+    const upload = new CloudUpload(leaky);
+    upload.qiniuModel = kept!;
+    await upload.getQiniuLogic();
+    await upload.getAWSLogic();
+    expect(uploadLines()).toEqual([
+      'getQiniuLogic--Error: reply does not fit: {"upload_token":"***","file_key":"photo/k"}',
+      'getAWSLogic:error:Error: refused for ***',
+    ]);
+  });
+});
+
+describe('maskCredentials', () => {
+  it.each([
+    ['a known credential wherever it stands', 'x AKIA1 y AKIA1', ['AKIA1'], 'x *** y ***'],
+    [
+      'each credential field of a quoted record',
+      '{"access_key":"A","secret_key":"B","session_token":"C","bucket":"b"}',
+      [],
+      '{"access_key":"***","secret_key":"***","session_token":"***","bucket":"b"}',
+    ],
+    ['a field cut off in the middle of its value', 'body: {"upload_token":"ak:sig', [], 'body: {"upload_token":"***'],
+    ['nothing to mask', 'eTag---"abc"', ['', null, undefined], 'eTag---"abc"'],
+  ])('%s', (_name, line, credentials, masked) => {
+    expect(maskCredentials(line, credentials)).toBe(masked);
   });
 });
 

@@ -65,6 +65,23 @@ export function qiniuFailureLine(error: unknown): string {
   return `发生错误: ${error instanceof Error ? error.message : String(error)}`;
 }
 
+// Ticket fields that are credentials. A failure's text can hold part of a ticket record (a reply that did not
+// decode, a storage message), so the upload's printed lines are masked before they reach the console.
+const CREDENTIAL_FIELD = /("(?:upload_token|access_key|secret_key|session_token)"\s*:\s*")[^"]*/g;
+
+/** `line` with every given credential, and the value of every credential field it quotes, masked. */
+export function maskCredentials(line: string, credentials: ReadonlyArray<string | null | undefined> = []): string {
+  let out = line;
+  for (const secret of credentials) if (secret) out = out.split(secret).join('***');
+  return out.replace(CREDENTIAL_FIELD, '$1***');
+}
+
+/** A step line of the upload: printed whatever the debug switch says, credentials masked. */
+function print(line: string, credentials: ReadonlyArray<string | null | undefined> = []): void {
+  console.log(maskCredentials(line, credentials));
+}
+
+/** Debug output only (ticket records, a failing follow-up). */
 function log(line: string): void {
   LogUtil.d(line);
 }
@@ -93,6 +110,12 @@ export class CloudUpload {
     private readonly options: CloudUploadOptions = {},
   ) {}
 
+  /** The credentials of the tickets this page holds. */
+  private credentials(): Array<string | undefined> {
+    const aws = this.awsTokenData;
+    return [this.qiniuModel?.upload_token, aws?.access_key, aws?.secret_key, aws?.session_token];
+  }
+
   /** Requests a China ticket; keeps it and answers it, or answers undefined when the request failed. */
   async getQiniuLogic(): Promise<QiniuModel | null | undefined> {
     try {
@@ -102,7 +125,7 @@ export class CloudUpload {
       this.qiniuUnused = this.qiniuModel !== null;
       return this.qiniuModel;
     } catch (error) {
-      log(`getQiniuLogic--${String(error)}`);
+      print(`getQiniuLogic--${String(error)}`, this.credentials());
       return undefined;
     }
   }
@@ -116,7 +139,7 @@ export class CloudUpload {
       this.awsUnused = this.awsTokenData !== null;
       return this.awsTokenData;
     } catch (error) {
-      log(`getAWSLogic:error:${String(error)}`);
+      print(`getAWSLogic:error:${String(error)}`, this.credentials());
       return undefined;
     }
   }
@@ -163,7 +186,7 @@ export class CloudUpload {
         mimeType: file.type || undefined,
       });
     } catch (error) {
-      log(qiniuFailureLine(error));
+      print(qiniuFailureLine(error), [ticket.upload_token]);
       return { status: 'failed', region };
     }
     this.options.onQiniuUploaded?.();
@@ -194,11 +217,12 @@ export class CloudUpload {
         },
         region: S3_REGION,
       });
-      log(`eTag---${result.eTag}`);
-      log(`bucketKeyEnabled---${result.bucketKeyEnabled}`);
+      print(`eTag---${result.eTag}`);
+      print(`bucketKeyEnabled---${result.bucketKeyEnabled}`);
     } catch (error) {
-      log(`error--${String(error)}`);
-      log(`error--${error instanceof Error ? error.stack : ''}`);
+      const credentials = [ticket.access_key, ticket.secret_key, ticket.session_token];
+      print(`error--${String(error)}`, credentials);
+      print(`error--${error instanceof Error ? error.stack : ''}`, credentials);
       return { status: 'failed', region };
     }
     return { status: 'uploaded', region, downloadUrl: ticket.download_url, followUp: start(followUp, ticket.download_url) };

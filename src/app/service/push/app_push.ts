@@ -1,4 +1,5 @@
 // The app's one push service and its set-up, for the root page and the sign-in and sign-out code.
+import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { base_url } from '@/domain/base/base_url';
 import { createPushService, type PushService } from '@/platform/push';
@@ -10,7 +11,10 @@ let setupDeps: Partial<PushSetupDeps> = {};
 
 /** The push-service instance of the app, made at first use. In a browser it polls the simulated cloud's gateway. */
 export function appPushService(): PushService {
-  return (service ??= createPushService(() => `${base_url.getIotUrl()}/push/v1`));
+  return (service ??= createPushService(
+    () => `${base_url.getIotUrl()}/push/v1`,
+    () => ConfigUser.getToken(),
+  ));
 }
 
 /** The set-up over the app's push service. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInDemo, type DemoLogin } from '../../../../cloud/test/control_client';
 import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { loginRecord, useAppCloud } from '@/app/utils/test_support';
@@ -18,13 +19,26 @@ async function account(): Promise<string | null | undefined> {
   return data.find((b) => b.deviceId === push.deviceId)?.account;
 }
 
-async function signIn(userId: number): Promise<void> {
-  await ConfigUser.onLogin(loginRecord({ authToken: `tok-${userId}`, expireTs: 2_000_000_000, userId }));
-  ZRLAPPSingleton.instance.userId = userId;
+/** Stores a sign-in of the cloud as the sign-in page does; the gateway binds only the token's own account. */
+async function signIn(login: DemoLogin): Promise<void> {
+  await ConfigUser.onLogin(loginRecord({ authToken: login.token, expireTs: login.expireTs, userId: login.userId }));
+  ZRLAPPSingleton.instance.userId = login.userId;
+}
+
+/** A first WeChat sign-in: a new account of its own. */
+async function signInWeChat(): Promise<DemoLogin> {
+  const res = await fetch(`${cloud.url}/global/account/wx_api/v1/user/appLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login_code: 'push-account', channel: 'android' }),
+  });
+  const { data } = (await res.json()) as { data: { auth_token: string; user_id: number; expire_ts: number } };
+  return { token: data.auth_token, userId: data.user_id, expireTs: data.expire_ts };
 }
 
 beforeEach(() => {
-  push = new SimulatedPushService({ gatewayUrl: gateway, phone: new SimulatedPhone() });
+  // The app's wiring: the gateway binds with the stored login's token.
+  push = new SimulatedPushService({ gatewayUrl: gateway, phone: new SimulatedPhone(), token: () => ConfigUser.getToken() });
   configureAppPush({ service: push });
 });
 afterEach(async () => {
@@ -33,7 +47,7 @@ afterEach(async () => {
 
 describe('push account and the login', () => {
   it("binds the signed-in user at the root page's start, unbinds at sign-out and binds the next user", async () => {
-    await signIn(1001);
+    await signIn(await signInDemo(cloud.url));
     await startPush();
     expect(ZRLAPPSingleton.instance.pushService).toBe(appPushService());
     expect(await account()).toBe('1001');
@@ -44,9 +58,10 @@ describe('push account and the login', () => {
     expect(ZRLAPPSingleton.instance.pushService).toBe(push);
     expect(push.connected).toBe(true);
 
-    await signIn(2002);
+    const next = await signInWeChat();
+    await signIn(next);
     await startPush();
-    expect(await account()).toBe('2002');
+    expect(await account()).toBe(String(next.userId));
   });
 
   it('binds nobody when the root page starts without a stored login', async () => {

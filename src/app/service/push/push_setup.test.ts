@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault } from '../../../../cloud/test/control_client';
+import { addFault, signInDemo } from '../../../../cloud/test/control_client';
 import { DEMO_USER_ID } from '../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { demoBearer, useCloud } from '@/app/utils/test_support';
@@ -47,13 +47,14 @@ const callMessage = (clientId: string) => ({
   extra_data: JSON.stringify({ msg: 'calling', cmd: 'voice_video_call', title: 'Vombo', d: { ts: Date.now(), sn: clientId, client_id: clientId } }),
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   registry.reset();
   navigator.reset();
   HttpTask.resetHooks();
   ZRLAPPSingleton.instance.isChinese = false;
   phone = new SimulatedPhone();
-  push = new SimulatedPushService({ gatewayUrl: gateway, phone });
+  const { token } = await signInDemo(cloud.url);
+  push = new SimulatedPushService({ gatewayUrl: gateway, phone, token: () => token });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { TovinLayoutWrapper } from '../wrapper/tovin_layout_wrapper';
 import { NavigatorView } from '../../routes/navigator_view';
 import { navigator } from '../../routes/tovin_navigator';
@@ -52,9 +52,6 @@ export function TovinMaterialWrapper(props: TovinMaterialWrapperProps) {
   });
   const theme = props.theme();
   const vars = useMemo(() => themeCssVariables(theme, argbToCss), [theme]);
-  useEffect(() => {
-    document.title = '';
-  }, []);
   const nav = <NavigatorView />;
   return (
     <TovinLayoutWrapper>

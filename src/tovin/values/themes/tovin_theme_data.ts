@@ -1,4 +1,6 @@
 // The app's one light theme, published to views as CSS custom properties.
+import { TovinButtonStyle, type ButtonStyle } from '../style/tovin_button_style';
+
 export interface ColorScheme {
   brightness: 'light' | 'dark';
   primary: number;
@@ -29,6 +31,10 @@ export interface TovinTheme {
   unselectedItemColor: number;
   unselectedLabelColor: number;
   snackbarBackground: number;
+  /** Text, elevated and outlined buttons. */
+  textButtonStyle: ButtonStyle;
+  elevatedButtonStyle: ButtonStyle;
+  outlinedButtonStyle: ButtonStyle;
 }
 
 export const lightColorScheme: ColorScheme = {
@@ -103,6 +109,9 @@ export class TovinThemeData {
       unselectedItemColor,
       unselectedLabelColor: 0xffb0bec5,
       snackbarBackground: 0xff333333,
+      textButtonStyle: TovinButtonStyle.textButtonStyle(colorScheme),
+      elevatedButtonStyle: TovinButtonStyle.elevatedButtonStyle(colorScheme),
+      outlinedButtonStyle: TovinButtonStyle.outlineButtonStyle(colorScheme),
     };
   }
 

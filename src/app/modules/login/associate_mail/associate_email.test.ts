@@ -1,14 +1,28 @@
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, signInDemo } from '../../../../../cloud/test/control_client';
+import { DEMO_EMAIL } from '../../../../../cloud/seed';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { loginRecord, mailedCode, openPage, settledTop, snackbars, stackNames, toasts, topController, useAppCloud } from '@/app/utils/test_support';
+import { SecureController } from '@/app/modules/root/mine/modules/secure/secure_controller';
+import {
+  loginRecord,
+  mailedCode,
+  openPage,
+  settledTop,
+  snackbars,
+  stackNames,
+  toasts,
+  topController,
+  until,
+  useAppCloud,
+} from '@/app/utils/test_support';
 import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
 import { ILoginRespository } from '@/domain/repositories/login_respository';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { registry } from '@/tovin/core/registry';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
+import { ROAD_SUCCESS_DELAY_MS } from '../register_email/account_road';
 import { SetPasswordController } from '../set_password/set_password_controller';
 import {
   AssociateEmailVerifiedCodeController,
@@ -19,6 +33,7 @@ import { AssociateEmailController } from './associate_email_controller';
 const app = ZRLRoutes.app;
 const SEND = '/gapp_api/v1/login/sendEmailValidCode';
 const BIND = '/gapp_api/v1/user/checkEmailValidCodeAndBind';
+const ACCOUNT = '/gapp_api/v1/mine/getAccountInfo';
 const ADDRESS = 'wechat.user@zorlani.example';
 
 const cloud = useAppCloud({ appRoutes: true });
@@ -110,6 +125,25 @@ describe('the association road', () => {
     expect(stackNames()).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     expect(stackNames()).toEqual([app.secure]);
+  });
+  it('from the real security page: the page below shows the new address once the code is accepted', async () => {
+    await demoSignIn();
+    const secure = await openPage(app.secure, SecureController);
+    await until(() => secure.account?.email === DEMO_EMAIL, 'the account of the security page');
+
+    secure.bindEmailAction();
+    const address = await topController(AssociateEmailController);
+    address.emailController.text = ADDRESS;
+    await address.getEmailCode();
+    const code = await topController(AssociateEmailVerifiedCodeController);
+    code.codeController.text = await mailedCode(cloud.url, ADDRESS);
+    await code.continueAction();
+
+    await until(() => secure.account?.email === ADDRESS, 'the reloaded account');
+    expect(await cloud.requestsTo(ACCOUNT)).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(ROAD_SUCCESS_DELAY_MS);
+    expect(stackNames()).toEqual([app.secure]);
+    expect(navigator.topPage()?.id).toBe(secure.route?.id);
   });
 });
 

@@ -1,5 +1,6 @@
 // The code step of the e-mail association: the server checks the code and binds the address to the signed-in
 // account. From the security page the road returns there; otherwise the account gets a password next.
+import { SecureController } from '@/app/modules/root/mine/modules/secure/secure_controller';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
@@ -16,17 +17,17 @@ export interface AccountInfoSource {
   getAccountInfo(): unknown;
 }
 
-let secureControllerToken: Token<AccountInfoSource> | undefined;
+let secureControllerToken: Token<AccountInfoSource> = SecureController;
 
-/** The security page names its controller (its registry token) here, so this page can find it below itself. */
+/** Another registry token to find the security page's controller under (tests); none puts the real one back. */
 export function setSecureControllerToken(token: Token<AccountInfoSource> | undefined): void {
-  secureControllerToken = token;
+  secureControllerToken = token ?? SecureController;
 }
 
 /** The security page's controller when one is registered. */
 export function findSecureController(): AccountInfoSource | undefined {
   const token = secureControllerToken;
-  return token && registry.isRegistered(token) ? registry.find(token) : undefined;
+  return registry.isRegistered(token) ? registry.find(token) : undefined;
 }
 
 export class AssociateEmailVerifiedCodeController extends TovinBaseController {

@@ -1,7 +1,7 @@
-import { controllerBinding } from '@/app/routes/route_helpers';
-import { ILoginRespository } from '@/domain/repositories/login_respository';
+import { controllerBinding, respositoryOfEarlierRoute } from '@/app/routes/route_helpers';
+import { ILoginProvider, ILoginRespository } from '@/domain/repositories/login_respository';
+import { LoginProvider, LoginRespositoryImpl } from '@/domain/repositories/impl/login/login_provider';
 import { simplePage } from '@/tovin/core/tovin_base_widget';
-import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { AssociateEmailVerifiedCodeController } from './associate_email_verified_code_controller';
 import { AssociateEmailVerifiedCodeView } from './associate_email_verified_code_view';
 
@@ -13,6 +13,6 @@ export class AssociateEmailVerifiedCodeIndex extends simplePage(AssociateEmailVe
 // The account repository comes from the address page (or the sign-in page) below.
 export const bind = controllerBinding(
   AssociateEmailVerifiedCodeController,
-  () => new AssociateEmailVerifiedCodeController(tovinFind(ILoginRespository)),
+  () => new AssociateEmailVerifiedCodeController(respositoryOfEarlierRoute(ILoginProvider, LoginProvider, ILoginRespository, LoginRespositoryImpl)),
 );
 export const page = () => new AssociateEmailVerifiedCodeIndex();

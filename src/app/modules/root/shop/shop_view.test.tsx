@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { HomeData } from '@/domain/entity/home_entity';
 import type { IHomeRespository } from '@/domain/repositories/home_respository';
@@ -72,5 +74,43 @@ describe('shop cards', () => {
       controller.update();
     });
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+});
+
+describe('pull to refresh', () => {
+  /** The view in a page body, with its own stylesheet, as the page host draws it. */
+  function showInPage() {
+    const sheet = document.createElement('style');
+    // Component tests load no CSS modules; the page's own stylesheet goes in as written.
+    sheet.textContent = readFileSync(join(import.meta.dirname, 'shop_view.css'), 'utf8');
+    document.head.append(sheet);
+    controller.shopData = null;
+    const { container } = render(<div className="tovin-scaffold-body">{ShopView.contentView(controller)}</div>);
+    onTestFinished(() => sheet.remove());
+    return container.querySelector<HTMLElement>('.adm-pull-to-refresh')!;
+  }
+
+  /** A finger drawn down over `target` (the kit's gesture handling sees pointer events in this test browser). */
+  function pull(target: Element, from: number, to: number) {
+    const at = (y: number) => ({ pointerId: 1, pointerType: 'touch', isPrimary: true, buttons: 1, clientX: 100, clientY: y });
+    fireEvent.pointerDown(target, at(from));
+    for (let y = from + 10; y <= to; y += 10) fireEvent.pointerMove(target, at(y));
+    fireEvent.pointerUp(target, { ...at(to), buttons: 0 });
+  }
+
+  it('stretches the pull area over the whole page body, so the empty page is pulled anywhere', async () => {
+    // The kit walks up from the finger to the window, which it tells by `instanceof Window`: true in a browser, not
+    // for Vitest's happy-dom global, where the walk would never end.
+    Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (v: unknown) => v === window });
+    onTestFinished(() => void Reflect.deleteProperty(Window, Symbol.hasInstance));
+    const refresh = vi.spyOn(controller, 'refreshData').mockResolvedValue();
+    const area = showInPage();
+    const page = area.parentElement!;
+    expect(page.parentElement!.className).toBe('tovin-scaffold-body');
+    expect(getComputedStyle(page)).toMatchObject({ minHeight: '100%', display: 'flex', flexDirection: 'column' });
+    expect(getComputedStyle(area).flexGrow).toBe('1');
+    // Below the (empty) list the finger lands on the pull area itself.
+    pull(area, 100, 300);
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 });

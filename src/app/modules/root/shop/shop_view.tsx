@@ -80,20 +80,23 @@ function GoodsCard({ item, onTap }: { item: GoodsList; onTap: () => void }) {
 function ShopContent({ controller }: { controller: ShopController }) {
   useTovinState(controller);
   const pull = rpxNum(50);
+  // The pull area stretches over the whole page body, so an empty or short list can be pulled anywhere.
   return (
-    <PullToRefresh
-      threshold={pull}
-      headHeight={Math.max(pull, 44)}
-      completeDelay={0}
-      renderText={(status) => <RefreshIndicator status={status} />}
-      onRefresh={() => controller.refreshData()}
-    >
-      <div role="list" className="shop-list">
-        {controller.goods.map((item, i) => (
-          <GoodsCard key={i} item={item} onTap={() => controller.itemClickAction(item)} />
-        ))}
-      </div>
-    </PullToRefresh>
+    <div className="shop-page">
+      <PullToRefresh
+        threshold={pull}
+        headHeight={Math.max(pull, 44)}
+        completeDelay={0}
+        renderText={(status) => <RefreshIndicator status={status} />}
+        onRefresh={() => controller.refreshData()}
+      >
+        <div role="list" className="shop-list">
+          {controller.goods.map((item, i) => (
+            <GoodsCard key={i} item={item} onTap={() => controller.itemClickAction(item)} />
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { freshAppState } from '@/app/utils/test_support';
+import { freshAppState, until } from '@/app/utils/test_support';
+import { overlayStore } from '@/tovin/components/overlay_store';
 import { CommonModel } from '@/domain/entity/common_model';
 import { Device } from '@/domain/entity/bind_device_model';
 import { DeviceAppConfigList } from '@/domain/entity/device_app_config_list';
@@ -39,6 +40,19 @@ function repositories(events: JsonMap[] = []) {
 beforeEach(() => {
   freshAppState();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('ControlController start', () => {
+  it('runs its empty first request under a loading card of its own, beside the device list of init', async () => {
+    const { control, info } = repositories();
+    const c = new ControlController(control, info);
+    const request = vi.spyOn(c, 'doRequest');
+    c.onInit();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(control.getDevices).toHaveBeenCalledTimes(1);
+    expect(overlayStore.getSnapshot().loadings).toHaveLength(2);
+    await until(() => overlayStore.getSnapshot().loadings.length === 0, 'the loading cards closing');
+  });
 });
 
 describe('ControlController loading', () => {

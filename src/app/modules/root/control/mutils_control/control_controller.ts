@@ -52,6 +52,11 @@ export class ControlController extends TovinBaseController {
     super();
   }
 
+  /** The start runs the (empty) first request under the loading card, beside `init`. */
+  override get requestOnInit(): boolean {
+    return true;
+  }
+
   override init(): void {
     if (isAndroid()) {
       this.channel.receiveBroadcastStream().listen(

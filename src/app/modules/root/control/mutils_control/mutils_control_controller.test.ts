@@ -11,6 +11,7 @@ import { MutilsControlController } from './mutils_control_controller';
 
 const DEVICES = '/mini_api/v1/device/manage/list';
 const SEEDED = ['Vombo', 'Presence Sensor', 'Smart Light Switch'];
+const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
 const cloud = useAppCloud({ authService: true, signIn: 'cn' });
 
@@ -60,7 +61,7 @@ describe('device list', () => {
     ['code 202 (nobody is signed out)', { path: DEVICES, code: 202, msg: 'expired' }, [], [], false],
     ['code 500', { path: DEVICES, code: 500, msg: 'server busy' }, ['server busy'], [], false],
     ['a missing code', { path: DEVICES, code: null, msg: 'no code' }, ['no code'], [], false],
-    ['another code without msg', { path: DEVICES, code: 10001, msg: null }, ['null'], [], false],
+    ['another code without msg', { path: DEVICES, code: 10001, msg: null }, [], [], false],
     ['HTTP 500', { path: DEVICES, status: 500 }, [], [['500', '错误']], true],
     ['a reply without a body', { path: DEVICES, body: 'empty' }, [], [], true],
     ['a body that is not JSON', { path: DEVICES, body: 'nonjson' }, [], [], true],
@@ -75,6 +76,47 @@ describe('device list', () => {
     expect(snackbars()).toEqual(snacks);
     expect(pushed()).toEqual([]);
     expect(updates.mock.calls.length > 0).toBe(redrawn);
+  });
+
+  // Without an accepted list the empty view would read "no devices": a failed load says the request failed.
+  it.each<[string, FaultInput, string[][]]>([
+    ['HTTP 500', { path: DEVICES, status: 500 }, [['500', '错误'], REQUEST_FAILED]],
+    ['a reply without a body', { path: DEVICES, body: 'empty' }, [REQUEST_FAILED]],
+    ['a body that is not JSON', { path: DEVICES, body: 'nonjson' }, [REQUEST_FAILED]],
+    ['code 0 without data', { path: DEVICES, data: null }, []],
+    ['code 202', { path: DEVICES, code: 202 }, []],
+  ])('before any accepted list, %s', async (_name, f, snacks) => {
+    const c = newController();
+    await fault(f);
+    await c._getDevices();
+    expect(c.devices).toEqual([]);
+    expect(snackbars()).toEqual(snacks);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('before any accepted list, a time-out shows the request-failed snackbar', async () => {
+    const c = newController(200);
+    useFakeClock();
+    await fault({ path: DEVICES, delayMs: 1000 });
+    const load = c._getDevices();
+    await cloud.untilRequests(DEVICES);
+    await vi.advanceTimersByTimeAsync(200);
+    await load;
+    expect(snackbars()).toEqual([REQUEST_FAILED]);
+    expect(c.devices).toEqual([]);
+  });
+
+  it('before any accepted list, a failed older load says nothing once a newer one has failed too', async () => {
+    useFakeClock();
+    const c = newController();
+    await fault({ path: DEVICES, status: 503 });
+    await fault({ path: DEVICES, delayMs: 1000, times: 1, status: 503 });
+    const older = c._getDevices();
+    await cloud.untilRequests(DEVICES);
+    await c._getDevices();
+    await vi.advanceTimersByTimeAsync(1000);
+    await older;
+    expect(snackbars()).toEqual([['503', '错误'], REQUEST_FAILED, ['503', '错误']]);
   });
 
   it('a time-out shows nothing and keeps the list', async () => {

@@ -8,6 +8,8 @@ import type { DevicesModel } from '@/domain/entity/devices_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { translate } from '@/tovin/values/translate';
+import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { showAddDeviceMenu, type AddMenuAnchor, type AddMenuChoice } from './add_device_menu';
 
 export class MutilsControlController extends TovinBaseController {
@@ -31,7 +33,8 @@ export class MutilsControlController extends TovinBaseController {
 
   /**
    * Loads the list. Loads may overlap (the sensor and light pages reload it when they close); only the reply of the
-   * newest load is taken, so a slow older reply cannot put back an outdated list.
+   * newest load is taken, so a slow older reply cannot put back an outdated list. A failure keeps the list it had
+   * and shows nothing of its own, except while no list has been accepted yet.
    */
   async _getDevices(): Promise<void> {
     const seq = ++this.loadSeq;
@@ -48,10 +51,15 @@ export class MutilsControlController extends TovinBaseController {
       onCode: (reply) => {
         // 202 is ignored here: the list stays and nobody is signed out.
         if (!isNewest() || reply.code === 202) return;
-        showTextToast(reply.msg ?? 'null');
+        // A refusal without a message shows nothing rather than the word "null".
+        if (reply.msg) showTextToast(reply.msg);
       },
     });
-    if (outcome.status === 'failed' && isNewest()) this.update();
+    if (outcome.status === 'failed' && isNewest()) {
+      // Until a list has been accepted the empty view would read "no devices": say the load failed instead.
+      if (this.devicesModel === null) new TovinSnackbar(translate('request_failed'), 'Error');
+      this.update();
+    }
   }
 
   /** Opens the detail page of the row's model; only a robot becomes the current device. */

@@ -1,6 +1,5 @@
 // Second step of the e-mail change: the code mailed to the new address; success returns to the first page.
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
 import type { IGetValidateCodeRespository } from '@/domain/repositories/get_validate_code_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { navigator } from '@/tovin/routes/tovin_navigator';
@@ -31,8 +30,8 @@ export class GetValidateCodeController extends TovinBaseController {
         // Back to the first page of the stack, whatever lies between.
         while (navigator.canPop()) navigator.pop();
       },
-      showMsg: 'none',
-      onCode: (reply) => showToast(String(reply.msg ?? null)),
+      // The server's message; a refusal without one shows nothing rather than the word "null".
+      showMsg: 'toast',
     });
   }
 }

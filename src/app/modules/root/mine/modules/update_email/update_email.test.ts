@@ -62,8 +62,8 @@ describe('e-mail change', () => {
   });
 
   it.each([
-    ['first page, a refusal without a message', app.updateEmail, { code: 10001, msg: null }, ['text:null'], [], [app.updateEmail]],
-    ['code page, a refusal without a message', app.getValidateCode, { code: 10001, msg: null }, ['toast:null'], [], [app.getValidateCode]],
+    ['first page, a refusal without a message', app.updateEmail, { code: 10001, msg: null }, [], [], [app.updateEmail]],
+    ['code page, a refusal without a message', app.getValidateCode, { code: 10001, msg: null }, [], [], [app.getValidateCode]],
     ['first page, code 202', app.updateEmail, { code: 202 }, ['toast:Login expired, please log in again'], [], [app.login]],
     ['code page, code 202', app.getValidateCode, { code: 202 }, ['toast:Login expired, please log in again'], [], [app.login]],
     ['first page, a failed request', app.updateEmail, { status: 503 }, [], [['Request failed, try again later', 'Error']], [app.updateEmail]],

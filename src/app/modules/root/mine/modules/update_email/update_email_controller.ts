@@ -2,7 +2,6 @@
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
-import { showTextToast } from '@/app/utils/show_loading';
 import type { IUpdateEmailRespository } from '@/domain/repositories/update_email_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
@@ -32,8 +31,8 @@ export class UpdateEmailController extends TovinBaseController {
       onOk: () => {
         void TovinRoute.push(ZRLRoutes.app.getValidateCode, { parameters: { email } });
       },
-      showMsg: 'none',
-      onCode: (reply) => showTextToast(String(reply.msg ?? null)),
+      // The server's message; a refusal without one shows nothing rather than the word "null".
+      showMsg: 'textToast',
     });
   }
 }

@@ -248,7 +248,7 @@ describe('avatar upload', () => {
     await until(() => expect(overlayStore.getSnapshot().toasts).toHaveLength(1));
     const toast = overlayStore.getSnapshot().toasts[0]!;
     expect(toast.kind).toBe('text');
-    expect(toast.text).toMatch(/^RequestFailure: /);
+    expect(toast.text).toBe('Internal Server Error');
     expect(snackbars()).toEqual([HTTP_500]);
     expect(c.avatar).toBe('');
   });

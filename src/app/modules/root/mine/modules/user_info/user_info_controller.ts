@@ -5,7 +5,7 @@ import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
-import { FAILURE_TOAST_DELAY_MS, requestStep } from '@/app/utils/request_step';
+import { FAILURE_TOAST_DELAY_MS, failureText, requestStep } from '@/app/utils/request_step';
 import { showTextToast } from '@/app/utils/show_loading';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import type { AwsTokenData } from '@/domain/entity/aws_token_model';
@@ -213,7 +213,7 @@ export class UserInfoController extends TovinBaseController {
       onOk: () => this.getUserDetail(),
     });
     if (outcome.status === 'failed') {
-      const text = String(outcome.error);
+      const text = failureText(outcome.error);
       setTimeout(() => showTextToast(text), FAILURE_TOAST_DELAY_MS);
     }
   }
