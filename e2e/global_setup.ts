@@ -1,19 +1,8 @@
 // Builds the app once against a simulated cloud on a free loopback port and serves the build.
-import { createServer } from 'node:net';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startCloud } from '../cloud/server';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
+import { freePort } from './local_tools';
 
 declare module 'vitest' {
   export interface ProvidedContext {

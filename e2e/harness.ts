@@ -1,27 +1,14 @@
 // Shared helpers for end-to-end flows: Debian's Chromium through playwright-core, a phone-sized page.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { LogEntry } from '../cloud/request_log';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../cloud/seed';
+import { chromiumPath } from './local_tools';
+
+export { chromiumPath };
 
 export { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '../cloud/seed';
 export type { LogEntry };
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 /** An uncaught error of a page, one of its frames or one of its workers. */
 export interface PageError {

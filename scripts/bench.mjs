@@ -2,7 +2,6 @@
 // Vite + React page built with the same vite and react. Runs alternate between the two; every count is fixed and
 // all traffic stays on loopback (the simulated cloud on a free port). Prints each figure with the reference's.
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir, cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -12,36 +11,14 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+const { freePort, chromiumPath } = await tsImport('../e2e/local_tools.ts', import.meta.url);
+
 const ROOT = resolve(import.meta.dirname, '..');
 const THROTTLE = 4;
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
 const CLICK_RUNS = Number(process.env.BENCH_CLICK_RUNS ?? 20);
 const VISITS = 50;
 const VIEWPORT = { width: 390, height: 844 };
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => ok(port));
-    });
-    srv.on('error', fail);
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 /** A tiny React page: a button that swaps two views, nothing else. */
 async function buildReference(dir) {

@@ -1,23 +1,13 @@
 // `npm start` (scripts/start.mjs) on free loopback ports: a stop signal closes both servers and ends the script.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { createServer, connect } from 'node:net';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freePort } from '../e2e/local_tools';
 
 const SCRIPT = join(import.meta.dirname, 'start.mjs');
 /** Vite and the cloud start in a few seconds; the bound leaves room for a busy machine. */
 const WAIT = { timeout: 45_000, interval: 100 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
 
 /** Whether something accepts connections on the loopback port. */
 function listening(port: number): Promise<boolean> {
