@@ -38,24 +38,29 @@ class CounterIndex extends TovinBaseWidget<CounterController> {
   }
 }
 
+/** A plain home page and the counter page, the routes every case starts from. */
+function homeAndCounter() {
+  return [
+    routePage(
+      () => {},
+      '/app/home',
+      () => ({ render: () => <p>home</p> }),
+    ),
+    routePage(
+      () => tovinLazyPut(CounterController, () => new CounterController()),
+      '/app/counter',
+      () => new CounterIndex(),
+    ),
+  ];
+}
+
 describe('navigator view', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     registry.reset();
     navigator.reset();
     deallocs = 0;
-    navigator.setRoutes([
-      routePage(
-        () => {},
-        '/app/home',
-        () => ({ render: () => <p>home</p> }),
-      ),
-      routePage(
-        () => tovinLazyPut(CounterController, () => new CounterController()),
-        '/app/counter',
-        () => new CounterIndex(),
-      ),
-    ]);
+    navigator.setRoutes([...homeAndCounter()]);
   });
   afterEach(() => {
     cleanup();
@@ -124,16 +129,7 @@ describe('navigator view while a page loads', () => {
     navigator.reset();
     release = undefined;
     navigator.setRoutes([
-      routePage(
-        () => {},
-        '/app/home',
-        () => ({ render: () => <p>home</p> }),
-      ),
-      routePage(
-        () => tovinLazyPut(CounterController, () => new CounterController()),
-        '/app/counter',
-        () => new CounterIndex(),
-      ),
+      ...homeAndCounter(),
       // A page module that has not loaded yet: it arrives when the test releases it.
       routePage(
         () => {},
