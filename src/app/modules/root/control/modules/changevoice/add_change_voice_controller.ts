@@ -140,11 +140,10 @@ export class AddChangeVoiceController extends TovinBaseController {
     for (const field of this.form.required) {
       if (this.isEmpty(field)) return showToast(`${field} is empty`);
     }
-    await requestStep(
-      null,
-      () => this.repository.save(this.appId, this.apiSecret, this.apiKey, this.voiceType, this.isAide, this.baseUrl),
-      { showMsg: 'none', onOk: () => TovinRoute.back({ result: '1' }) },
-    );
+    await requestStep(null, () => this.repository.save(this.appId, this.apiSecret, this.apiKey, this.voiceType, this.isAide, this.baseUrl), {
+      showMsg: 'none',
+      onOk: () => TovinRoute.back({ result: '1' }),
+    });
   }
 
   private isEmpty(field: AccessField): boolean {

@@ -19,5 +19,11 @@ export class ChangeVoiceIndex extends TovinBaseWidget<ChangeVoiceController> {
   }
 }
 
-export const bind = pageBinding(IChangeVoiceProvider, ChangeVoiceProvider, IChangeVoiceRespository, ChangeVoiceRespositoryImpl, ChangeVoiceController);
+export const bind = pageBinding(
+  IChangeVoiceProvider,
+  ChangeVoiceProvider,
+  IChangeVoiceRespository,
+  ChangeVoiceRespositoryImpl,
+  ChangeVoiceController,
+);
 export const page = () => new ChangeVoiceIndex();

@@ -36,7 +36,11 @@ export class ChangeVoiceView {
 
   static buildXiTongChiniseItem(c: ChangeVoiceController, engine: GetVoiceNewListDataItemData): ReactNode {
     return (
-      <ArrowRow text={engine.platform_name ?? ''} right={engine.is_aide === 1 ? translate('enabled') : undefined} onTap={() => c.enterAIChinise(engine)} />
+      <ArrowRow
+        text={engine.platform_name ?? ''}
+        right={engine.is_aide === 1 ? translate('enabled') : undefined}
+        onTap={() => c.enterAIChinise(engine)}
+      />
     );
   }
 }

@@ -10,7 +10,14 @@ export class InputChangeVoiceView {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
         <div style={{ paddingTop: rpx(30) }}>
-          <ZRLTextField controller={c.textController} hintText={c.hint} height={100} isShowPwd={c.obscured} label={c.fieldName} marginRightAndLeft={32} />
+          <ZRLTextField
+            controller={c.textController}
+            hintText={c.hint}
+            height={100}
+            isShowPwd={c.obscured}
+            label={c.fieldName}
+            marginRightAndLeft={32}
+          />
         </div>
         <div style={{ flex: 1 }} />
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={`${rpx(20)} ${rpx(32)} ${rpx(46)}`} onPressed={() => c.saveAction()} />

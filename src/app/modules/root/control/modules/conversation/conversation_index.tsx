@@ -19,5 +19,11 @@ export class ConversationIndex extends TovinBaseWidget<ConversationController> {
   }
 }
 
-export const bind = pageBinding(IConversationProvider, ConversationProvider, IConversationRespository, ConversationRespositoryImpl, ConversationController);
+export const bind = pageBinding(
+  IConversationProvider,
+  ConversationProvider,
+  IConversationRespository,
+  ConversationRespositoryImpl,
+  ConversationController,
+);
 export const page = () => new ConversationIndex();

@@ -8,5 +8,11 @@ import { OneClickWakeView } from './one_click_wake_view';
 /** Route "/app/oneClickWake". */
 export class OneClickWakeIndex extends simplePage(OneClickWakeController, 'enter_conversation', OneClickWakeView.contentView) {}
 
-export const bind = pageBinding(IOneClickWakeProvider, OneClickWakeProvider, IOneClickWakeRespository, OneClickWakeRespositoryImpl, OneClickWakeController);
+export const bind = pageBinding(
+  IOneClickWakeProvider,
+  OneClickWakeProvider,
+  IOneClickWakeRespository,
+  OneClickWakeRespositoryImpl,
+  OneClickWakeController,
+);
 export const page = () => new OneClickWakeIndex();
