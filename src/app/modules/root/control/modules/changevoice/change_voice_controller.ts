@@ -3,16 +3,13 @@
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
-import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
+import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import { GetVoiceNewListDataItem, type GetVoiceNewListData, type GetVoiceNewListDataItemData } from '@/domain/entity/get_voice_new_list';
 import type { IChangeVoiceRespository } from '@/domain/repositories/change_voice_respository';
 import { currentDeviceId } from '@/domain/repositories/wake_respository';
-import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
-export class ChangeVoiceController extends TovinBaseController {
-  readonly header = new CommonPageHeaderStep(this);
-  id: string | undefined;
+export class ChangeVoiceController extends CommonPageHeaderController {
   isChinese = false;
   listData: GetVoiceNewListData | undefined;
   mVoiceNewListChinaFirst = new GetVoiceNewListDataItem();
@@ -26,7 +23,6 @@ export class ChangeVoiceController extends TovinBaseController {
   }
 
   override init(): void {
-    this.id = this.parameters.id;
     this.isChinese = ZRLAPPSingleton.instance.isChinese;
     void this.getVoiceNewList();
     void this.getConfigList();
@@ -46,10 +42,6 @@ export class ChangeVoiceController extends TovinBaseController {
         this.secondCount = groups[1]!.list?.length ?? 0;
       },
     });
-  }
-
-  async getConfigList(): Promise<void> {
-    await this.header.load((query) => this.repository.getConfigList(query));
   }
 
   enterAIChinise(engine: GetVoiceNewListDataItemData): void {

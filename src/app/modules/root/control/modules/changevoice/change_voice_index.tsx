@@ -11,7 +11,7 @@ export class ChangeVoiceIndex extends TovinBaseWidget<ChangeVoiceController> {
   readonly controllerType = ChangeVoiceController;
 
   override toolbarTitle(c: ChangeVoiceController): string {
-    return c.header.title ?? '';
+    return c.headerTitle;
   }
 
   buildBody(controller: ChangeVoiceController): ReactNode {

@@ -1,17 +1,14 @@
 // Dialogue settings: the multimodal switch and the female/male voice, one record of the robot's global wake
 // settings, written on every change and read again after each successful write.
 import { requestStep, required } from '@/app/utils/request_step';
-import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
+import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { JsonMap } from '@/domain/base/json_read';
 import { GetGlobalAwakeData } from '@/domain/entity/get_global_awake';
 import type { IConversationRespository } from '@/domain/repositories/conversation_respository';
 import { currentDeviceId } from '@/domain/repositories/wake_respository';
-import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { translate } from '@/tovin/values/translate';
 
-export class ConversationController extends TovinBaseController {
-  readonly header = new CommonPageHeaderStep(this);
-  id: string | undefined;
+export class ConversationController extends CommonPageHeaderController {
   /** The record the switches draw and the handlers edit; absent until a read brought one. */
   record: GetGlobalAwakeData | undefined;
   private lastRead: JsonMap | undefined;
@@ -22,15 +19,10 @@ export class ConversationController extends TovinBaseController {
   }
 
   override init(): void {
-    this.id = this.parameters.id;
     this.update();
     void this.getConfigList();
     void this.getGlobalAwake();
     void this.getVoiceConfig();
-  }
-
-  async getConfigList(): Promise<void> {
-    await this.header.load((query) => this.repository.getConfigList(query));
   }
 
   async getGlobalAwake(): Promise<void> {

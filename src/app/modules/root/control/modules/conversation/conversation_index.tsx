@@ -11,7 +11,7 @@ export class ConversationIndex extends TovinBaseWidget<ConversationController> {
   readonly controllerType = ConversationController;
 
   override toolbarTitle(c: ConversationController): string {
-    return c.header.title ?? '';
+    return c.headerTitle;
   }
 
   buildBody(controller: ConversationController): ReactNode {

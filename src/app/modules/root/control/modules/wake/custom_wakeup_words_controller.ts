@@ -1,29 +1,24 @@
 // The custom wake word page: a Chinese name of three to five characters, its pinyin and a switch, written on Save.
 import { requestStep, required } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
-import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
+import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { GetWakeConfigResData } from '@/domain/entity/get_wake_config_res';
 import type { ICustomWakeupWordsRespository } from '@/domain/repositories/custom_wakeup_words_respository';
 import { currentDeviceId } from '@/domain/repositories/wake_respository';
-import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 
-export class CustomWakeupWordsController extends TovinBaseController {
-  /** Only its title form: the page always shows its own title. */
-  readonly header = new CommonPageHeaderStep(this);
-  id: string | undefined;
+export class CustomWakeupWordsController extends CommonPageHeaderController {
   readonly wakeWordInput = new TextEditingController();
   readonly pinyinInput = new TextEditingController();
   customSwitch = false;
   settings: GetWakeConfigResData | undefined;
 
   constructor(readonly repository: ICustomWakeupWordsRespository) {
-    super();
+    super({ form: 'titleOnly' });
   }
 
   override init(): void {
-    this.id = this.parameters.id;
     void this.getConfigList();
     void this.getWakeConfig();
   }
@@ -31,10 +26,6 @@ export class CustomWakeupWordsController extends TovinBaseController {
   override dealloc(): void {
     this.wakeWordInput.dispose();
     this.pinyinInput.dispose();
-  }
-
-  async getConfigList(): Promise<void> {
-    await this.header.load((query) => this.repository.getConfigList(query));
   }
 
   async getWakeConfig(): Promise<void> {

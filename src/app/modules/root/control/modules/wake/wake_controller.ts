@@ -1,22 +1,19 @@
 // The wake page: the multimodal switch, the three optional wake names and the timbre, written to the robot cloud as
 // one record on every change and read again after each successful write.
 import { requestStep } from '@/app/utils/request_step';
-import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
+import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { GetWakeConfigChildren } from '@/domain/entity/get_wake_config';
 import type { JsonMap } from '@/domain/base/json_read';
 import type { IWakeRespository } from '@/domain/repositories/wake_respository';
 import { currentDeviceId } from '@/domain/repositories/wake_respository';
-import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 type WakeSwitch = 'more_modal_switch' | 'bobi_switch' | 'koko_switch' | 'zorlani_switch';
 type Timbre = 'boy_voice_switch' | 'girl_voice_switch' | 'boy_child_voice_switch' | 'girl_child_voice_switch';
 const TIMBRES: readonly Timbre[] = ['boy_voice_switch', 'girl_voice_switch', 'boy_child_voice_switch', 'girl_child_voice_switch'];
 
-export class WakeController extends TovinBaseController {
-  readonly header = new CommonPageHeaderStep(this);
-  id: string | undefined;
+export class WakeController extends CommonPageHeaderController {
   /** The record the change handlers edit; absent until a read brought one. */
   settings: GetWakeConfigChildren | undefined;
   /** The last read as it came, to put back when a write does not go through. */
@@ -37,7 +34,6 @@ export class WakeController extends TovinBaseController {
   }
 
   override init(): void {
-    this.id = this.parameters.id;
     void this.getWakeConfig();
     void this.getConfigList();
     void this.getVoiceConfig();
@@ -45,10 +41,6 @@ export class WakeController extends TovinBaseController {
 
   async getWakeConfig(): Promise<void> {
     await requestStep(this, () => this.repository.getWakeConfig(), { onOk: (reply) => this.take(reply.data) });
-  }
-
-  async getConfigList(): Promise<void> {
-    await this.header.load((query) => this.repository.getConfigList(query));
   }
 
   async getVoiceConfig(): Promise<void> {

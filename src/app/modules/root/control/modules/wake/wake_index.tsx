@@ -11,7 +11,7 @@ export class WakeIndex extends TovinBaseWidget<WakeController> {
   readonly controllerType = WakeController;
 
   override toolbarTitle(c: WakeController): string {
-    return c.header.title ?? '';
+    return c.headerTitle;
   }
 
   buildBody(controller: WakeController): ReactNode {
