@@ -10,6 +10,7 @@ import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 import { voicePages } from './voice_pages';
+import { infoPages } from './info_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -22,6 +23,7 @@ export const appPageGroups: PageGroup[] = [
   accountSecurityPages,
   shopPages,
   voicePages,
+  infoPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
