@@ -141,7 +141,11 @@ export function registerInfoRoutes(routes: CloudRoutes): void {
     const user = requireUser();
     const device = requireDevice(user);
     const size = Number(req.query.size ?? '20');
-    return ok(marquees(state, device.device_id, user.user_id).list.slice(0, Number.isInteger(size) && size > 0 ? size : 20).map((m) => ({ ...m })));
+    return ok(
+      marquees(state, device.device_id, user.user_id)
+        .list.slice(0, Number.isInteger(size) && size > 0 ? size : 20)
+        .map((m) => ({ ...m })),
+    );
   });
 
   routes.post('iot', iotPath('selectMarquee'), ({ req, state, requireUser, requireDevice }) => {
@@ -159,7 +163,15 @@ export function registerInfoRoutes(routes: CloudRoutes): void {
     const device = requireDevice(user);
     const all = marquees(state, device.device_id, user.user_id);
     const t = now();
-    all.list.push({ id: all.nextId++, user_id: user.user_id, client_id: device.device_id, content: text(req.body.content) ?? '', create_time: t, update_time: t, is_choose: 0 });
+    all.list.push({
+      id: all.nextId++,
+      user_id: user.user_id,
+      client_id: device.device_id,
+      content: text(req.body.content) ?? '',
+      create_time: t,
+      update_time: t,
+      is_choose: 0,
+    });
     return ok();
   });
 

@@ -1,5 +1,5 @@
 // Reply of the robot's stock list, and of one stock.
-import { int, jsonModel, list, obj, replyModel, str } from '@/domain/base/json_model';
+import { int, jsonModel, list, obj, str } from '@/domain/base/json_model';
 
 const stockFields = {
   id: int,

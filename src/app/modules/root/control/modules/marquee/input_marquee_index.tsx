@@ -8,5 +8,11 @@ import { InputMarqueeView } from './input_marquee_view';
 /** Route "/app/inputMarquee": a new text, or with "id" and "content" a text to change or delete. */
 export class InputMarqueeIndex extends simplePage(InputMarqueeController, 'cntrl_marquee', InputMarqueeView.contentView) {}
 
-export const bind = pageBinding(IInputMarqueeProvider, InputMarqueeProvider, IInputMarqueeRespository, InputMarqueeRespositoryImpl, InputMarqueeController);
+export const bind = pageBinding(
+  IInputMarqueeProvider,
+  InputMarqueeProvider,
+  IInputMarqueeRespository,
+  InputMarqueeRespositoryImpl,
+  InputMarqueeController,
+);
 export const page = () => new InputMarqueeIndex();

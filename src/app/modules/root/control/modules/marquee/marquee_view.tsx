@@ -4,7 +4,6 @@ import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import type { GetMarqueeConfigItem } from '@/domain/entity/get_marquee_config';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { GREY_BAND } from '../wake/wake_rows';
 import { Line, SectionRow } from '../stock/stock_view';
 import type { MarqueeController } from './marquee_controller';
 
@@ -74,7 +73,14 @@ export class MarqueeView {
           onKeyDown={(e) => {
             if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) void c.pushInputAction(item);
           }}
-          style={{ height: rpx(120), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(32)}`, cursor: 'pointer' }}
+          style={{
+            height: rpx(120),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${rpx(32)}`,
+            cursor: 'pointer',
+          }}
         >
           <span
             style={{

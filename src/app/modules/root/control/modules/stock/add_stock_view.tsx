@@ -7,7 +7,14 @@ import { ArrowRow, GREY_BAND } from '../wake/wake_rows';
 import type { AddStockController } from './add_stock_controller';
 import { Line } from './stock_view';
 
-const ellipsis = { display: 'inline-block', maxWidth: rpx(300), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', textAlign: 'right' } as const;
+const ellipsis = {
+  display: 'inline-block',
+  maxWidth: rpx(300),
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+  textAlign: 'right',
+} as const;
 
 export class AddStockView {
   static contentView(c: AddStockController): ReactNode {

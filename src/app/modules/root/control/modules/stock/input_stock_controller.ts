@@ -12,7 +12,8 @@ export class InputStockController extends TovinBaseController {
 
   override init(): void {
     this.pleaseInput = this.parameters.pleaseInput;
-    if (this.pleaseInput !== undefined && this.pleaseInput !== translate('cntrl_anniversary_please_input')) this.textController.text = this.pleaseInput;
+    if (this.pleaseInput !== undefined && this.pleaseInput !== translate('cntrl_anniversary_please_input'))
+      this.textController.text = this.pleaseInput;
   }
 
   override dealloc(): void {

@@ -12,7 +12,17 @@ export const SECTION_GREY = '#808080';
 
 export function SectionRow({ text }: { text: string }) {
   return (
-    <div style={{ height: rpx(80), background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: rpx(32), fontSize: rpx(26), color: SECTION_GREY }}>
+    <div
+      style={{
+        height: rpx(80),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: rpx(32),
+        fontSize: rpx(26),
+        color: SECTION_GREY,
+      }}
+    >
       {text}
     </div>
   );
