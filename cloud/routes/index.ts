@@ -17,6 +17,7 @@ import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
 import { registerVoiceRoutes } from './voice';
 import { registerInfoRoutes } from './info';
+import { registerRobotDetailRoutes } from './robot_detail';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -36,4 +37,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerPictureRoutes,
   registerVoiceRoutes,
   registerInfoRoutes,
+  registerRobotDetailRoutes,
 ];

@@ -11,6 +11,7 @@ import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 import { voicePages } from './voice_pages';
 import { infoPages } from './info_pages';
+import { robotDetailPages } from './robot_detail_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -24,6 +25,7 @@ export const appPageGroups: PageGroup[] = [
   shopPages,
   voicePages,
   infoPages,
+  robotDetailPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
