@@ -138,6 +138,14 @@ export function seedConfigs(): Record<string, SeedConfig> {
         page('3', 'Anniversary', 'Let the robot remind you of special days.', '1'),
         page('4', 'Countdown', 'Count down to an event on the robot.', '0'),
         page('5', 'Focus timer', 'Work in focused intervals with breaks.', '0'),
+        // Voice and information pages, by the ids of the robot's feature items and modes.
+        page('15', 'Wake word', 'Choose the names the robot answers to and its voice.', '1'),
+        page('25', 'Custom wake word', 'Give the robot a wake word of your own.', '0'),
+        page('63', 'Conversation', 'How the robot behaves in conversation.', '1'),
+        page('105', 'Voice assistant', 'Choose the engine behind the robot\'s voice assistant.', '1'),
+        page('31', 'News', 'Choose the news the robot presents.', '0'),
+        page('32', 'Stocks', 'Keep the stocks the robot shows.', '1'),
+        page('33', 'Marquee', 'Keep the texts the robot scrolls across its screen.', '1'),
       ],
     },
     flutter_mine_admin: {
@@ -185,14 +193,22 @@ export interface SeedRobotMode {
 
 /** Display modes every robot offers; the first is current after binding. */
 export function seedRobotModes(): [SeedRobotMode, ...SeedRobotMode[]] {
-  const mode = (tag: string, label: string, id: number): SeedRobotMode => ({
+  const mode = (tag: string, label: string, id: number, path = '/app/commonPage'): SeedRobotMode => ({
     module_tag: `com.zorlani.robot.${tag}`,
     module_label: label,
-    nav: `/app/commonPage?id=${id}`,
+    nav: `${path}?id=${id}`,
     icon: `/img/modes/${tag}.png`,
     png: `/img/modes/${tag}_big.png`,
   });
-  return [mode('expression', 'Face display', 11), mode('clock', 'Clock', 12), mode('weather', 'Weather', 13), mode('photo', 'Photo album', 14)];
+  return [
+    mode('expression', 'Face display', 11),
+    mode('clock', 'Clock', 12),
+    mode('weather', 'Weather', 13),
+    mode('photo', 'Photo album', 14),
+    mode('news', 'News', 31, '/pages/device/news/news'),
+    mode('stock', 'Stocks', 32, '/pages/device/stock/stock'),
+    mode('lamp', 'Marquee', 33, '/pages/device/lampContent/content'),
+  ];
 }
 
 /** What the IP-geolocation service answers until a test sets another answer. */

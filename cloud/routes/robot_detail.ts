@@ -74,7 +74,7 @@ const moreApplications: readonly FeatureSeed[] = [
   { id: '3', name: 'Remote control', nav: '/pages/device/transfer/transfer' },
   { id: '4', name: 'Alarm', nav: '/pages/device/alarm/index' },
   { id: '51', name: 'Health reminders', nav: '/pages/device/habit/index' },
-  { id: '5', name: 'Voice assistant', nav: '/pages/device/voice/aide' },
+  { id: '105', name: 'Voice assistant', nav: '/pages/device/voice/aide' },
   { id: '63', name: 'Conversation', nav: '/pages/device/wake/conversation' },
   { id: '8', name: 'Skills', nav: '/pages/device/wake/wakelist' },
   { id: '6', name: 'Countdown', nav: '/pages/device/time/countdown' },
