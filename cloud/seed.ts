@@ -142,7 +142,7 @@ export function seedConfigs(): Record<string, SeedConfig> {
         page('15', 'Wake word', 'Choose the names the robot answers to and its voice.', '1'),
         page('25', 'Custom wake word', 'Give the robot a wake word of your own.', '0'),
         page('63', 'Conversation', 'How the robot behaves in conversation.', '1'),
-        page('105', 'Voice assistant', 'Choose the engine behind the robot\'s voice assistant.', '1'),
+        page('105', 'Voice assistant', "Choose the engine behind the robot's voice assistant.", '1'),
         page('31', 'News', 'Choose the news the robot presents.', '0'),
         page('32', 'Stocks', 'Keep the stocks the robot shows.', '1'),
         page('33', 'Marquee', 'Keep the texts the robot scrolls across its screen.', '1'),
