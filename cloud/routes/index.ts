@@ -15,6 +15,9 @@ import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
+import { registerWeatherRoutes } from './weather';
+import { registerCustomScreenRoutes } from './custom_screen';
+import { registerWatchFaceRoutes } from './watch_face';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -32,4 +35,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerShopRoutes,
   registerWebRoutes,
   registerPictureRoutes,
+  registerWeatherRoutes,
+  registerCustomScreenRoutes,
+  registerWatchFaceRoutes,
 ];
