@@ -16,6 +16,9 @@ import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
 import { registerScheduleRoutes } from './schedule';
+import { registerWeatherRoutes } from './weather';
+import { registerCustomScreenRoutes } from './custom_screen';
+import { registerWatchFaceRoutes } from './watch_face';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -34,4 +37,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerWebRoutes,
   registerPictureRoutes,
   registerScheduleRoutes,
+  registerWeatherRoutes,
+  registerCustomScreenRoutes,
+  registerWatchFaceRoutes,
 ];
