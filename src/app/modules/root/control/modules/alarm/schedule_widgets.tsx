@@ -1,4 +1,4 @@
-// Pieces the schedule pages draw alike: the right arrow of their rows and the on/off switch of a row.
+// Pieces the schedule pages draw alike: their setting rows, the right arrow and the on/off switch of a row.
 import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { ZRLColors } from '@/app/values/zrl_colors';
@@ -10,13 +10,7 @@ export const PAGE_GREY = argbToCss(ZRLColors.colorF6F6F6);
 export const LINE_GREY = argbToCss(ZRLColors.colorE2E2E2);
 export const TEXT_GREY = argbToCss(ZRLColors.black50);
 
-export function RightArrow() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48), flex: 'none' }}>
-      <path d="M8.6 4.6 16 12l-7.4 7.4 1.4 1.4L18.8 12 10 3.2z" fill={argbToCss(ZRLColors.color9E9E9E)} />
-    </svg>
-  );
-}
+export { RightArrowIcon as RightArrow } from '@/app/widgets/common_page_header_view';
 
 /** A switch that takes its own taps, so the row under it does not see them. */
 export function RowSwitch({ checked, label, onChange }: { checked: boolean; label: string; onChange: (value: boolean) => void }) {
