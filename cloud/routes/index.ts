@@ -19,6 +19,7 @@ import { registerScheduleRoutes } from './schedule';
 import { registerWeatherRoutes } from './weather';
 import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
+import { registerRobotDetailRoutes } from './robot_detail';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -40,4 +41,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerWeatherRoutes,
   registerCustomScreenRoutes,
   registerWatchFaceRoutes,
+  registerRobotDetailRoutes,
 ];

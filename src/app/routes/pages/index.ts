@@ -11,6 +11,7 @@ import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 import { schedulePages } from './schedule_pages';
 import { displayPages } from './display_pages';
+import { robotDetailPages } from './robot_detail_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -24,6 +25,7 @@ export const appPageGroups: PageGroup[] = [
   shopPages,
   schedulePages,
   displayPages,
+  robotDetailPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
