@@ -111,6 +111,6 @@ describe('focus timer and date settings', () => {
     const empty = (await call<{ config_data: Record<string, string> }>(`/common/getConfig?config_key=mini_empty_page&device_id=${ROBOT}`)).data;
     expect(Object.keys(empty.config_data).sort()).toEqual(['animalDes', 'animalTitle', 'bluetooth', 'bluetoothDes', 'danci', 'danciDes']);
     const pages = (await call<{ config_data: { list: { id: string }[] } }>('/common/getConfig?config_key=mini_common_page')).data;
-    expect(pages.config_data.list.filter((e) => e.id === '6')).toHaveLength(2);
+    expect(pages.config_data.list.filter((e) => e.id === '14')).toHaveLength(2);
   });
 });

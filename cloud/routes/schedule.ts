@@ -106,11 +106,11 @@ export function registerScheduleRoutes(routes: CloudRoutes): void {
   areaConfig('mini_common_page', {
     config_title: 'Feature pages',
     list: [
-      { id: '6', label: 'Date', nav: '/tutorial?id=6', type: 1, des: '', tech: '0', title: 'Date' },
+      { id: '14', label: 'Date', nav: '/tutorial?id=14', type: 1, des: '', tech: '0', title: 'Date' },
       {
-        id: '6',
+        id: '14',
         label: 'Date and time',
-        nav: '/tutorial?id=6',
+        nav: '/tutorial?id=14',
         type: 1,
         des: 'The clock and time zone the robot keeps.',
         tech: '1',

@@ -20,7 +20,7 @@ const setRecord = (date: Record<string, unknown>) =>
   nodeHttp(`${cloud.url}/control/schedule/date`, 'POST', JSON.stringify({ device_id: ROBOT, date: { hour_24_switch: 0, date_format: 0, ...date } }));
 
 async function datePage(): Promise<DateTimeController> {
-  const c = await openPage(ZRLRoutes.app.dateTime, DateTimeController, { id: '6' });
+  const c = await openPage(ZRLRoutes.app.dateTime, DateTimeController, { id: '14' });
   await vi.waitFor(() => expect(c.header.title).toBe('Date and time'));
   return c;
 }
