@@ -17,6 +17,10 @@ import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
 import { registerVoiceRoutes } from './voice';
 import { registerInfoRoutes } from './info';
+import { registerScheduleRoutes } from './schedule';
+import { registerWeatherRoutes } from './weather';
+import { registerCustomScreenRoutes } from './custom_screen';
+import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -37,5 +41,9 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerPictureRoutes,
   registerVoiceRoutes,
   registerInfoRoutes,
+  registerScheduleRoutes,
+  registerWeatherRoutes,
+  registerCustomScreenRoutes,
+  registerWatchFaceRoutes,
   registerRobotDetailRoutes,
 ];

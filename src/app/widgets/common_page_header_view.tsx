@@ -9,6 +9,15 @@ import type { CommonPageHeaderStep } from './common_page_header';
 
 const GREY = argbToCss(ZRLColors.colorF6F6F6);
 
+/** The right-arrow icon of setting rows, 48 by 48. */
+export function RightArrowIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48), flex: 'none' }}>
+      <path d="M8.6 4.6 16 12l-7.4 7.4 1.4 1.4L18.8 12 10 3.2z" fill={argbToCss(ZRLColors.color9E9E9E)} />
+    </svg>
+  );
+}
+
 /** The tips row and its divider, while `showTips` is set. */
 export function CommonPageTips({ header }: { header: CommonPageHeaderStep }) {
   useLocale();
@@ -35,9 +44,7 @@ export function CommonPageTips({ header }: { header: CommonPageHeaderStep }) {
         }}
       >
         <span style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black80) }}>{translate('msg_tutorial')}</span>
-        <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48) }}>
-          <path d="M8.6 4.6 16 12l-7.4 7.4 1.4 1.4L18.8 12 10 3.2z" fill={argbToCss(ZRLColors.color9E9E9E)} />
-        </svg>
+        <RightArrowIcon />
       </div>
       <div style={{ height: rpx(2), background: GREY }} />
     </>

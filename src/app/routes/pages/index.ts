@@ -11,6 +11,8 @@ import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 import { voicePages } from './voice_pages';
 import { infoPages } from './info_pages';
+import { schedulePages } from './schedule_pages';
+import { displayPages } from './display_pages';
 import { robotDetailPages } from './robot_detail_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
@@ -25,6 +27,8 @@ export const appPageGroups: PageGroup[] = [
   shopPages,
   voicePages,
   infoPages,
+  schedulePages,
+  displayPages,
   robotDetailPages,
 ];
 

@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react';
-import { IControlProvider, IControlRespository } from '@/domain/repositories/control_respository';
-import { IDeviceInfoProvider, IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
-import { ControlProvider, ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_provider';
-import { DeviceInfoProvider, DeviceInfoRespositoryImpl } from '@/domain/repositories/impl/control/device_info_provider';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
-import { tovinFind, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { translate } from '@/tovin/values/translate';
 import { Q57DeviceDetailController } from './q57_device_detail_controller';
 import { Q57DeviceDetailView } from './q57_device_detail_view';
@@ -26,13 +21,6 @@ export class Q57DeviceDetailIndex extends TovinBaseWidget<Q57DeviceDetailControl
   }
 }
 
-/** The control and device-information repositories (the root page's, when it registered them first) and the controller. */
-export function bind(): void {
-  tovinLazyPut(IControlProvider, () => new ControlProvider());
-  tovinLazyPut(IDeviceInfoProvider, () => new DeviceInfoProvider());
-  tovinLazyPut(IControlRespository, () => new ControlRespositoryImpl(tovinFind(IControlProvider)));
-  tovinLazyPut(IDeviceInfoRespository, () => new DeviceInfoRespositoryImpl(tovinFind(IDeviceInfoProvider)));
-  tovinLazyPut(Q57DeviceDetailController, () => new Q57DeviceDetailController(tovinFind(IControlRespository), tovinFind(IDeviceInfoRespository)));
-}
+export { bind } from './q57_device_detail_bindings';
 
 export const page = () => new Q57DeviceDetailIndex();
