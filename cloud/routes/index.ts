@@ -17,6 +17,7 @@ import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
 import { registerVoiceRoutes } from './voice';
 import { registerInfoRoutes } from './info';
+import { registerRobotAppsRoutes } from './robot_apps';
 import { registerScheduleRoutes } from './schedule';
 import { registerWeatherRoutes } from './weather';
 import { registerCustomScreenRoutes } from './custom_screen';
@@ -41,6 +42,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerPictureRoutes,
   registerVoiceRoutes,
   registerInfoRoutes,
+  registerRobotAppsRoutes,
   registerScheduleRoutes,
   registerWeatherRoutes,
   registerCustomScreenRoutes,

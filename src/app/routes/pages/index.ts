@@ -11,6 +11,7 @@ import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 import { voicePages } from './voice_pages';
 import { infoPages } from './info_pages';
+import { robotAppsPages } from './robot_apps_pages';
 import { schedulePages } from './schedule_pages';
 import { displayPages } from './display_pages';
 import { robotDetailPages } from './robot_detail_pages';
@@ -27,6 +28,7 @@ export const appPageGroups: PageGroup[] = [
   shopPages,
   voicePages,
   infoPages,
+  robotAppsPages,
   schedulePages,
   displayPages,
   robotDetailPages,
