@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState } from '@/app/utils/test_support';
 import { DeviceAppConfigListItem } from '@/domain/entity/device_app_config_list';
@@ -9,7 +9,7 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { Q57DeviceDetailController } from './q57_device_detail_controller';
 
 let c: Q57DeviceDetailController;
-let push: ReturnType<typeof vi.spyOn<typeof TovinRoute, 'push'>>;
+let push: MockInstance<typeof TovinRoute.push>;
 
 beforeEach(() => {
   freshAppState();
