@@ -8,6 +8,7 @@ import { DeviceStatus } from '@/domain/entity/device_status_model';
 import { RobotModel } from '@/domain/entity/robot_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
+import { updateLocale } from '@/tovin/core/locale';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { Q57DeviceDetailController } from './q57_device_detail_controller';
 import { Q57DeviceDetailIndex } from './q57_device_detail_index';
@@ -171,5 +172,16 @@ describe('robot detail view', () => {
     c.isShowVolumeSlider = true;
     act(() => fireEvent.click(screen.getByText('Shortcut')));
     expect(c.isShowVolumeSlider).toBe(false);
+  });
+
+  it('the Chinese offline panel lists the five checks numbered 1 to 5', async () => {
+    updateLocale('zh_CN');
+    const { container } = drawn(await controller({ is_online: 0 }, SERVER_GROUPS));
+    const checks = container
+      .querySelector('.q57-offline-content')!
+      .textContent!.split('\n')
+      .filter((line) => line !== '');
+    expect(checks.map((line) => line.slice(0, 2))).toEqual(['1.', '2.', '3.', '4.', '5.']);
+    expect(checks[4]).toBe('5.请尝试让设备重新连接至手机正在使用的Wi-Fi');
   });
 });
