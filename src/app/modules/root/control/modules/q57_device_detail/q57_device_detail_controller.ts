@@ -256,7 +256,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   async openCanlendarPermission(_context: TovinBuildContext | undefined): Promise<void> {
-    await new PermissionUtils().checkPermission('calendar', translate('calendar_text2'), () => {});
+    await new PermissionUtils().checkPermission('calendar', translate('calendar_permission'), () => {});
   }
 
   openCan(): Promise<void> {
