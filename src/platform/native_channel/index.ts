@@ -1,6 +1,8 @@
 // The app's native channels. On a phone build they reach the native plugin; in a browser, the
 // simulated native side, which tests and the e2e driver (window.__zorlaniNative) also play.
 import { Capacitor } from '@capacitor/core';
+import { CalendarNativeSide, installCalendarHandlers, phoneCalendar } from '@/platform/calendar';
+import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { CapacitorNativeSide } from './capacitor_native_side';
 import { NativeChannel, type INativeChannel } from './native_channel';
 import type { NativeSide } from './native_side';
@@ -10,12 +12,13 @@ import { SimulatedNativeSide } from './simulated_native_side';
 
 export const simulatedNative = new SimulatedNativeSide();
 installDefaultHandlers(simulatedNative);
+installCalendarHandlers(simulatedNative, phoneCalendar(), () => simulatedPhone.takeCalendarDelivery());
 
 let side: NativeSide | null = null;
 let channel: INativeChannel | null = null;
 
 function nativeSide(): NativeSide {
-  side ??= Capacitor.isNativePlatform() ? new CapacitorNativeSide() : simulatedNative;
+  side ??= Capacitor.isNativePlatform() ? new CalendarNativeSide(new CapacitorNativeSide(), phoneCalendar()) : simulatedNative;
   return side;
 }
 

@@ -634,4 +634,6 @@ export const zhCNEntries: ReadonlyArray<readonly [string, string]> = [
   ['pairing_code', '配对码'],
   ['storage_permission', '您已禁用了存储权限，是否要去开启?'],
   ['uploading', '上传中'],
+  // Calendar sync.
+  ['calendar_permission', '您已禁用了日历权限，是否要去开启?'],
 ];
