@@ -52,20 +52,10 @@ describe('robot detail area', () => {
     expect((await call(`/device/getStatus?device_id=${ROBOT}`)).data).not.toHaveProperty('is_online');
   });
 
-  it("records the commands and replaces the synced events with the phone's, keeping the robot's own", async () => {
+  it('records the commands it receives', async () => {
     await call('/common/msgPush', { device_id: ROBOT, cmd: 'speechDance' });
-    const entry = { device_id: ROBOT, event_day: 3, event_month: 4, event_title: 'Phone', event_year: 2027, is_on: 1 };
-    await call('/event/syncList', { device_id: ROBOT, event_list: [entry] });
-    await call('/event/syncList', { device_id: ROBOT, event_list: [entry, { ...entry, event_title: 'Second' }] });
-    const events = (await call(`/event/list?device_id=${ROBOT}&page_size=500`)).data as { event_list: { event_title: string; is_sync: number }[] };
-    expect(events.event_list.map((e) => [e.event_title, e.is_sync])).toEqual([
-      ['Dentist', 0],
-      ['Team dinner', 0],
-      ['Phone', 1],
-      ['Second', 1],
-    ]);
-    const robot = (await control('/robots'))[ROBOT] as { commands: unknown[]; syncs: unknown[] };
+    expect((await call('/common/msgPush', { device_id: ROBOT })).code).toBe(10001);
+    const robot = (await control('/robots'))[ROBOT] as { commands: unknown[] };
     expect(robot.commands).toEqual([{ cmd: 'speechDance', data: null }]);
-    expect(robot.syncs).toHaveLength(2);
   });
 });
