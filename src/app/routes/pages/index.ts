@@ -9,6 +9,8 @@ import { accountSecurityPages } from './account_security_pages';
 import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
+import { todoPages } from './todo_pages';
+import { displayPages } from './display_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { schedulePages } from './schedule_pages';
 
@@ -22,6 +24,8 @@ export const appPageGroups: PageGroup[] = [
   accountProfilePages,
   accountSecurityPages,
   shopPages,
+  todoPages,
+  displayPages,
   robotDetailPages,
   schedulePages,
 ];

@@ -1,0 +1,9 @@
+// The robot's information and display pages: the weather unit, custom screens and watch faces.
+import type { RouteDecl } from '@/tovin/routes/route_types';
+import type { AppRoute } from '../app_route';
+import { lazyRoute } from '../route_helpers';
+import { ZRLRoutes } from '../zrl_routes';
+
+export function displayPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+  return [lazyRoute(app.weather, () => import('@/app/modules/root/control/modules/weather/weather_index'))];
+}
