@@ -100,7 +100,7 @@ describe('page configuration', () => {
     expect(reply.code).toBe(0);
     expect(reply.data.config_key).toBe('mini_common_page');
     const list = reply.data.config_data.list as Record<string, unknown>[];
-    const featurePages = Array.from({ length: 16 }, (_, i) => String(20 + i));
+    const featurePages = ['70', '71', '72', '73', '74', '75', '15', '63', '57', '5', '76', '77', '7', '78', '8', '25'];
     expect(list.map((e) => e.id)).toEqual(['1', '2', '3', '4', '5', ...featurePages]);
     expect(list[0]).toMatchObject({ title: 'Alarm', tech: '1', type: 1, nav: `${cloud.url}/web/cn/tutorial?id=1` });
     expect(typeof list[0]?.des).toBe('string');

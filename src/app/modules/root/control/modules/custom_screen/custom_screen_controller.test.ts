@@ -75,7 +75,7 @@ function rig(opts: { picks?: Array<string | null>; repository?: CustomScreenResp
   const permissions = new GrantAll();
   const picker = new FakePicker(opts.picks);
   const services: PicturePickServices = { imagePicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions };
-  void TovinRoute.push('/app/alarm', { parameters: { id: '25' } });
+  void TovinRoute.push('/app/alarm', { parameters: { id: '75' } });
   const c = new CustomScreenController(opts.repository ?? new CustomScreenRespositoryImpl(new CustomScreenProvider()), channel, channel, services);
   return { c, native, phone, permissions, picker };
 }

@@ -47,7 +47,7 @@ function rig(platform: 'android' | 'ios' = 'android', picks: string[] = []) {
   phone.set({ platform });
   const picker: IImagePicker = { pickImage: async () => picks.shift() ?? null };
   const services: PicturePickServices = { imagePicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions: grantAll };
-  void TovinRoute.push('/app/alarm', { parameters: { id: '31' } });
+  void TovinRoute.push('/app/alarm', { parameters: { id: '77' } });
   const c = new VersatileDialController(new VersatileDialRespositoryImpl(new VersatileDialProvider()), channel, channel, services);
   return { c, native };
 }
