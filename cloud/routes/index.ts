@@ -18,6 +18,7 @@ import { registerPictureRoutes } from './pictures';
 import { registerWeatherRoutes } from './weather';
 import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
+import { registerRobotDetailRoutes } from './robot_detail';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -38,4 +39,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerWeatherRoutes,
   registerCustomScreenRoutes,
   registerWatchFaceRoutes,
+  registerRobotDetailRoutes,
 ];

@@ -1,5 +1,6 @@
-// The robot's device requests: its live status and its feature groups.
+// The robot's device requests: its live status, its feature groups and its volume.
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
+import { CommonModel } from '@/domain/entity/common_model';
 import { DeviceAppConfigList } from '@/domain/entity/device_app_config_list';
 import { DeviceStatusModel } from '@/domain/entity/device_status_model';
 import { InjectionToken } from '@/tovin/core/registry';
@@ -9,6 +10,8 @@ export const deviceInfoApi = {
   getDeviceStatus: iot('getDeviceStatus', DeviceStatusModel),
   /** {"device_id"} */
   getDeviceAppConfigList: iot('getDeviceAppConfigList', DeviceAppConfigList),
+  /** {"device_id", "volume_size": integer} */
+  changeSoundVolume: iot('changeDeviceSoundVolume', CommonModel),
 };
 
 export interface IDeviceInfoProvider extends ProviderOf<typeof deviceInfoApi> {}

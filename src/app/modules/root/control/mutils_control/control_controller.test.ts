@@ -33,6 +33,7 @@ function repositories(events: JsonMap[] = []) {
   const info = {
     getDeviceAppConfigList: vi.fn(async () => DeviceAppConfigList.fromJson({ code: 0, data: [{ title: 'Apps', list: [] }] })),
     getDeviceStatus: vi.fn(async () => DeviceStatusModel.fromJson({ code: 0, data: { sound_volume: 9 } })),
+    changeSoundVolume: vi.fn(),
   } satisfies IDeviceInfoRespository;
   return { control, info };
 }
