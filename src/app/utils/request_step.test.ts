@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../cloud/test/control_client';
+import { seedConfigs } from '../../../cloud/seed';
 import { registerAuthService } from '@/app/service/auth_service';
 import type { CommonPageList } from '@/domain/entity/common_page_list';
 import { overlayStore } from '@/tovin/components/overlay_store';
@@ -54,7 +55,9 @@ describe('reply codes', () => {
     expect(overlayStore.getSnapshot().loadings).toHaveLength(1);
     const outcome = await step;
     expect(outcome.status).toBe('ok');
-    expect(c.titles).toEqual(['Alarm', 'To-do', 'Anniversary', 'Countdown', 'Focus timer']);
+    // Every seeded feature page, in the cloud's order.
+    expect(c.titles).toEqual(seedConfigs().mini_common_page!.list.map((e) => e.title));
+    expect(c.titles.slice(0, 5)).toEqual(['Alarm', 'To-do', 'Anniversary', 'Countdown', 'Focus timer']);
     expect(c.updates).toBe(1);
     expect(overlayStore.getSnapshot().loadings).toHaveLength(0);
   });
