@@ -13,6 +13,8 @@ import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { schedulePages } from './schedule_pages';
+import { displayPages } from './display_pages';
+import { robotDetailPages } from './robot_detail_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -28,6 +30,8 @@ export const appPageGroups: PageGroup[] = [
   displayPages,
   robotDetailPages,
   schedulePages,
+  displayPages,
+  robotDetailPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
