@@ -23,6 +23,7 @@ import { registerWeatherRoutes } from './weather';
 import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
+import { registerTodoRoutes } from './todo';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -48,4 +49,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerCustomScreenRoutes,
   registerWatchFaceRoutes,
   registerRobotDetailRoutes,
+  registerTodoRoutes,
 ];

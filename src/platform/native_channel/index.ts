@@ -1,23 +1,26 @@
 // The app's native channels. On a phone build they reach the native plugin; in a browser, the
 // simulated native side, which tests and the e2e driver (window.__zorlaniNative) also play.
 import { Capacitor } from '@capacitor/core';
+import { CalendarNativeSide, installCalendarHandlers, phoneCalendar } from '@/platform/calendar';
+import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { CapacitorNativeSide } from './capacitor_native_side';
 import { NativeChannel, type INativeChannel } from './native_channel';
 import type { NativeSide } from './native_side';
 import { channelForCurrentRoute } from './page_subscriptions';
 import { installDefaultHandlers } from './simulated_handlers';
 import { SimulatedNativeSide } from './simulated_native_side';
-import { installCalendarHandlers } from './simulated_calendar';
+import { installRobotPageHandlers } from './simulated_robot_page';
 
 export const simulatedNative = new SimulatedNativeSide();
 installDefaultHandlers(simulatedNative);
-installCalendarHandlers(simulatedNative);
+installCalendarHandlers(simulatedNative, phoneCalendar(), () => simulatedPhone.takeCalendarDelivery());
+installRobotPageHandlers(simulatedNative);
 
 let side: NativeSide | null = null;
 let channel: INativeChannel | null = null;
 
 function nativeSide(): NativeSide {
-  side ??= Capacitor.isNativePlatform() ? new CapacitorNativeSide() : simulatedNative;
+  side ??= Capacitor.isNativePlatform() ? new CalendarNativeSide(new CapacitorNativeSide(), phoneCalendar()) : simulatedNative;
   return side;
 }
 
@@ -42,4 +45,3 @@ export * from './native_channel';
 export * from './native_side';
 export { SimulatedNativeSide, commandKey, GET_CHANNEL, type LoggedCall, type NativeMethodHandler } from './simulated_native_side';
 export { installDefaultHandlers } from './simulated_handlers';
-export { simulatedCalendar, type PhoneCalendarEvent } from './simulated_calendar';

@@ -13,6 +13,7 @@ import { voicePages } from './voice_pages';
 import { infoPages } from './info_pages';
 import { robotAppsPages } from './robot_apps_pages';
 import { schedulePages } from './schedule_pages';
+import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { robotDetailPages } from './robot_detail_pages';
 
@@ -30,6 +31,7 @@ export const appPageGroups: PageGroup[] = [
   infoPages,
   robotAppsPages,
   schedulePages,
+  todoPages,
   displayPages,
   robotDetailPages,
 ];

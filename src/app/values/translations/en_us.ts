@@ -676,4 +676,6 @@ export const enUSEntries: ReadonlyArray<readonly [string, string]> = [
   ['pairing_code', 'Code'],
   ['uploading', 'uploading'],
   ['detection_method', 'Detection method'],
+  // Calendar sync.
+  ['calendar_permission', 'You have disabled the app calendar permission, do you want to enable it?'],
 ];

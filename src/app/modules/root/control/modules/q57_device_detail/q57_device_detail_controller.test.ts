@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, getLog, nodeHttp, type FaultInput } from '../../../../../../../cloud/test/control_client';
+import { addFault, clearLog, getLog, type FaultInput } from '../../../../../../../cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { snackbars, toasts, until, useAppCloud, useFakeClock } from '@/app/utils/test_support';
-import { simulatedCalendar, simulatedNative, type PhoneCalendarEvent } from '@/platform/native_channel';
+import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
@@ -26,13 +26,18 @@ beforeEach(() => {
   ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
   simulatedNative.reset();
   simulatedPhone.reset();
-  simulatedCalendar.reset();
 });
 
-const control = async (path: string, body: unknown) => {
-  const res = await nodeHttp(`${cloud.url}/control${path}`, 'POST', JSON.stringify(body));
-  if (res.status !== 200) throw new Error(res.text);
-};
+/** A device-API post of the set-up, as the signed-in account. */
+async function iotPost(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${cloud.url}/global/iot/mini_api/v1/device${path}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${cloud.demo.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { code: number };
+  if (reply.code !== 0) throw new Error(`${path}: ${JSON.stringify(reply)}`);
+}
 const faults = (list: readonly FaultInput[]) => Promise.all(list.map((f) => addFault(cloud.url, f)));
 const requests = async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path);
 
@@ -134,51 +139,84 @@ describe('load sequence', () => {
 });
 
 describe('phone-calendar copy', () => {
-  const phone = (...titles: (string | undefined)[]): PhoneCalendarEvent[] =>
-    titles.map((eventTitle, i) => ({ eventTitle, startTime: `2027-03-0${i + 1} 08:00:00`, description: '', location: '', endTime: '', week: '' }));
-  const robotEvents = (...titles: string[]) => [
-    ...titles.map((event_title) => ({ event_title, is_sync: 1 })),
-    { event_title: 'Own event', is_sync: 0 },
-  ];
-  const entry = (title: string | null, day: number) => ({
-    device_id: ROBOT,
-    event_day: day,
-    event_month: 3,
-    event_title: title,
-    event_year: 2027,
-    is_on: 1,
-  });
-
-  it.each<[string, PhoneCalendarEvent[], ReturnType<typeof robotEvents>, unknown]>([
-    ['phone [A, B] against synced [B, A] sends nothing', phone('A', 'B'), robotEvents('B', 'A'), undefined],
-    ['phone [A, B] against synced [A, B] sends both', phone('A', 'B'), robotEvents('A', 'B'), [entry('A', 1), entry('B', 2)]],
-    ['no phone events against synced [X] sends an empty list', [], robotEvents('X'), []],
-    ['no phone events and none synced sends nothing', [], robotEvents(), undefined],
-    ['an event without a title counts as "null"', phone(undefined), robotEvents('null'), undefined],
-    ['a bad startTime sends nothing', [{ eventTitle: 'A', startTime: 'next Tuesday' }], robotEvents(), undefined],
-  ])('%s', async (_name, phoneEvents, events, sent) => {
-    simulatedCalendar.set(phoneEvents);
-    await control('/robot_detail/calendar', { device_id: ROBOT, source_holiday_switch: 1, events });
+  /** Local 08:00 on the `n`th day from today, inside the span the phone reads. */
+  const day = (n: number) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, 8, 0);
+  };
+  const phone = (...titles: (string | null)[]) => {
+    const calendarEvents = titles.map((title, i) => ({
+      title,
+      description: null,
+      location: null,
+      start: day(i + 1).getTime(),
+      end: day(i + 1).getTime() + 3_600_000,
+    }));
+    simulatedPhone.set({ calendarEvents });
+  };
+  const entry = (title: string, i: number) => {
+    const d = day(i + 1);
+    return { device_id: ROBOT, event_day: d.getDate(), event_month: d.getMonth() + 1, event_title: title, event_year: d.getFullYear(), is_on: 1 };
+  };
+  /** The robot's sync setting, one event of its own and the synced events, listed in the order given. */
+  async function robotCalendar(syncOn: boolean, synced: string[]): Promise<void> {
+    await iotPost('/event/updateConfig', { device_id: ROBOT, source_holiday_switch: syncOn ? 1 : 0 });
+    await iotPost('/event/add', { device_id: ROBOT, event_title: 'Own event', event_year: 2027, event_month: 5, event_day: 1, is_on: 1 });
+    // The robot lists the later events of a sync first.
+    const list = [...synced]
+      .reverse()
+      .map((event_title) => ({ device_id: ROBOT, event_title, event_year: 2027, event_month: 1, event_day: 1, is_on: 1 }));
+    await iotPost('/event/syncList', { device_id: ROBOT, event_list: list });
+    await clearLog(cloud.url);
+  }
+  /** Opens the page and waits until it has handled the phone's calendar event. */
+  async function openAndHandle(): Promise<void> {
     const handled = vi.spyOn(Q57DeviceDetailController.prototype, '_onToDart');
     await openPage();
     await until(() => handled.mock.results.length > 0, 'the calendar event');
     await handled.mock.results[0]!.value;
-    const syncs = await requests(SYNC);
-    expect(syncs.map((s) => s.body)).toEqual(sent === undefined ? [] : [{ device_id: ROBOT, event_list: sent }]);
+  }
+  const sentLists = async () => (await requests(SYNC)).map((r) => (r.body as { event_list: unknown }).event_list);
+
+  it.each<[string, (string | null)[], string[], unknown[] | undefined]>([
+    ['phone [A, B] against synced [B, A] sends nothing', ['A', 'B'], ['B', 'A'], undefined],
+    ['phone [A, B] against synced [A, B] sends both', ['A', 'B'], ['A', 'B'], [entry('A', 0), entry('B', 1)]],
+    ['no phone events against synced [X] sends an empty list', [], ['X'], []],
+    ['no phone events and none synced sends nothing', [], [], undefined],
+    ['an event without a title counts as "null"', [null], ['null'], undefined],
+  ])('%s', async (_name, phoneTitles, synced, sent) => {
+    phone(...phoneTitles);
+    await robotCalendar(true, synced);
+    await openAndHandle();
+    expect(await sentLists()).toEqual(sent === undefined ? [] : [sent]);
+    expect((await requests(SYNC)).map((r) => (r.body as { device_id: string }).device_id)).toEqual(sent === undefined ? [] : [ROBOT]);
     expect(simulatedNative.calls().filter((call) => call.argument === 'openCanlendar1')).toHaveLength(1);
   });
 
+  it('a startTime that is no date sends nothing', async () => {
+    simulatedPhone.queueCalendarDelivery(
+      JSON.stringify([
+        JSON.stringify({ eventTitle: 'A', startTime: '2027-01-02 08:00:00' }),
+        JSON.stringify({ eventTitle: 'B', startTime: 'next Tuesday' }),
+      ]),
+    );
+    await robotCalendar(true, []);
+    await openAndHandle();
+    expect(await requests(SYNC)).toEqual([]);
+  });
+
   it.each([
-    ['the sync setting is off', 'android', 0],
-    ['the phone is an iPhone', 'ios', 1],
-  ])('reads no phone calendar when %s', async (_name, platform, syncSwitch) => {
+    ['the sync setting is off', 'android', false],
+    ['the phone is an iPhone', 'ios', true],
+  ])('reads no phone calendar when %s', async (_name, platform, syncOn) => {
     setPlatformResolver(() => platform);
-    await control('/robot_detail/calendar', { device_id: ROBOT, source_holiday_switch: syncSwitch, events: robotEvents('X') });
+    phone('A');
+    await robotCalendar(syncOn, ['X']);
     const setting = vi.spyOn(Q57DeviceDetailController.prototype, 'getCanlendarOpenCLose');
     const c = await openPage();
     await until(() => setting.mock.results.length > 0, 'the setting request');
     await setting.mock.results[0]!.value;
-    expect(c.isCalendarSyncOn).toBe(syncSwitch === 1);
+    expect(c.isCalendarSyncOn).toBe(syncOn);
     expect(simulatedNative.calls().map((call) => call.argument)).not.toContain('openCanlendar1');
     if (platform === 'ios') expect(simulatedNative.calls()).toEqual([]);
     expect(simulatedNative.listening()).toEqual(platform === 'ios' ? null : { argument: null });

@@ -12,7 +12,7 @@ import { showToast } from '@/app/utils/show_loading';
 import { CalenderDataStruct } from '@/domain/entity/calender_data_struct';
 import { DeviceAppConfigListGroup, type DeviceAppConfigListItem } from '@/domain/entity/device_app_config_list';
 import type { DeviceStatus } from '@/domain/entity/device_status_model';
-import type { CanlendarEvent } from '@/domain/entity/get_data_from_canlendar';
+import type { GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from_canlendar';
 import type { ModuleItem } from '@/domain/entity/robot_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
@@ -76,7 +76,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   volumeHideTimer: ReturnType<typeof setTimeout> | undefined;
   /** Phone-calendar events in the order received. */
   calendarEvents: CalenderDataStruct[] = [];
-  robotEvents: CanlendarEvent[] | undefined;
+  robotEvents: GetDataFromCanlendarDataList[] | undefined;
   phoneTitles: string[] = [];
   syncedRobotTitles: string[] = [];
   isCalendarSyncOn = false;
@@ -256,7 +256,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   async openCanlendarPermission(_context: TovinBuildContext | undefined): Promise<void> {
-    await new PermissionUtils().checkPermission('calendar', translate('calendar_text2'), () => {});
+    await new PermissionUtils().checkPermission('calendar', translate('calendar_permission'), () => {});
   }
 
   openCan(): Promise<void> {

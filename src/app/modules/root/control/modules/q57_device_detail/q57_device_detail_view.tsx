@@ -134,7 +134,7 @@ function ShortcutTile(props: { icon: string; text: string; pressed: boolean; set
 
 function Card({ title, children, label }: { title: string; children: ReactNode; label?: string }) {
   return (
-    <section className="q57-card" aria-label={label ?? title}>
+    <section className="q57-card" role="region" aria-label={label ?? title}>
       <div className="q57-card-title">{title}</div>
       <div className="q57-card-divider" />
       {children}
@@ -184,7 +184,7 @@ export const Q57DeviceDetailView = {
 
   _buildOffLineSubView(c: Q57DeviceDetailController): ReactNode {
     return (
-      <section className="q57-offline" aria-label={translate('cntrl_nd_title')}>
+      <section className="q57-offline" role="region" aria-label={translate('cntrl_nd_title')}>
         <div className="q57-offline-title">{translate('cntrl_nd_title')}</div>
         <div className="q57-offline-subtitle">{translate('cntrl_nd_subtitle')}</div>
         <div className="q57-offline-content">{translate('cntrl_nd_content')}</div>
@@ -211,7 +211,7 @@ export const Q57DeviceDetailView = {
     switch (localGroupKind(group)) {
       case 'shortcut':
         return (
-          <section key={key} className="q57-shortcut-group" aria-label={title}>
+          <section key={key} className="q57-shortcut-group" role="region" aria-label={title}>
             <div className="q57-group-title">{title}</div>
             {Q57DeviceDetailView._buildNewShortcutView(c)}
           </section>
