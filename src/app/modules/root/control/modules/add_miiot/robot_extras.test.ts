@@ -113,7 +113,7 @@ describe('pet mode and skills', () => {
   });
 
   it('lists the skills; a reply without a list leaves it empty', async () => {
-    const c = await openPage(ZRLRoutes.app.skills, SkillsController, { id: '34' });
+    const c = await openPage(ZRLRoutes.app.skills, SkillsController, { id: '8' });
     await vi.waitFor(() => expect(c.skills.map((s) => s.skill_name)).toEqual(['Weather', 'Music', 'Timer']));
     expect(c.headerTitle).toBe('Skills');
     await addFault(cloud.url, { path: CONFIG, data: { config_data: {} } });
