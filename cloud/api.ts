@@ -128,6 +128,24 @@ export interface RouteEntry {
 }
 
 /** A control call of an area, for tests: it sees the current state and the parsed JSON body. */
+/** One browser (or test) connected to the simulator's device bridge. */
+export interface BridgePeer {
+  readonly id: number;
+  /** Sends an event on the channel the handler serves. */
+  emit(event: string, data?: unknown): void;
+  /** Runs when the connection ends (the page closed or reloaded), e.g. to drop a peer's Bluetooth link. */
+  onClose(fn: () => void): void;
+}
+
+export interface BridgeCallContext {
+  /** The cloud's current state (a reset replaces it). */
+  state: CloudState;
+  peer: BridgePeer;
+}
+
+/** Serves one channel of the device bridge; a thrown Error fails the request with its message. */
+export type BridgeHandler = (op: string, args: unknown, ctx: BridgeCallContext) => unknown;
+
 export interface ControlEntry {
   method: 'GET' | 'POST';
   /** Below "/control", e.g. "/storage/stats". */
@@ -142,6 +160,13 @@ export interface ControlEntry {
 export class CloudRoutes {
   readonly entries: RouteEntry[] = [];
   readonly controls: ControlEntry[] = [];
+  readonly bridges = new Map<string, BridgeHandler>();
+
+  /** Serves a channel of the simulated devices' WebSocket bridge ("ble", "matter", …). */
+  bridge(channel: string, handler: BridgeHandler): void {
+    if (this.bridges.has(channel)) throw new Error(`bridge channel registered twice: ${channel}`);
+    this.bridges.set(channel, handler);
+  }
 
   /** Adds an area's own control call under "/control"; not logged, not subject to faults. */
   control(method: ControlEntry['method'], path: string, handler: ControlEntry['handler']): void {

@@ -30,12 +30,15 @@ import { applyOverrides, failureReply, FaultStore, isFailure, type Fault } from 
 import { parseBody, queryRecord, RequestLog, type LogEntry, type ParsedBody } from './request_log';
 import { AREAS } from './routes/index';
 import { CloudState } from './state';
+import { registerBridge } from './bridge';
 
 export interface CloudOptions {
   /** 0 picks a free port. Default 8790. */
   port?: number;
   /** Default 127.0.0.1. */
   host?: string;
+  /** Areas added after the built-in ones (tests of the server's own machinery). */
+  extraAreas?: ReadonlyArray<(routes: CloudRoutes) => void>;
 }
 
 export interface RunningCloud {
@@ -171,7 +174,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
   });
 
   const routes = new CloudRoutes();
-  for (const register of AREAS) register(routes);
+  for (const register of [...AREAS, ...(options.extraAreas ?? [])]) register(routes);
 
   let state = new CloudState();
   const faults = new FaultStore();
@@ -273,6 +276,13 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     });
   }
   await app.register(async (scope) => control(scope));
+
+  // ---- the simulated devices' bridge ----
+  const bridge = await registerBridge(app, {
+    handlers: routes.bridges,
+    state: () => state,
+    allowed: (hostHeader, origin) => LOOPBACK_HOST.test(hostHeader ?? '') && (origin === undefined || APP_ORIGIN.test(origin)),
+  });
 
   // ---- the services ----
 
@@ -414,6 +424,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     port: Number(port),
     async close() {
       for (const wake of [...pendingDelays]) wake();
+      bridge.closeAll();
       await app.close();
     },
   };
