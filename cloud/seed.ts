@@ -138,6 +138,10 @@ export function seedConfigs(): Record<string, SeedConfig> {
         page('3', 'Anniversary', 'Let the robot remind you of special days.', '1'),
         page('4', 'Countdown', 'Count down to an event on the robot.', '0'),
         page('5', 'Focus timer', 'Work in focused intervals with breaks.', '0'),
+        // The robot's information, settings and firmware upgrade pages.
+        page('21', 'Device information', '', '0'),
+        page('22', 'Settings', 'Choose how the robot switches its display and how bright its screen is.', '1'),
+        page('23', 'Firmware upgrade', '', '0'),
       ],
     },
     flutter_mine_admin: {

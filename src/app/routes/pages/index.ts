@@ -9,6 +9,7 @@ import { accountSecurityPages } from './account_security_pages';
 import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
+import { deviceInfoPages } from './device_info_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -20,6 +21,7 @@ export const appPageGroups: PageGroup[] = [
   accountProfilePages,
   accountSecurityPages,
   shopPages,
+  deviceInfoPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
