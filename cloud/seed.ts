@@ -139,9 +139,9 @@ export function seedConfigs(): Record<string, SeedConfig> {
         page('4', 'Countdown', 'Count down to an event on the robot.', '0'),
         page('5', 'Focus timer', 'Work in focused intervals with breaks.', '0'),
         // The robot's information, settings and firmware upgrade pages.
-        page('21', 'Device information', '', '0'),
-        page('22', 'Settings', 'Choose how the robot switches its display and how bright its screen is.', '1'),
-        page('23', 'Firmware upgrade', '', '0'),
+        page('12', 'Device information', '', '0'),
+        page('13', 'Settings', 'Choose how the robot switches its display and how bright its screen is.', '1'),
+        page('20', 'Firmware upgrade', '', '0'),
       ],
     },
     flutter_mine_admin: {

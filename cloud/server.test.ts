@@ -100,7 +100,7 @@ describe('page configuration', () => {
     expect(reply.code).toBe(0);
     expect(reply.data.config_key).toBe('mini_common_page');
     const list = reply.data.config_data.list as Record<string, unknown>[];
-    expect(list.map((e) => e.id)).toEqual(['1', '2', '3', '4', '5', '21', '22', '23']);
+    expect(list.map((e) => e.id)).toEqual(['1', '2', '3', '4', '5', '12', '13', '20']);
     expect(list[0]).toMatchObject({ title: 'Alarm', tech: '1', type: 1, nav: `${cloud.url}/web/cn/tutorial?id=1` });
     expect(typeof list[0]?.des).toBe('string');
     expect((await get(new URL(list[0]?.nav as string).pathname)).status).toBe(200);

@@ -27,7 +27,7 @@ async function openInfo(device: string | null = ROBOT): Promise<DeviceInfoContro
   ZRLAPPSingleton.instance.isChinese = false;
   ZRLAPPSingleton.instance.device = device === null ? null : { device_id: device, model: 'Q57' };
   const spies = LOADS.map((name) => vi.spyOn(DeviceInfoController.prototype, name));
-  const c = await openPage(ZRLRoutes.app.deviceInfo, DeviceInfoController, { id: '21' });
+  const c = await openPage(ZRLRoutes.app.deviceInfo, DeviceInfoController, { id: '12' });
   await vi.waitFor(() => spies.forEach((s) => expect(s).toHaveBeenCalledTimes(1)));
   await Promise.all(spies.map((s) => s.mock.results[0]?.value));
   for (const s of spies) s.mockRestore();

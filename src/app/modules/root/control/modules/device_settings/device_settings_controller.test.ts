@@ -19,7 +19,7 @@ const POWER = `${P}/device/reboot`;
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 
 /** Opens the page with the id of its configuration entry and waits for its two opening loads. */
-async function openSettings(device: string | null = ROBOT, id = '22'): Promise<DeviceSettingsController> {
+async function openSettings(device: string | null = ROBOT, id = '13'): Promise<DeviceSettingsController> {
   ZRLAPPSingleton.instance.isChinese = false;
   ZRLAPPSingleton.instance.device = device === null ? null : { device_id: device, model: 'Q57' };
   const spies = (['getConfigList', 'requestGetAppShowConfig'] as const).map((name) => vi.spyOn(DeviceSettingsController.prototype, name));
