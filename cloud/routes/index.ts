@@ -16,6 +16,7 @@ import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
+import { registerRobotDetailRoutes } from './robot_detail';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -34,4 +35,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerWebRoutes,
   registerPictureRoutes,
   registerDeviceInfoRoutes,
+  registerRobotDetailRoutes,
 ];

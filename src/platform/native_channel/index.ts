@@ -7,9 +7,11 @@ import type { NativeSide } from './native_side';
 import { channelForCurrentRoute } from './page_subscriptions';
 import { installDefaultHandlers } from './simulated_handlers';
 import { SimulatedNativeSide } from './simulated_native_side';
+import { installCalendarHandlers } from './simulated_calendar';
 
 export const simulatedNative = new SimulatedNativeSide();
 installDefaultHandlers(simulatedNative);
+installCalendarHandlers(simulatedNative);
 
 let side: NativeSide | null = null;
 let channel: INativeChannel | null = null;
@@ -40,3 +42,4 @@ export * from './native_channel';
 export * from './native_side';
 export { SimulatedNativeSide, commandKey, GET_CHANNEL, type LoggedCall, type NativeMethodHandler } from './simulated_native_side';
 export { installDefaultHandlers } from './simulated_handlers';
+export { simulatedCalendar, type PhoneCalendarEvent } from './simulated_calendar';

@@ -10,6 +10,7 @@ import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 import { deviceInfoPages } from './device_info_pages';
+import { robotDetailPages } from './robot_detail_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -22,6 +23,7 @@ export const appPageGroups: PageGroup[] = [
   accountSecurityPages,
   shopPages,
   deviceInfoPages,
+  robotDetailPages,
 ];
 
 export { unknownRouteDecl } from './error_route';

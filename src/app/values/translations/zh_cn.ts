@@ -634,4 +634,9 @@ export const zhCNEntries: ReadonlyArray<readonly [string, string]> = [
   ['pairing_code', '配对码'],
   ['storage_permission', '您已禁用了存储权限，是否要去开启?'],
   ['uploading', '上传中'],
+  // Robot detail page.
+  [
+    'cntrl_nd_content',
+    '1.设备是否处于关机、重启、正在升级状态\n2.路由器是否正常工作\n3.路由器Wi-Fi账号密码是否有修改\n4.设备是否与路由器距离太远、间隔墙体过多\n5.请尝试让设备重新连接至手机正在使用的Wi-Fi\n',
+  ],
 ];
