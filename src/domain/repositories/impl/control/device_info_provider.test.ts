@@ -4,7 +4,9 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { useAppCloud } from '@/app/utils/test_support';
 import { AreaList } from '@/domain/entity/area_list';
 import { GetWeatherConfigItem } from '@/domain/entity/get_weather_config';
+import { CheckUpgradesProvider, CheckUpgradesRespositoryImpl } from './check_upgrades/check_upgrades_provider';
 import { DeviceInfoProvider, DeviceInfoRespositoryImpl } from './device_info_provider';
+import { DeviceSettingsProvider, DeviceSettingsRespositoryImpl } from './device_settings/device_settings_provider';
 
 const ROBOT = 'Q57SIM000001';
 const STATUS = '/mini_api/v1/device/device/getStatus';
@@ -12,6 +14,8 @@ const WEATHER_WRITE = '/mini_api/v1/device/weather/updateConfig';
 
 const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
 const repo = () => new DeviceInfoRespositoryImpl(new DeviceInfoProvider());
+const settings = () => new DeviceSettingsRespositoryImpl(new DeviceSettingsProvider());
+const upgrades = () => new CheckUpgradesRespositoryImpl(new CheckUpgradesProvider());
 
 beforeEach(() => {
   ZRLAPPSingleton.instance.isChinese = false;
@@ -52,6 +56,17 @@ describe('device repository', () => {
     ['getAreaList', '/mini_api/v1/device/weather/getAreaList', () => repo().getAreaList()],
     ['getWeather', '/mini_api/v1/device/weather/config', () => repo().getWeather()],
     ['updateWeather', WEATHER_WRITE, () => repo().updateWeather(undefined)],
+    // The settings and upgrade pages' repositories follow the same rule.
+    ['getAppShowConfig', '/mini_api/v1/device/setting/getAppShowConfig', () => settings().getAppShowConfig(q)],
+    ['updateAppShowConfig', '/mini_api/v1/device/setting/updateAppShowConfig', () => settings().updateAppShowConfig({ ...q, is_auto_app_show: 1 })],
+    [
+      'updateBrightness',
+      '/mini_api/v1/device/control/changeBrightnessVolume',
+      () => settings().updateBrightness({ ...q, volume_size: 50, volume_switch: 1 }),
+    ],
+    ['rebootShutdown', '/mini_api/v1/device/device/reboot', () => settings().rebootShutdown({ ...q, type: 1 })],
+    ['getConfigAndVersion', '/mini_api/v1/device/ota/getConfigAndVersion', () => upgrades().getConfigAndVersion()],
+    ['upgradeApp', '/mini_api/v1/device/ota/upgrade', () => upgrades().upgradeApp()],
   ])('%s fails on HTTP 500 even with a code 0 envelope', async (_name, path, run) => {
     await addFault(cloud.url, { path, status: 500, code: 0, data: {} });
     await expect(run()).rejects.toThrow('Internal Server Error');
