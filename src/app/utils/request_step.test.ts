@@ -54,7 +54,7 @@ describe('reply codes', () => {
     expect(overlayStore.getSnapshot().loadings).toHaveLength(1);
     const outcome = await step;
     expect(outcome.status).toBe('ok');
-    expect(c.titles).toEqual(['Alarm', 'To-do', 'Anniversary', 'Countdown', 'Focus timer']);
+    expect(c.titles).toEqual(['Alarm', 'To-do', 'Anniversary', 'Countdown', 'Focus timer', 'Device information', 'Settings', 'Firmware upgrade']);
     expect(c.updates).toBe(1);
     expect(overlayStore.getSnapshot().loadings).toHaveLength(0);
   });
