@@ -18,7 +18,7 @@ async function openUpgrades(): Promise<CheckUpgradesController> {
   ZRLAPPSingleton.instance.isChinese = false;
   ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
   const spies = (['getConfigList', 'getConfigAndVersion'] as const).map((name) => vi.spyOn(CheckUpgradesController.prototype, name));
-  const c = await openPage(ZRLRoutes.app.checkUpgrades, CheckUpgradesController, { id: '20' });
+  const c = await openPage(ZRLRoutes.app.checkUpgrades, CheckUpgradesController, { id: '90' });
   await vi.waitFor(() => spies.forEach((s) => expect(s).toHaveBeenCalledTimes(1)));
   await Promise.all(spies.map((s) => s.mock.results[0]?.value));
   for (const s of spies) s.mockRestore();
