@@ -15,6 +15,7 @@ import { robotAppsPages } from './robot_apps_pages';
 import { schedulePages } from './schedule_pages';
 import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
+import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
@@ -33,6 +34,7 @@ export const appPageGroups: PageGroup[] = [
   schedulePages,
   todoPages,
   displayPages,
+  deviceInfoPages,
   robotDetailPages,
 ];
 
