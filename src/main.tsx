@@ -1,5 +1,7 @@
 // Start-up: the long-lived services, the application object with "/app/login" as the first route, the splash
 // while the splash service's start-up work runs, and the error page for unknown names.
+// The stored login's read begins first of all, before the modules below are evaluated.
+import '@/early_start';
 import { createRoot } from 'react-dom/client';
 import frameworkCss from '@/tovin/tovin.css?inline';
 import { TovinMaterialWrapper } from '@/tovin/core/app/tovin_material_wrapper';
@@ -13,7 +15,6 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { registerAuthService } from '@/app/service/auth_service';
 import { SplashService } from '@/app/service/splash_service';
 import { SplashGate } from '@/app/modules/splash/splash_view';
-import { readTokenExpireAtStart } from '@/app/modules/login/controllers/start_token_read';
 import { welcomeScreenCss } from '@/app/modules/splash/welcome_screen';
 import { deviceInfo } from '@/platform/device_info/device_info';
 import { installNavHook } from '@/platform/test_hooks/nav_hook';
@@ -51,7 +52,6 @@ function installStartStyles(): void {
 
 function main(): void {
   preloadFirstRoute();
-  readTokenExpireAtStart();
   installStartStyles();
   setPlatformResolver(() => deviceInfo.platform());
   // Only the start table is built now; the application object's locale switch loads any other first.

@@ -1,5 +1,5 @@
 // Test stand-in for IndexedDB with just what the secure store uses: open with upgrade, one object
-// store per transaction, get/put/add/delete, events in later tasks, a failed add aborting its
+// store per transaction, get/put/add/delete/count, events in later tasks, a failed add aborting its
 // transaction, and values kept as structured clones. Its `databases` map shows what lies "on disk".
 
 type Store = Map<IDBValidKey, unknown>;
@@ -42,6 +42,7 @@ class FakeTransaction {
     };
     return {
       get: (key: IDBValidKey) => this.request(() => structuredClone(store.get(key))),
+      count: () => this.request(() => store.size),
       put: (value: unknown, key: IDBValidKey) => write(() => void store.set(key, structuredClone(value))),
       delete: (key: IDBValidKey) => write(() => void store.delete(key)),
       add: (value: unknown, key: IDBValidKey) =>
@@ -67,8 +68,11 @@ class FakeTransaction {
 
 export class FakeIndexedDB {
   readonly databases = new Map<string, Map<string, Store>>();
+  /** How many times a database was opened. */
+  opens = 0;
 
   open(name: string): FakeRequest {
+    this.opens++;
     const req = new FakeRequest();
     setTimeout(() => {
       let stores = this.databases.get(name);

@@ -2,13 +2,25 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeIndexedDB } from './fake_indexed_db';
 import { MemorySecureStore } from './memory_secure_store';
 import type { ISecureStore } from './secure_store';
-import { WebSecureStore } from './web_secure_store';
+import { WebSecureStore, type MarkerStorage } from './web_secure_store';
 
 const login = JSON.stringify({ code: 0, data: { token: 'tk-7f3a9c', user_id: 42 } });
 
+/** A Map standing in for localStorage; `items` shows what it holds. */
+function memoryMarkers(): MarkerStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, v),
+    removeItem: (k) => void items.delete(k),
+  };
+}
+
 describe.each([
   ['memory', () => new MemorySecureStore()],
-  ['web', () => new WebSecureStore({ indexedDB: new FakeIndexedDB().asFactory() })],
+  ['web', () => new WebSecureStore({ indexedDB: new FakeIndexedDB().asFactory(), markers: null })],
+  ['web with its marker', () => new WebSecureStore({ indexedDB: new FakeIndexedDB().asFactory(), markers: memoryMarkers() })],
 ])('%s secure store', (_name, make: () => ISecureStore) => {
   it('reads what was written, null for absent and deleted keys', async () => {
     const store = make();
@@ -33,7 +45,7 @@ describe.each([
 
 describe('web secure store at rest', () => {
   let idb: FakeIndexedDB;
-  const open = () => new WebSecureStore({ indexedDB: idb.asFactory(), dbName: 'secure' });
+  const open = () => new WebSecureStore({ indexedDB: idb.asFactory(), dbName: 'secure', markers: null });
   const stores = () => idb.databases.get('secure')!;
 
   beforeEach(() => {
@@ -85,5 +97,70 @@ describe('web secure store at rest', () => {
     await store.write('USER_ID', '42');
     spoil(stores().get('values')!);
     expect(await open().read('TOKEN')).toBeNull();
+  });
+});
+
+describe('web secure store marker of an empty store', () => {
+  let idb: FakeIndexedDB;
+  let markers: ReturnType<typeof memoryMarkers>;
+  const open = () => new WebSecureStore({ indexedDB: idb.asFactory(), dbName: 'secure', markers });
+
+  beforeEach(() => {
+    idb = new FakeIndexedDB();
+    markers = memoryMarkers();
+  });
+
+  it('a store read empty answers the next start without opening the database', async () => {
+    expect(await open().read('EXPRIS_TOKEN')).toBeNull();
+    expect([...markers.items]).toEqual([['secure.empty', '1']]);
+    const opensBefore = idb.opens;
+    expect(await open().read('EXPRIS_TOKEN')).toBeNull();
+    expect(idb.opens).toBe(opensBefore);
+  });
+
+  type Step = (s: WebSecureStore) => Promise<void>;
+  const put =
+    (key: string, value: string): Step =>
+    (s) =>
+      s.write(key, value);
+  const del =
+    (key: string): Step =>
+    (s) =>
+      s.delete(key);
+  it.each<[string, Step[], string | null]>([
+    ['a write', [put('TOKEN', 'tk-9')], 'tk-9'],
+    ['deleting one of two values', [put('TOKEN', 'tk-9'), put('USER_ID', '42'), del('USER_ID')], 'tk-9'],
+    ['deleting the last value', [put('TOKEN', 'tk-9'), del('TOKEN')], null],
+  ])('after %s (from a store marked empty) the next start reads TOKEN as %s', async (_name, steps, token) => {
+    const first = open();
+    await first.read('TOKEN');
+    for (const step of steps) await step(first);
+    expect([...markers.items.values()].join()).not.toContain('tk-9');
+    expect(markers.items.has('secure.empty')).toBe(token === null);
+    expect(await open().read('TOKEN')).toBe(token);
+  });
+
+  it('a write issued while the store is marked empty is read back, also by a read issued before it completes', async () => {
+    await open().read('TOKEN');
+    const store = open();
+    const writing = store.write('TOKEN', 'tk-1');
+    expect(markers.items.has('secure.empty')).toBe(false);
+    await writing;
+    expect(await store.read('TOKEN')).toBe('tk-1');
+  });
+
+  it.each([
+    ['is absent (as before any marker was kept)', () => markers.items.clear()],
+    [
+      'cannot be read',
+      () =>
+        (markers.getItem = () => {
+          throw new DOMException('denied', 'SecurityError');
+        }),
+    ],
+  ])('a marker that %s leaves reads to the database', async (_name, spoil) => {
+    await open().write('TOKEN', 'tk-9');
+    spoil();
+    expect(await open().read('TOKEN')).toBe('tk-9');
   });
 });
