@@ -1,35 +1,41 @@
 // Preference store over @capacitor/preferences: localStorage on the web, the platform store on phones. The plugin
 // (and @capacitor/core under it) loads with the first call, so neither is in the start-up bundle.
-import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { IPreferenceStore } from './preferences';
 
-let plugin: Promise<PreferencesPlugin> | undefined;
+type PreferencesModule = typeof import('@capacitor/preferences');
 
-function preferences(): Promise<PreferencesPlugin> {
-  plugin ??= import('@capacitor/preferences').then(
-    (m) => m.Preferences,
-    (e: unknown) => {
-      plugin = undefined;
-      throw e;
-    },
-  );
-  return plugin;
+let loading: Promise<PreferencesModule> | undefined;
+
+/**
+ * The plugin's module. Only the module goes through a promise, never the plugin object: that answers every
+ * property, `then` included, so a promise resolved with it would take it for a promise and never settle.
+ */
+function preferencesModule(): Promise<PreferencesModule> {
+  loading ??= import('@capacitor/preferences').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
+  return loading;
 }
 
 export class WebPreferenceStore implements IPreferenceStore {
   async get(key: string): Promise<string | null> {
-    return (await (await preferences()).get({ key })).value;
+    const { Preferences } = await preferencesModule();
+    return (await Preferences.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await preferences()).set({ key, value });
+    const { Preferences } = await preferencesModule();
+    await Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await (await preferences()).remove({ key });
+    const { Preferences } = await preferencesModule();
+    await Preferences.remove({ key });
   }
 
   async keys(): Promise<string[]> {
-    return (await (await preferences()).keys()).keys;
+    const { Preferences } = await preferencesModule();
+    return (await Preferences.keys()).keys;
   }
 }
