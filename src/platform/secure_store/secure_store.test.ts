@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIndexedDB } from './fake_indexed_db';
 import { MemorySecureStore } from './memory_secure_store';
 import type { ISecureStore } from './secure_store';
@@ -147,6 +147,23 @@ describe('web secure store marker of an empty store', () => {
     expect(markers.items.has('secure.empty')).toBe(false);
     await writing;
     expect(await store.read('TOKEN')).toBe('tk-1');
+  });
+
+  it('a value another tab stored just before this one set the marker is read at the next start', async () => {
+    // The other tab's value, sealed under the shared key, lands as this tab sets its marker (after the other
+    // tab's own removals of the marker).
+    await new WebSecureStore({ indexedDB: idb.asFactory(), dbName: 'secure', markers: null }).write('TOKEN', 'tk-2');
+    const values = idb.databases.get('secure')!.get('values')!;
+    const sealed = values.get('TOKEN');
+    values.clear();
+    const setItem = markers.setItem;
+    markers.setItem = (k, v) => {
+      values.set('TOKEN', sealed);
+      setItem(k, v);
+    };
+    await open().read('TOKEN');
+    await vi.waitFor(() => expect(markers.items.has('secure.empty')).toBe(false));
+    expect(await open().read('TOKEN')).toBe('tk-2');
   });
 
   it.each([

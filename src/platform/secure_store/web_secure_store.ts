@@ -3,9 +3,9 @@
 // the key object and the ciphertexts; what lies on disk never shows the values in plain text.
 //
 // Opening IndexedDB is slow at start-up, so a plain marker beside it ("holds no value", no secret) lets a start
-// with nothing stored answer every read at once. Only a store seen empty sets it; every write removes it first,
-// and again once its value is stored (another tab may have seen the store empty meanwhile). Without the marker
-// the store is read as always.
+// with nothing stored answer every read at once. Only a store seen empty sets it, and counts once more after
+// setting it (another tab may have stored a value meanwhile); every write removes it first, and again once its
+// value is stored. Without the marker the store is read as always.
 import type { ISecureStore } from './secure_store';
 
 const DB_VERSION = 1;
@@ -113,7 +113,14 @@ export class WebSecureStore implements ISecureStore {
 
   /** After a transaction that counted the values: marks an empty store, unless a write began since `begun`. */
   private markIfEmpty(count: unknown, begun: number): void {
-    if (count === 0 && begun === this.writesBegun && this.writesUnderWay === 0) this.setMarker(true);
+    if (count !== 0 || begun !== this.writesBegun || this.writesUnderWay > 0) return;
+    this.setMarker(true);
+    // A value another tab stored between that count and the marker: a count begun after the marker sees it (or
+    // that tab's write, ordered after this, removes the marker itself).
+    this.run(VALUES, 'readonly', (s) => [s.count()]).then(
+      ([n]) => n !== 0 && this.setMarker(false),
+      () => this.setMarker(false),
+    );
   }
 
   private setMarker(empty: boolean): void {
