@@ -11,10 +11,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     // Every browser the app supports has module preloading; the polyfill would only add to the start-up bundle.
-    // A page module's style sheets are still put in the page with it, but its scripts are not announced one
-    // <link> at a time: adding those links cost the main thread more, at start-up and at a page's first
-    // opening, than the browser's own discovery of the imports costs from local files.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    modulePreload: { polyfill: false },
     // Pictures stay files: inlined, they would sit base64-encoded (which gzip cannot shrink) in the page modules
     // that must be parsed before the page shows, while a picture file loads beside the page.
     assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp)$/i.test(file) ? false : undefined),

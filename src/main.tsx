@@ -1,6 +1,7 @@
 // Start-up: the long-lived services, the application object with "/app/login" as the first route, the splash
 // while the splash service's start-up work runs, and the error page for unknown names.
-// The stored login's read begins first of all, before the modules below are evaluated.
+// The stored login's read and the first route's module load begin first of all, before the modules below are
+// evaluated.
 import '@/early_start';
 import { createRoot } from 'react-dom/client';
 import frameworkCss from '@/tovin/tovin.css?inline';
@@ -31,16 +32,6 @@ function initialBinding(): void {
 }
 
 /**
- * The first route's page module (the sign-in page of `AppRoute.login`), asked for before anything else runs, so
- * that it loads while the rest of start-up and the splash run; the route's own import then finds it loaded.
- */
-function preloadFirstRoute(): void {
-  import('@/app/modules/login/views/login_index').catch(() => {
-    // The route's own import reports the failure (the error page).
-  });
-}
-
-/**
  * The first screen's styles arrive inside the start-up script: nothing is on screen before it runs, and no style
  * sheet request holds the first paint. Page modules bring their own style sheets.
  */
@@ -51,7 +42,6 @@ function installStartStyles(): void {
 }
 
 function main(): void {
-  preloadFirstRoute();
   installStartStyles();
   setPlatformResolver(() => deviceInfo.platform());
   // Only the start table is built now; the application object's locale switch loads any other first.

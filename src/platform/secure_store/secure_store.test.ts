@@ -46,7 +46,7 @@ describe.each([
 describe('web secure store at rest', () => {
   let idb: FakeIndexedDB;
   const open = () => new WebSecureStore({ indexedDB: idb.asFactory(), dbName: 'secure', markers: null });
-  const stores = () => idb.databases.get('secure')!;
+  const stores = () => idb.stored.get('secure')!;
 
   beforeEach(() => {
     idb = new FakeIndexedDB();
@@ -110,12 +110,22 @@ describe('web secure store marker of an empty store', () => {
     markers = memoryMarkers();
   });
 
-  it('a store read empty answers the next start without opening the database', async () => {
+  it('a first start reads nothing without creating the database, and the next start without asking for it', async () => {
     expect(await open().read('EXPRIS_TOKEN')).toBeNull();
+    expect([idb.opens, idb.stored.size]).toEqual([0, 0]);
     expect([...markers.items]).toEqual([['secure.empty', '1']]);
-    const opensBefore = idb.opens;
+    const databases = vi.spyOn(idb, 'databases');
     expect(await open().read('EXPRIS_TOKEN')).toBeNull();
-    expect(idb.opens).toBe(opensBefore);
+    expect([databases.mock.calls.length, idb.opens]).toEqual([0, 0]);
+  });
+
+  it('a store once written and emptied again is marked empty by the read that finds it so', async () => {
+    const first = open();
+    await first.write('TOKEN', 'tk-9');
+    await new WebSecureStore({ indexedDB: idb.asFactory(), dbName: 'secure', markers: null }).delete('TOKEN');
+    expect(markers.items.has('secure.empty')).toBe(false);
+    expect(await open().read('TOKEN')).toBeNull();
+    expect(markers.items.has('secure.empty')).toBe(true);
   });
 
   type Step = (s: WebSecureStore) => Promise<void>;
@@ -149,16 +159,21 @@ describe('web secure store marker of an empty store', () => {
     expect(await store.read('TOKEN')).toBe('tk-1');
   });
 
-  it('a value another tab stored just before this one set the marker is read at the next start', async () => {
-    // The other tab's value, sealed under the shared key, lands as this tab sets its marker (after the other
-    // tab's own removals of the marker).
+  it.each([
+    ['an empty database', false],
+    ['no database yet', true],
+  ])('with %s, a value another tab stored just before this one set the marker is read at the next start', async (_name, noDatabase) => {
+    // The other tab's database and value, sealed under the shared key, land as this tab sets its marker (after
+    // that tab's own removals of the marker).
     await new WebSecureStore({ indexedDB: idb.asFactory(), dbName: 'secure', markers: null }).write('TOKEN', 'tk-2');
-    const values = idb.databases.get('secure')!.get('values')!;
-    const sealed = values.get('TOKEN');
-    values.clear();
+    const database = idb.stored.get('secure')!;
+    const sealed = database.get('values')!.get('TOKEN');
+    database.get('values')!.clear();
+    if (noDatabase) idb.stored.clear();
     const setItem = markers.setItem;
     markers.setItem = (k, v) => {
-      values.set('TOKEN', sealed);
+      idb.stored.set('secure', database);
+      database.get('values')!.set('TOKEN', sealed);
       setItem(k, v);
     };
     await open().read('TOKEN');

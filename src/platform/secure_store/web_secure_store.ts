@@ -61,8 +61,14 @@ export class WebSecureStore implements ISecureStore {
   async read(key: string): Promise<string | null> {
     if (this.knownEmpty()) return null;
     const begun = this.writesBegun;
+    // Before this store has opened its database: one that does not exist holds nothing. Asking for the list of
+    // databases takes one turn of the event loop; opening (and so creating) the database and reading take three.
+    if (this.db === null && this.writesUnderWay === 0 && !(await this.databaseExists())) {
+      this.markIfEmpty(0, begun, async () => !(await this.databaseExists()));
+      return null;
+    }
     const [sealed, count] = await this.run(VALUES, 'readonly', (s) => [s.get(key), s.count()]);
-    this.markIfEmpty(count, begun);
+    this.markIfEmpty(count, begun, () => this.countIsZero());
     if (!isSealed(sealed)) return null;
     try {
       const plain = await this.subtle.decrypt(
@@ -98,7 +104,22 @@ export class WebSecureStore implements ISecureStore {
     if (this.knownEmpty()) return;
     const begun = this.writesBegun;
     const [, count] = await this.run(VALUES, 'readwrite', (s) => [s.delete(key), s.count()]);
-    this.markIfEmpty(count, begun);
+    this.markIfEmpty(count, begun, () => this.countIsZero());
+  }
+
+  /** False only when the browser lists its databases and this one is not among them. */
+  private async databaseExists(): Promise<boolean> {
+    if (typeof this.idb.databases !== 'function') return true;
+    try {
+      return (await this.idb.databases()).some((d) => d.name === this.dbName);
+    } catch {
+      return true;
+    }
+  }
+
+  private async countIsZero(): Promise<boolean> {
+    const [n] = await this.run(VALUES, 'readonly', (s) => [s.count()]);
+    return n === 0;
   }
 
   /** The marker says the store holds nothing (never while a write of this store is under way). */
@@ -111,14 +132,16 @@ export class WebSecureStore implements ISecureStore {
     }
   }
 
-  /** After a transaction that counted the values: marks an empty store, unless a write began since `begun`. */
-  private markIfEmpty(count: unknown, begun: number): void {
+  /**
+   * After the store was seen holding `count` values: marks an empty store, unless a write began since `begun`,
+   * then asks `stillEmpty` once more: a value another tab stored between that look and the marker is seen by a
+   * look begun after the marker (or that tab's write, ordered after it, removes the marker itself).
+   */
+  private markIfEmpty(count: unknown, begun: number, stillEmpty: () => Promise<boolean>): void {
     if (count !== 0 || begun !== this.writesBegun || this.writesUnderWay > 0) return;
     this.setMarker(true);
-    // A value another tab stored between that count and the marker: a count begun after the marker sees it (or
-    // that tab's write, ordered after this, removes the marker itself).
-    this.run(VALUES, 'readonly', (s) => [s.count()]).then(
-      ([n]) => n !== 0 && this.setMarker(false),
+    stillEmpty().then(
+      (empty) => empty || this.setMarker(false),
       () => this.setMarker(false),
     );
   }
