@@ -2,6 +2,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+/** The chunk of the first route's page module (`app/modules/login/views/login_index.tsx`). */
+const FIRST_ROUTE_CHUNK = /(^|\/)login_index-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -11,7 +14,14 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     // Every browser the app supports has module preloading; the polyfill would only add to the start-up bundle.
-    modulePreload: { polyfill: false },
+    // The first route's module (the sign-in page) has every script it imports announced at once, as start-up asks
+    // for it while the main thread is busiest. Any other page module announces only its style sheets: the
+    // browser finds its scripts from the module itself, and the start-up bundle does not carry a list of every
+    // page's scripts.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps) => (FIRST_ROUTE_CHUNK.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+    },
     // Pictures stay files: inlined, they would sit base64-encoded (which gzip cannot shrink) in the page modules
     // that must be parsed before the page shows, while a picture file loads beside the page.
     assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp)$/i.test(file) ? false : undefined),
