@@ -200,13 +200,17 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
 
-    // Cold start: a fresh context (no cache, no storage) each run, app and reference alternating.
+    // Cold start: a fresh context (no cache, no storage) each run, app and reference alternating; then a restart
+    // of the same context (its cache and storage kept, nobody signed in), as a phone reopens the app.
     const cold = { app: [], ref: [] };
+    const restart = { app: [], ref: [] };
     for (let i = 0; i < COLD_RUNS; i++) {
       const order = i % 2 ? ['ref', 'app'] : ['app', 'ref'];
       for (const who of order) {
         const run = who === 'app' ? await openPage(browser, app.url, '.zrl-login-pill') : await openPage(browser, ref.url, '#ready');
         cold[who].push(run.coldMs);
+        await run.page.reload();
+        restart[who].push(await run.page.evaluate(() => window.__bench.coldStart));
         await run.context.close();
       }
     }
@@ -269,6 +273,12 @@ async function main() {
       `   ratio ${(median(cold.app) / median(cold.ref)).toFixed(2)}x`,
     );
     line('  runs', cold.app.map((x) => x.toFixed(0)).join(' '), cold.ref.map((x) => x.toFixed(0)).join(' '));
+    line(
+      'restart to sign-in form (p50)',
+      ms(median(restart.app)),
+      ms(median(restart.ref)),
+      `   ratio ${(median(restart.app) / median(restart.ref)).toFixed(2)}x`,
+    );
     line(
       'tab switch click to paint p50/p95',
       `${ms(median(tabSwitch.app))} / ${ms(pct(tabSwitch.app, 95))}`,
