@@ -1,12 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** The chunk of the first route's page module (`app/modules/login/views/login_index.tsx`). */
 const FIRST_ROUTE_CHUNK = /(^|\/)login_index-[\w-]+\.js$/;
 
+/**
+ * The start-up bundle runs almost all of its functions at once: V8's explicit compile hint lets it compile them
+ * while the file streams in, off the main thread, instead of one by one on the main thread as each is first called.
+ */
+function compileHintForStartBundle(): Plugin {
+  return {
+    name: 'compile-hint-for-start-bundle',
+    apply: 'build',
+    enforce: 'post',
+    // After the bundle is written: the preload helper's table is put at the top of the file late in generation.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileHintForStartBundle()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
