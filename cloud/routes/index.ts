@@ -15,6 +15,10 @@ import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
+import { registerScheduleRoutes } from './schedule';
+import { registerWeatherRoutes } from './weather';
+import { registerCustomScreenRoutes } from './custom_screen';
+import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
 
@@ -34,6 +38,10 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerShopRoutes,
   registerWebRoutes,
   registerPictureRoutes,
+  registerScheduleRoutes,
+  registerWeatherRoutes,
+  registerCustomScreenRoutes,
+  registerWatchFaceRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
 ];

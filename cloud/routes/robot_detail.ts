@@ -40,29 +40,29 @@ interface FeatureSeed {
 /** Features of the "more applications" grid (the group titled ""), one per feature value the app knows. */
 const moreApplications: readonly FeatureSeed[] = [
   { id: '10', name: 'Display modes', nav: '/pages/device/displayswitching/displayswitching' },
-  { id: '11', name: 'To-do', nav: '/pages/device/displaymode/countdown' },
+  { id: '2', name: 'To-do', nav: '/pages/device/displaymode/countdown' },
   { id: '49', name: 'Voice memo', nav: '/pages/device/voicememo/index?id=49' },
   { id: '69', name: 'Meeting notes', nav: '/pages/device/meeting/meeting' },
   { id: '14', name: 'Date and time', nav: '/pages/device/other/dateandtime' },
   { id: '15', name: 'Wake word', nav: '/pages/device/wake/index' },
   { id: '16', name: 'Sleep', nav: '/pages/device/displaymode/sleepmode' },
-  { id: '3', name: 'Remote control', nav: '/pages/device/transfer/transfer' },
-  { id: '4', name: 'Alarm', nav: '/pages/device/alarm/index' },
+  { id: '60', name: 'Remote control', nav: '/pages/device/transfer/transfer' },
+  { id: '1', name: 'Alarm', nav: '/pages/device/alarm/index' },
   { id: '51', name: 'Health reminders', nav: '/pages/device/habit/index' },
-  { id: '5', name: 'Voice assistant', nav: '/pages/device/voice/aide' },
+  { id: '65', name: 'Voice assistant', nav: '/pages/device/voice/aide' },
   { id: '63', name: 'Conversation', nav: '/pages/device/wake/conversation' },
   { id: '8', name: 'Skills', nav: '/pages/device/wake/wakelist' },
-  { id: '6', name: 'Countdown', nav: '/pages/device/time/countdown' },
-  { id: '1', name: 'Remote monitoring', nav: '/pages/device/video/videocall/monitor/room?from=monitor' },
-  { id: '2', name: 'Video call', nav: '/pages/device/video/videocall/room/room?from=video' },
-  { id: '21', name: 'Laboratory', nav: '/pages/device/laboratory/laboratory' },
-  { id: '22', name: 'Mi Home', nav: '/pages/device/mi/addmihome' },
+  { id: '4', name: 'Countdown', nav: '/pages/device/time/countdown' },
+  { id: '61', name: 'Remote monitoring', nav: '/pages/device/video/videocall/monitor/room?from=monitor' },
+  { id: '62', name: 'Video call', nav: '/pages/device/video/videocall/room/room?from=video' },
+  { id: '91', name: 'Laboratory', nav: '/pages/device/laboratory/laboratory' },
+  { id: '92', name: 'Mi Home', nav: '/pages/device/mi/addmihome' },
   { id: '7', name: 'App center', nav: '/pages/device/appCenter/appCenter' },
   { id: '59', name: 'Take photo', nav: '/pages/device/photo/index' },
   { id: '42', name: 'SOS', nav: '/pages/device/commonpage/commonpage?id=48' },
-  { id: '23', name: 'Robot guide', nav: '/pages/device/add/guideshow?from=list' },
+  { id: '93', name: 'Robot guide', nav: '/pages/device/add/guideshow?from=list' },
   { id: '46', name: 'Video player', nav: '/pages/device/videoplayer/player?id=46' },
-  { id: '24', name: 'One-click wake', nav: '/pages/device/device/conversation' },
+  { id: '94', name: 'One-click wake', nav: '/pages/device/device/conversation' },
   { id: '57', name: 'Auxiliary recharge', nav: '/pages/device/device/recharge' },
   { id: '25', name: 'Custom wake words', nav: '/pages/device/wake/customWakeupWords' },
 ];
@@ -72,8 +72,8 @@ const management: readonly FeatureSeed[] = [
   { id: '12', name: 'Robot information', nav: '/pages/device/device/info' },
   { id: '13', name: 'Robot settings', nav: '/pages/device/setting/setting' },
   { id: '17', name: 'Robot Wi-Fi', nav: '/pages/device/other/wlan' },
-  { id: '20', name: 'Firmware upgrade', nav: '/pages/device/ota/index' },
-  { id: '26', name: 'Device sharing', nav: '/pages/device/setting/deviceSharingList' },
+  { id: '90', name: 'Firmware upgrade', nav: '/pages/device/ota/index' },
+  { id: '96', name: 'Device sharing', nav: '/pages/device/setting/deviceSharingList' },
 ];
 
 function item(seed: FeatureSeed, origin: string): Record<string, unknown> {
@@ -96,7 +96,7 @@ function item(seed: FeatureSeed, origin: string): Record<string, unknown> {
 /** The robot's feature groups as the server configures them. */
 export function appConfigGroups(origin: string, region: 'cn' | 'global'): Record<string, unknown>[] {
   // A web page of the maker's site, opened in the in-app web page.
-  const website: FeatureSeed = { id: '30', name: 'Zorlani website', nav: `${origin}/web/${region}/robot`, type: 3 };
+  const website: FeatureSeed = { id: '80', name: 'Zorlani website', nav: `${origin}/web/${region}/robot`, type: 3 };
   return [
     { title: '', showItem: 1, list: [...moreApplications, website].map((s) => item(s, origin)) },
     { title: 'Device management', showItem: 1, list: management.map((s) => item(s, origin)) },

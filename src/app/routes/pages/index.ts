@@ -9,8 +9,12 @@ import { accountSecurityPages } from './account_security_pages';
 import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
+import { todoPages } from './todo_pages';
+import { displayPages } from './display_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { schedulePages } from './schedule_pages';
+import { displayPages } from './display_pages';
+import { robotDetailPages } from './robot_detail_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -22,8 +26,12 @@ export const appPageGroups: PageGroup[] = [
   accountProfilePages,
   accountSecurityPages,
   shopPages,
+  todoPages,
+  displayPages,
   robotDetailPages,
   schedulePages,
+  displayPages,
+  robotDetailPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
