@@ -13,8 +13,6 @@ import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { schedulePages } from './schedule_pages';
-import { displayPages } from './display_pages';
-import { robotDetailPages } from './robot_detail_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -30,8 +28,6 @@ export const appPageGroups: PageGroup[] = [
   displayPages,
   robotDetailPages,
   schedulePages,
-  displayPages,
-  robotDetailPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
