@@ -73,7 +73,8 @@ describe('to-do list page', () => {
     await open('/app/todo', { id: '2' });
     expect(top().querySelector('h1')?.textContent).toBe('To-do');
     expect(top().querySelector('.common-page-tips')).not.toBeNull();
-    expect(top().querySelector('[data-testid="page-des"]')?.textContent).toBe('To-doKeep a list.');
+    expect([...top().querySelectorAll('[data-testid="common-page-des"]')].map((d) => d.textContent)).toEqual(['To-doKeep a list.']);
+    expect(top().querySelectorAll('.common-page-tips')).toHaveLength(1);
     expect(top().textContent).toContain('Synchronize mobile calendar schedule');
     expect(rows()).toEqual([
       { text: 'Mine', switch: true },
