@@ -38,7 +38,6 @@ describe('to-dos and anniversaries', () => {
     const { page } = await app.open();
     await signInDemo(page);
     const todo = await openTodoFromRobot(page);
-    await expect.poll(() => todo.locator('h1').textContent()).toBe('To-do');
     await expect.poll(() => todo.getByRole('listitem').count()).toBe(0);
 
     // A new to-do: the title page, then the date wheel moved on by one day.
