@@ -6,6 +6,7 @@ import { registerAccountSecurityRoutes } from './account_security';
 import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
+import { registerDeviceInfoRoutes } from './device_info';
 import { registerGeoRoutes } from './geo';
 import { registerProfileRoutes } from './profile';
 import { registerStorageRoutes } from './storage';
@@ -42,6 +43,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerWeatherRoutes,
   registerCustomScreenRoutes,
   registerWatchFaceRoutes,
+  registerDeviceInfoRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
 ];

@@ -11,6 +11,7 @@ import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
+import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { schedulePages } from './schedule_pages';
 
@@ -26,6 +27,7 @@ export const appPageGroups: PageGroup[] = [
   shopPages,
   todoPages,
   displayPages,
+  deviceInfoPages,
   robotDetailPages,
   schedulePages,
 ];
