@@ -42,12 +42,8 @@ function refuseBoundElsewhere(): never {
   throw new BoundElsewhere();
 }
 
-/** The robot's id on the server, from its serial number. */
-const robotId = (sn: string) =>
-  `Q57${sn
-    .replace(/[^A-Za-z0-9]/g, '')
-    .slice(-9)
-    .toUpperCase()}`;
+/** A device's id on the server is its serial number. */
+const robotId = (sn: string) => sn;
 
 function bindRobot(state: CloudState, user: UserRecord, body: Record<string, unknown>): DeviceRecord {
   const sign = text(body.device_sign);
@@ -81,10 +77,7 @@ function bindMatter(state: CloudState, user: UserRecord, body: Record<string, un
   const name = model === 'Q940' ? 'Q940' : 'Light';
   return bindTo(state, user, {
     country: text(body.country) ?? 'cn',
-    device_id: `${model}${sn
-      .replace(/[^A-Za-z0-9]/g, '')
-      .slice(-9)
-      .toUpperCase()}`,
+    device_id: sn,
     device_name: `${name}-${sn.slice(-4)}`,
     is_online: 1,
     mac: text(body.mac) ?? '',

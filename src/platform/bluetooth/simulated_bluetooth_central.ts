@@ -40,6 +40,7 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
   readonly isScanning = new ValueStream<boolean>(false);
   /** Ends the running scan's delivery and time limit. */
   private endScan: (() => void) | null = null;
+  private scanGeneration = 0;
 
   constructor(
     private readonly bridge: SimBridge,
@@ -61,7 +62,12 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
   async startScan(options: { timeoutMs: number; serviceUuid?: string }): Promise<void> {
     await this.stopScan();
     this.requireAdapter();
+    const generation = ++this.scanGeneration;
     this.scanResults.set([]);
+    // The radio listens once the simulator has answered; the time limit counts from then.
+    const found = await this.bridge.request<Advertiser[]>(BLE_CHANNEL, 'scan', { service: options.serviceUuid ?? null });
+    if (generation !== this.scanGeneration) return;
+    this.requireAdapter();
     this.isScanning.set(true);
     let live = true;
     const limit = setTimeout(() => void this.stopScan(), options.timeoutMs);
@@ -69,13 +75,6 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
       live = false;
       clearTimeout(limit);
     };
-    let found: Advertiser[];
-    try {
-      found = await this.bridge.request<Advertiser[]>(BLE_CHANNEL, 'scan', { service: options.serviceUuid ?? null });
-    } catch (e) {
-      await this.stopScan();
-      throw e;
-    }
     // A device is heard after another: each one found delivers the list so far, a turn apart, until stopped.
     void (async () => {
       const seen: BleScanResult[] = [];
@@ -89,6 +88,7 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
   }
 
   async stopScan(): Promise<void> {
+    this.scanGeneration++;
     const end = this.endScan;
     this.endScan = null;
     end?.();
