@@ -17,6 +17,7 @@ import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
 import { registerBleRoutes } from './ble';
 import { registerBindingRoutes } from './binding';
+import { registerGuideRoutes } from './guide';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -36,4 +37,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerPictureRoutes,
   registerBleRoutes,
   registerBindingRoutes,
+  registerGuideRoutes,
 ];
