@@ -15,6 +15,7 @@ import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
+import { registerMatterRoutes } from './matter';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -32,4 +33,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerShopRoutes,
   registerWebRoutes,
   registerPictureRoutes,
+  registerMatterRoutes,
 ];
