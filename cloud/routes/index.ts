@@ -16,7 +16,6 @@ import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
 import { registerMatterRoutes } from './matter';
-import { registerDeviceBindRoutes } from './device_bind';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -35,5 +34,4 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerWebRoutes,
   registerPictureRoutes,
   registerMatterRoutes,
-  registerDeviceBindRoutes,
 ];

@@ -1,15 +1,13 @@
 // The Matter channel of the device bridge: the simulated phone's Matter stack commissions the simulated nodes and
-// reads and writes their attributes here. The bind requests find a commissioned node by its node id.
-import { ok, refuse, text, type CloudRoutes } from '../api';
-import type { CloudState, DeviceRecord, UserRecord } from '../state';
-import { iotPath } from './_shared';
+// reads and writes their attributes here. The bind requests (binding.ts) then bind a node by its node id and serial.
+import type { CloudRoutes } from '../api';
+import type { CloudState } from '../state';
 import {
   MATTER_SCENARIOS,
   MatterFabric,
   attributeList,
   type AttributeValue,
   type CommissionRequest,
-  type MatterKind,
   type MatterScenario,
 } from '../devices/matter_nodes';
 
@@ -45,11 +43,6 @@ export function registerMatterRoutes(routes: CloudRoutes): void {
     }
   });
 
-  // A light device (a sensor binds by the robots' bind request, whose handler hands a body with `node_id` here).
-  routes.post('iot', iotPath('bindMatterDevice'), ({ req, state, requireUser }) => {
-    return ok(bindMatterNode(state, requireUser(), req.body, 'light'));
-  });
-
   routes.control('POST', '/matter/scenario', ({ state, body }) => {
     const scenario = record(body).scenario;
     if (typeof scenario !== 'string' || !MATTER_SCENARIOS.includes(scenario as MatterScenario)) {
@@ -66,30 +59,4 @@ export function registerMatterRoutes(routes: CloudRoutes): void {
       commissioned: fabric.commissioned().map((n) => ({ nodeId: n.nodeId, sn: n.spec.sn, model: n.spec.model, attributes: attributeList(n) })),
     };
   });
-}
-
-/**
- * Binds a commissioned node to `user`: `node_id` must name a node of the fabric and `sn` its serial number. The
- * device record's id is the serial number; a node bound to another account is refused.
- */
-export function bindMatterNode(state: CloudState, user: UserRecord, body: Record<string, unknown>, kind: MatterKind): DeviceRecord {
-  const nodeId = body.node_id;
-  const node = typeof nodeId === 'number' ? matterFabric(state).node(nodeId) : undefined;
-  if (!node || node.spec.kind !== kind || text(body.sn) !== node.spec.sn) return refuse('device not found');
-  const deviceId = node.spec.sn;
-  const owner = [...state.bindings].find(([, ids]) => ids.includes(deviceId))?.[0];
-  if (owner !== undefined && owner !== user.user_id) refuse('the device is bound to another account');
-  const device: DeviceRecord = {
-    country: text(body.country) ?? '',
-    device_id: deviceId,
-    device_name: node.spec.device_name,
-    is_online: 1,
-    mac: node.spec.mac,
-    model: node.spec.model,
-    noc: text(body.noc) ?? '',
-    node_id: node.nodeId,
-  };
-  state.devices.set(deviceId, device);
-  if (owner === undefined) state.bindings.set(user.user_id, [...(state.bindings.get(user.user_id) ?? []), deviceId]);
-  return device;
 }
