@@ -15,6 +15,8 @@ import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
+import { registerBleRoutes } from './ble';
+import { registerBindingRoutes } from './binding';
 import { registerMatterRoutes } from './matter';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -33,5 +35,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerShopRoutes,
   registerWebRoutes,
   registerPictureRoutes,
+  registerBleRoutes,
+  registerBindingRoutes,
   registerMatterRoutes,
 ];

@@ -13,7 +13,11 @@ const matter = (op: string, args: unknown) => {
 };
 afterAll(() => bridge?.close());
 
-const [sensor, k512, k516c] = matterNodeSpecs() as [ReturnType<typeof matterNodeSpecs>[number], ReturnType<typeof matterNodeSpecs>[number], ReturnType<typeof matterNodeSpecs>[number]];
+const [sensor, k512, k516c] = matterNodeSpecs() as [
+  ReturnType<typeof matterNodeSpecs>[number],
+  ReturnType<typeof matterNodeSpecs>[number],
+  ReturnType<typeof matterNodeSpecs>[number],
+];
 const scenario = (name: string) => nodeHttp(`${cloud.url}/control/matter/scenario`, 'POST', JSON.stringify({ scenario: name }));
 const wifi = { ssid: 'Zorlani-Home', password: 'secret123' };
 const iot = (path: string) => `${cloud.url}/global/iot/mini_api/v1/device/manage/${path}`;
@@ -48,7 +52,13 @@ describe('commissioning the simulated nodes', () => {
     const result = await matter('commission', { nodeId: 1766700000123, ...args });
     expect(result).toMatchObject({ outcome: 'commissioned', kind, model: spec.model });
     const items = result.attributes as Array<{ first: string; second: unknown }>;
-    expect(items).toEqual(expect.arrayContaining([{ first: '4015', second: spec.sn }, { first: '402', second: spec.vendorId }, { first: 'ip', second: spec.ip }]));
+    expect(items).toEqual(
+      expect.arrayContaining([
+        { first: '4015', second: spec.sn },
+        { first: '402', second: spec.vendorId },
+        { first: 'ip', second: spec.ip },
+      ]),
+    );
     expect(items.some((i) => i.first === '42940489309')).toBe(kind === 'sensor');
     expect(await matter('attributes', { nodeId: 1766700000123 })).toEqual(items);
   });
@@ -81,10 +91,11 @@ describe('binding a commissioned node', () => {
 
   it('a light binds by the Matter bind request', async () => {
     await matter('commission', { code: k512.qrCode, nodeId: 100, ...wifi });
-    const reply = await callCloud(iot('matter/add'), { ...body(100, k512.sn), ip: k512.ip, product_id: k512.productId, vendor_id: k512.vendorId }, cloud.token);
+    const reply = await callCloud(
+      iot('matter/add'),
+      { ...body(100, k512.sn), ip: k512.ip, product_id: k512.productId, vendor_id: k512.vendorId },
+      cloud.token,
+    );
     expect(reply).toMatchObject({ code: 0, data: { device_id: k512.sn, node_id: 100 } });
-  });
-
-});
   });
 });

@@ -13,6 +13,8 @@ export interface SimPhoneSettings {
   /** Release text as Android reports it: "14", "8.1.0". */
   androidRelease: string;
   iosVersion: string;
+  /** The brand Android reports ("HUAWEI" scans without a service filter). */
+  androidBrand: string;
   /** Status per permission name ("camera", "photos", "storage", ...); an unlisted permission is granted. */
   permissions: Record<string, PermissionStatus>;
   /** What the user answers when a permission is requested; unlisted: the status stays as it is. */
@@ -41,6 +43,7 @@ export function defaultPhoneSettings(): SimPhoneSettings {
     platform: 'android',
     androidRelease: '14',
     iosVersion: '17.5',
+    androidBrand: 'Google',
     permissions: {},
     permissionAnswers: {},
     wifiName: 'Zorlani-Home',
@@ -151,6 +154,7 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
     out.androidRelease = String(r.androidRelease);
   }
   if (typeof r.iosVersion === 'string' || typeof r.iosVersion === 'number') out.iosVersion = String(r.iosVersion);
+  if (typeof r.androidBrand === 'string') out.androidBrand = r.androidBrand;
   if (isRecord(r.permissions)) out.permissions = statusMap(r.permissions);
   if (isRecord(r.permissionAnswers)) out.permissionAnswers = statusMap(r.permissionAnswers);
   if (typeof r.wifiName === 'string' || r.wifiName === null) out.wifiName = r.wifiName;
