@@ -18,6 +18,7 @@ import { registerPictureRoutes } from './pictures';
 import { registerBleRoutes } from './ble';
 import { registerBindingRoutes } from './binding';
 import { registerGuideRoutes } from './guide';
+import { registerMatterRoutes } from './matter';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -38,4 +39,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerBleRoutes,
   registerBindingRoutes,
   registerGuideRoutes,
+  registerMatterRoutes,
 ];

@@ -21,6 +21,8 @@ export interface SimPhoneSettings {
   permissionAnswers: Record<string, PermissionStatus>;
   /** Name of the connected Wi-Fi; null when not on Wi-Fi or not readable. */
   wifiName: string | null;
+  /** Reading the Wi-Fi name fails with a platform error. */
+  wifiNameFails: boolean;
   connectivity: Connectivity;
   locationEnabled: boolean;
   bluetoothEnabled: boolean;
@@ -32,6 +34,8 @@ export interface SimPhoneSettings {
   appleSignIn: { [key: string]: NativeValue } | null;
   /** Whether an app market can take the update hand-off (else the download page is asked for). */
   appMarketAvailable: boolean;
+  /** The Matter setup code the user scans or types in the phone's own commissioning screens (iOS); null: cancelled. */
+  matterSetupCode: string | null;
 }
 
 export function defaultPhoneSettings(): SimPhoneSettings {
@@ -43,6 +47,7 @@ export function defaultPhoneSettings(): SimPhoneSettings {
     permissions: {},
     permissionAnswers: {},
     wifiName: 'Zorlani-Home',
+    wifiNameFails: false,
     connectivity: 'wifi',
     locationEnabled: true,
     bluetoothEnabled: true,
@@ -57,6 +62,7 @@ export function defaultPhoneSettings(): SimPhoneSettings {
       userID: 'sim-apple-user',
     },
     appMarketAvailable: true,
+    matterSetupCode: null,
   };
 }
 
@@ -164,6 +170,8 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
     out.appleSignIn = r.appleSignIn as SimPhoneSettings['appleSignIn'];
   }
   if (bool('appMarketAvailable')) out.appMarketAvailable = r.appMarketAvailable as boolean;
+  if (bool('wifiNameFails')) out.wifiNameFails = r.wifiNameFails as boolean;
+  if (typeof r.matterSetupCode === 'string' || r.matterSetupCode === null) out.matterSetupCode = r.matterSetupCode;
   return out;
 }
 
