@@ -178,7 +178,7 @@ export function seedConfigs(): Record<string, SeedConfig> {
         global: [
           guidePage('guide_wake', 'Wake the robot', 'Say the wake phrase and the robot answers.'),
           guidePage('guide_touch', 'Touch it', 'Touch the robot on its head and it shows a face.'),
-          guidePage('guide_app', 'Control it in the app', 'Open the robot\'s features from the control tab.'),
+          guidePage('guide_app', 'Control it in the app', "Open the robot's features from the control tab."),
         ],
       },
     },

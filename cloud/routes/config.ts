@@ -24,7 +24,8 @@ export function registerConfigRoutes(routes: CloudRoutes): void {
     const region = req.base.region ?? 'global';
     const own = config?.config_data?.[region];
     // A configuration that is a list of pages (the first-run guide's): its picture paths become full addresses.
-    if (Array.isArray(own)) return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses({ own }, req.origin).own });
+    if (Array.isArray(own))
+      return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses({ own }, req.origin).own });
     if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses(own, req.origin) });
     const list = (config?.list ?? []).map((item) =>
       typeof item.nav === 'string' && item.nav.startsWith('/') ? { ...item, nav: `${req.origin}/web/${region}${item.nav}` } : item,
