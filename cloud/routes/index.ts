@@ -16,7 +16,7 @@ import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
 import { registerBleRoutes } from './ble';
-import { registerBindingRoutes } from './binding';
+import { registerBindingRoutes, registerStatusFallback } from './binding';
 import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
 
@@ -40,4 +40,6 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerBindingRoutes,
   registerGuideRoutes,
   registerMatterRoutes,
+  // Last: it gives way to an area that serves the robot's full status.
+  registerStatusFallback,
 ];
