@@ -30,6 +30,11 @@ export class ZRLBleManager {
     return ZRLBleManager.shared;
   }
 
+  /** Puts another instance in place of the one (tests); null makes a fresh one at the next use. */
+  static replaceInstance(manager: ZRLBleManager | null): void {
+    ZRLBleManager.shared = manager;
+  }
+
   /** The robots of the current or last scan; refilled from each result batch. Read it, keep no copy. */
   scanResults: BleScanResult[] = [];
   /** The scan result last connected; none before the first connection and after `disconnected`. */
