@@ -71,7 +71,11 @@ describe('robot discovery page', () => {
     const c = await discovery();
     scripted.link.adapter.set(false);
     expect(c.bleManager.bleState.isAdapterOn).toBe(false);
-    const asked = () => simulatedNative.calls().filter((x) => x.method === 'getChannel').map((x) => x.argument);
+    const asked = () =>
+      simulatedNative
+        .calls()
+        .filter((x) => x.method === 'getChannel')
+        .map((x) => x.argument);
     if (asks.length) await until(() => asked().length > 0, 'the native call');
     expect(asked()).toEqual(asks);
     TovinRoute.back();
