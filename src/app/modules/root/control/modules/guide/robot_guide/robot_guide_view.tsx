@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { NoCacheManager } from '@/app/utils/no_cache_manager';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -7,23 +8,31 @@ import { PAGE_ANIMATION_MS, type RobotGuideController } from './robot_guide_cont
 
 /** The guide's picture, fetched afresh each time (no cache), a spinner while it loads and a mark when it fails. */
 function GuidePicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  const src = url === '' ? '' : `${url}${url.includes('?') ? '&' : '?'}nocache=${Date.now()}`;
+  const [picture, setPicture] = useState<{ url: string; src: string | null; failed: boolean }>({ url: '', src: null, failed: false });
+  useEffect(() => {
+    if (url === '') return;
+    let objectUrl: string | null = null;
+    let live = true;
+    NoCacheManager.instance.getSingleFile(url).then(
+      (blob) => {
+        objectUrl = URL.createObjectURL(blob);
+        if (live) setPicture({ url, src: objectUrl, failed: false });
+      },
+      () => live && setPicture({ url, src: null, failed: true }),
+    );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  const current = picture.url === url ? picture : { src: null, failed: url === '' };
   return (
     <div style={{ position: 'relative', width: '100%', height: rpx(600), background: argbToCss(ZRLColors.black05) }}>
-      {state !== 'failed' && src !== '' && (
-        <img
-          src={src}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          onLoad={() => setState('done')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && (
+      {current.src && <img src={current.src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+      {!current.src && !current.failed && (
         <div className="zrl-spinner" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-label="loading" />
       )}
-      {(state === 'failed' || src === '') && (
+      {current.failed && (
         <div
           style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: rpx(60), color: argbToCss(ZRLColors.black30) }}
           aria-label="error"
