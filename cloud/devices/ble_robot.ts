@@ -31,6 +31,16 @@ export function deviceSign(mac: string, sn: string, ts: number): string {
   return createHmac('sha256', SIGN_KEY).update(`${mac}|${sn}|${ts}`).digest('hex');
 }
 
+/**
+ * The binding information a robot's screen shows as a QR code: its signature with characters 1 to 8 swapped in
+ * pairs (the app puts them back), behind "touch=".
+ */
+export function qrBindInfo(mac: string, sn: string, ts: number): string {
+  const sign = deviceSign(mac, sn, ts);
+  const swapped = [1, 0, 3, 2, 5, 4, 7, 6].map((i) => sign[i]).join('') + sign.slice(8);
+  return `touch=${JSON.stringify({ device_sign: swapped, mac, sn, ts })}`;
+}
+
 export interface AdvertiserSpec {
   /** The advertised name: "Robot-0457", "机器人-0456", "Speaker-1180". */
   name: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deviceSign } from '../devices/ble_robot';
+import { getCorrectDeviceSign, parseQrBindInfo } from '../../src/app/modules/root/control/modules/add_devices/robot_road/robot_road';
 import { nodeHttp } from '../test/control_client';
 import { callCloud, useTestCloud } from '../test/test_cloud';
 
@@ -41,6 +42,16 @@ describe('robot bind', () => {
     const reply = await call('/manage/add', seeded);
     expect([reply.code, reply.msg, reply.data]).toEqual([10505, 'The device has been bound by another account', null]);
     expect(await listed()).not.toContain('Q57SIM2030457');
+  });
+});
+
+describe('robot QR code', () => {
+  it("binds with the app's signature correction of the QR form", async () => {
+    const listing = (await nodeHttp(`${cloud.url}/control/ble/robots`)).text;
+    const robot = (JSON.parse(listing) as { robots: Array<{ name: string; qrBindInfo: string | null }> }).robots.find((r) => r.name === 'Robot-0457');
+    const info = parseQrBindInfo(robot!.qrBindInfo!.replaceAll('touch=', ''))!;
+    const reply = await call('/manage/add', { ...info, device_sign: getCorrectDeviceSign(info.device_sign), hard_code: '', country: 'global' });
+    expect([reply.code, reply.data?.device_id]).toEqual([0, 'Q57SIM2030457']);
   });
 });
 

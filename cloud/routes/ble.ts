@@ -1,11 +1,12 @@
 // The Bluetooth channel of the device bridge: the app's simulated central scans, connects, writes to and hears
 // from the simulated robots here. Control calls switch the robots' scenarios and set who advertises.
 import type { CloudRoutes } from '../api';
-import type { CloudState } from '../state';
+import { nowSeconds, type CloudState } from '../state';
 import {
   BLE_SCENARIOS,
   BleRobots,
   encodeReply,
+  qrBindInfo,
   PROVISIONING_SERVICE,
   REPLY_CHARACTERISTIC,
   type AdvertiserSpec,
@@ -102,6 +103,7 @@ export function registerBleRoutes(routes: CloudRoutes): void {
         language: r.language,
         wifiName: r.wifiName,
         commands: [...r.commands],
+        qrBindInfo: r.isRobot ? qrBindInfo(r.spec.mac ?? '', r.spec.sn ?? '', nowSeconds()) : null,
       })),
     };
   });

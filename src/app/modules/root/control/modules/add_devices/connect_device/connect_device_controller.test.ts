@@ -19,7 +19,7 @@ const scripted = useScriptedLink();
 async function progressPage(data = WIFI): Promise<ConnectDeviceController> {
   ZRLAPPSingleton.instance.isChinese = false;
   await openPage(ZRLRoutes.app.selectWifi, SelectWifiController);
-  void TovinRoute.push(ZRLRoutes.app.connectDevice, { parameters: { data } });
+  void TovinRoute.push(ZRLRoutes.app.connectDevice, { arguments: { data } });
   const c = await topController(ConnectDeviceController);
   if (data) await until(() => scripted.link.receiveCallBack !== null, 'the reply callback');
   return c;

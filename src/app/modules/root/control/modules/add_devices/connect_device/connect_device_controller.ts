@@ -48,8 +48,15 @@ export class ConnectDeviceController extends TovinBaseController {
     return this.guard.lastBindTime;
   }
 
+  /** The Wi-Fi text, from the arguments object: a route's name may be shown or logged, its arguments are not. */
+  get wifiText(): string {
+    const args = this.arguments;
+    const data = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).data : undefined;
+    return typeof data === 'string' ? data : '';
+  }
+
   override async init(): Promise<void> {
-    const data = this.parameters.data;
+    const data = this.wifiText;
     if (!data) return;
     this.later(WIFI_WRITE_DELAY_MS, async () => {
       const written = await this.bleManager.writeData(data);

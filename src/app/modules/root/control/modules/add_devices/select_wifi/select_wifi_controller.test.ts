@@ -50,7 +50,9 @@ describe('Wi-Fi entry page', () => {
     } else {
       await until(() => topPath(pagePaths()) === ZRLRoutes.app.connectDevice, 'the progress page');
       await settledTop();
-      expect(TovinRoute.currentEntry()?.parameters).toEqual({ data });
+      expect(TovinRoute.currentEntry()?.arguments).toEqual({ data });
+      // The password is in no route name.
+      expect(pagePaths().join(' ')).not.toContain(password);
     }
   });
 

@@ -15,6 +15,11 @@ export const PASSWORD_TOO_SHORT_TOAST = 'Password at least 8 characters';
 export const WIFI_NAME_FAILED = 'Failed to get Wifi Name';
 export const MIN_PASSWORD_LENGTH = 8;
 
+/** What the progress page is opened with. */
+export interface WifiTextArguments {
+  data: string;
+}
+
 export class SelectWifiController extends TovinBaseController {
   readonly nameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -65,7 +70,8 @@ export class SelectWifiController extends TovinBaseController {
       showToast(PASSWORD_TOO_SHORT_TOAST);
       return;
     }
-    // The text holds the password: it travels as a route parameter, in memory only.
-    void TovinRoute.push(ZRLRoutes.app.connectDevice, { parameters: { data: wifiCommand(this.nameController.text, password) } });
+    // The text holds the password: it travels in the route's arguments object, never in the route's name.
+    const data: WifiTextArguments = { data: wifiCommand(this.nameController.text, password) };
+    void TovinRoute.push(ZRLRoutes.app.connectDevice, { arguments: data });
   }
 }
