@@ -161,16 +161,3 @@ export function registerBindingRoutes(routes: CloudRoutes): void {
     return { device_id: device.device_id };
   });
 }
-
-/**
- * The robot's live status as far as onboarding needs it (`is_online` of the device record), for a cloud whose
- * device-page area does not serve the status yet. Registered last, it gives way to a fuller status route.
- */
-export function registerStatusFallback(routes: CloudRoutes): void {
-  const path = iotPath('getDeviceStatus');
-  if (routes.entries.some((e) => e.method === 'GET' && e.kind === 'iot' && e.path === path)) return;
-  routes.get('iot', path, ({ requireUser, requireDevice }) => {
-    const device = requireDevice(requireUser());
-    return ok({ device_no_id: device.device_id, device_name: device.device_name, is_online: device.is_online, model: device.model });
-  });
-}

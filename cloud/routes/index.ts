@@ -6,6 +6,7 @@ import { registerAccountSecurityRoutes } from './account_security';
 import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
+import { registerDeviceInfoRoutes } from './device_info';
 import { registerGeoRoutes } from './geo';
 import { registerProfileRoutes } from './profile';
 import { registerStorageRoutes } from './storage';
@@ -15,8 +16,14 @@ import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
+import { registerScheduleRoutes } from './schedule';
+import { registerWeatherRoutes } from './weather';
+import { registerCustomScreenRoutes } from './custom_screen';
+import { registerWatchFaceRoutes } from './watch_face';
+import { registerRobotDetailRoutes } from './robot_detail';
+import { registerTodoRoutes } from './todo';
 import { registerBleRoutes } from './ble';
-import { registerBindingRoutes, registerStatusFallback } from './binding';
+import { registerBindingRoutes } from './binding';
 import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
 
@@ -36,10 +43,15 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerShopRoutes,
   registerWebRoutes,
   registerPictureRoutes,
+  registerScheduleRoutes,
+  registerWeatherRoutes,
+  registerCustomScreenRoutes,
+  registerWatchFaceRoutes,
+  registerDeviceInfoRoutes,
+  registerRobotDetailRoutes,
+  registerTodoRoutes,
   registerBleRoutes,
   registerBindingRoutes,
   registerGuideRoutes,
   registerMatterRoutes,
-  // Last: it gives way to an area that serves the robot's full status.
-  registerStatusFallback,
 ];
