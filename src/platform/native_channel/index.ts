@@ -6,12 +6,12 @@ import { NativeChannel, type INativeChannel } from './native_channel';
 import type { NativeSide } from './native_side';
 import { channelForCurrentRoute } from './page_subscriptions';
 import { installDefaultHandlers } from './simulated_handlers';
-import { installMatterHandlers } from './simulated_matter';
+import { installLazyMatterHandlers } from './simulated_matter_install';
 import { SimulatedNativeSide } from './simulated_native_side';
 
 export const simulatedNative = new SimulatedNativeSide();
 installDefaultHandlers(simulatedNative);
-installMatterHandlers(simulatedNative);
+installLazyMatterHandlers(simulatedNative);
 
 let side: NativeSide | null = null;
 let channel: INativeChannel | null = null;
