@@ -49,7 +49,7 @@ describe('Matter binds', () => {
     [
       'a presence sensor through the device bind',
       '/manage/add',
-      { country: 'cn', hard_code: '', mac: '', node_id: 17, qr_code: '', noc: 'noc', sn: 'Q940SN0001' },
+      { country: 'cn', hard_code: '', mac: '', node_id: 1, qr_code: '', noc: 'noc', sn: 'Q940SIM00001' },
       'Q940',
     ],
     [
@@ -59,10 +59,10 @@ describe('Matter binds', () => {
         country: 'cn',
         hard_code: '',
         mac: 'AA',
-        node_id: 18,
+        node_id: 2,
         qr_code: 'MT:1',
         noc: 'noc',
-        sn: 'K512SN0002',
+        sn: 'K512SIM00001',
         ip: '127.0.0.1',
         product_id: 1,
         vendor_id: 2,
@@ -71,13 +71,18 @@ describe('Matter binds', () => {
     ],
   ])('binds %s', async (_name, path, body, model) => {
     const reply = await call(path, body);
-    expect(reply.code).toBe(0);
+    expect([reply.code, reply.msg]).toEqual([0, 'ok']);
     expect(reply.data).toMatchObject({ model, node_id: body.node_id, noc: 'noc', is_online: 1 });
     expect(await listed()).toContain(reply.data!.device_id);
   });
 
-  it('refuses a text node id', async () => {
-    expect((await call('/manage/matter/add', { sn: 'K512SN0002', node_id: '18' })).code).toBe(10001);
+  it.each([
+    ['a text node id', '/manage/matter/add', { sn: 'K512SIM00001', node_id: '2' }, 'sn must be a text and node_id an integer'],
+    ['a node that is not commissioned', '/manage/matter/add', { sn: 'K512SIM00001', node_id: 77 }, 'device not found'],
+    ['a light by the sensor bind', '/manage/add', { sn: 'K512SIM00001', node_id: 2 }, 'device not found'],
+    ['another serial number', '/manage/add', { sn: 'Q940SIM99999', node_id: 1 }, 'device not found'],
+  ])('refuses %s', async (_name, path, body, msg) => {
+    expect(await call(path, body)).toMatchObject({ code: 10001, msg });
   });
 });
 

@@ -5,6 +5,8 @@ import { deviceSign } from '../devices/ble_robot';
 import { nowSeconds, type CloudState, type DeviceRecord, type UserRecord } from '../state';
 import { iotPath } from './_shared';
 import { bleRobots } from './ble';
+import { matterFabric } from './matter';
+import type { MatterKind } from '../devices/matter_nodes';
 
 /** The reply code for a device already bound to another account. */
 export const CODE_BOUND_ELSEWHERE = 10505;
@@ -70,18 +72,20 @@ function bindRobot(state: CloudState, user: UserRecord, body: Record<string, unk
   });
 }
 
-function bindMatter(state: CloudState, user: UserRecord, body: Record<string, unknown>, model: string): DeviceRecord {
+/** A commissioned Matter node of `kind`, named by its node id and serial number. */
+function bindMatter(state: CloudState, user: UserRecord, body: Record<string, unknown>, kind: MatterKind): DeviceRecord {
   const sn = text(body.sn);
   const nodeId = body.node_id;
   if (!sn || typeof nodeId !== 'number' || !Number.isSafeInteger(nodeId)) refuse('sn must be a text and node_id an integer');
-  const name = model === 'Q940' ? 'Q940' : 'Light';
+  const node = matterFabric(state).node(nodeId);
+  if (!node || node.spec.kind !== kind || node.spec.sn !== sn) refuse('device not found');
   return bindTo(state, user, {
     country: text(body.country) ?? 'cn',
     device_id: sn,
-    device_name: `${name}-${sn.slice(-4)}`,
+    device_name: node.spec.device_name,
     is_online: 1,
     mac: text(body.mac) ?? '',
-    model,
+    model: node.spec.model,
     noc: text(body.noc) ?? '',
     node_id: nodeId,
   });
@@ -105,12 +109,12 @@ export function registerBindingRoutes(routes: CloudRoutes): void {
   routes.post('iot', iotPath('bindDevice'), ({ req, state, requireUser }) => {
     const user = requireUser();
     const sensor = req.body.node_id !== undefined && req.body.device_sign === undefined;
-    return bound(() => (sensor ? bindMatter(state, user, req.body, 'Q940') : bindRobot(state, user, req.body)));
+    return bound(() => (sensor ? bindMatter(state, user, req.body, 'sensor') : bindRobot(state, user, req.body)));
   });
 
   routes.post('iot', iotPath('bindMatterDevice'), ({ req, state, requireUser }) => {
     const user = requireUser();
-    return bound(() => bindMatter(state, user, req.body, 'K512'));
+    return bound(() => bindMatter(state, user, req.body, 'light'));
   });
 
   // Each request issues a fresh code for the account, replacing the last.
@@ -155,5 +159,18 @@ export function registerBindingRoutes(routes: CloudRoutes): void {
     });
     entry.status = 1;
     return { device_id: device.device_id };
+  });
+}
+
+/**
+ * The robot's live status as far as onboarding needs it (`is_online` of the device record), for a cloud whose
+ * device-page area does not serve the status yet. Registered last, it gives way to a fuller status route.
+ */
+export function registerStatusFallback(routes: CloudRoutes): void {
+  const path = iotPath('getDeviceStatus');
+  if (routes.entries.some((e) => e.method === 'GET' && e.kind === 'iot' && e.path === path)) return;
+  routes.get('iot', path, ({ requireUser, requireDevice }) => {
+    const device = requireDevice(requireUser());
+    return ok({ device_no_id: device.device_id, device_name: device.device_name, is_online: device.is_online, model: device.model });
   });
 }

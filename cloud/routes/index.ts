@@ -16,7 +16,8 @@ import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
 import { registerBleRoutes } from './ble';
-import { registerBindingRoutes } from './binding';
+import { registerBindingRoutes, registerStatusFallback } from './binding';
+import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -37,5 +38,8 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerPictureRoutes,
   registerBleRoutes,
   registerBindingRoutes,
+  registerGuideRoutes,
   registerMatterRoutes,
+  // Last: it gives way to an area that serves the robot's full status.
+  registerStatusFallback,
 ];

@@ -9,6 +9,7 @@ import { accountSecurityPages } from './account_security_pages';
 import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
+import { robotOnboardingPages } from './robot_onboarding_pages';
 import { addDevicePages } from './add_device_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
@@ -21,6 +22,7 @@ export const appPageGroups: PageGroup[] = [
   accountProfilePages,
   accountSecurityPages,
   shopPages,
+  robotOnboardingPages,
   addDevicePages,
 ];
 
