@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { simulatedMatterNodes } from '../cloud/devices/matter_nodes';
+import { matterNodeSpecs } from '../cloud/devices/matter_nodes';
 import { qrCodeClip } from './fake_camera';
 import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
 
@@ -28,7 +28,7 @@ const app = useBrowser({
   },
 });
 
-const sensor = simulatedMatterNodes().find((n) => n.model === 'Q940')!;
+const sensor = matterNodeSpecs().find((n) => n.model === 'Q940')!;
 const controlTab = (page: Page) => routePage(page, '/').getByRole('tab', { name: 'Control' });
 const deviceRows = (page: Page) => routePage(page, '/').getByRole('list', { name: 'Control' }).getByRole('listitem');
 

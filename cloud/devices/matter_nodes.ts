@@ -8,7 +8,7 @@ export type AttributeValue = string | number | boolean | null;
 
 export type MatterKind = 'sensor' | 'light';
 
-export interface MatterNodeInfo {
+export interface MatterNodeSpec {
   model: 'Q940' | 'K512' | 'K516C';
   kind: MatterKind;
   sn: string;
@@ -85,7 +85,7 @@ export function isValidQrPayload(code: string): boolean {
 }
 
 /** The simulated nodes waiting in pairing mode (the seeded bound ones are nodes 1 and 2). */
-export function simulatedMatterNodes(): MatterNodeInfo[] {
+export function matterNodeSpecs(): MatterNodeSpec[] {
   return [
     {
       model: 'Q940',
@@ -130,15 +130,15 @@ export function simulatedMatterNodes(): MatterNodeInfo[] {
 }
 
 /** The seeded bound devices as commissioned nodes, so their pages can read them too. */
-function seededNodes(): Array<{ nodeId: number; info: MatterNodeInfo }> {
+function seededNodes(): Array<{ nodeId: number; spec: MatterNodeSpec }> {
   return [
     {
       nodeId: 1,
-      info: { ...simulatedMatterNodes()[0]!, sn: 'Q940SIM00001', mac: 'A4:C1:38:94:00:01', manualCode: '', qrCode: '', onNetwork: true },
+      spec: { ...matterNodeSpecs()[0]!, sn: 'Q940SIM00001', mac: 'A4:C1:38:94:00:01', manualCode: '', qrCode: '', onNetwork: true },
     },
     {
       nodeId: 2,
-      info: { ...simulatedMatterNodes()[1]!, sn: 'K512SIM00001', mac: 'A4:C1:38:51:20:01', manualCode: '', qrCode: '', onNetwork: true },
+      spec: { ...matterNodeSpecs()[1]!, sn: 'K512SIM00001', mac: 'A4:C1:38:51:20:01', manualCode: '', qrCode: '', onNetwork: true },
     },
   ];
 }
@@ -162,33 +162,33 @@ export type CommissionResult =
 
 export interface CommissionedNode {
   nodeId: number;
-  info: MatterNodeInfo;
+  spec: MatterNodeSpec;
   attributes: Map<AttributeKey, AttributeValue>;
 }
 
-function initialAttributes(info: MatterNodeInfo): Map<AttributeKey, AttributeValue> {
+function initialAttributes(spec: MatterNodeSpec): Map<AttributeKey, AttributeValue> {
   const a = new Map<AttributeKey, AttributeValue>([
-    ['4015', info.sn],
-    ['402', info.vendorId],
-    ['404', info.productId],
-    ['ip', info.ip],
-    ['mac', info.mac],
+    ['4015', spec.sn],
+    ['402', spec.vendorId],
+    ['404', spec.productId],
+    ['ip', spec.ip],
+    ['mac', spec.mac],
   ]);
-  if (info.kind === 'sensor') a.set(SENSOR_SERIAL_KEY, info.sn);
+  if (spec.kind === 'sensor') a.set(SENSOR_SERIAL_KEY, spec.sn);
   return a;
 }
 
 /** The Matter fabric of the simulator: the nodes in pairing mode and the commissioned ones by node id. */
 export class MatterFabric {
   scenario: MatterScenario = 'auto';
-  private readonly waiting = simulatedMatterNodes();
+  private readonly waiting = matterNodeSpecs();
   private readonly nodes = new Map<number, CommissionedNode>();
 
   constructor() {
-    for (const { nodeId, info } of seededNodes()) this.nodes.set(nodeId, { nodeId, info, attributes: initialAttributes(info) });
+    for (const { nodeId, spec } of seededNodes()) this.nodes.set(nodeId, { nodeId, spec, attributes: initialAttributes(spec) });
   }
 
-  get pairingNodes(): readonly MatterNodeInfo[] {
+  get pairingNodes(): readonly MatterNodeSpec[] {
     return this.waiting;
   }
 
@@ -200,16 +200,16 @@ export class MatterFabric {
     const isQr = req.code.startsWith('MT:');
     if (!(isQr ? isValidQrPayload(req.code) : isValidManualCode(req.code))) return { outcome: 'codeError' };
     const digits = req.code.replace(/[\s-]/g, '');
-    const info = this.waiting.find((n) => (isQr ? n.qrCode === req.code : n.manualCode === digits));
-    if (!info) return { outcome: 'notFound' };
-    const needsNetwork = this.scenario === 'needNetwork' || (this.scenario === 'auto' && !info.onNetwork);
+    const spec = this.waiting.find((n) => (isQr ? n.qrCode === req.code : n.manualCode === digits));
+    if (!spec) return { outcome: 'notFound' };
+    const needsNetwork = this.scenario === 'needNetwork' || (this.scenario === 'auto' && !spec.onNetwork);
     if (needsNetwork && !withWifi) return { outcome: 'needNetwork' };
     // A node joins one fabric under one id: commissioning it again moves it.
-    for (const [id, n] of this.nodes) if (n.info.sn === info.sn) this.nodes.delete(id);
-    const node: CommissionedNode = { nodeId: req.nodeId, info: { ...info, onNetwork: true }, attributes: initialAttributes(info) };
+    for (const [id, n] of this.nodes) if (n.spec.sn === spec.sn) this.nodes.delete(id);
+    const node: CommissionedNode = { nodeId: req.nodeId, spec: { ...spec, onNetwork: true }, attributes: initialAttributes(spec) };
     this.nodes.set(req.nodeId, node);
-    info.onNetwork = true;
-    return { outcome: 'commissioned', kind: info.kind, model: info.model, attributes: attributeList(node) };
+    spec.onNetwork = true;
+    return { outcome: 'commissioned', kind: spec.kind, model: spec.model, attributes: attributeList(node) };
   }
 
   commissioned(): CommissionedNode[] {

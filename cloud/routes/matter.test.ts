@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { bridgeUrl, SimBridge, type WebSocketCtor } from '@/platform/sim_bridge/sim_bridge';
-import { isValidManualCode, simulatedMatterNodes, withCheckDigit } from '../devices/matter_nodes';
+import { isValidManualCode, matterNodeSpecs, withCheckDigit } from '../devices/matter_nodes';
 import { nodeHttp } from '../test/control_client';
 import { callCloud, useTestCloud } from '../test/test_cloud';
 
@@ -13,10 +13,10 @@ const matter = (op: string, args: unknown) => {
 };
 afterAll(() => bridge?.close());
 
-const [sensor, k512, k516c] = simulatedMatterNodes() as [
-  ReturnType<typeof simulatedMatterNodes>[number],
-  ReturnType<typeof simulatedMatterNodes>[number],
-  ReturnType<typeof simulatedMatterNodes>[number],
+const [sensor, k512, k516c] = matterNodeSpecs() as [
+  ReturnType<typeof matterNodeSpecs>[number],
+  ReturnType<typeof matterNodeSpecs>[number],
+  ReturnType<typeof matterNodeSpecs>[number],
 ];
 const scenario = (name: string) => nodeHttp(`${cloud.url}/control/matter/scenario`, 'POST', JSON.stringify({ scenario: name }));
 const wifi = { ssid: 'Zorlani-Home', password: 'secret123' };
@@ -48,15 +48,15 @@ describe('commissioning the simulated nodes', () => {
     ['the sensor by its QR payload', { code: sensor.qrCode, ...wifi }, 'sensor', sensor],
     ['a K512 light by QR', { code: k512.qrCode, ...wifi }, 'light', k512],
     ['a K516C light on a network by code alone', { code: k516c.manualCode }, 'light', k516c],
-  ])('%s answers its attribute list and keeps the node by its id', async (_name, args, kind, info) => {
+  ])('%s answers its attribute list and keeps the node by its id', async (_name, args, kind, spec) => {
     const result = await matter('commission', { nodeId: 1766700000123, ...args });
-    expect(result).toMatchObject({ outcome: 'commissioned', kind, model: info.model });
+    expect(result).toMatchObject({ outcome: 'commissioned', kind, model: spec.model });
     const items = result.attributes as Array<{ first: string; second: unknown }>;
     expect(items).toEqual(
       expect.arrayContaining([
-        { first: '4015', second: info.sn },
-        { first: '402', second: info.vendorId },
-        { first: 'ip', second: info.ip },
+        { first: '4015', second: spec.sn },
+        { first: '402', second: spec.vendorId },
+        { first: 'ip', second: spec.ip },
       ]),
     );
     expect(items.some((i) => i.first === '42940489309')).toBe(kind === 'sensor');

@@ -56,7 +56,7 @@ export function registerMatterRoutes(routes: CloudRoutes): void {
     const fabric = matterFabric(state);
     return {
       pairing: fabric.pairingNodes.map((n) => ({ ...n })),
-      commissioned: fabric.commissioned().map((n) => ({ nodeId: n.nodeId, sn: n.info.sn, model: n.info.model, attributes: attributeList(n) })),
+      commissioned: fabric.commissioned().map((n) => ({ nodeId: n.nodeId, sn: n.spec.sn, model: n.spec.model, attributes: attributeList(n) })),
     };
   });
 }

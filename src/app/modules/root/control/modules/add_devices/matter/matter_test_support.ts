@@ -3,7 +3,7 @@
 import { afterAll, beforeEach } from 'vitest';
 import { WebSocket } from 'ws';
 import { nodeHttp } from '../../../../../../../../cloud/test/control_client';
-import { simulatedMatterNodes } from '../../../../../../../../cloud/devices/matter_nodes';
+import { matterNodeSpecs } from '../../../../../../../../cloud/devices/matter_nodes';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { settledTop, stackNames, until, type TestCloud } from '@/app/utils/test_support';
 import { setMatterBridge } from '@/platform/native_channel/simulated_matter';
@@ -13,10 +13,10 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 export const HOME = '/test/home';
-export const [SENSOR, K512, K516C] = simulatedMatterNodes() as [
-  ReturnType<typeof simulatedMatterNodes>[number],
-  ReturnType<typeof simulatedMatterNodes>[number],
-  ReturnType<typeof simulatedMatterNodes>[number],
+export const [SENSOR, K512, K516C] = matterNodeSpecs() as [
+  ReturnType<typeof matterNodeSpecs>[number],
+  ReturnType<typeof matterNodeSpecs>[number],
+  ReturnType<typeof matterNodeSpecs>[number],
 ];
 
 /** Installs, before each test, the Matter bridge to `cloud` and a home page the flow starts on. */
