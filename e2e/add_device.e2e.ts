@@ -1,5 +1,5 @@
 // Adding devices as a new user does: a Matter presence sensor by its manual pairing code and the home Wi-Fi, bound
-// and listed on the control tab; and a robot's QR code shown to Chromium's fake camera, which leads to the robot list.
+// and listed on the control tab; and a robot's QR code shown to Chromium's fake camera, which leads to the robot list showing that robot.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +12,8 @@ import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './h
 type NavWindow = Window & { __zorlaniNav?: { current(): string; back(): void } };
 const current = (page: Page) => page.evaluate(() => (window as NavWindow).__zorlaniNav!.current());
 
-const ROBOT_QR = 'x&Robot-0123';
+// The simulated robot in pairing mode next to the phone.
+const ROBOT_QR = 'x&Robot-0457';
 
 // The phone is 390 × 844: the scan window's centre lies 150 design px (78 px) above the screen's middle, which in a
 // 480 × 960 picture scaled to cover the page body is about 95 px above the picture's middle.
@@ -72,8 +73,7 @@ describe('adding a device', () => {
     await page.reload();
     await routePage(page, '/').waitFor();
     await controlTab(page).click();
-    await expect.poll(() => deviceRows(page).count()).toBe(4);
-    expect(await deviceRows(page).allTextContents()).toEqual(expect.arrayContaining(['Vombo', 'Presence Sensor', 'Smart Light Switch']));
+    await expect.poll(() => deviceRows(page).allTextContents()).toEqual(['Vombo', 'Presence Sensor', 'Smart Light Switch', sensor.device_name]);
   });
 
   it("a robot's QR code in front of the camera closes the scan page and opens the robot list for that robot", async () => {
@@ -83,9 +83,11 @@ describe('adding a device', () => {
     await topRoutePage(page, '/app/mutilAddDevice').getByRole('button', { name: 'Scan binding' }).click();
     await topRoutePage(page, '/app/scannedQR').waitFor();
 
-    // The robot list page is another flow's; its route name and parameters show where the code led.
-    await expect.poll(() => current(page)).toBe('/app/add_devices?deviceName=Robot-0123');
+    // The scan page has closed itself: the robot list for that robot sits right above the chooser and finds it.
+    await expect.poll(() => current(page)).toBe('/app/add_devices?deviceName=Robot-0457');
     await routePage(page, '/app/scannedQR').waitFor({ state: 'detached' });
     await routePage(page, '/app/mutilAddDevice').waitFor({ state: 'attached' });
+    const robots = topRoutePage(page, '/app/add_devices').getByTestId('robot-card');
+    await expect.poll(() => robots.allTextContents()).toEqual(['Robot0457']);
   });
 });
