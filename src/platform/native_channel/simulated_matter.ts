@@ -4,7 +4,8 @@
 import { simulatedPhone, type SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { simBridge, type SimBridge } from '@/platform/sim_bridge/sim_bridge';
 import { NativeChannelError, type NativeValue } from './native_side';
-import type { SimulatedNativeSide } from './simulated_native_side';
+import type { NativeMethodHandler, SimulatedNativeSide } from './simulated_native_side';
+import type { MatterMethod } from './simulated_matter_install';
 
 export const MATTER_CHANNEL = 'matter';
 
@@ -88,6 +89,11 @@ function startArgs(method: string, argument: NativeValue): StartArgs {
 
 /** Registers "matterAction", "sendMatterPINCode" and "sendMatterCode" on the simulated native side. */
 export function installMatterHandlers(native: SimulatedNativeSide, phone: SimulatedPhone = simulatedPhone): void {
+  for (const [method, fn] of Object.entries(createMatterHandlers(native, phone))) native.handle(method, fn);
+}
+
+/** The Matter stack's method handlers. */
+export function createMatterHandlers(native: SimulatedNativeSide, phone: SimulatedPhone = simulatedPhone): Record<MatterMethod, NativeMethodHandler> {
   const toApp = (method: string, argument: NativeValue) =>
     native.callApp(method, argument).catch((e: unknown) => console.warn(`simulated Matter ${method}: ${String(e)}`));
 
@@ -100,8 +106,9 @@ export function installMatterHandlers(native: SimulatedNativeSide, phone: Simula
   };
 
   // The result call goes out before the start call answers, as a phone's stack reports it while the app waits.
-  const start = (method: string, code: (a: StartArgs) => string) =>
-    native.handle(method, async (argument) => {
+  const start =
+    (method: string, code: (a: StartArgs) => string): NativeMethodHandler =>
+    async (argument) => {
       const args = startArgs(method, argument);
       const result = await commission(code(args), args);
       if (result.outcome === 'commissioned') {
@@ -111,14 +118,11 @@ export function installMatterHandlers(native: SimulatedNativeSide, phone: Simula
       if (args.withWifi) return MATTER_START_TEXTS[result.outcome];
       await toApp(CODE_ONLY_CALLS[result.outcome], null);
       return null;
-    });
-
-  start('sendMatterPINCode', (a) => a.matterCode);
-  start('sendMatterCode', (a) => a.barCode);
+    };
 
   // iOS: the phone's own screens take the code (the phone setting) and its current Wi-Fi; the app hears only of a
   // commissioned device. A cancelled or failed commissioning reports nothing.
-  native.handle('matterAction', (argument) => {
+  const matterAction: NativeMethodHandler = (argument) => {
     const code = phone.settings.matterSetupCode;
     if (argument !== 'network' || code === null) return null;
     const nodeId = Date.now();
@@ -146,5 +150,11 @@ export function installMatterHandlers(native: SimulatedNativeSide, phone: Simula
       })
       .catch((e: unknown) => console.warn(`simulated Matter commissioning: ${String(e)}`));
     return null;
-  });
+  };
+
+  return {
+    matterAction,
+    sendMatterPINCode: start('sendMatterPINCode', (a) => a.matterCode),
+    sendMatterCode: start('sendMatterCode', (a) => a.barCode),
+  };
 }

@@ -25,8 +25,7 @@ async function wifiPage(args: unknown, phone: Partial<SimPhoneSettings> = {}): P
   await startOn(ZRLRoutes.app.mutilAddDevice, { parameters: { isQ57: '0' } });
   void TovinRoute.push(ZRLRoutes.app.selectWifi940, { arguments: args });
   const c = await topController(SelectWifi940Controller);
-  await until(() => simulatedNative.listening() !== undefined && c.route !== undefined);
-  await c.init();
+  await c.ready;
   return c;
 }
 

@@ -41,7 +41,15 @@ export class SelectWifi940Controller extends TovinBaseController {
     this.services = { deviceInfo, network: networkInfo(), native: nativeChannel(), ...services };
   }
 
-  override async init(): Promise<void> {
+  /** Settles when the start has read the arguments and the Wi-Fi name and installed the handler. */
+  ready: Promise<void> = Promise.resolve();
+
+  override init(): Promise<void> {
+    this.ready = this.start();
+    return this.ready;
+  }
+
+  private async start(): Promise<void> {
     const args = this.arguments;
     const arg = (key: string): string => {
       const v = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
