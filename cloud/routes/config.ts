@@ -13,9 +13,14 @@ export interface AreaConfig {
 
 const areaConfigs = new Map<string, AreaConfig>();
 
-/** Adds an area's configuration under `key`, from its register function (the last call for a key wins). */
+/** Adds an area's configuration under `key`, from its register function: list entries add up, `data` is the last. */
 export function areaConfig(key: string, config: AreaConfig): void {
-  areaConfigs.set(key, config);
+  const before = areaConfigs.get(key);
+  // Registering again (a second cloud in one process) adds nothing twice.
+  const known = new Set((before?.list ?? []).map((e) => JSON.stringify(e)));
+  const added = (config.list ?? []).filter((e) => !known.has(JSON.stringify(e)));
+  const list = before?.list || config.list ? [...(before?.list ?? []), ...added] : undefined;
+  areaConfigs.set(key, { ...before, ...config, ...(list ? { list } : {}) });
 }
 
 /** Menu rows keep their pictures as paths on the picture host; the app gets full addresses, as from the maker. */
