@@ -19,10 +19,30 @@ export function summaryMarkdown(record: { answer?: string | null; question?: str
   return `${record?.answer ?? ''} \n## ${translate('str_original')} \n ${record?.question ?? ''}`;
 }
 
-// The server's text is Markdown only: HTML written into it is dropped rather than passed on.
-const markdown = new Marked({ gfm: true, breaks: false, renderer: { html: () => '' } });
-
 const IMAGE_SOURCE = /^(?:https?:|data:image\/)/i;
+
+const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+// The server's text is Markdown only: HTML written into it is dropped, links lose their address (a tap on one never
+// takes the app's page anywhere) and pictures keep only web or image-data addresses. The sanitiser checks again.
+const markdown = new Marked({
+  gfm: true,
+  breaks: false,
+  renderer: {
+    html: () => '',
+    link({ tokens }) {
+      return `<a>${this.parser.parseInline(tokens)}</a>`;
+    },
+    image({ href, text }) {
+      return IMAGE_SOURCE.test(href) ? `<img src="${escapeAttr(href)}" alt="${escapeAttr(text)}">` : escapeAttr(text);
+    },
+  },
+});
+
+/** The HTML that the Markdown of `text` makes, before sanitising. */
+export function markdownToHtml(text: string): string {
+  return markdown.parse(text, { async: false });
+}
 
 let purifier: Purifier | undefined;
 
@@ -46,6 +66,6 @@ function sanitizer(): Purifier {
 
 /** `text` as Markdown, rendered to HTML that is safe to insert into the page. */
 export function markdownHtml(text: string): string {
-  const html = markdown.parse(text, { async: false });
+  const html = markdownToHtml(text);
   return sanitizer().sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
 }
