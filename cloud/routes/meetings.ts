@@ -17,7 +17,7 @@ interface DeviceMeetings {
   memos: MemoRecord[];
 }
 
-const PLANNING_SUMMARY = [
+export const PLANNING_SUMMARY = [
   '# Launch plan',
   '',
   'The team agreed on the spring launch.',
