@@ -18,13 +18,7 @@ export function recordTime(createTime: number | null | undefined): string {
   return format(new Date(createTime * 1000), 'HH:mm yyyy-MM-dd');
 }
 
-function DeleteIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(44), height: rpx(44) }}>
-      <path d="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7zm4 2v8h1.5v-8zm2.5 0v8H14v-8z" fill={GREY} />
-    </svg>
-  );
-}
+const DELETE_ICON = `${import.meta.env?.BASE_URL ?? '/'}assets/images/shanchu.png`;
 
 function buildGetAppListItem(c: VoiceMemoController, memo: RecordList, i: number): ReactNode {
   const name = memo.record_name ?? '';
@@ -54,7 +48,7 @@ function buildGetAppListItem(c: VoiceMemoController, memo: RecordList, i: number
         onClick={() => void c.delVideo(memo)}
         style={{ border: 0, background: 'transparent', padding: rpx(8), display: 'flex' }}
       >
-        <DeleteIcon />
+        <img src={DELETE_ICON} alt="" style={{ width: rpx(44), height: rpx(44) }} />
       </button>
       <button
         type="button"
