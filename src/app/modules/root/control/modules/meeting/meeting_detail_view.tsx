@@ -10,6 +10,7 @@ import { translate } from '@/tovin/values/translate';
 import { showBottomAlert } from './bottom_alert';
 import type { MeetingDetailController } from './meeting_detail_controller';
 import { formatMinutesAsTime, markdownHtml, summaryMarkdown } from './meeting_text';
+import './meeting_summary.css';
 
 const BLUE = ZRLColors.color3792F0;
 
