@@ -32,6 +32,14 @@ function withPictureAddresses(data: Record<string, unknown>, origin: string): Re
   return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, Array.isArray(v) ? v.map(row) : v]));
 }
 
+/** A copy of `value` whose texts naming a picture of the picture host ("/img/…") are full addresses. */
+function onPictureHost(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/img/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => onPictureHost(v, origin));
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, onPictureHost(v, origin)]));
+  return value;
+}
+
 export function registerConfigRoutes(routes: CloudRoutes): void {
   routes.get('iot', iotPath('getConfig'), ({ req, state, requireUser }) => {
     requireUser();
@@ -39,7 +47,8 @@ export function registerConfigRoutes(routes: CloudRoutes): void {
     if (!key) return fail(CODE.failed, 'config_key is required');
     const config = state.configs.get(key);
     const extra = areaConfigs.get(key);
-    if (extra?.data !== undefined) return ok({ config_key: key, config_title: extra.config_title, config_data: structuredClone(extra.data) });
+    if (extra?.data !== undefined)
+      return ok({ config_key: key, config_title: extra.config_title, config_data: onPictureHost(extra.data, req.origin) });
     const region = req.base.region ?? 'global';
     const own = config?.config_data?.[region];
     if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses(own, req.origin) });
