@@ -29,6 +29,7 @@ import { registerBleRoutes } from './ble';
 import { registerBindingRoutes } from './binding';
 import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
+import { registerMeetingRoutes } from './meetings';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -60,4 +61,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerBindingRoutes,
   registerGuideRoutes,
   registerMatterRoutes,
+  registerMeetingRoutes,
 ];

@@ -641,4 +641,6 @@ export const zhCNEntries: ReadonlyArray<readonly [string, string]> = [
   ],
   // Calendar sync.
   ['calendar_permission', '您已禁用了日历权限，是否要去开启?'],
+  // Meeting records.
+  ['meeting_ing', '总结中'],
 ];
