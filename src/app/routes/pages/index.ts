@@ -13,6 +13,7 @@ import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { schedulePages } from './schedule_pages';
+import { healthPages } from './health_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -28,6 +29,7 @@ export const appPageGroups: PageGroup[] = [
   displayPages,
   robotDetailPages,
   schedulePages,
+  healthPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
