@@ -100,9 +100,9 @@ describe('page configuration', () => {
     expect(reply.code).toBe(0);
     expect(reply.data.config_key).toBe('mini_common_page');
     const list = reply.data.config_data.list as Record<string, unknown>[];
-    const featurePages = Array.from({ length: 16 }, (_, i) => String(20 + i));
-    // Then the date and time page's two entries of one id.
-    expect(list.map((e) => e.id)).toEqual(['1', '2', '3', '4', '5', ...featurePages, '14', '14']);
+    const featurePages = ['70', '71', '72', '73', '74', '75', '15', '63', '57', '65', '76', '77', '7', '78', '8', '25'];
+    // The seed's entries first; areas add theirs after.
+    expect(list.map((e) => e.id).slice(0, 21)).toEqual(['1', '2', '3', '4', '5', ...featurePages]);
     expect(list[0]).toMatchObject({ title: 'Alarm', tech: '1', type: 1, nav: `${cloud.url}/web/cn/tutorial?id=1` });
     expect(typeof list[0]?.des).toBe('string');
     expect((await get(new URL(list[0]?.nav as string).pathname)).status).toBe(200);

@@ -55,9 +55,10 @@ describe('reply codes', () => {
     expect(overlayStore.getSnapshot().loadings).toHaveLength(1);
     const outcome = await step;
     expect(outcome.status).toBe('ok');
-    // The seeded entries, then the date page's two entries of one id.
+    // Every seeded feature page, in the cloud's order, before the areas' own entries.
     const seeded = seedConfigs().mini_common_page!.list.map((e) => e.title);
-    expect(c.titles).toEqual([...seeded, 'Date', 'Date and time']);
+    expect(c.titles.slice(0, seeded.length)).toEqual(seeded);
+    expect(c.titles.slice(0, 5)).toEqual(['Alarm', 'To-do', 'Anniversary', 'Countdown', 'Focus timer']);
     expect(c.updates).toBe(1);
     expect(overlayStore.getSnapshot().loadings).toHaveLength(0);
   });

@@ -27,7 +27,7 @@ const CF = [
 ];
 
 function controller(): WeatherController {
-  void TovinRoute.push('/app/alarm', { parameters: { id: '20' } });
+  void TovinRoute.push('/app/alarm', { parameters: { id: '70' } });
   return new WeatherController(new WeatherRespositoryImpl(new WeatherProvider()));
 }
 
