@@ -21,6 +21,7 @@ import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
+import { registerHealthRoutes } from './health';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -44,4 +45,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerWatchFaceRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
+  registerHealthRoutes,
 ];

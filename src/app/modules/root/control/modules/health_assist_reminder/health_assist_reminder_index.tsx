@@ -5,10 +5,7 @@ import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { Tappable } from '@/app/widgets/tappable';
 import type { ReminderContent } from '@/domain/entity/reminder_content_list';
 import { IHealthReminderProvider, IHealthReminderRespository } from '@/domain/repositories/health_reminder_respository';
-import {
-  HealthReminderProvider,
-  HealthReminderRespositoryImpl,
-} from '@/domain/repositories/impl/control/health_reminder/health_reminder_provider';
+import { HealthReminderProvider, HealthReminderRespositoryImpl } from '@/domain/repositories/impl/control/health_reminder/health_reminder_provider';
 import { useLocale } from '@/tovin/core/page_host';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';

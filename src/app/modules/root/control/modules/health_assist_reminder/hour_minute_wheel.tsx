@@ -19,17 +19,7 @@ export function wheelUnits(format: string): { hour: string; minute: string } {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function HourMinuteWheel({
-  start,
-  format,
-  onChange,
-  label,
-}: {
-  start: Date;
-  format: string;
-  onChange: (value: Date) => void;
-  label: string;
-}) {
+export function HourMinuteWheel({ start, format, onChange, label }: { start: Date; format: string; onChange: (value: Date) => void; label: string }) {
   const units = wheelUnits(format);
   const renderLabel = (type: Precision | 'now', data: number) =>
     type === 'hour' ? `${two(data)}${units.hour}` : type === 'minute' ? `${two(data)}${units.minute}` : String(data);

@@ -29,7 +29,15 @@ export function TwoLineRow({ label, sub, onTap }: { label: string; sub?: string;
           onTap();
         }
       }}
-      style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: `${rpx(28)} ${rpx(32)}`, cursor: 'pointer', minHeight: rpx(112), boxSizing: 'border-box' }}
+      style={{
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${rpx(28)} ${rpx(32)}`,
+        cursor: 'pointer',
+        minHeight: rpx(112),
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: rpx(30), color: '#000' }}>{label}</div>

@@ -3,10 +3,7 @@
 import type { ReactNode } from 'react';
 import { pageBinding } from '@/app/routes/route_helpers';
 import { ISelectTimeClockProvider, ISelectTimeClockRespository } from '@/domain/repositories/health_reminder_respository';
-import {
-  SelectTimeClockProvider,
-  SelectTimeClockRespositoryImpl,
-} from '@/domain/repositories/impl/control/health_reminder/health_reminder_provider';
+import { SelectTimeClockProvider, SelectTimeClockRespositoryImpl } from '@/domain/repositories/impl/control/health_reminder/health_reminder_provider';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { translate } from '@/tovin/values/translate';
 import { SelectTimeClockController } from './keep_pickers_controller';

@@ -2,10 +2,7 @@
 import type { ReactNode } from 'react';
 import { pageBinding } from '@/app/routes/route_helpers';
 import { ISelectWeekProvider, ISelectWeekRespository } from '@/domain/repositories/health_reminder_respository';
-import {
-  SelectWeekProvider,
-  SelectWeekRespositoryImpl,
-} from '@/domain/repositories/impl/control/health_reminder/health_reminder_provider';
+import { SelectWeekProvider, SelectWeekRespositoryImpl } from '@/domain/repositories/impl/control/health_reminder/health_reminder_provider';
 import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { translate } from '@/tovin/values/translate';
 import { SelectWeekController } from './keep_pickers_controller';

@@ -45,7 +45,15 @@ function choiceRow(label: string, on: boolean, onTap: () => void): ReactNode {
       selected={on}
       label={label}
       onTap={onTap}
-      style={{ minHeight: rpx(112), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}`, fontSize: rpx(30), cursor: 'pointer' }}
+      style={{
+        minHeight: rpx(112),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${rpx(32)}`,
+        fontSize: rpx(30),
+        cursor: 'pointer',
+      }}
     >
       <span style={{ flex: 1 }}>{label}</span>
       <ChoiceMark on={on} />
