@@ -133,6 +133,18 @@ describe('keep reminder', () => {
     expect(pagePaths()).toEqual([ZRLRoutes.app.alarm, `${ZRLRoutes.app.keep}?id=55`]);
   });
 
+  it('a reminder never set opens the pickers unmarked; the other field goes out as null', async () => {
+    const c = await keep();
+    await vi.waitFor(() => expect(c.detailRead).toBe(true));
+    void c.repeat();
+    const w = await topController(SelectWeekController);
+    expect(w.dayRows.filter((r) => r.checked)).toEqual([]);
+    w.checkWeek(w.dayRows[6]!);
+    w.checkWeek(w.dayRows[0]!);
+    await w.save();
+    expect(await writes()).toEqual([{ remind_type: 'keep', device_id: ROBOT, week: '1,7,', point_time: null }]);
+  });
+
   it('the weekday picker opens with the stored days and sends the days in table order with the hours copied', async () => {
     await healthRecords(cloud.url, { details: { keep: { remind_type: 'keep', week: '3,', point_time: '08:00 ' } } });
     const c = await keep();

@@ -30,6 +30,8 @@ export class KeepController extends CommonPageHeaderController {
   /** The keep reminder as last read. */
   remindInfo: GetRemindInfoData | undefined;
   weekNames: string | undefined;
+  /** A detail read has answered code 0 (with the reminder, or without one when it was never set). */
+  detailRead = false;
 
   constructor(readonly repository: IKeepRespository) {
     super();
@@ -57,6 +59,7 @@ export class KeepController extends CommonPageHeaderController {
   async getRemindInfo(): Promise<void> {
     await requestStep(this, () => this.repository.getRemindInfo({ remind_type: 'keep', device_id: deviceIdOrNull() ?? undefined }), {
       onOk: (model) => {
+        this.detailRead = true;
         if (!model.data) return;
         this.remindInfo = model.data;
         this.weekNames = weekDays(model.data.week)
@@ -76,7 +79,8 @@ export class KeepController extends CommonPageHeaderController {
 
   /**
    * The pickers write the whole reminder, copying the field they do not edit, so they open only once the reminder
-   * has been read: before that the copy would go out empty and erase the stored days or hours.
+   * has been read: before that the copy would go out empty and erase the stored days or hours. A reminder never set
+   * has nothing to copy.
    */
   repeat(): Promise<void> {
     return this.openPicker(ZRLRoutes.app.selectWeek);
@@ -87,7 +91,7 @@ export class KeepController extends CommonPageHeaderController {
   }
 
   private async openPicker(path: string): Promise<void> {
-    if (!this.remindInfo) return;
+    if (!this.detailRead) return;
     await TovinRoute.push(path, { arguments: this.remindInfo });
     await this.getRemindInfo();
   }
