@@ -116,10 +116,12 @@ const writes = async () => (await cloud.requestsTo(WRITE)).map((e) => e.body);
 
 describe('keep reminder', () => {
   it.each([
-    ['1,3,5,', '08:00 12:00 ', 'Monday, Wednesday, Friday'],
-    ['0,8,', '', ''],
-    ['', '', ''],
-  ])('a stored week of %j shows %j under Repeat', async (week, point_time, names) => {
+    ['1,3,5,', '08:00 12:00 ', false, 'Monday, Wednesday, Friday'],
+    ['1,3,5,', '08:00 12:00 ', true, '星期一, 星期三, 星期五'],
+    ['0,8,', '', false, ''],
+    ['', '', false, ''],
+  ])('a stored week of %j (hours %j, China region %s) shows %j under Repeat', async (week, point_time, cn, names) => {
+    ZRLAPPSingleton.instance.isChinese = cn;
     await healthRecords(cloud.url, { details: { keep: { remind_type: 'keep', week, point_time } } });
     const c = await keep();
     await vi.waitFor(() => expect([c.weekNames, c.remindInfo?.point_time]).toEqual([names, point_time]));
