@@ -155,6 +155,10 @@ export function seedConfigs(): Record<string, SeedConfig> {
         page('78', 'My apps', 'Apps you added to the robot.', '0'),
         page('8', 'Skills', 'What the robot can do.', '0'),
         page('25', 'Custom wake word', 'A wake word of your own.', '0'),
+        // The robot's information, settings and firmware upgrade pages.
+        page('12', 'Device information', '', '0'),
+        page('13', 'Settings', 'Choose how the robot switches its display and how bright its screen is.', '1'),
+        page('90', 'Firmware upgrade', '', '0'),
       ],
     },
     flutter_mine_admin: {
@@ -210,12 +214,15 @@ export function seedRobotModes(): [SeedRobotMode, ...SeedRobotMode[]] {
     png: `/img/modes/${tag}_big.png`,
   });
   return [
-    mode('expression', 'Face display', 11),
-    mode('clock', 'Clock', 12),
+    mode('expression', 'Face display', 81),
+    mode('clock', 'Clock', 82),
     mode('weather', 'Weather', 70, '/pages/device/displaymode/weather'),
-    mode('photo', 'Photo album', 14),
+    mode('photo', 'Photo album', 84),
     mode('custom', 'Custom screens', 75, '/pages/device/customContent/content'),
     mode('dial', 'Watch faces', 77, '/pages/device/other/versatiledial'),
+    mode('news', 'News', 76, '/pages/device/news/news'),
+    mode('stock', 'Stocks', 72, '/pages/device/stock/stock'),
+    mode('lamp', 'Scrolling text', 73, '/pages/device/lampContent/content'),
   ];
 }
 

@@ -6,6 +6,7 @@ import { registerAccountSecurityRoutes } from './account_security';
 import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
+import { registerDeviceInfoRoutes } from './device_info';
 import { registerGeoRoutes } from './geo';
 import { registerProfileRoutes } from './profile';
 import { registerStorageRoutes } from './storage';
@@ -15,6 +16,9 @@ import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
+import { registerVoiceRoutes } from './voice';
+import { registerInfoRoutes } from './info';
+import { registerRobotAppsRoutes } from './robot_apps';
 import { registerScheduleRoutes } from './schedule';
 import { registerWeatherRoutes } from './weather';
 import { registerCustomScreenRoutes } from './custom_screen';
@@ -39,10 +43,14 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerShopRoutes,
   registerWebRoutes,
   registerPictureRoutes,
+  registerVoiceRoutes,
+  registerInfoRoutes,
+  registerRobotAppsRoutes,
   registerScheduleRoutes,
   registerWeatherRoutes,
   registerCustomScreenRoutes,
   registerWatchFaceRoutes,
+  registerDeviceInfoRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
   registerHealthRoutes,
