@@ -30,6 +30,7 @@ import { registerBindingRoutes } from './binding';
 import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
 import { registerMeetingRoutes } from './meetings';
+import { registerHealthRoutes } from './health';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -62,4 +63,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerGuideRoutes,
   registerMatterRoutes,
   registerMeetingRoutes,
+  registerHealthRoutes,
 ];

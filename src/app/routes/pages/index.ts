@@ -20,6 +20,7 @@ import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { meetingPages } from './meeting_pages';
+import { healthPages } from './health_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -42,6 +43,7 @@ export const appPageGroups: PageGroup[] = [
   deviceInfoPages,
   robotDetailPages,
   meetingPages,
+  healthPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
