@@ -8,14 +8,13 @@ import { NativeChannel, type INativeChannel } from './native_channel';
 import type { NativeSide } from './native_side';
 import { channelForCurrentRoute } from './page_subscriptions';
 import { installDefaultHandlers } from './simulated_handlers';
-import { installLazyMatterHandlers, installLazySensorHandlers } from './simulated_matter_install';
+import { installLazyMatterHandlers } from './simulated_matter_install';
 import { SimulatedNativeSide } from './simulated_native_side';
 import { installRobotPageHandlers } from './simulated_robot_page';
 
 export const simulatedNative = new SimulatedNativeSide();
 installDefaultHandlers(simulatedNative);
 installLazyMatterHandlers(simulatedNative);
-installLazySensorHandlers(simulatedNative);
 installCalendarHandlers(simulatedNative, phoneCalendar(), () => simulatedPhone.takeCalendarDelivery());
 installRobotPageHandlers(simulatedNative);
 

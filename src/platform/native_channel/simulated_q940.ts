@@ -5,27 +5,9 @@ import type { SimBridge } from '@/platform/sim_bridge/sim_bridge';
 import { NativeChannelError, type NativeValue } from './native_side';
 import type { NativeMethodHandler, SimulatedNativeSide } from './simulated_native_side';
 import { matterBridge } from './simulated_matter';
+import { SENSOR_METHODS, type SensorMethod } from './simulated_matter_install';
 
 export const Q940_CHANNEL = 'q940';
-
-/** The sensor methods of the app's pages, each answered with its own name once the sensor took it. */
-export const SENSOR_METHODS = [
-  'writeNodeId',
-  'onCheckMethodChange',
-  'writeDistance',
-  'changeSomeBodyTime',
-  'changeNoBodyTime',
-  'changTipsLightSwitch',
-  'changTipsLightValue',
-  'changeExcludeRange',
-  'changeSensitivity',
-  'openPair',
-  'closePair',
-  'searchDevice',
-  'unPair',
-  'closeQ940',
-] as const;
-export type SensorMethod = (typeof SENSOR_METHODS)[number];
 
 interface AppCall {
   method: string;
@@ -63,10 +45,11 @@ export function sensorRead(native: SimulatedNativeSide, word: string, bridge: Si
   return word;
 }
 
+/** The sensor's methods, and "matterAction" for its reads. */
 export function createSensorHandlers(
   native: SimulatedNativeSide,
   bridge: () => SimBridge = () => matterBridge(),
-): Record<SensorMethod, NativeMethodHandler> {
+): Record<SensorMethod | 'matterAction', NativeMethodHandler> {
   const call =
     (method: SensorMethod): NativeMethodHandler =>
     async (argument) => {
@@ -80,5 +63,8 @@ export function createSensorHandlers(
       forward(native, calls);
       return method;
     };
-  return Object.fromEntries(SENSOR_METHODS.map((m) => [m, call(m)])) as Record<SensorMethod, NativeMethodHandler>;
+  return {
+    ...(Object.fromEntries(SENSOR_METHODS.map((m) => [m, call(m)])) as Record<SensorMethod, NativeMethodHandler>),
+    matterAction: (argument) => sensorRead(native, String(argument), bridge()),
+  };
 }

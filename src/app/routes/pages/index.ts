@@ -16,6 +16,7 @@ import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { schedulePages } from './schedule_pages';
+import { sensorPages } from './sensor_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -34,6 +35,7 @@ export const appPageGroups: PageGroup[] = [
   deviceInfoPages,
   robotDetailPages,
   schedulePages,
+  sensorPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
