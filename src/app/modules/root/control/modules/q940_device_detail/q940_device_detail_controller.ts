@@ -12,9 +12,9 @@ import type { Q940DeviceInfoData } from '@/domain/entity/q940_device_info_model'
 import type { Q940OtaModel } from '@/domain/entity/q940_ota_model';
 import type { IQ940DeviceRespository } from '@/domain/repositories/q940_device_respository';
 import { clipboard, type IClipboard } from '@/platform/clipboard/clipboard';
+import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
 import { connectivity, type ConnectivityKind, type IConnectivity } from '@/platform/connectivity/connectivity';
 import { nativeChannel, type INativeChannel, type NativeCall, type NativeValue } from '@/platform/native_channel';
-import { currentPlatform } from '@/tovin/core/platform_info';
 import { registry } from '@/tovin/core/registry';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
@@ -40,8 +40,6 @@ export const DEFAULT_NODE_ID = 257;
 
 /** The report's settings the cloud record keeps: absence, presence, distance, method (manufacturer attributes). */
 const RECORD_ATTRIBUTES = [4, 5, 7, 15] as const;
-
-const isIOS = () => currentPlatform() === 'ios';
 
 function nodeIdOf(text: string | undefined): number {
   if (text === undefined || !/^\d{1,15}$/.test(text)) return DEFAULT_NODE_ID;
@@ -101,6 +99,7 @@ export class Q940DeviceDetailController extends TovinBaseController {
     readonly repository: IQ940DeviceRespository,
     private readonly network: IConnectivity = connectivity(),
     private readonly clip: IClipboard = clipboard(),
+    private readonly phone: IDeviceInfo = deviceInfo,
   ) {
     super();
   }
@@ -525,6 +524,6 @@ export class Q940DeviceDetailController extends TovinBaseController {
 
   /** All three thresholds together; Android's form has a backslash before each double quote. */
   async writeMatterSensitivityParam(): Promise<void> {
-    await this.writeMatterParam('changeSensitivity', sensitivityText(this.mth1, this.mth2, this.mth3, !isIOS()));
+    await this.writeMatterParam('changeSensitivity', sensitivityText(this.mth1, this.mth2, this.mth3, !this.phone.isIOS()));
   }
 }

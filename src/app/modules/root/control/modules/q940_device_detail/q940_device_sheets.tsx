@@ -39,7 +39,8 @@ function useController(c: Q940DeviceDetailController): void {
   useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
 }
 
-function PairSheet({ c, close }: { c: Q940DeviceDetailController; close: () => void }) {
+/** The pairing sheet's body: the code in 4-3-4 groups, Close and Copy. */
+export function PairSheet({ c, close }: { c: Q940DeviceDetailController; close: () => void }) {
   useController(c);
   return (
     <Sheet label={translate('Open_pairing')} height={544}>
