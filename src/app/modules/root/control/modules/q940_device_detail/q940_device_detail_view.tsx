@@ -34,6 +34,8 @@ function Card({ children, label }: { children: ReactNode; label?: string }) {
 
 /** A title line over a slider between its two end labels. */
 function SliderRow(props: {
+  /** The control's accessible name: the title's text without the value. */
+  label: string;
   title: string;
   min: number;
   max: number;
@@ -45,9 +47,9 @@ function SliderRow(props: {
 }) {
   return (
     <div style={{ padding: `${rpx(24)} ${rpx(30)} 0` }}>
-      <div>{props.title}</div>
+      <div data-testid="slider-title">{props.title}</div>
       <Slider
-        aria-label={props.title}
+        aria-label={props.label}
         min={props.min}
         max={props.max}
         step={0.01}
@@ -167,6 +169,7 @@ export class Q940DeviceDetailView {
   static maxCheckDistance(c: C): ReactNode {
     return (
       <SliderRow
+        label={translate('Max_Sensor_Range')}
         title={`${translate('Max_Sensor_Range')}${(c.sliderValue / 10).toFixed(1)}m`}
         min={0}
         max={80}
@@ -182,6 +185,7 @@ export class Q940DeviceDetailView {
   static somebodyDeterminedTime(c: C): ReactNode {
     return (
       <SliderRow
+        label={translate('Enter_In_Timer')}
         title={`${translate('Enter_In_Timer')}｜${roundHalfAway(c.someBodyTime)}s`}
         min={0}
         max={60}
@@ -197,6 +201,7 @@ export class Q940DeviceDetailView {
   static nobodyDeterminedTime(c: C): ReactNode {
     return (
       <SliderRow
+        label={translate('No_Show_Timer')}
         title={`${translate('No_Show_Timer')}｜${noBodyLabel(c.noBodyTime)}`}
         min={1}
         max={67}
@@ -238,6 +243,7 @@ export class Q940DeviceDetailView {
     return (
       <Card label={translate('Excluded_range')}>
         <SliderRow
+          label={translate('Excluded_range')}
           title={`${translate('Excluded_range')}｜ ${start.toFixed(1)}m-${(start + 0.5).toFixed(1)}m`}
           min={0}
           max={75}
