@@ -48,6 +48,11 @@ describe('the sensor record', () => {
     expect((await callCloud(iot('q940/updateDeviceInfo'), { device_id: SENSOR, ...body }, cloud.token)).code).toBe(10001);
   });
 
+  it.each([`device_id=${SENSOR}`, `sn=${SENSOR}&current_version=1`])('the latest package by %s is 1.0.5', async (query) => {
+    const reply = await callCloud(`${cloud.url}/global/iot/mini_api/q940/v1/ota/getLatestPackage?${query}`, undefined, cloud.token);
+    expect(reply.data).toMatchObject({ package_version: '1.0.5', package_url: expect.stringContaining('/firmware/Q940-1.0.5.bin') as unknown });
+  });
+
   it('refuses a device that is no sensor', async () => {
     expect((await callCloud(`${iot('q940/getDeviceInfo')}?device_id=Q57SIM000001`, undefined, cloud.token)).msg).toBe('not a presence sensor');
   });

@@ -78,6 +78,21 @@ function requireSensor(device: DeviceRecord): DeviceRecord {
   return device;
 }
 
+/** Q940 firmware 1.0.5 (the seeded sensor runs 1.0.3). */
+function latestPackage(device: DeviceRecord, origin: string) {
+  return {
+    create_time: 1766700000,
+    md5: '5d41402abc4b2a76b9719d911017c592',
+    package_id: 940105,
+    package_size: 524288,
+    package_type: 1,
+    package_url: `${origin}/web/global/firmware/${device.model}-1.0.5.bin`,
+    package_version: '1.0.5',
+    update_time: 1766700000,
+    upgrade_desc: 'Steadier presence detection',
+  };
+}
+
 function record(value: unknown): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('arguments must be an object');
   return value as Record<string, unknown>;
@@ -87,6 +102,15 @@ export function registerQ940Routes(routes: CloudRoutes): void {
   routes.get('iot', iotPath('getQ940DeviceInfo'), ({ state, requireUser, requireDevice }) => {
     const device = requireSensor(requireDevice(requireUser()));
     return ok({ ...recordOf(state, device) });
+  });
+
+  // The latest firmware package of the sensor's model, found by device id or by serial number.
+  routes.get('iot', iotPath('getQ940Ota'), ({ state, req, requireUser, requireDevice }) => {
+    const user = requireUser();
+    const sn = req.query.sn;
+    const device = req.query.device_id ? requireDevice(user) : state.devicesOf(user.user_id).find((d) => d.device_id === sn);
+    if (!device) refuse('device not found');
+    return ok(latestPackage(requireSensor(device), req.origin));
   });
 
   routes.post('iot', iotPath('q940UpdateDeviceInfo'), ({ state, req, requireUser, requireDevice }) => {

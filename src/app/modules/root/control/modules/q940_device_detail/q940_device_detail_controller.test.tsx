@@ -71,8 +71,8 @@ describe('start', () => {
       { sn: '', device_id: SENSOR },
       { device_id: SENSOR, current_version: '' },
     ]);
-    await until(() => c.deviceInfo !== null);
-    expect(c.deviceInfo?.device_name).toBe('Presence Sensor');
+    await until(() => c.deviceInfo !== null && c.otaPackage !== null);
+    expect([c.deviceInfo?.device_name, c.otaPackage?.data?.package_version]).toEqual(['Presence Sensor', '1.0.5']);
     expect([c.sn, c.firmwareVersion, c.temperature, c.sliderValue, c.noBodyTime, c.mth1, c.sensitivity1]).toEqual([
       SENSOR,
       '1.0.3',
