@@ -4,7 +4,6 @@ import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
 
-
 export function robotOnboardingPages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.addDevices, () => import('@/app/modules/root/control/modules/add_devices/add_devices/add_devices_index')),

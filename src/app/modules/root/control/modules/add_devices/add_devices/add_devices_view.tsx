@@ -41,7 +41,9 @@ function Pager({ c }: { c: AddDevicesController }) {
             }}
           >
             <div style={{ fontSize: rpx(32), color: argbToCss(ZRLColors.black60) }}>Robot</div>
-            <div style={{ marginTop: rpx(20), fontSize: rpx(110), fontWeight: 700, textDecoration: 'underline' }}>{robotNumber(r.advertisedName)}</div>
+            <div style={{ marginTop: rpx(20), fontSize: rpx(110), fontWeight: 700, textDecoration: 'underline' }}>
+              {robotNumber(r.advertisedName)}
+            </div>
           </div>
         ))}
       </div>

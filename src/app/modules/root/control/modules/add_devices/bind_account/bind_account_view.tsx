@@ -12,7 +12,16 @@ export class BindAccountView {
     return (
       <RoadPage heading={translate('bind_account')} button={translate('confirm_binding')} onPressed={() => void c.confirmBinding()}>
         <RoadText>{translate('bind_account_content')}</RoadText>
-        <div style={{ marginTop: rpx(50), padding: rpx(30), borderRadius: rpx(20), background: argbToCss(ZRLColors.black05), fontSize: rpx(26), lineHeight: 1.6 }}>
+        <div
+          style={{
+            marginTop: rpx(50),
+            padding: rpx(30),
+            borderRadius: rpx(20),
+            background: argbToCss(ZRLColors.black05),
+            fontSize: rpx(26),
+            lineHeight: 1.6,
+          }}
+        >
           <div style={{ fontWeight: 700 }}>{c.noteText}</div>
           {notes.map((key, i) => (
             <div key={key} style={{ color: argbToCss(ZRLColors.black60) }}>

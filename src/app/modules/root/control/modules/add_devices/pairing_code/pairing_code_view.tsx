@@ -38,7 +38,12 @@ export class PairingCodeView {
           </div>
         </div>
         <div style={{ textAlign: 'center', fontSize: rpx(24), color: grey, whiteSpace: 'pre-line' }}>{translate('pairing_code_bottom_content')}</div>
-        <ZRLBottomButton text={translate('binding_finished')} width={Infinity} margin={`${rpx(30)} 0 ${rpx(40)}`} onPressed={() => c.bindingFinishAction()} />
+        <ZRLBottomButton
+          text={translate('binding_finished')}
+          width={Infinity}
+          margin={`${rpx(30)} 0 ${rpx(40)}`}
+          onPressed={() => c.bindingFinishAction()}
+        />
       </div>
     );
   }

@@ -40,7 +40,15 @@ export function RoadPage({
 
 export function RoadText({ children, center = true }: { children: ReactNode; center?: boolean }) {
   return (
-    <div style={{ marginTop: rpx(24), textAlign: center ? 'center' : 'left', fontSize: rpx(26), lineHeight: 1.5, color: argbToCss(ZRLColors.color9E9E9E) }}>
+    <div
+      style={{
+        marginTop: rpx(24),
+        textAlign: center ? 'center' : 'left',
+        fontSize: rpx(26),
+        lineHeight: 1.5,
+        color: argbToCss(ZRLColors.color9E9E9E),
+      }}
+    >
       {children}
     </div>
   );

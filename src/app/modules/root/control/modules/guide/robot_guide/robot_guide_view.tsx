@@ -20,9 +20,14 @@ function GuidePicture({ url }: { url: string }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <div className="zrl-spinner" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-label="loading" />}
+      {state === 'loading' && (
+        <div className="zrl-spinner" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-label="loading" />
+      )}
       {(state === 'failed' || src === '') && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: rpx(60), color: argbToCss(ZRLColors.black30) }} aria-label="error">
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: rpx(60), color: argbToCss(ZRLColors.black30) }}
+          aria-label="error"
+        >
           ⚠
         </div>
       )}
@@ -48,7 +53,9 @@ export class RobotGuideView {
               <div key={i} style={{ flex: '0 0 100%', overflowY: 'auto' }} aria-hidden={i !== c.currentIndex}>
                 <GuidePicture url={p.guide_url ?? ''} />
                 <div style={{ margin: `${rpx(40)} ${rpx(40)} 0`, fontSize: rpx(44), fontWeight: 700 }}>{p.guide_title ?? ''}</div>
-                <div style={{ margin: `${rpx(20)} ${rpx(40)}`, fontSize: rpx(28), color: argbToCss(ZRLColors.color9E9E9E) }}>{p.guide_desc ?? ''}</div>
+                <div style={{ margin: `${rpx(20)} ${rpx(40)}`, fontSize: rpx(28), color: argbToCss(ZRLColors.color9E9E9E) }}>
+                  {p.guide_desc ?? ''}
+                </div>
               </div>
             ))}
           </div>

@@ -30,7 +30,12 @@ function WakeVideo({ c }: { c: VomboGuideController }) {
       )}
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         {c.initialized ? (
-          <button type="button" aria-label={c.isPlaying ? 'pause' : 'play'} onClick={toggle} style={{ fontSize: rpx(90), color: '#fff', background: 'none', border: 0 }}>
+          <button
+            type="button"
+            aria-label={c.isPlaying ? 'pause' : 'play'}
+            onClick={toggle}
+            style={{ fontSize: rpx(90), color: '#fff', background: 'none', border: 0 }}
+          >
             {c.isPlaying ? '❚❚' : '▶'}
           </button>
         ) : (
@@ -48,7 +53,8 @@ export class VomboGuideView {
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(40)}` }}>
           <div style={{ marginTop: rpx(60), fontSize: rpx(40), fontWeight: 700 }}>How to pronounce the wake-up phrase &apos;Hi Vombo&apos;?</div>
           <div style={{ marginTop: rpx(20), fontSize: rpx(28), color: argbToCss(ZRLColors.color9E9E9E) }}>
-            If you want to communicate with Vombo Robot through voice, you need to say &apos;Hi Vombo&apos; to wake it up. Below is the correct pronunciation.
+            If you want to communicate with Vombo Robot through voice, you need to say &apos;Hi Vombo&apos; to wake it up. Below is the correct
+            pronunciation.
           </div>
           <WakeVideo c={c} />
           <div
