@@ -184,12 +184,13 @@ export function registerQ940Routes(routes: CloudRoutes): void {
 export function registerQ940OtaRoute(routes: CloudRoutes): void {
   const path = iotPath('getQ940Ota');
   const earlier = routes.entries.find((e) => e.method === 'GET' && e.kind === 'iot' && e.path === path);
+  const others = earlier?.handler;
   const serve: Handler = (ctx) => {
     const { state, req, requireUser, requireDevice } = ctx;
     const user = requireUser();
     const device = req.query.device_id ? requireDevice(user) : state.devicesOf(user.user_id).find((d) => d.device_id === req.query.sn);
     if (device?.model === 'Q940') return ok(latestPackage(device, req.origin));
-    if (earlier) return earlier.handler(ctx);
+    if (others) return others(ctx);
     return refuse(device ? 'no package for this model' : 'device not found');
   };
   if (earlier) earlier.handler = serve;
