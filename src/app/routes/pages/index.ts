@@ -11,6 +11,7 @@ import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 import { robotOnboardingPages } from './robot_onboarding_pages';
 import { addDevicePages } from './add_device_pages';
+import { lightPages } from './light_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -24,6 +25,7 @@ export const appPageGroups: PageGroup[] = [
   shopPages,
   robotOnboardingPages,
   addDevicePages,
+  lightPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
