@@ -2,6 +2,22 @@
 import { CODE, fail, ok, type CloudRoutes } from '../api';
 import { iotPath } from './_shared';
 
+/** A configuration an area module adds: a whole `config_data` of its own (`data`), or list entries. */
+export interface AreaConfig {
+  config_title: string;
+  /** Entries appended after the seed's entries of the same key. */
+  list?: Record<string, unknown>[];
+  /** Answered as `config_data` as it stands (a list, say). */
+  data?: unknown;
+}
+
+const areaConfigs = new Map<string, AreaConfig>();
+
+/** Adds an area's configuration under `key`, from its register function (the last call for a key wins). */
+export function areaConfig(key: string, config: AreaConfig): void {
+  areaConfigs.set(key, config);
+}
+
 /** Menu rows keep their pictures as paths on the picture host; the app gets full addresses, as from the maker. */
 function withPictureAddresses(data: Record<string, unknown>, origin: string): Record<string, unknown> {
   const row = (r: unknown) => {
@@ -21,6 +37,8 @@ export function registerConfigRoutes(routes: CloudRoutes): void {
     const key = req.query.config_key;
     if (!key) return fail(CODE.failed, 'config_key is required');
     const config = state.configs.get(key);
+    const extra = areaConfigs.get(key);
+    if (extra?.data !== undefined) return ok({ config_key: key, config_title: extra.config_title, config_data: structuredClone(extra.data) });
     const region = req.base.region ?? 'global';
     const own = config?.config_data?.[region];
     // A configuration that is a list of pages (the first-run guide's): its picture paths become full addresses.

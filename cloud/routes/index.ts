@@ -19,6 +19,7 @@ import { registerBleRoutes } from './ble';
 import { registerBindingRoutes, registerStatusFallback } from './binding';
 import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
+import { registerLightRoutes } from './light';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -40,6 +41,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerBindingRoutes,
   registerGuideRoutes,
   registerMatterRoutes,
+  registerLightRoutes,
   // Last: it gives way to an area that serves the robot's full status.
   registerStatusFallback,
 ];

@@ -34,6 +34,9 @@ export function matterNodes() {
     commission: (args: { code: string; nodeId: number; ssid?: string | null; password?: string | null }) =>
       bridge().request<CommissionResult>(MATTER_CHANNEL, 'commission', args),
     attributes: (nodeId: number) => bridge().request<AttributeItem[]>(MATTER_CHANNEL, 'attributes', { nodeId }),
+    /** The light's basic information as the phone's stack reports it: a list text on Android, an object text on iOS. */
+    readBasicInfo: (nodeId: number, platform: string) => bridge().request<string>(MATTER_CHANNEL, 'readBasicInfo', { nodeId, platform }),
+    openPair: (nodeId: number) => bridge().request<string>(MATTER_CHANNEL, 'openPair', { nodeId }),
     read: (nodeId: number, key: string) => bridge().request<AttributeValue>(MATTER_CHANNEL, 'read', { nodeId, key }),
     write: (nodeId: number, key: string, value: AttributeValue) => bridge().request<null>(MATTER_CHANNEL, 'write', { nodeId, key, value }),
   };
@@ -122,7 +125,22 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
 
   // iOS: the phone's own screens take the code (the phone setting) and its current Wi-Fi; the app hears only of a
   // commissioned device. A cancelled or failed commissioning reports nothing.
-  const matterAction: NativeMethodHandler = (argument) => {
+  // The device pages address one node: "writeNodeId" picks it, the later calls act on it.
+  let nodeId: number | null = null;
+  const onNode =
+    (what: string, fn: (node: number) => Promise<void>): NativeMethodHandler =>
+    () => {
+      const node = nodeId;
+      if (node === null) throw new NativeChannelError('matter', `${what}: no node chosen`);
+      void fn(node).catch((e: unknown) => console.warn(`simulated Matter ${what}: ${String(e)}`));
+      return what;
+    };
+  const readBasicInfo = onNode('readBasicInfo', async (node) => {
+    await toApp('matterReadBasicInfoResult', await matterNodes().readBasicInfo(node, phone.settings.platform));
+  });
+
+  const matterAction: NativeMethodHandler = (argument, side) => {
+    if (argument === 'readBasicInfo') return readBasicInfo(argument, side);
     const code = phone.settings.matterSetupCode;
     if (argument !== 'network' || code === null) return null;
     const nodeId = Date.now();
@@ -153,6 +171,19 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
   };
 
   return {
+    writeNodeId: (argument) => {
+      if (typeof argument !== 'number' || !Number.isSafeInteger(argument)) throw new NativeChannelError('badArgument', 'writeNodeId: an integer node id');
+      nodeId = argument;
+      return 'writeNodeId';
+    },
+    openPair: onNode('openPair', async (node) => {
+      await toApp('openPairResult', await matterNodes().openPair(node));
+    }),
+    closePair: () => 'closePair',
+    unPair: onNode('unPair', async () => {
+      await toApp('unPairSuccess', 'unPairSuccess');
+    }),
+    closeLight: () => 'closeLight',
     matterAction,
     sendMatterPINCode: start('sendMatterPINCode', (a) => a.matterCode),
     sendMatterCode: start('sendMatterCode', (a) => a.barCode),

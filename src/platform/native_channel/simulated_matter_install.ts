@@ -1,7 +1,16 @@
 // The simulated Matter stack's methods, loaded with their first call so the start-up bundle goes without them.
 import type { NativeMethodHandler, SimulatedNativeSide } from './simulated_native_side';
 
-export const MATTER_METHODS = ['matterAction', 'sendMatterPINCode', 'sendMatterCode'] as const;
+export const MATTER_METHODS = [
+  'matterAction',
+  'sendMatterPINCode',
+  'sendMatterCode',
+  'writeNodeId',
+  'openPair',
+  'closePair',
+  'unPair',
+  'closeLight',
+] as const;
 export type MatterMethod = (typeof MATTER_METHODS)[number];
 
 export function installLazyMatterHandlers(native: SimulatedNativeSide): void {
