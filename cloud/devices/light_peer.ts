@@ -159,7 +159,8 @@ export class LightPeer {
   private async update(m: Record<string, unknown>, address: string, port: number): Promise<void> {
     const w = this.world();
     const data = (m.data ?? {}) as Record<string, unknown>;
-    const send = (state: number, step?: number) => this.reply(step === undefined ? { msg: 'ota_reply', state } : { msg: 'ota_reply', state, data: { step } }, address, port);
+    const send = (state: number, step?: number) =>
+      this.reply(step === undefined ? { msg: 'ota_reply', state } : { msg: 'ota_reply', state, data: { step } }, address, port);
     this.updating = true;
     const end = (state: number) => {
       this.updating = false;

@@ -149,7 +149,13 @@ export function registerLightRoutes(routes: CloudRoutes): void {
     touch(state);
     await peer.start();
     const area = lightArea(state);
-    return { address: peer.address, port: peer.port, script: area.script, received: area.received, version: world(state).readVersion(area.script.nodeId) };
+    return {
+      address: peer.address,
+      port: peer.port,
+      script: area.script,
+      received: area.received,
+      version: world(state).readVersion(area.script.nodeId),
+    };
   });
 
   routes.control('POST', '/light', async ({ state, body }) => {

@@ -172,7 +172,8 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
 
   return {
     writeNodeId: (argument) => {
-      if (typeof argument !== 'number' || !Number.isSafeInteger(argument)) throw new NativeChannelError('badArgument', 'writeNodeId: an integer node id');
+      if (typeof argument !== 'number' || !Number.isSafeInteger(argument))
+        throw new NativeChannelError('badArgument', 'writeNodeId: an integer node id');
       nodeId = argument;
       return 'writeNodeId';
     },

@@ -23,7 +23,8 @@ export class RelayUdpSockets implements UdpSockets {
       if (e?.socketId === socketId && typeof e.data === 'string') listeners.emit({ data: fromBase64(e.data), address: e.address, port: e.port });
     });
     return {
-      send: (data, address, port) => this.bridge.request<null>(UDP_CHANNEL, 'send', { socketId, address, port, data: toBase64(data) }).then(() => undefined),
+      send: (data, address, port) =>
+        this.bridge.request<null>(UDP_CHANNEL, 'send', { socketId, address, port, data: toBase64(data) }).then(() => undefined),
       onDatagram: (l) => listeners.add(l),
       close: () => {
         off();

@@ -19,5 +19,11 @@ export class LightDeviceDetailIndex extends TovinBaseWidget<LightDeviceDetailCon
   }
 }
 
-export const bind = pageBinding(IQ940DeviceProvider, Q940DeviceProvider, IQ940DeviceRespository, Q940DeviceRepositoryImpl, LightDeviceDetailController);
+export const bind = pageBinding(
+  IQ940DeviceProvider,
+  Q940DeviceProvider,
+  IQ940DeviceRespository,
+  Q940DeviceRepositoryImpl,
+  LightDeviceDetailController,
+);
 export const page = () => new LightDeviceDetailIndex();

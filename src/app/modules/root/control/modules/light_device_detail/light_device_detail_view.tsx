@@ -27,7 +27,9 @@ function IosAlert({ title, children, onConfirm }: { title: string; children?: Re
   const close = useModalClose();
   return (
     <div role="dialog" aria-label={title} style={{ width: rpx(540), background: '#fff', borderRadius: rpx(24), overflow: 'hidden' }}>
-      <div style={{ padding: `${rpx(36)} ${rpx(30)} ${rpx(24)}`, textAlign: 'center', fontWeight: 600, fontSize: rpx(34), color: '#000' }}>{title}</div>
+      <div style={{ padding: `${rpx(36)} ${rpx(30)} ${rpx(24)}`, textAlign: 'center', fontWeight: 600, fontSize: rpx(34), color: '#000' }}>
+        {title}
+      </div>
       {children}
       <div style={{ height: 1, background: '#E5E5E5' }} />
       <div style={{ display: 'flex' }}>
@@ -71,7 +73,11 @@ function PairSheet({ c }: { c: LightDeviceDetailController }) {
   const close = useModalClose();
   const button: CSSProperties = { flex: 1, height: rpx(88), borderRadius: rpx(16), border: 0, fontSize: rpx(30), cursor: 'pointer' };
   return (
-    <div role="dialog" aria-label={translate('Open_pairing')} style={{ background: '#fff', borderRadius: `${rpx(30)} ${rpx(30)} 0 0`, padding: rpx(40) }}>
+    <div
+      role="dialog"
+      aria-label={translate('Open_pairing')}
+      style={{ background: '#fff', borderRadius: `${rpx(30)} ${rpx(30)} 0 0`, padding: rpx(40) }}
+    >
       <div style={{ fontWeight: 700, fontSize: rpx(34), textAlign: 'center' }}>{translate('Open_pairing')}</div>
       <div style={{ height: 1, background: '#E5E5E5', margin: `${rpx(30)} 0` }} />
       <div data-testid="pair-code" style={{ fontSize: rpx(44), fontWeight: 700, textAlign: 'center' }}>
@@ -134,7 +140,12 @@ export const LightDeviceDetailView = {
         </div>
         <ZRLBottomButton text={c.otaText} isLoading={c.installing} width={width} margin={buttonMargin} onPressed={() => c.clickOta()} />
         <ZRLBottomButton text={translate('Open_pairing')} width={width} margin={buttonMargin} onPressed={() => void c.openPair(c)} />
-        <ZRLBottomButton text={translate('delDevice')} width={width} margin={buttonMargin} onPressed={() => LightDeviceDetailView._showDelDeviceConfirm(c)} />
+        <ZRLBottomButton
+          text={translate('delDevice')}
+          width={width}
+          margin={buttonMargin}
+          onPressed={() => LightDeviceDetailView._showDelDeviceConfirm(c)}
+        />
       </div>
     );
   },

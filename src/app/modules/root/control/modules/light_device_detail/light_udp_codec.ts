@@ -52,10 +52,7 @@ export function otaCommand(pkg: OtaPackageFields | null | undefined, mac: string
   );
 }
 
-export type LightMessage =
-  | { msg: 'version_reply'; version: unknown }
-  | { msg: 'ota_reply'; state: unknown; step: string }
-  | { msg: 'other' };
+export type LightMessage = { msg: 'version_reply'; version: unknown } | { msg: 'ota_reply'; state: unknown; step: string } | { msg: 'other' };
 
 /** A reply of the light by its `msg`; null when the text is not a JSON object with a string `msg`. */
 export function parseLightMessage(text: string): LightMessage | null {
