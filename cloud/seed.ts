@@ -138,6 +138,27 @@ export function seedConfigs(): Record<string, SeedConfig> {
         page('3', 'Anniversary', 'Let the robot remind you of special days.', '1'),
         page('4', 'Countdown', 'Count down to an event on the robot.', '0'),
         page('5', 'Focus timer', 'Work in focused intervals with breaks.', '0'),
+        // The feature pages of the display, voice and app features, by the ids the robot's features and modes carry.
+        page('70', 'Weather', "Choose the temperature unit of the robot's weather display.", '1'),
+        page('71', 'Notifications', "Show the phone's notifications on the robot.", '1'),
+        page('72', 'Stocks', 'Follow stock quotes on the robot.', '1'),
+        page('73', 'Scrolling text', "Let a line of text run across the robot's screen.", '1'),
+        page('74', 'Followers', 'Show your follower counts on the robot.', '1'),
+        page('75', 'Custom screens', 'Texts and pictures the robot shows in turn.', '1'),
+        page('15', 'Wake words', 'Choose the words that wake the robot.', '1'),
+        page('63', 'Dialogue', 'How the robot talks with you.', '1'),
+        page('57', 'Assisted recharging', 'Let the robot find its charger.', '1'),
+        page('65', 'Voice assistant', 'Choose the voice of the robot.', '1'),
+        page('76', 'News', 'Choose the news the robot reads.', '0'),
+        page('77', 'Watch faces', "Choose the face of the robot's clock.", '0'),
+        page('7', 'App centre', 'Apps for the robot.', '0'),
+        page('78', 'My apps', 'Apps you added to the robot.', '0'),
+        page('8', 'Skills', 'What the robot can do.', '0'),
+        page('25', 'Custom wake word', 'A wake word of your own.', '0'),
+        // The robot's information, settings and firmware upgrade pages.
+        page('12', 'Device information', '', '0'),
+        page('13', 'Settings', 'Choose how the robot switches its display and how bright its screen is.', '1'),
+        page('90', 'Firmware upgrade', '', '0'),
       ],
     },
     flutter_mine_admin: {
@@ -206,14 +227,21 @@ export interface SeedRobotMode {
 
 /** Display modes every robot offers; the first is current after binding. */
 export function seedRobotModes(): [SeedRobotMode, ...SeedRobotMode[]] {
-  const mode = (tag: string, label: string, id: number): SeedRobotMode => ({
+  const mode = (tag: string, label: string, id: number, page = '/app/commonPage'): SeedRobotMode => ({
     module_tag: `com.zorlani.robot.${tag}`,
     module_label: label,
-    nav: `/app/commonPage?id=${id}`,
+    nav: `${page}?id=${id}`,
     icon: `/img/modes/${tag}.png`,
     png: `/img/modes/${tag}_big.png`,
   });
-  return [mode('expression', 'Face display', 11), mode('clock', 'Clock', 12), mode('weather', 'Weather', 13), mode('photo', 'Photo album', 14)];
+  return [
+    mode('expression', 'Face display', 81),
+    mode('clock', 'Clock', 82),
+    mode('weather', 'Weather', 70, '/pages/device/displaymode/weather'),
+    mode('photo', 'Photo album', 84),
+    mode('custom', 'Custom screens', 75, '/pages/device/customContent/content'),
+    mode('dial', 'Watch faces', 77, '/pages/device/other/versatiledial'),
+  ];
 }
 
 /** What the IP-geolocation service answers until a test sets another answer. */

@@ -100,7 +100,9 @@ describe('page configuration', () => {
     expect(reply.code).toBe(0);
     expect(reply.data.config_key).toBe('mini_common_page');
     const list = reply.data.config_data.list as Record<string, unknown>[];
-    expect(list.map((e) => e.id)).toEqual(['1', '2', '3', '4', '5']);
+    const featurePages = ['70', '71', '72', '73', '74', '75', '15', '63', '57', '65', '76', '77', '7', '78', '8', '25'];
+    // The seed's entries first; areas add theirs after.
+    expect(list.map((e) => e.id).slice(0, 21)).toEqual(['1', '2', '3', '4', '5', ...featurePages]);
     expect(list[0]).toMatchObject({ title: 'Alarm', tech: '1', type: 1, nav: `${cloud.url}/web/cn/tutorial?id=1` });
     expect(typeof list[0]?.des).toBe('string');
     expect((await get(new URL(list[0]?.nav as string).pathname)).status).toBe(200);
@@ -135,8 +137,8 @@ describe('bases and request log', () => {
   });
 
   it('keeps query, headers and body keys in the order sent, and leaves control calls out', async () => {
-    await get('/global/iot/mini_api/v1/device/clock/list?device_id=Q57&b=2&a=1', { authorization: 'Bearer x', country: 'global', client: 'android' });
-    await post('/global/iot/mini_api/v1/device/clock/add', '{"zeta":1,"alpha":{"y":2,"x":3},"10":"n"}');
+    await get('/global/iot/mini_api/v1/not/served?device_id=Q57&b=2&a=1', { authorization: 'Bearer x', country: 'global', client: 'android' });
+    await post('/global/iot/mini_api/v1/not/served', '{"zeta":1,"alpha":{"y":2,"x":3},"10":"n"}');
     const [first, second] = await getLog(cloud.url);
     assert(first && second);
     expect(Object.keys(first.query)).toEqual(['device_id', 'b', 'a']);
@@ -147,7 +149,7 @@ describe('bases and request log', () => {
   });
 
   it.each([
-    ['a path the simulator does not serve', 'GET', '/global/iot/mini_api/v1/device/clock/list', 404],
+    ['a path the simulator does not serve', 'GET', '/global/iot/mini_api/v1/not/served', 404],
     ['an account path on the device API', 'POST', '/global/iot' + LOGIN, 404],
     ['the wrong verb', 'GET', '/global/account' + LOGIN, 405],
     ['a body that is not JSON', 'POST', '/global/account' + LOGIN, 400],

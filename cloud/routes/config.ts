@@ -45,10 +45,10 @@ export function registerConfigRoutes(routes: CloudRoutes): void {
     if (Array.isArray(own))
       return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses({ own }, req.origin).own });
     if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses(own, req.origin) });
-    const list = (config?.list ?? []).map((item) =>
+    const list = [...(config?.list ?? []), ...(extra?.list ?? [])].map((item) =>
       typeof item.nav === 'string' && item.nav.startsWith('/') ? { ...item, nav: `${req.origin}/web/${region}${item.nav}` } : item,
     );
     // Keys the simulator has no list for answer an empty list, as a server without entries would.
-    return ok({ config_key: key, config_title: config?.config_title ?? '', config_data: { list } });
+    return ok({ config_key: key, config_title: config?.config_title ?? extra?.config_title ?? '', config_data: { list } });
   });
 }

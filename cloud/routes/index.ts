@@ -6,6 +6,7 @@ import { registerAccountSecurityRoutes } from './account_security';
 import { registerAppRoutes } from './app';
 import { registerConfigRoutes } from './config';
 import { registerDeviceRoutes } from './devices';
+import { registerDeviceInfoRoutes } from './device_info';
 import { registerGeoRoutes } from './geo';
 import { registerProfileRoutes } from './profile';
 import { registerStorageRoutes } from './storage';
@@ -19,6 +20,13 @@ import { registerBleRoutes } from './ble';
 import { registerBindingRoutes, registerStatusFallback } from './binding';
 import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
+import { registerScheduleRoutes } from './schedule';
+import { registerWeatherRoutes } from './weather';
+import { registerCustomScreenRoutes } from './custom_screen';
+import { registerWatchFaceRoutes } from './watch_face';
+import { registerRobotDetailRoutes } from './robot_detail';
+import { registerTodoRoutes } from './todo';
+import { registerQ940Routes } from './q940';
 import { registerLightRoutes } from './light';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
@@ -41,6 +49,14 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerBindingRoutes,
   registerGuideRoutes,
   registerMatterRoutes,
+  registerScheduleRoutes,
+  registerWeatherRoutes,
+  registerCustomScreenRoutes,
+  registerWatchFaceRoutes,
+  registerDeviceInfoRoutes,
+  registerRobotDetailRoutes,
+  registerTodoRoutes,
+  registerQ940Routes,
   registerLightRoutes,
   // Last: it gives way to an area that serves the robot's full status.
   registerStatusFallback,

@@ -58,10 +58,24 @@ export async function readBasicInfo(state: CloudState, nodeId: number, platform:
   ]);
 }
 
-/** Opens the node's commissioning window: an 11-digit manual code. */
-export function openPairCode(state: CloudState, nodeId: number): string {
-  if (!matterFabric(state).node(nodeId)) throw new Error(`no commissioned node ${String(nodeId)}`);
-  return withCheckDigit(String(3000000000 + ((nodeId * 7919) % 1000000000)));
+export const isLightNode = (state: CloudState, nodeId: unknown): boolean =>
+  typeof nodeId === 'number' && matterFabric(state).node(nodeId)?.spec.kind === 'light';
+
+/** A light's answer to a native method the phone's side passed on: the native calls it makes into the app. */
+export function lightCall(state: CloudState, nodeId: number, method: string): Array<{ method: string; argument: string }> {
+  if (!lightNode(state, nodeId)) throw new Error(`no light node ${String(nodeId)}`);
+  switch (method) {
+    case 'openPair':
+      // Its commissioning window opens with an 11-digit manual code.
+      return [{ method: 'openPairResult', argument: withCheckDigit(`2${String(nodeId % 1e9).padStart(9, '0')}`) }];
+    case 'unPair':
+      return [{ method: 'unPairSuccess', argument: 'unPairSuccess' }];
+    case 'closePair':
+    case 'writeNodeId':
+      return [];
+    default:
+      throw new Error(`the light has no method ${method}`);
+  }
 }
 
 export function registerLightRoutes(routes: CloudRoutes): void {

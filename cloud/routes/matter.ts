@@ -10,7 +10,7 @@ import {
   type CommissionRequest,
   type MatterScenario,
 } from '../devices/matter_nodes';
-import { openPairCode, readBasicInfo } from './light';
+import { readBasicInfo } from './light';
 
 export const MATTER_CHANNEL = 'matter';
 
@@ -41,8 +41,6 @@ export function registerMatterRoutes(routes: CloudRoutes): void {
         return null;
       case 'readBasicInfo':
         return readBasicInfo(state, a.nodeId as number, a.platform);
-      case 'openPair':
-        return openPairCode(state, a.nodeId as number);
       default:
         throw new Error(`no Matter operation "${op}"`);
     }

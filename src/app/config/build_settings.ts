@@ -55,6 +55,14 @@ export interface BuildSettings {
   readonly contentCdnUrl: string;
   /** Address prefix the in-app web views never open (a public video site's home). */
   readonly refusedWebPrefix: string;
+  /** The robot's user guide on the maker's China site, opened in the in-app web page. */
+  readonly userGuideUrlCn: string;
+  /** The robot's user guide on the maker's global site. */
+  readonly userGuideUrlGlobal: string;
+  /** The maker's service page in China, opened in the phone's browser. */
+  readonly serviceUrlCn: string;
+  /** The robot's community page on a social network, opened in the phone's browser. */
+  readonly communityUrlGlobal: string;
   /** Push service app key (iOS); supplied by the build, empty when not configured. */
   readonly pushAppKey: string;
   /** Push service app secret (iOS); supplied by the build, empty when not configured. */
@@ -98,6 +106,18 @@ export const buildSettings: BuildSettings = {
   },
   get refusedWebPrefix() {
     return envText('VITE_REFUSED_WEB_PREFIX') ?? 'https://www.youtube.com/';
+  },
+  get userGuideUrlCn() {
+    return envText('VITE_USER_GUIDE_URL_CN') ?? `${this.webUrlCn}/tutorial/user-guide`;
+  },
+  get userGuideUrlGlobal() {
+    return envText('VITE_USER_GUIDE_URL_GLOBAL') ?? `${this.webUrlGlobal}/tutorial/user-guide`;
+  },
+  get serviceUrlCn() {
+    return envText('VITE_SERVICE_URL_CN') ?? `${this.webUrlCn}/service`;
+  },
+  get communityUrlGlobal() {
+    return envText('VITE_COMMUNITY_URL_GLOBAL') ?? `${this.webUrlGlobal}/community`;
   },
   get pushAppKey() {
     return envText('VITE_PUSH_APP_KEY') ?? '';

@@ -8,6 +8,8 @@ export type NativeCallHandler = (call: NativeCall) => unknown;
 export class ZRLAppChannel {
   private static shared: ZRLAppChannel | null = null;
 
+  private current: ((call: NativeCall) => null) | null = null;
+
   private constructor(private readonly channel: INativeChannel) {}
 
   /** The same instance on every call, made at first use. */
@@ -16,9 +18,12 @@ export class ZRLAppChannel {
     return ZRLAppChannel.shared;
   }
 
-  /** Installs `handler` for incoming calls; it is not awaited and the native side gets no answer. */
-  initEventChannel(handler: NativeCallHandler): void {
-    this.channel.setMethodCallHandler((call) => {
+  /**
+   * Installs `handler` for incoming calls; it is not awaited and the native side gets no answer. The function
+   * returned removes it again, unless another handler has replaced it meanwhile.
+   */
+  initEventChannel(handler: NativeCallHandler): () => void {
+    const installed = (call: NativeCall) => {
       try {
         const result = handler(call);
         if (result instanceof Promise) result.catch((e: unknown) => console.warn(`native call ${call.method}: ${String(e)}`));
@@ -26,6 +31,13 @@ export class ZRLAppChannel {
         console.warn(`native call ${call.method}: ${String(e)}`);
       }
       return null;
-    });
+    };
+    this.current = installed;
+    this.channel.setMethodCallHandler(installed);
+    return () => {
+      if (this.current !== installed) return;
+      this.current = null;
+      this.channel.setMethodCallHandler(null);
+    };
   }
 }

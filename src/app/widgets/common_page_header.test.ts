@@ -5,7 +5,7 @@ import { ProbeRespositoryImpl, snackbars, useAppCloud } from '@/app/utils/test_s
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { CommonPageHeaderStep } from './common_page_header';
+import { CommonPageHeaderController, CommonPageHeaderStep, type CommonPageHeaderOptions } from './common_page_header';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
@@ -89,7 +89,6 @@ describe('page-configuration header', () => {
   });
 
   it.each([
-    ['"data" as a list', { data: [] }, [REQUEST_FAILED]],
     ['a list element that is not an object', { data: { config_data: { list: ['x'] } } }, [REQUEST_FAILED]],
     ['a body that is not JSON', { body: 'nonjson' as const }, [REQUEST_FAILED]],
     ['"code" as a text', { code: '0' }, []],
@@ -100,5 +99,67 @@ describe('page-configuration header', () => {
     await c.doRequest();
     expect(headerOf(c)).toEqual({ title: 'Alarm', des: 'Set alarms that ring on the robot.', showTips: true });
     expect(snackbars()).toEqual(shown);
+  });
+});
+
+/** A header page as the feature pages write it, on the shared base. */
+class FeaturePageController extends CommonPageHeaderController {
+  readonly repository = { getConfigList: (q: Record<string, string | undefined>) => this.probe.getConfig(q) };
+  private readonly probe = new ProbeRespositoryImpl();
+  constructor(opts: CommonPageHeaderOptions) {
+    super(opts);
+  }
+}
+
+function openFeaturePage(parameters: Record<string, string>, opts: CommonPageHeaderOptions = {}): FeaturePageController {
+  void TovinRoute.push('/app/feature', { parameters });
+  return new FeaturePageController(opts);
+}
+
+const fieldsOf = (c: FeaturePageController) => ({
+  id: c.id,
+  mFirstTitle: c.mFirstTitle,
+  mDes: c.mDes,
+  mShowTips: c.mShowTips,
+  mCommonPageItem: c.mCommonPageItem?.title,
+  mCommonPageList: c.mCommonPageList?.config_key,
+});
+
+describe('header forms and replies', () => {
+  it.each([
+    ['full', { id: '1', mFirstTitle: 'Alarm', mDes: 'Set alarms that ring on the robot.', mShowTips: true, mCommonPageItem: 'Alarm' }],
+    ['titleOnly', { id: '1', mFirstTitle: 'Alarm', mDes: undefined, mShowTips: false, mCommonPageItem: undefined }],
+  ] as const)('the %s form of an entry with tech "1" and a des', async (form, expected) => {
+    const c = openFeaturePage({ id: '1' }, { form });
+    await c.getConfigList();
+    expect(fieldsOf(c)).toEqual({ ...expected, mCommonPageList: 'mini_common_page' });
+    expect(c.headerTitle).toBe('Alarm');
+  });
+
+  it.each([
+    ['without "data"', { data: null }],
+    ['with "data" as a list', { data: [] }],
+  ])('code 0 %s redraws without a snackbar and keeps what was matched', async (_name, fault) => {
+    const c = openFeaturePage({ id: '1' });
+    await c.getConfigList();
+    const redraw = vi.fn();
+    c.subscribe(redraw);
+    await addFault(cloud.url, { path: CONFIG, ...fault });
+    await c.getConfigList();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(snackbars()).toEqual([]);
+    expect(fieldsOf(c)).toMatchObject({ mFirstTitle: 'Alarm', mShowTips: true, mCommonPageList: undefined });
+  });
+
+  it.each([
+    ['signs out', 'signOut', ['/app/login']],
+    ['only logs it', 'ignore', ['/app/feature']],
+  ] as const)('on 202 a page whose rule is %s', async (_name, on202, stack) => {
+    await addFault(cloud.url, { path: CONFIG, code: 202, msg: 'token expired' });
+    const c = openFeaturePage({ id: '1' }, { form: 'titleOnly', on202 });
+    await c.getConfigList();
+    expect(navigator.entries.map((e) => e.name.split('?')[0])).toEqual(stack);
+    expect(c.mFirstTitle).toBeUndefined();
+    if (on202 === 'ignore') expect(console.log).toHaveBeenCalledWith('token expired');
   });
 });

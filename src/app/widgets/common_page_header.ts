@@ -1,11 +1,12 @@
 // The page-configuration header shared by the feature pages: the "mini_common_page" configuration gives each page,
 // by its route parameter "id", its title, description and an optional tips row linking to its tutorial.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { requestStep, required, type RequestOutcome } from '@/app/utils/request_step';
+import { requestStep, type RequestOutcome } from '@/app/utils/request_step';
 import { end_points } from '@/domain/base/end_points';
 import { CommonPageList, type CommonPageListData, type CommonPageListItem } from '@/domain/entity/common_page_list';
 import type { HttpTask } from '@/tovin/net/http_task';
 import type { HttpReply, QueryMap } from '@/tovin/net/http_client';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 export const MINI_COMMON_PAGE = 'mini_common_page';
@@ -30,9 +31,21 @@ export interface CommonPageHeaderOwner {
   update(): void;
 }
 
+/**
+ * Full form: title, description block and tips row. Title-only form: the page takes its title and shows neither
+ * row, whatever the entry holds.
+ */
+export type CommonPageHeaderForm = 'full' | 'titleOnly';
+
+export interface CommonPageHeaderOptions {
+  form?: CommonPageHeaderForm;
+  /** A page whose own rule treats 202 like any other code (only logged) passes 'ignore'. */
+  on202?: 'signOut' | 'ignore';
+}
+
 /** Held by a page's controller (`readonly header = new CommonPageHeaderStep(this)`); drawn by `CommonPageHeader`. */
 export class CommonPageHeaderStep {
-  /** The configuration of the last successful load. */
+  /** The configuration of the last successful load (absent when that reply had no `data`). */
   data: CommonPageListData | undefined;
   /** The entry that matched the page (the last one when several did). */
   item: CommonPageListItem | undefined;
@@ -40,8 +53,16 @@ export class CommonPageHeaderStep {
   title: string | undefined;
   des: string | undefined;
   showTips = false;
+  readonly form: CommonPageHeaderForm;
+  private readonly on202: 'signOut' | 'ignore';
 
-  constructor(private readonly owner: CommonPageHeaderOwner) {}
+  constructor(
+    private readonly owner: CommonPageHeaderOwner,
+    opts: CommonPageHeaderOptions = {},
+  ) {
+    this.form = opts.form ?? 'full';
+    this.on202 = opts.on202 ?? 'signOut';
+  }
 
   /** The page's route parameter "id", absent when not given. */
   get id(): string | undefined {
@@ -53,14 +74,16 @@ export class CommonPageHeaderStep {
   }
 
   /**
-   * Requests the configuration and takes the page's entry. Other codes are only logged; a failure shows the
-   * "request_failed" snackbar; in both cases the header stays as it was.
+   * Requests the configuration and takes the page's entry; code 0 redraws the page also when nothing matched or the
+   * reply had no `data`. Other codes are only logged; a failure shows the "request_failed" snackbar; in both cases
+   * the header stays as it was.
    */
   load(getConfig: CommonPageConfigCall, opts: { loading?: boolean } = {}): Promise<RequestOutcome<CommonPageList>> {
     return requestStep(this.owner, () => getConfig(commonPageQuery()), {
       loading: opts.loading ?? true,
       showMsg: 'console',
-      onOk: (model) => this.take(required(model.data)),
+      on202: this.on202,
+      onOk: (model) => this.take(model.data),
     });
   }
 
@@ -69,17 +92,66 @@ export class CommonPageHeaderStep {
     void TovinRoute.push(WEBVIEW_ROUTE, { parameters: { url: this.item?.nav ?? '' } });
   }
 
-  private take(data: CommonPageListData): void {
+  private take(data: CommonPageListData | undefined): void {
     this.data = data;
     const id = this.id;
-    if (id === undefined) return;
+    // A page opened without "id" matches nothing: an entry whose id was not a text belongs to another feature.
+    if (id === undefined || !data) return;
     for (const entry of data.config_data?.list ?? []) {
       if (entry.id !== id) continue;
-      this.item = entry;
-      this.des = entry.des;
       // An entry without a title leaves the page's title as it was rather than showing a placeholder.
       if (entry.title !== undefined) this.title = entry.title;
+      if (this.form === 'titleOnly') continue;
+      this.item = entry;
+      this.des = entry.des;
       if (entry.tech === '1') this.showTips = true;
     }
+  }
+}
+
+/** What a header page's repository offers for the header. */
+export interface CommonPageConfigSource {
+  getConfigList(query: QueryMap): Promise<CommonPageList>;
+}
+
+/**
+ * Base of the feature pages that carry the header: the header's state under the names every such page uses, and
+ * its request. A page passes its form (and its 202 rule) to the constructor and starts `getConfigList` from `init`.
+ */
+export abstract class CommonPageHeaderController extends TovinBaseController {
+  readonly header: CommonPageHeaderStep;
+  abstract readonly repository: CommonPageConfigSource;
+
+  constructor(opts: CommonPageHeaderOptions = {}) {
+    super();
+    this.header = new CommonPageHeaderStep(this, opts);
+  }
+
+  get id(): string | undefined {
+    return this.header.id;
+  }
+  get mCommonPageList(): CommonPageListData | undefined {
+    return this.header.data;
+  }
+  get mFirstTitle(): string | undefined {
+    return this.header.title;
+  }
+  get mCommonPageItem(): CommonPageListItem | undefined {
+    return this.header.item;
+  }
+  get mDes(): string | undefined {
+    return this.header.des;
+  }
+  get mShowTips(): boolean {
+    return this.header.showTips;
+  }
+
+  /** The toolbar title of a page that shows the header's: empty until an entry gave one. */
+  get headerTitle(): string {
+    return this.header.titleOr('');
+  }
+
+  async getConfigList(): Promise<void> {
+    await this.header.load((query) => this.repository.getConfigList(query));
   }
 }

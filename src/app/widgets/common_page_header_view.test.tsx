@@ -6,6 +6,7 @@ import { CommonPageListItem } from '@/domain/entity/common_page_list';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { CommonPageHeaderStep } from './common_page_header';
 import { CommonPageHeader } from './common_page_header_view';
+import type { CommonPageHeaderForm } from './common_page_header';
 
 beforeEach(() => {
   freshAppState();
@@ -34,5 +35,29 @@ describe('CommonPageHeader', () => {
     render(<CommonPageHeader header={header(true, nav)} />);
     fireEvent.click(screen.getByRole('button', { name: /Tips/ }));
     expect(navigator.top()?.name).toBe(route);
+  });
+});
+
+describe('CommonPageHeader rows', () => {
+  function filled(form: CommonPageHeaderForm, entry: { tech?: string; des?: string; label?: string }): CommonPageHeaderStep {
+    const h = new CommonPageHeaderStep({ parameters: { id: '1' }, update() {} }, { form });
+    h.showTips = entry.tech === '1';
+    h.item = CommonPageListItem.fromJson({ id: '1', ...entry });
+    h.des = entry.des;
+    return h;
+  }
+  const rows = (container: HTMLElement) => ({
+    tips: container.querySelector('.common-page-tips') !== null,
+    block: container.querySelector('[data-testid="common-page-des"]')?.textContent ?? null,
+  });
+
+  it.each([
+    ['full, tech "1" and a des', 'full', { tech: '1', des: 'About it.', label: 'Weather' }, { tips: true, block: 'WeatherAbout it.' }],
+    ['full, tech "1" and an empty des', 'full', { tech: '1', des: '', label: 'Weather' }, { tips: true, block: null }],
+    ['full, a des without label or tips', 'full', { tech: '0', des: 'About it.' }, { tips: false, block: 'About it.' }],
+    ['title only, tech "1" and a des', 'titleOnly', { tech: '1', des: 'About it.', label: 'Weather' }, { tips: false, block: null }],
+  ] as const)('%s', (_name, form, entry, expected) => {
+    const { container } = render(<CommonPageHeader header={filled(form, entry)} />);
+    expect(rows(container)).toEqual(expected);
   });
 });

@@ -1,23 +1,29 @@
 // The app's native channels. On a phone build they reach the native plugin; in a browser, the
 // simulated native side, which tests and the e2e driver (window.__zorlaniNative) also play.
 import { Capacitor } from '@capacitor/core';
+import { CalendarNativeSide, installCalendarHandlers, phoneCalendar } from '@/platform/calendar';
+import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { CapacitorNativeSide } from './capacitor_native_side';
 import { NativeChannel, type INativeChannel } from './native_channel';
 import type { NativeSide } from './native_side';
 import { channelForCurrentRoute } from './page_subscriptions';
 import { installDefaultHandlers } from './simulated_handlers';
-import { installLazyMatterHandlers } from './simulated_matter_install';
+import { installLazyMatterHandlers, installLazySensorHandlers } from './simulated_matter_install';
 import { SimulatedNativeSide } from './simulated_native_side';
+import { installRobotPageHandlers } from './simulated_robot_page';
 
 export const simulatedNative = new SimulatedNativeSide();
 installDefaultHandlers(simulatedNative);
 installLazyMatterHandlers(simulatedNative);
+installLazySensorHandlers(simulatedNative);
+installCalendarHandlers(simulatedNative, phoneCalendar(), () => simulatedPhone.takeCalendarDelivery());
+installRobotPageHandlers(simulatedNative);
 
 let side: NativeSide | null = null;
 let channel: INativeChannel | null = null;
 
 function nativeSide(): NativeSide {
-  side ??= Capacitor.isNativePlatform() ? new CapacitorNativeSide() : simulatedNative;
+  side ??= Capacitor.isNativePlatform() ? new CalendarNativeSide(new CapacitorNativeSide(), phoneCalendar()) : simulatedNative;
   return side;
 }
 

@@ -7,6 +7,8 @@ import { NativeChannelError, type NativeValue } from './native_side';
 import type { NativeMethodHandler, SimulatedNativeSide } from './simulated_native_side';
 import type { MatterMethod } from './simulated_matter_install';
 
+const SENSOR_READS = new Set(['readAllStandard']);
+
 export const MATTER_CHANNEL = 'matter';
 
 export type AttributeValue = string | number | boolean | null;
@@ -26,7 +28,9 @@ export function setMatterBridge(bridge: SimBridge | null): void {
   bridgeOverride = bridge;
 }
 
-const bridge = (): SimBridge => bridgeOverride ?? simBridge();
+/** The bridge the simulated Matter devices are reached over. */
+export const matterBridge = (): SimBridge => bridgeOverride ?? simBridge();
+const bridge = matterBridge;
 
 /** A commissioned node's attributes, by node id and key (decimal cluster id followed by the attribute id). */
 export function matterNodes() {
@@ -36,7 +40,6 @@ export function matterNodes() {
     attributes: (nodeId: number) => bridge().request<AttributeItem[]>(MATTER_CHANNEL, 'attributes', { nodeId }),
     /** The light's basic information as the phone's stack reports it: a list text on Android, an object text on iOS. */
     readBasicInfo: (nodeId: number, platform: string) => bridge().request<string>(MATTER_CHANNEL, 'readBasicInfo', { nodeId, platform }),
-    openPair: (nodeId: number) => bridge().request<string>(MATTER_CHANNEL, 'openPair', { nodeId }),
     read: (nodeId: number, key: string) => bridge().request<AttributeValue>(MATTER_CHANNEL, 'read', { nodeId, key }),
     write: (nodeId: number, key: string, value: AttributeValue) => bridge().request<null>(MATTER_CHANNEL, 'write', { nodeId, key, value }),
   };
@@ -125,22 +128,11 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
 
   // iOS: the phone's own screens take the code (the phone setting) and its current Wi-Fi; the app hears only of a
   // commissioned device. A cancelled or failed commissioning reports nothing.
-  // The device pages address one node: "writeNodeId" picks it, the later calls act on it.
-  let nodeId: number | null = null;
-  const onNode =
-    (what: string, fn: (node: number) => Promise<void>): NativeMethodHandler =>
-    () => {
-      const node = nodeId;
-      if (node === null) throw new NativeChannelError('matter', `${what}: no node chosen`);
-      void fn(node).catch((e: unknown) => console.warn(`simulated Matter ${what}: ${String(e)}`));
-      return what;
-    };
-  const readBasicInfo = onNode('readBasicInfo', async (node) => {
-    await toApp('matterReadBasicInfoResult', await matterNodes().readBasicInfo(node, phone.settings.platform));
-  });
-
-  const matterAction: NativeMethodHandler = (argument, side) => {
-    if (argument === 'readBasicInfo') return readBasicInfo(argument, side);
+  const matterAction: NativeMethodHandler = async (argument) => {
+    // The sensor page's reads of a commissioned node.
+    if (typeof argument === 'string' && SENSOR_READS.has(argument)) return (await import('./simulated_q940')).sensorRead(native, argument);
+    // The light page's.
+    if (argument === 'readBasicInfo') return (await import('./simulated_light')).lightBasicInfo(native, phone);
     const code = phone.settings.matterSetupCode;
     if (argument !== 'network' || code === null) return null;
     const nodeId = Date.now();
@@ -171,19 +163,6 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
   };
 
   return {
-    writeNodeId: (argument) => {
-      if (typeof argument !== 'number' || !Number.isSafeInteger(argument))
-        throw new NativeChannelError('badArgument', 'writeNodeId: an integer node id');
-      nodeId = argument;
-      return 'writeNodeId';
-    },
-    openPair: onNode('openPair', async (node) => {
-      await toApp('openPairResult', await matterNodes().openPair(node));
-    }),
-    closePair: () => 'closePair',
-    unPair: onNode('unPair', async () => {
-      await toApp('unPairSuccess', 'unPairSuccess');
-    }),
     closeLight: () => 'closeLight',
     matterAction,
     sendMatterPINCode: start('sendMatterPINCode', (a) => a.matterCode),

@@ -6,7 +6,7 @@ import type { NativeValue } from '@/platform/native_channel/native_side';
 
 export type PhonePlatform = 'android' | 'ios' | 'other';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
-export type Connectivity = 'wifi' | 'mobile' | 'none';
+export type Connectivity = 'wifi' | 'mobile' | 'ethernet' | 'none';
 
 export interface SimPhoneSettings {
   platform: PhonePlatform;
@@ -36,6 +36,31 @@ export interface SimPhoneSettings {
   appMarketAvailable: boolean;
   /** The Matter setup code the user scans or types in the phone's own commissioning screens (iOS); null: cancelled. */
   matterSetupCode: string | null;
+  /** The phone calendar's events. */
+  calendarEvents: SimCalendarEvent[];
+  /** How long a calendar read takes, in milliseconds. */
+  calendarDelayMs: number;
+  /** When set, a calendar read fails with this text. */
+  calendarFailure: string | null;
+}
+
+/** One event of the simulated phone calendar; times are milliseconds since the epoch. */
+export interface SimCalendarEvent {
+  title: string | null;
+  description: string | null;
+  location: string | null;
+  start: number;
+  end: number;
+}
+
+/** Two events in the next days, at fixed local times. */
+export function seedCalendarEvents(now = new Date()): SimCalendarEvent[] {
+  const at = (days: number, hour: number, minute: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute).getTime();
+  return [
+    { title: 'Dentist appointment', description: 'Check-up', location: 'Main Street 4', start: at(1, 9, 30), end: at(1, 10, 30) },
+    { title: 'Team dinner', description: null, location: 'Harbour Grill', start: at(3, 19, 0), end: at(3, 21, 0) },
+  ];
 }
 
 export function defaultPhoneSettings(): SimPhoneSettings {
@@ -63,6 +88,9 @@ export function defaultPhoneSettings(): SimPhoneSettings {
     },
     appMarketAvailable: true,
     matterSetupCode: null,
+    calendarEvents: seedCalendarEvents(),
+    calendarDelayMs: 0,
+    calendarFailure: null,
   };
 }
 
@@ -71,11 +99,12 @@ export type PickInput = (Blob & { name?: string }) | { name: string; type?: stri
 
 const platforms: readonly string[] = ['android', 'ios', 'other'];
 const statuses: readonly string[] = ['granted', 'denied', 'permanentlyDenied', 'limited', 'restricted'];
-const connectivities: readonly string[] = ['wifi', 'mobile', 'none'];
+const connectivities: readonly string[] = ['wifi', 'mobile', 'ethernet', 'none'];
 
 export class SimulatedPhone {
   private current = defaultPhoneSettings();
   private readonly picks: PickInput[][] = [];
+  private readonly calendarDeliveries: string[] = [];
   private readonly listeners = new Set<() => void>();
 
   get settings(): Readonly<SimPhoneSettings> {
@@ -98,6 +127,7 @@ export class SimulatedPhone {
   reset(patch: Partial<SimPhoneSettings> = {}): void {
     this.current = defaultPhoneSettings();
     this.picks.length = 0;
+    this.calendarDeliveries.length = 0;
     this.set(patch);
   }
 
@@ -129,6 +159,16 @@ export class SimulatedPhone {
 
   get pendingPicks(): number {
     return this.picks.length;
+  }
+
+  /** Scripts the next calendar delivery: the native side sends this text as it stands instead of the events. */
+  queueCalendarDelivery(raw: string): void {
+    this.calendarDeliveries.push(raw);
+  }
+
+  /** The next scripted calendar delivery, or undefined when the events are to be sent. */
+  takeCalendarDelivery(): string | undefined {
+    return this.calendarDeliveries.shift();
   }
 
   /** Applies settings saved as JSON under "sim_phone" (read once at start). */
@@ -172,7 +212,16 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
   if (bool('appMarketAvailable')) out.appMarketAvailable = r.appMarketAvailable as boolean;
   if (bool('wifiNameFails')) out.wifiNameFails = r.wifiNameFails as boolean;
   if (typeof r.matterSetupCode === 'string' || r.matterSetupCode === null) out.matterSetupCode = r.matterSetupCode;
+  if (Array.isArray(r.calendarEvents)) out.calendarEvents = r.calendarEvents.flatMap(calendarEvent);
+  if (typeof r.calendarDelayMs === 'number' && r.calendarDelayMs >= 0) out.calendarDelayMs = r.calendarDelayMs;
+  if (typeof r.calendarFailure === 'string' || r.calendarFailure === null) out.calendarFailure = r.calendarFailure;
   return out;
+}
+
+function calendarEvent(v: unknown): SimCalendarEvent[] {
+  if (!isRecord(v) || typeof v.start !== 'number' || typeof v.end !== 'number') return [];
+  const text = (x: unknown) => (typeof x === 'string' ? x : null);
+  return [{ title: text(v.title), description: text(v.description), location: text(v.location), start: v.start, end: v.end }];
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

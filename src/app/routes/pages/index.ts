@@ -11,6 +11,11 @@ import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
 import { robotOnboardingPages } from './robot_onboarding_pages';
 import { addDevicePages } from './add_device_pages';
+import { todoPages } from './todo_pages';
+import { displayPages } from './display_pages';
+import { deviceInfoPages } from './device_info_pages';
+import { robotDetailPages } from './robot_detail_pages';
+import { schedulePages } from './schedule_pages';
 import { lightPages } from './light_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
@@ -25,6 +30,11 @@ export const appPageGroups: PageGroup[] = [
   shopPages,
   robotOnboardingPages,
   addDevicePages,
+  todoPages,
+  displayPages,
+  deviceInfoPages,
+  robotDetailPages,
+  schedulePages,
   lightPages,
 ];
 

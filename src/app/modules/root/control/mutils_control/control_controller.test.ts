@@ -33,6 +33,15 @@ function repositories(events: JsonMap[] = []) {
   const info = {
     getDeviceAppConfigList: vi.fn(async () => DeviceAppConfigList.fromJson({ code: 0, data: [{ title: 'Apps', list: [] }] })),
     getDeviceStatus: vi.fn(async () => DeviceStatusModel.fromJson({ code: 0, data: { sound_volume: 9 } })),
+    // Operations of the information pages that the control tab never calls.
+    changeSoundVolume: vi.fn(),
+    getDeviceInfo: vi.fn(),
+    updateDeviceInfo: vi.fn(),
+    getUserAddressLocationList: vi.fn(),
+    getConfigList: vi.fn(),
+    getAreaList: vi.fn(),
+    getWeather: vi.fn(),
+    updateWeather: vi.fn(),
   } satisfies IDeviceInfoRespository;
   return { control, info };
 }

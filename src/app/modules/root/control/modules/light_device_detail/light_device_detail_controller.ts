@@ -7,12 +7,14 @@ import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { MutilsControlController } from '@/app/modules/root/control/mutils_control/mutils_control_controller';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { compareVersion } from '@/app/utils/compare_version';
+import { compareVersion } from '@/app/modules/root/control/modules/q940_device_detail/compare_version';
 import { LogUtil } from '@/app/utils/log_util';
 import { showToast } from '@/app/utils/show_loading';
-import type { Q940DeviceInfoData, Q940OtaModel } from '@/domain/entity/q940_device_model';
+import type { Q940DeviceInfoData } from '@/domain/entity/q940_device_info_model';
+import type { Q940OtaModel } from '@/domain/entity/q940_ota_model';
 import type { SwitchAndLightGuide } from '@/domain/entity/switch_and_light_guide';
 import type { IQ940DeviceRespository } from '@/domain/repositories/q940_device_respository';
+import { clipboard } from '@/platform/clipboard/clipboard';
 import { deviceInfo as phoneInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
 import { nativeChannel, type INativeChannel, type NativeCall } from '@/platform/native_channel';
 import { udpSockets, type UdpDatagram, type UdpSocket, type UdpSockets } from '@/platform/udp';
@@ -82,7 +84,7 @@ export class LightDeviceDetailController extends TovinBaseController {
     this.native = deps.native ?? nativeChannel();
     this.sockets = deps.sockets ?? udpSockets();
     this.phone = deps.phone ?? phoneInfo;
-    this.copyText = deps.copyText ?? ((t) => navigator.clipboard.writeText(t));
+    this.copyText = deps.copyText ?? ((t) => clipboard().write(t));
   }
 
   /** The package's version, when the held reply has one. */

@@ -1,6 +1,6 @@
 // The update's state machine on a fake clock, with a socket that records what it sends.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Q940OtaModel } from '@/domain/entity/q940_device_model';
+import { Q940OtaModel } from '@/domain/entity/q940_ota_model';
 import type { IQ940DeviceRespository } from '@/domain/repositories/q940_device_respository';
 import type { UdpSocket, UdpSockets } from '@/platform/udp';
 import { LightDeviceDetailController, OTA_SILENCE_MS } from './light_device_detail_controller';

@@ -1,0 +1,131 @@
+// A new user's alarms and clock settings: from the robot's page, an alarm at 07:30 on Monday and Friday with a note,
+// switched off and still off after reopening; then a time zone chosen on the date and time page, kept on reopening.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+
+const DETAIL = '/app/q57DeviceDetail';
+const ROBOT = 'Q57SIM000001';
+
+const app = useBrowser();
+
+async function openRobot(page: Page): Promise<Locator> {
+  const root = routePage(page, '/');
+  await root.getByRole('tab', { name: 'Control' }).click();
+  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
+  const robot = topRoutePage(page, DETAIL);
+  await robot.getByRole('button', { name: 'Alarm' }).waitFor();
+  return robot;
+}
+
+/** Turns a wheel column with the keyboard to `value` and waits until it rests there. */
+async function turnTo(column: Locator, value: number, step: (n: number) => Promise<void>): Promise<void> {
+  await column.focus();
+  await column.press('Home');
+  await expect.poll(() => column.getAttribute('aria-valuenow')).toBe('0');
+  await step(value);
+  await expect.poll(() => column.getAttribute('aria-valuenow')).toBe(String(value));
+}
+
+/** A finger drags the sheet's wheel until `label` is at its centre, stopping before it lifts (no fling). */
+async function dragWheelTo(page: Page, sheet: Locator, label: string): Promise<void> {
+  const wheel = sheet.locator('.adm-picker-view');
+  const item = sheet.locator('.adm-picker-view-column-item').getByText(label, { exact: true });
+  // The sheet slides in: measure once it has come to rest.
+  let last = '';
+  await expect.poll(async () => [last, (last = JSON.stringify(await item.boundingBox()))][0] === last).toBe(true);
+  const box = (await wheel.boundingBox())!;
+  const target = (await item.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2;
+  const by = target.y + target.height / 2 - from;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  // The finger moves the wheel against its direction: up brings later rows to the centre.
+  for (let i = 1; i <= 20; i++) await touch('touchMove', from - (by * i) / 20);
+  for (let i = 0; i < 3; i++) await touch('touchMove', from - by);
+  await touch('touchEnd', from - by);
+  await cdp.detach();
+}
+
+/** The page's own back arrow. */
+const back = (from: Locator) => from.getByRole('button', { name: 'Back', exact: true }).click();
+
+describe('alarms and clock settings', () => {
+  it('adds, switches off and keeps an alarm; chooses a time zone that the date page shows again', async () => {
+    const { page } = await app.open();
+    await signInDemo(page);
+    const robot = await openRobot(page);
+
+    await robot.getByRole('button', { name: 'Alarm' }).click();
+    let alarms = topRoutePage(page, '/app/alarm');
+    await alarms.getByRole('button', { name: 'Add Alarm' }).click();
+
+    const add = topRoutePage(page, '/app/addClock');
+    const hour = add.getByRole('spinbutton', { name: 'hour' });
+    const minute = add.getByRole('spinbutton', { name: 'minute' });
+    await turnTo(hour, 7, async (n) => {
+      for (let i = 0; i < n; i++) await hour.press('ArrowUp');
+    });
+    await turnTo(minute, 30, async (n) => {
+      for (let i = 0; i < n / 3; i++) await minute.press('PageUp');
+    });
+    // Both columns at rest: the wheel has reported the time.
+    await expect.poll(() => add.locator('[data-testid$="-shield"]').count()).toBe(0);
+
+    await add.getByRole('button', { name: 'Repeat' }).click();
+    const week = topRoutePage(page, '/app/weekend');
+    await week.getByRole('switch', { name: 'Monday' }).click();
+    await week.getByRole('switch', { name: 'Friday' }).click();
+    await expect.poll(() => week.getByRole('switch', { name: 'Friday' }).getAttribute('aria-checked')).toBe('true');
+    await week.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => add.getByTestId('repeat-label').textContent()).toBe('Monday Friday ');
+
+    await add.getByRole('button', { name: 'Remark' }).click();
+    const note = topRoutePage(page, '/app/saveClockTime');
+    await note.getByRole('textbox', { name: 'Remark' }).fill('gym');
+    await note.getByRole('button', { name: 'save' }).click();
+    await expect.poll(() => add.getByTestId('note').textContent()).toBe('gym');
+    await add.getByRole('button', { name: 'Save' }).click();
+
+    alarms = topRoutePage(page, '/app/alarm');
+    const row = alarms.getByTestId('alarm-row');
+    await expect.poll(() => row.allTextContents()).toEqual(['07:30Repeat :Monday Friday ']);
+    expect((await requestsTo('/mini_api/v1/device/clock/add')).map((e) => e.body)).toEqual([
+      { device_id: ROBOT, clock_hour: 7, clock_min: 30, clock_title: 'gym', is_on: 1, repeat_method: [1, 5], repeat_method_label: 'Monday Friday ' },
+    ]);
+
+    const onOff = alarms.getByRole('switch', { name: '07:30' });
+    await expect.poll(() => onOff.getAttribute('aria-checked')).toBe('true');
+    await onOff.click();
+    await expect
+      .poll(async () => (await requestsTo('/mini_api/v1/device/clock/update')).map((e) => (e.body as { is_on: number }).is_on))
+      .toEqual([0]);
+    await expect.poll(() => onOff.getAttribute('aria-checked')).toBe('false');
+
+    // Reopened from the robot's page: still off.
+    await back(alarms);
+    await robot.getByRole('button', { name: 'Alarm' }).click();
+    alarms = topRoutePage(page, '/app/alarm');
+    await expect.poll(() => alarms.getByRole('switch', { name: '07:30' }).getAttribute('aria-checked')).toBe('false');
+    await back(alarms);
+
+    // The robot keeps Berlin; New York is the next row of the wheel.
+    await robot.getByRole('button', { name: 'Date and time' }).click();
+    let date = topRoutePage(page, '/app/dateTime');
+    await expect.poll(() => date.getByTestId('time-zone-name').textContent()).toBe('Berlin');
+    await date.getByRole('button', { name: 'Time Zone' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Time Zone' });
+    await dragWheelTo(page, sheet, 'New York');
+    await expect.poll(() => sheet.locator('.adm-picker-view-column-item[data-selected="true"]').textContent()).toBe('New York');
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => date.getByTestId('time-zone-name').textContent()).toBe('New York');
+
+    await back(date);
+    await robot.getByRole('button', { name: 'Date and time' }).click();
+    date = topRoutePage(page, '/app/dateTime');
+    await expect.poll(() => date.getByTestId('time-zone-name').textContent()).toBe('New York');
+  });
+});

@@ -1,0 +1,102 @@
+// The robot detail page as a new user meets it: open the robot from the control tab, make it sing, make a mode
+// current, set the volume, leave and come back to the same state; then the robot goes offline and a pull to
+// refresh shows the offline panel.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { cloud, requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+
+const ROBOT = 'Q57SIM000001';
+const DETAIL = '/app/q57DeviceDetail';
+const MSG_PUSH = '/mini_api/v1/device/common/msgPush';
+const MODE_CHANGE = '/mini_api/v1/device/module/change';
+const VOLUME = '/mini_api/v1/device/control/changeSoundVolume';
+
+const app = useBrowser();
+
+const detail = (page: Page) => topRoutePage(page, DETAIL);
+
+async function openRobot(page: Page): Promise<Locator> {
+  const root = routePage(page, '/');
+  await root.getByRole('tab', { name: 'Control' }).click();
+  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
+  const robot = detail(page);
+  await robot.getByRole('button', { name: 'Alarm' }).waitFor();
+  return robot;
+}
+
+/** Drags the upright slider from its middle to the share `to` of its length (0 bottom, 1 top). */
+async function dragSlider(page: Page, slider: Locator, to: number): Promise<void> {
+  const box = (await slider.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * (1 - to), { steps: 5 });
+  await page.mouse.up();
+}
+
+/** A finger pulling the page down from near its top, as the pull-to-refresh frame expects it. */
+async function pullToRefresh(page: Page, robot: Locator): Promise<void> {
+  const box = (await robot.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 150;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', 200);
+  await cdp.detach();
+}
+
+describe('robot detail page', () => {
+  it('sings, makes the clock mode current, sets the volume, keeps both after reopening and shows the offline panel', async () => {
+    const { page } = await app.open();
+    await signInDemo(page);
+    let robot = await openRobot(page);
+
+    // The shortcut row, the modes and both server groups, with the management features as a list.
+    await expect
+      .poll(() => robot.getByRole('region', { name: 'Shortcut' }).getByRole('button').allTextContents())
+      .toEqual(['Music', 'Dance', 'Face']);
+    await robot.getByRole('region', { name: 'More applications' }).getByRole('button', { name: 'Video call' }).waitFor();
+    await robot.getByRole('region', { name: 'Device management' }).getByRole('button', { name: 'Robot information' }).waitFor();
+
+    await robot.getByRole('button', { name: 'Music' }).click();
+    await expect.poll(async () => (await requestsTo(MSG_PUSH)).map((r) => r.body)).toEqual([{ device_id: ROBOT, cmd: 'speechMusic' }]);
+
+    // Clock: its dialog, then "Set as current mode".
+    await robot.getByRole('region', { name: 'Mode' }).getByRole('button', { name: 'Clock' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Clock' });
+    await dialog.getByRole('button', { name: 'Set as current mode' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await requestsTo(MODE_CHANGE)).map((r) => r.body))
+      .toEqual([{ device_id: ROBOT, selected_module_tag_list: ['com.zorlani.robot.clock'] }]);
+    const clockCurrent = () => robot.getByRole('button', { name: 'Clock' }).locator('[aria-current="true"]').count();
+    await expect.poll(clockCurrent).toBe(1);
+
+    // Volume 10 (the track runs from 0 to 17).
+    await robot.getByRole('button', { name: 'Volume' }).click();
+    const slider = robot.getByRole('slider', { name: 'Volume' });
+    await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('8');
+    await dragSlider(page, slider, 10.5 / 17);
+    await expect.poll(async () => (await requestsTo(VOLUME)).map((r) => r.body)).toEqual([{ device_id: ROBOT, volume_size: 10 }]);
+
+    // Leave and come back: the clock is current and the slider shows 10.
+    await robot.getByRole('button', { name: 'Back' }).click();
+    await routePage(page, '/').waitFor();
+    robot = await openRobot(page);
+    await expect.poll(clockCurrent).toBe(1);
+    await robot.getByRole('button', { name: 'Volume' }).click();
+    await expect.poll(() => robot.getByRole('slider', { name: 'Volume' }).getAttribute('aria-valuenow')).toBe('10');
+
+    // The robot goes offline; a pull to refresh shows the offline panel in place of the groups.
+    await cloud('/control/robot_detail/online', { body: { device_id: ROBOT, is_online: 0 } });
+    await pullToRefresh(page, robot);
+    const offline = robot.getByRole('region', { name: 'Device is offline,please reconnect the Wi-Fi' });
+    await offline.waitFor();
+    await expect.poll(() => offline.getByRole('button', { name: 'Refresh' }).count()).toBe(1);
+    expect(await robot.getByRole('button', { name: 'Alarm' }).count()).toBe(0);
+    expect(await robot.getByRole('button', { name: 'Volume' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,90 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { freshAppState } from '@/app/utils/test_support';
+import { CommonPageList } from '@/domain/entity/common_page_list';
+import { GetClockList, type ClockList } from '@/domain/entity/get_clock_list';
+import { SaveClockData } from '@/domain/entity/save_clock_data';
+import { UpdateClock } from '@/domain/entity/update_clock';
+import { IAddClockRespository } from '@/domain/repositories/add_clock_respository';
+import { IAlarmRespository } from '@/domain/repositories/alarm_respository';
+import { NavigatorView } from '@/tovin/routes/navigator_view';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import * as addRoute from './add_clock_index';
+import * as alarmRoute from './alarm_index';
+import { alarmRecord } from './alarm_test_support';
+
+const blank = () => ({ render: () => null });
+const calls: string[] = [];
+
+async function open(path: string) {
+  navigator.setRoutes([
+    routePage(() => {}, '/app/login', blank),
+    routePage(alarmRoute.bind, '/app/alarm', alarmRoute.page),
+    routePage(addRoute.bind, '/app/addClock', addRoute.page),
+    routePage(() => {}, '/app/updateClock', blank),
+  ]);
+  tovinLazyPut(IAlarmRespository, () => ({
+    getConfigList: async () => CommonPageList.fromJson({ code: 0, data: { config_data: { list: [{ id: '4', title: 'Alarm' }] } } }),
+    getClockList: async () =>
+      GetClockList.fromJson({ code: 0, data: { clock_list: [alarmRecord(1), alarmRecord(2, { clock_time: '21:00', repeat_method: [] })] } }),
+    updateClock: async (value: boolean, alarm: ClockList) => {
+      calls.push(`switch ${alarm.clock_id} ${value}`);
+      return UpdateClock.fromJson({ code: 0, data: {} });
+    },
+  }));
+  tovinLazyPut(IAddClockRespository, () => ({
+    updateClock: async (...args: unknown[]) => {
+      calls.push(`add ${JSON.stringify(args)}`);
+      return SaveClockData.fromJson({ code: 0, data: { clock_id: 3 } });
+    },
+  }));
+  render(<NavigatorView />);
+  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
+  await act(async () => void TovinRoute.push(path, { parameters: { id: '4' } }));
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+const top = () => document.querySelector<HTMLElement>('.tovin-page-top')!;
+
+beforeEach(() => {
+  freshAppState();
+  calls.length = 0;
+});
+afterEach(cleanup);
+
+describe('alarm list view', () => {
+  it('shows each alarm’s time and repeat text, its switch by is_on, and the entry’s title', async () => {
+    await open('/app/alarm');
+    expect([...top().querySelectorAll('[data-testid="alarm-row"]')].map((r) => r.textContent)).toEqual(['07:30Repeat :Monday Friday ', '21:00Once']);
+    expect(screen.getByRole('switch', { name: '07:30' }).getAttribute('aria-checked')).toBe('true');
+    expect(top().querySelector('h1')?.textContent).toBe('Alarm');
+  });
+
+  it('a switch writes the alarm without opening it; a tap elsewhere on the row opens it', async () => {
+    await open('/app/alarm');
+    await act(async () => void fireEvent.click(screen.getByRole('switch', { name: '21:00' })));
+    expect(calls).toEqual(['switch 2 false']);
+    expect(navigator.topPage()?.path).toBe('/app/alarm');
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '21:00' })));
+    expect(navigator.topPage()?.path).toBe('/app/updateClock');
+  });
+});
+
+describe('add page view', () => {
+  it('the wheel reports the time it opens at, so Save at once sends it with no note, no days and "Once"', async () => {
+    const now = new Date();
+    await open('/app/addClock');
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    const later = new Date();
+    const sent = calls.map((c) => JSON.parse(c.slice('add '.length)) as unknown[]);
+    expect(sent).toHaveLength(1);
+    expect([
+      [now.getHours(), now.getMinutes()],
+      [later.getHours(), later.getMinutes()],
+    ]).toContainEqual(sent[0]!.slice(0, 2));
+    expect(sent[0]!.slice(2)).toEqual(['', [], 'Once']);
+  });
+});

@@ -1,0 +1,82 @@
+// Layout of the alarm list: the page header, one row per alarm and the "Add Alarm" button.
+import type { ReactNode } from 'react';
+import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { Tappable } from '@/app/widgets/tappable';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import type { ClockList } from '@/domain/entity/get_clock_list';
+import { useLocale } from '@/tovin/core/page_host';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import type { AlarmController } from './alarm_controller';
+import { LINE_GREY, PAGE_GREY, RowSwitch, TEXT_GREY, twoLines } from './schedule_widgets';
+
+/** "Once" for an alarm without days; otherwise "Repeat :" and its label, also when it has no day list at all. */
+export function repeatText(alarm: ClockList): string {
+  if (Array.isArray(alarm.repeat_method) && alarm.repeat_method.length === 0) return translate('repeat_once');
+  return `${translate('repeat')} :${alarm.repeat_method_label ?? ''}`;
+}
+
+function buildI(alarm: ClockList): ReactNode {
+  return <div style={{ fontSize: rpx(44), color: '#000' }}>{alarm.clock_time ?? ''}</div>;
+}
+
+function buildIt(alarm: ClockList): ReactNode {
+  return <div style={{ ...twoLines, fontSize: rpx(24), color: TEXT_GREY, marginTop: rpx(8), whiteSpace: 'pre-wrap' }}>{repeatText(alarm)}</div>;
+}
+
+function swichType(c: AlarmController, alarm: ClockList): ReactNode {
+  return <RowSwitch checked={alarm.is_on === 1} label={alarm.clock_time ?? ''} onChange={(v) => void c.switchType(v, alarm)} />;
+}
+
+function buildClockItem(c: AlarmController, alarm: ClockList, i: number): ReactNode {
+  return (
+    <Tappable
+      key={`${alarm.clock_id ?? 'x'}-${i}`}
+      onTap={() => void c.pushAction(alarm)}
+      label={alarm.clock_time ?? ''}
+      style={{
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        gap: rpx(20),
+        padding: `${rpx(24)} ${rpx(32)}`,
+        borderTop: i > 0 ? `${rpx(2)} solid ${LINE_GREY}` : undefined,
+        cursor: 'pointer',
+      }}
+    >
+      <div data-testid="alarm-row" style={{ flex: 1, minWidth: 0 }}>
+        {buildI(alarm)}
+        {buildIt(alarm)}
+      </div>
+      {swichType(c, alarm)}
+    </Tappable>
+  );
+}
+
+function RenderView({ c }: { c: AlarmController }) {
+  useLocale();
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
+      <CommonPageHeader header={c.header} />
+      <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+        {c.clockList.map((alarm, i) => buildClockItem(c, alarm, i))}
+      </div>
+      <ZRLBottomButton
+        text={translate('add_alarm_clock')}
+        width={Infinity}
+        margin={`${rpx(20)} ${rpx(32)}`}
+        onPressed={() => void c.pushAddClockAction()}
+      />
+    </div>
+  );
+}
+
+export const AlarmView = {
+  renderView(controller: AlarmController): ReactNode {
+    return <RenderView c={controller} />;
+  },
+  buildClockItem,
+  buildI,
+  buildIt,
+  swichType,
+};

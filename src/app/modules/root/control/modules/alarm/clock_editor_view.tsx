@@ -1,0 +1,57 @@
+// The form both alarm editor pages draw: the time wheel, the repeat row and the note row.
+import type { ReactNode } from 'react';
+import { TimePickerSpinner } from '@/app/widgets/time_picker_spinner';
+import { useLocale } from '@/tovin/core/page_host';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import type { ClockEditorController } from './clock_editor';
+import { LINE_GREY, PAGE_GREY, RightArrow, SettingRow, TEXT_GREY, twoLines } from './schedule_widgets';
+
+/** The time wheel: 24 hours and every minute, starting at `start` (now when none). */
+export function hourMinute15Interval(c: ClockEditorController, start?: Date): ReactNode {
+  return (
+    <div style={{ background: '#fff', padding: `${rpx(40)} 0` }}>
+      <TimePickerSpinner
+        time={start}
+        is24HourMode
+        minutesInterval={1}
+        spacing={60}
+        itemWidth={70}
+        itemHeight={60}
+        alignment="center"
+        labels={{ hour: 'hour', minute: 'minute' }}
+        onTimeChange={(t) => c.setTime(t)}
+      />
+    </div>
+  );
+}
+
+const valueStyle = { ...twoLines, maxWidth: '60%', textAlign: 'right' as const, color: TEXT_GREY, whiteSpace: 'pre-wrap' as const };
+
+function ClockForm({ c, start, footer }: { c: ClockEditorController; start?: Date; footer: ReactNode }) {
+  useLocale();
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
+      {hourMinute15Interval(c, start)}
+      <div style={{ height: rpx(20) }} />
+      <SettingRow label={translate('repeat')} name={translate('repeat')} onTap={() => void c.pushWeekend()}>
+        <span data-testid="repeat-label" style={valueStyle}>
+          {c.repeatLabel}
+        </span>
+        <RightArrow />
+      </SettingRow>
+      <div style={{ height: rpx(2), background: LINE_GREY }} />
+      <SettingRow label={translate('notes')} name={translate('notes')} onTap={() => void c.pushAction()}>
+        <span data-testid="note" style={valueStyle}>
+          {c.note ?? ''}
+        </span>
+      </SettingRow>
+      <div style={{ flex: 1 }} />
+      {footer}
+    </div>
+  );
+}
+
+export function clockForm(c: ClockEditorController, footer: ReactNode, start?: Date): ReactNode {
+  return <ClockForm c={c} start={start} footer={footer} />;
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import type { CheckUpgradesController } from './check_upgrades_controller';
+
+const GREY_TEXT = argbToCss(ZRLColors.color9E9E9E);
+
+function Heading({ text }: { text: string }) {
+  return <div style={{ fontSize: rpx(34), fontWeight: 600, color: '#000' }}>{text}</div>;
+}
+
+function Detail({ text }: { text: string | undefined }) {
+  return (
+    <div style={{ fontSize: rpx(28), color: GREY_TEXT, marginTop: rpx(12), whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{text ?? ''}</div>
+  );
+}
+
+function ContentView({ controller: c }: { controller: CheckUpgradesController }) {
+  const item = c.versionItem;
+  return (
+    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="upgrade-notes" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: rpx(32) }}>
+        {c.upgradeState === 0 ? (
+          <>
+            <Heading text={translate('cntrl_latest_version')} />
+            <Detail text={item?.current_version} />
+          </>
+        ) : (
+          <>
+            <Heading text={translate('cntrl_new_version')} />
+            <Detail text={item?.latest_version} />
+            <div style={{ height: rpx(32) }} />
+            <Heading text={translate('cntrl_change_log')} />
+            <Detail text={item?.upgrade_desc} />
+          </>
+        )}
+      </div>
+      <div style={{ padding: `${rpx(32)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))` }}>
+        <ZRLBottomButton text={c.buttonLabel ?? ''} width={Infinity} onPressed={() => void c.beginUpdate()} />
+      </div>
+    </div>
+  );
+}
+
+export const CheckUpgradesView = {
+  contentView(controller: CheckUpgradesController): ReactNode {
+    return <ContentView controller={controller} />;
+  },
+};

@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { freshAppState, stackNames } from '@/app/utils/test_support';
+import type { JsonMap } from '@/domain/base/json_read';
+import { AppShowStatus } from '@/domain/entity/app_show_status';
+import { CommonModel } from '@/domain/entity/common_model';
+import { CommonPageList } from '@/domain/entity/common_page_list';
+import { IDeviceSettingsRespository } from '@/domain/repositories/device_settings_respository';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { NavigatorView } from '@/tovin/routes/navigator_view';
+import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import * as settingsRoute from './device_settings_index';
+
+const blank = { render: () => null };
+
+async function openPage(entry: JsonMap, autoShow = 0) {
+  navigator.setRoutes(
+    ['/app/login', '/app/Webview', '/app/deviceSharingList']
+      .map((p) =>
+        routePage(
+          () => {},
+          p,
+          () => blank,
+        ),
+      )
+      .concat(routePage(settingsRoute.bind, '/app/deviceSettings', settingsRoute.page)),
+  );
+  const ok = async () => CommonModel.fromJson({ code: 0 });
+  tovinLazyPut(IDeviceSettingsRespository, () => ({
+    getConfigList: async () => CommonPageList.fromJson({ code: 0, data: { config_data: { list: [entry] } } }),
+    getAppShowConfig: async () => AppShowStatus.fromJson({ code: 0, data: { is_auto_app_show: autoShow } }),
+    updateAppShowConfig: ok,
+    updateBrightness: ok,
+    rebootShutdown: ok,
+  }));
+  render(<NavigatorView />);
+  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
+  await act(async () => void TovinRoute.push('/app/deviceSettings', { parameters: { id: '13' } }));
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+const top = () => document.querySelector('.tovin-page-top')!;
+const checked = () => screen.getAllByRole('radio').map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]);
+const entry = { id: '13', label: 'Robot settings', title: 'Settings', des: 'How the robot shows itself.', tech: '1' };
+
+beforeEach(() => {
+  freshAppState();
+  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+});
+afterEach(() => {
+  cleanup();
+});
+
+describe('robot settings page view', () => {
+  it('a tips entry without a tutorial address opens the web page with an empty url', async () => {
+    await openPage(entry);
+    expect(top().querySelector('h1')?.textContent).toBe('Settings');
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: /Tips/ })));
+    expect(stackNames().at(-1)).toBe('/app/Webview?url=');
+  });
+
+  it.each([
+    ['a description', entry, 'Robot settingsHow the robot shows itself.'],
+    ['an empty description, even with a label', { ...entry, des: '' }, null],
+  ])('shows the description block for %s', async (_name, e, block) => {
+    await openPage(e);
+    expect(top().querySelector('[data-testid="common-page-des"]')?.textContent ?? null).toBe(block);
+  });
+
+  it('marks the rows by the robot switching by itself, and Stardard at every opening; Shared opens the sharing list', async () => {
+    await openPage(entry, 1);
+    expect(checked()).toEqual([
+      ['Manual switch', 'false'],
+      ['Automatic switch', 'true'],
+      ['Stardard', 'true'],
+      ['Light', 'false'],
+    ]);
+    await act(async () => void fireEvent.click(screen.getByRole('radio', { name: 'Light' })));
+    await vi.waitFor(() => expect(checked()[3]).toEqual(['Light', 'true']));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Shared' })));
+    expect(stackNames().at(-1)).toBe('/app/deviceSharingList');
+  });
+});

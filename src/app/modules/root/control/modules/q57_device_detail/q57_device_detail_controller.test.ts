@@ -1,0 +1,349 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, clearLog, getLog, type FaultInput } from '../../../../../../../cloud/test/control_client';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { snackbars, toasts, until, useAppCloud, useFakeClock } from '@/app/utils/test_support';
+import { simulatedNative } from '@/platform/native_channel';
+import { simulatedPhone } from '@/platform/phone/simulated_phone';
+import { setPlatformResolver } from '@/tovin/core/platform_info';
+import { tovinFind } from '@/tovin/routes/tovin_base_route';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { localGroupKind, Q57DeviceDetailController } from './q57_device_detail_controller';
+import { bind } from './q57_device_detail_bindings';
+
+const ROBOT = 'Q57SIM000001';
+const APP_CONFIG = '/mini_api/v1/device/control/appConfigList';
+const MODES = '/mini_api/v1/device/module/getListData';
+const MODE_CHANGE = '/mini_api/v1/device/module/change';
+const STATUS = '/mini_api/v1/device/device/getStatus';
+const VOLUME = '/mini_api/v1/device/control/changeSoundVolume';
+const MSG_PUSH = '/mini_api/v1/device/common/msgPush';
+const SYNC = '/mini_api/v1/device/event/syncList';
+
+const cloud = useAppCloud({ signIn: 'global' });
+
+beforeEach(() => {
+  ZRLAPPSingleton.instance.isChinese = false;
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
+  simulatedNative.reset();
+  simulatedPhone.reset();
+});
+
+/** A device-API post of the set-up, as the signed-in account. */
+async function iotPost(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${cloud.url}/global/iot/mini_api/v1/device${path}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${cloud.demo.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { code: number };
+  if (reply.code !== 0) throw new Error(`${path}: ${JSON.stringify(reply)}`);
+}
+const faults = (list: readonly FaultInput[]) => Promise.all(list.map((f) => addFault(cloud.url, f)));
+const requests = async (path: string) => (await getLog(cloud.url)).filter((e) => e.path === path);
+
+/** Opens the page as the route table does; resolves once its first load sequence has ended. */
+async function openPage(parameters: Record<string, string> = { deviceId: ROBOT }): Promise<Q57DeviceDetailController> {
+  const load = vi.spyOn(Q57DeviceDetailController.prototype, '_getDevices');
+  void TovinRoute.push('/app/q57DeviceDetail', { parameters });
+  bind();
+  const c = tovinFind(Q57DeviceDetailController);
+  await load.mock.results[0]?.value;
+  load.mockRestore();
+  return c;
+}
+
+/** The page once the status request of its load has been answered. */
+async function openWithStatus(): Promise<Q57DeviceDetailController> {
+  const c = await openPage();
+  await until(() => c.deviceStatus !== undefined, 'the status');
+  return c;
+}
+
+const titles = (c: Q57DeviceDetailController) => c.groupList?.map((g) => g.title);
+const kinds = (c: Q57DeviceDetailController) => c.groupList?.map((g) => localGroupKind(g) ?? 'server');
+
+describe('load sequence', () => {
+  it('puts the shortcut and mode groups in front of the server groups once each, also after a refresh', async () => {
+    const c = await openPage();
+    await c.refreshData();
+    expect(titles(c)).toEqual(['Shortcut', 'Mode', '', 'Device management']);
+    expect(kinds(c)).toEqual(['shortcut', 'mode', 'server', 'server']);
+    expect(c.robotModeList?.map((m) => m.module_tag)).toContain('com.zorlani.robot.clock');
+    await until(() => c.deviceStatus !== undefined);
+    expect(c.deviceStatus?.is_online).toBe(1);
+    expect(c.sliderValue).toBe(8);
+    const [list, modes, status] = await Promise.all([requests(APP_CONFIG), requests(MODES), requests(STATUS)]);
+    expect([list[0]?.base, list[0]?.query, modes[0]?.query, status[0]?.query]).toEqual([
+      '/global/iot',
+      { device_id: ROBOT },
+      { device_id: ROBOT },
+      { device_id: ROBOT },
+    ]);
+  });
+
+  it.each<[string, FaultInput[], (string | undefined)[] | undefined, string[]]>([
+    ['a mode reply without module_list', [{ path: MODES, data: {} }], ['Shortcut', '', 'Device management'], []],
+    ['a refused mode request', [{ path: MODES, code: 10001, msg: 'robot busy' }], ['Shortcut', '', 'Device management'], ['robot busy']],
+    ['a failed mode request', [{ path: MODES, status: 500 }], ['', 'Device management'], []],
+    ['an empty feature list', [{ path: APP_CONFIG, data: [] }], [], []],
+    ['a feature list without data', [{ path: APP_CONFIG, data: null }], undefined, []],
+  ])('%s', async (_name, list, expected, shownToasts) => {
+    await faults(list);
+    const c = await openPage();
+    expect(titles(c)).toEqual(expected);
+    expect(toasts()).toEqual(shownToasts);
+    expect(snackbars()).toEqual([]);
+  });
+
+  it('an HTTP error of the feature list shows the snackbar and keeps the groups of the last load', async () => {
+    const c = await openPage();
+    await addFault(cloud.url, { path: APP_CONFIG, status: 500 });
+    await c.refreshData();
+    expect(snackbars().at(-1)).toEqual(['Request failed, try again later', 'Error']);
+    expect(titles(c)).toEqual(['Shortcut', 'Mode', '', 'Device management']);
+  });
+
+  it('on Android tells the native side the robot and the region, and ends its calendar subscription with the page', async () => {
+    const c = await openWithStatus();
+    expect(simulatedNative.calls().map((call) => call.argument)).toEqual([
+      'openBlueToothPrivilege',
+      JSON.stringify({ deviceId: ROBOT }),
+      JSON.stringify({ isChinese: false }),
+    ]);
+    expect(simulatedNative.listening()).not.toBeNull();
+    c.onClose();
+    expect(simulatedNative.listening()).toBeNull();
+  });
+
+  it('without deviceId asks for device "null", tells the native side "null" and asks no status', async () => {
+    const status = vi.spyOn(Q57DeviceDetailController.prototype, '_getDeviceStatus');
+    const c = await openPage({});
+    expect(simulatedNative.calls().map((call) => call.argument)).toContain(JSON.stringify({ deviceId: 'null' }));
+    expect((await requests(APP_CONFIG))[0]?.query).toEqual({ device_id: 'null' });
+    expect(status.mock.calls).toEqual([['']]);
+    await status.mock.results[0]!.value;
+    expect(await requests(STATUS)).toEqual([]);
+    expect(c.deviceStatus).toBeUndefined();
+  });
+
+  it('a status failure shows "request_failed" a second later; a refused status its msg', async () => {
+    await addFault(cloud.url, { path: STATUS, status: 500, times: 1 });
+    const c = await openPage();
+    await until(() => toasts().length > 0, 'the failure toast');
+    expect(toasts()).toEqual(['Request failed, try again later']);
+    await addFault(cloud.url, { path: STATUS, code: 10001, msg: 'no such robot', times: 1 });
+    await c._getDeviceStatus(ROBOT);
+    expect(toasts()).toContain('no such robot');
+    expect(c.deviceStatus).toBeUndefined();
+  });
+});
+
+describe('phone-calendar copy', () => {
+  /** Local 08:00 on the `n`th day from today, inside the span the phone reads. */
+  const day = (n: number) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, 8, 0);
+  };
+  const phone = (...titles: (string | null)[]) => {
+    const calendarEvents = titles.map((title, i) => ({
+      title,
+      description: null,
+      location: null,
+      start: day(i + 1).getTime(),
+      end: day(i + 1).getTime() + 3_600_000,
+    }));
+    simulatedPhone.set({ calendarEvents });
+  };
+  const entry = (title: string, i: number) => {
+    const d = day(i + 1);
+    return { device_id: ROBOT, event_day: d.getDate(), event_month: d.getMonth() + 1, event_title: title, event_year: d.getFullYear(), is_on: 1 };
+  };
+  /** The robot's sync setting, one event of its own and the synced events, listed in the order given. */
+  async function robotCalendar(syncOn: boolean, synced: string[]): Promise<void> {
+    await iotPost('/event/updateConfig', { device_id: ROBOT, source_holiday_switch: syncOn ? 1 : 0 });
+    await iotPost('/event/add', { device_id: ROBOT, event_title: 'Own event', event_year: 2027, event_month: 5, event_day: 1, is_on: 1 });
+    // The robot lists the later events of a sync first.
+    const list = [...synced]
+      .reverse()
+      .map((event_title) => ({ device_id: ROBOT, event_title, event_year: 2027, event_month: 1, event_day: 1, is_on: 1 }));
+    await iotPost('/event/syncList', { device_id: ROBOT, event_list: list });
+    await clearLog(cloud.url);
+  }
+  /** Opens the page and waits until it has handled the phone's calendar event. */
+  async function openAndHandle(): Promise<void> {
+    const handled = vi.spyOn(Q57DeviceDetailController.prototype, '_onToDart');
+    await openPage();
+    await until(() => handled.mock.results.length > 0, 'the calendar event');
+    await handled.mock.results[0]!.value;
+  }
+  const sentLists = async () => (await requests(SYNC)).map((r) => (r.body as { event_list: unknown }).event_list);
+
+  it.each<[string, (string | null)[], string[], unknown[] | undefined]>([
+    ['phone [A, B] against synced [B, A] sends nothing', ['A', 'B'], ['B', 'A'], undefined],
+    ['phone [A, B] against synced [A, B] sends both', ['A', 'B'], ['A', 'B'], [entry('A', 0), entry('B', 1)]],
+    ['no phone events against synced [X] sends an empty list', [], ['X'], []],
+    ['no phone events and none synced sends nothing', [], [], undefined],
+    ['an event without a title counts as "null"', [null], ['null'], undefined],
+  ])('%s', async (_name, phoneTitles, synced, sent) => {
+    phone(...phoneTitles);
+    await robotCalendar(true, synced);
+    await openAndHandle();
+    expect(await sentLists()).toEqual(sent === undefined ? [] : [sent]);
+    expect((await requests(SYNC)).map((r) => (r.body as { device_id: string }).device_id)).toEqual(sent === undefined ? [] : [ROBOT]);
+    expect(simulatedNative.calls().filter((call) => call.argument === 'openCanlendar1')).toHaveLength(1);
+  });
+
+  it('a startTime that is no date sends nothing', async () => {
+    simulatedPhone.queueCalendarDelivery(
+      JSON.stringify([
+        JSON.stringify({ eventTitle: 'A', startTime: '2027-01-02 08:00:00' }),
+        JSON.stringify({ eventTitle: 'B', startTime: 'next Tuesday' }),
+      ]),
+    );
+    await robotCalendar(true, []);
+    await openAndHandle();
+    expect(await requests(SYNC)).toEqual([]);
+  });
+
+  it.each([
+    ['the sync setting is off', 'android', false],
+    ['the phone is an iPhone', 'ios', true],
+  ])('reads no phone calendar when %s', async (_name, platform, syncOn) => {
+    setPlatformResolver(() => platform);
+    phone('A');
+    await robotCalendar(syncOn, ['X']);
+    const setting = vi.spyOn(Q57DeviceDetailController.prototype, 'getCanlendarOpenCLose');
+    const c = await openPage();
+    await until(() => setting.mock.results.length > 0, 'the setting request');
+    await setting.mock.results[0]!.value;
+    expect(c.isCalendarSyncOn).toBe(syncOn);
+    expect(simulatedNative.calls().map((call) => call.argument)).not.toContain('openCanlendar1');
+    if (platform === 'ios') expect(simulatedNative.calls()).toEqual([]);
+    expect(simulatedNative.listening()).toEqual(platform === 'ios' ? null : { argument: null });
+    expect(await requests(SYNC)).toEqual([]);
+  });
+});
+
+describe('volume', () => {
+  it.each([
+    [1, 2],
+    [0, 2],
+    [16.5, 15],
+    [17, 15],
+    [7.9, 7.9],
+  ])('a drag to %s sets %s', async (dragged, shown) => {
+    const c = await openWithStatus();
+    c.sliderChanged(dragged);
+    expect(c.sliderValue).toBe(shown);
+  });
+
+  it('the end of a drag at 7.9 sends 7, which the next status reports', async () => {
+    const c = await openWithStatus();
+    c.sliderChanged(7.9);
+    await c.sliderChangeEndAction();
+    expect((await requests(VOLUME)).map((r) => r.body)).toEqual([{ device_id: ROBOT, volume_size: 7 }]);
+    await c.showVolumeSliderAction();
+    expect(c.sliderValue).toBe(7);
+  });
+
+  it.each<[string, FaultInput, string[]]>([
+    ['refused', { path: VOLUME, code: 10001, msg: 'volume locked' }, ['volume locked']],
+    ['failed', { path: VOLUME, status: 500 }, []],
+  ])('a %s volume write puts the slider back to the reported volume', async (_name, fault, shownToasts) => {
+    const c = await openWithStatus();
+    await addFault(cloud.url, fault);
+    c.sliderChanged(12);
+    await c.sliderChangeEndAction();
+    expect(c.sliderValue).toBe(8);
+    expect(toasts()).toEqual(shownToasts);
+  });
+
+  it('hides the slider 3 s after the second status reply; the first timer no longer counts', async () => {
+    const c = await openWithStatus();
+    useFakeClock();
+    await c.showVolumeSliderAction();
+    await vi.advanceTimersByTimeAsync(2000);
+    c.dissmissVolumeSliderAction();
+    expect(c.isShowVolumeSlider).toBe(false);
+    await c.showVolumeSliderAction();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(c.isShowVolumeSlider).toBe(true);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(c.isShowVolumeSlider).toBe(false);
+  });
+
+  it('a drag cancels the hide timer until its end arms a new one', async () => {
+    const c = await openWithStatus();
+    useFakeClock();
+    await c.showVolumeSliderAction();
+    c.sliderChanged(10);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(c.isShowVolumeSlider).toBe(true);
+    await c.sliderChangeEndAction();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.isShowVolumeSlider).toBe(false);
+  });
+
+  it('without a current device the slider stays, asks nothing and a drag end says "deviceId is empty"', async () => {
+    const c = await openWithStatus();
+    ZRLAPPSingleton.instance.device = null;
+    useFakeClock();
+    await c.showVolumeSliderAction();
+    await c.sliderChangeEndAction();
+    expect(toasts()).toEqual(['deviceId is empty']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(c.isShowVolumeSlider).toBe(true);
+    expect(await requests(STATUS)).toHaveLength(1);
+    expect(await requests(VOLUME)).toEqual([]);
+  });
+});
+
+describe('shortcuts and modes', () => {
+  it('sing and dance push their commands; without a current device nothing is sent', async () => {
+    const c = await openPage();
+    await c.shortcutSingAction();
+    await c.shortcutDanceAction();
+    ZRLAPPSingleton.instance.device = { device_id: '' };
+    await c.shortcutDanceAction();
+    expect((await requests(MSG_PUSH)).map((r) => r.body)).toEqual([
+      { device_id: ROBOT, cmd: 'speechMusic' },
+      { device_id: ROBOT, cmd: 'speechDance' },
+    ]);
+  });
+
+  it('the face tile makes the face mode current without moving the grid selection', async () => {
+    const c = await openPage();
+    expect(c.isContainExpression()).toBe(true);
+    const selected = c.robotModeList?.map((m) => m.is_selected);
+    await c.openExpression();
+    expect((await requests(MODE_CHANGE)).map((r) => r.body)).toEqual([
+      { device_id: ROBOT, selected_module_tag_list: ['com.zorlani.robot.expression'] },
+    ]);
+    expect(c.robotModeList?.map((m) => m.is_selected)).toEqual(selected);
+  });
+
+  const current = (c: Q57DeviceDetailController) => c.robotModeList?.filter((m) => m.is_selected === 1).map((m) => m.module_tag);
+
+  it('setting a mode marks it at once and the next load confirms it', async () => {
+    const c = await openPage();
+    const clock = c.robotModeList!.findIndex((m) => m.module_tag === 'com.zorlani.robot.clock');
+    const change = c.changeModeClickAction(clock);
+    expect(current(c)).toEqual(['com.zorlani.robot.clock']);
+    await change;
+    await c.refreshData();
+    expect(current(c)).toEqual(['com.zorlani.robot.clock']);
+  });
+
+  it.each<[string, FaultInput, string]>([
+    ['refused', { path: MODE_CHANGE, code: 10001, msg: 'mode locked' }, 'mode locked'],
+    ['failed', { path: MODE_CHANGE, status: 500 }, 'Internal Server Error'],
+  ])('a %s mode change puts the previous selection back', async (_name, fault, toast) => {
+    const c = await openPage();
+    await addFault(cloud.url, fault);
+    const before = current(c);
+    await c.changeModeClickAction(1);
+    expect(current(c)).toEqual(before);
+    await until(() => toasts().length > 0, 'the toast');
+    expect(toasts()).toEqual([toast]);
+  });
+});

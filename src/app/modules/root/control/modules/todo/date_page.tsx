@@ -1,0 +1,20 @@
+// The date page's body, the same for to-dos and anniversaries: the wheel in a white band 460 high, grey below,
+// and Save at the foot.
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import { DateWheel, GREY } from './schedule_widgets';
+
+export function DatePage({ start, onSelect, onSave }: { start: Date; onSelect: (d: Date) => void; onSave: () => void }) {
+  return (
+    <div style={{ height: '100%', background: GREY, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: rpx(460), background: '#fff', flex: 'none', overflow: 'hidden' }}>
+        <DateWheel start={start} onSelect={onSelect} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`0 ${rpx(32)} ${rpx(46)}`} onPressed={onSave} />
+      </div>
+    </div>
+  );
+}

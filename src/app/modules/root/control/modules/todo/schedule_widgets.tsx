@@ -1,0 +1,166 @@
+// Pieces the to-do and anniversary pages draw alike: the row switch, the right arrow, the lines and grey bands,
+// the header of the page configuration, an editor's value row and the date wheel.
+import type { CSSProperties, ReactNode } from 'react';
+import { ConfigProvider, DatePickerView, Switch } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Tappable } from '@/app/widgets/tappable';
+import type { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
+import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { useLocale } from '@/tovin/core/page_host';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { readDateTime, WHEEL_MAX, WHEEL_MIN } from './schedule_shared';
+
+export const GREY = argbToCss(ZRLColors.colorF6F6F6);
+export const LINE = argbToCss(ZRLColors.colorE2E2E2);
+
+export function Line() {
+  return <div style={{ height: rpx(2), background: LINE, flex: 'none' }} />;
+}
+
+export function Band({ height }: { height: number }) {
+  return <div style={{ height: rpx(height), background: GREY, flex: 'none' }} />;
+}
+
+export function RightArrow() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48), flex: 'none' }}>
+      <path d="M8.6 4.6 16 12l-7.4 7.4 1.4 1.4L18.8 12 10 3.2z" fill={argbToCss(ZRLColors.color9E9E9E)} />
+    </svg>
+  );
+}
+
+/** The iOS-style on/off switch of a row, black when on. */
+export function RowSwitch({ checked, onChange, label }: { checked: boolean; onChange: (value: boolean) => void; label: string }) {
+  return (
+    <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'inline-flex' }}>
+      <Switch checked={checked} onChange={onChange} aria-label={label} style={{ '--checked-color': '#000' } as CSSProperties} />
+    </span>
+  );
+}
+
+/** The tips row (with its line) and the description block of the page configuration. */
+export function PageConfigHeader({ header }: { header: CommonPageHeaderStep }) {
+  return (
+    <>
+      {header.showTips && (
+        <>
+          <CommonPageHeader header={header} />
+          <Line />
+        </>
+      )}
+      {header.des ? (
+        <>
+          <div data-testid="page-des" style={{ background: '#fff', padding: rpx(32), flex: 'none' }}>
+            <div style={{ fontSize: rpx(32), color: '#000' }}>{header.item?.label ?? ''}</div>
+            <div style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black50), marginTop: rpx(12) }}>{header.des}</div>
+          </div>
+          <Band height={30} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** A list row: 120 high on white, with the line below it; a tap outside its switch opens the item. */
+export function ListRow({ children, onTap, label }: { children: ReactNode; onTap: () => void; label?: string }) {
+  return (
+    <div role="listitem" style={{ background: '#fff' }}>
+      <Tappable
+        onTap={onTap}
+        label={label}
+        style={{ height: rpx(120), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(32)}` }}
+      >
+        {children}
+      </Tappable>
+      <Line />
+    </div>
+  );
+}
+
+/** A row's title: at most two lines in a box of `width`, cut with an ellipsis. */
+export function RowTitle({ text, width }: { text: string; width: number }) {
+  return (
+    <span
+      className="schedule-row-title"
+      style={{
+        width: rpx(width),
+        fontSize: rpx(30),
+        color: '#000',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        wordBreak: 'break-all',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** An editor's value row: label on the left, the value (one line, right-aligned in 300) and an arrow on the right. */
+export function EditorRow({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId: string }) {
+  return (
+    <Tappable
+      onTap={onTap}
+      style={{
+        height: rpx(112),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${rpx(32)}`,
+      }}
+    >
+      <span style={{ fontSize: rpx(30), color: '#000' }}>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          data-testid={testId}
+          style={{
+            maxWidth: rpx(300),
+            textAlign: 'right',
+            fontSize: rpx(28),
+            color: argbToCss(ZRLColors.black50),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {value}
+        </span>
+        <RightArrow />
+      </span>
+    </Tappable>
+  );
+}
+
+const pickerLocales = { zh_CN: zhCN, en_US: enUS } as const;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The date wheel: year, month and day columns (months and days two-digit) from the earliest to the latest date, in
+ * black, without a title bar; it reports each new selection, never its start.
+ */
+export function DateWheel({ start, onSelect }: { start: Date; onSelect: (date: Date) => void }) {
+  const locale = useLocale();
+  return (
+    <ConfigProvider locale={locale === 'zh_CN' ? pickerLocales.zh_CN : pickerLocales.en_US}>
+      <div data-testid="date-wheel" style={{ color: '#000' }}>
+        <DatePickerView
+          precision="day"
+          min={readDateTime(WHEEL_MIN)}
+          max={readDateTime(WHEEL_MAX)}
+          defaultValue={start}
+          onChange={onSelect}
+          renderLabel={(type, data) => (type === 'year' ? String(data) : pad2(data))}
+          mouseWheel
+          style={{ '--height': rpx(460), '--item-font-size': rpx(32) } as CSSProperties}
+        />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,30 @@
+// The title page's body, the same for to-dos and anniversaries: a one-line field, the hint of the region's limit,
+// and Save at the foot.
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { ZRLTextField } from '@/app/widgets/zrl_textfield';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
+
+export function TitleInput({ field, onSave, footMargin }: { field: TextEditingController; onSave: () => void; footMargin: number }) {
+  const outline = { radius: 5, color: 0xff000000, width: 1 };
+  return (
+    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: rpx(120), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div style={{ flex: 1 }}>
+          <ZRLTextField controller={field} marginRightAndLeft={32} enabledBorder={outline} focusedBorder={outline} label={translate('todo_list')} />
+        </div>
+      </div>
+      <div style={{ padding: `0 ${rpx(32)}`, fontSize: rpx(26), color: argbToCss(ZRLColors.black70) }}>
+        {translate(ZRLAPPSingleton.instance.isChinese ? 'cntrl_cstm_remind' : 'cntrl_cstm_remind_30')}
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`0 ${rpx(32)} ${rpx(footMargin)}`} onPressed={onSave} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// The weather unit page: the header rows, then the unit row that opens the unit sheet.
+import type { ReactNode } from 'react';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { showChoiceSheet } from '@/app/widgets/choice_sheet';
+import { CommonPageHeader, RightArrowIcon } from '@/app/widgets/common_page_header_view';
+import { Tappable } from '@/app/widgets/tappable';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import type { WeatherController } from './weather_controller';
+
+const GREY = argbToCss(ZRLColors.colorF6F6F6);
+
+function ContentView({ c }: { c: WeatherController }) {
+  return (
+    <div style={{ minHeight: '100%', background: GREY, display: 'flex', flexDirection: 'column' }}>
+      <CommonPageHeader header={c.header} />
+      <Tappable
+        label={translate('temperature_standard')}
+        onTap={() => void WeatherView._showPicker(c)}
+        style={{ height: rpx(160), background: '#fff', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
+      >
+        <span style={{ flex: 1, fontSize: rpx(30), color: '#000', padding: `${rpx(8)} 0 0 ${rpx(32)}` }}>{translate('temperature_standard')}</span>
+        <span data-testid="temperature-standard" style={{ width: rpx(200), textAlign: 'right', fontSize: rpx(30), color: '#000' }}>
+          {c.temperatureStandard ?? ''}
+        </span>
+        <span style={{ marginRight: rpx(32), display: 'flex' }}>
+          <RightArrowIcon />
+        </span>
+      </Tappable>
+      <div style={{ height: rpx(2), background: GREY }} />
+    </div>
+  );
+}
+
+export const WeatherView = {
+  contentView(c: WeatherController): ReactNode {
+    return <ContentView c={c} />;
+  },
+  /** The unit sheet, on its first row. */
+  _showPicker(c: WeatherController): Promise<void> {
+    c.startChoosing();
+    return showChoiceSheet({
+      options: (c.tempConfigs ?? []).map((u) => u.name ?? translate('cntrl_device_none')),
+      start: c.scrollController.initialItem,
+      onChange: (i) => c.selectedTemperatureStandardIndex(i),
+      onConfirm: () => c.confirmTemperatureStandard(),
+      confirmKey: 'select_confirm',
+      label: translate('temperature_standard'),
+    });
+  },
+};

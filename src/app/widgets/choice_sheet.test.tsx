@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorView } from '@/tovin/routes/navigator_view';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { routePage } from '@/tovin/routes/tovin_base_route';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { registry } from '@/tovin/core/registry';
+import { updateLocale } from '@/tovin/core/locale';
+import { showChoiceSheet, type ChoiceSheetOptions } from './choice_sheet';
+
+const sheetOpen = () => navigator.top()?.kind === 'modal';
+
+function rows(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')];
+}
+
+function centred(): string | undefined {
+  return rows().find((r) => r.dataset.selected === 'true')?.textContent ?? undefined;
+}
+
+function open(extra: Partial<ChoiceSheetOptions> = {}) {
+  const calls: string[] = [];
+  const o: ChoiceSheetOptions = {
+    options: ['5', '10', '20'],
+    onChange: (i) => calls.push(`change ${i}`),
+    onCancel: () => calls.push('cancel'),
+    onConfirm: (i) => void calls.push(`confirm ${i}`),
+    ...extra,
+  };
+  let closed = false;
+  act(() => void showChoiceSheet(o).then(() => (closed = true)));
+  return { calls, closed: () => closed };
+}
+
+describe('choice sheet', () => {
+  beforeEach(() => {
+    registry.reset();
+    navigator.reset();
+    navigator.setRoutes([
+      routePage(
+        () => {},
+        '/app/home',
+        () => ({ render: () => <p>home</p> }),
+      ),
+    ]);
+    TovinRoute.offAllToNamed('/app/home');
+    updateLocale('en_US');
+    // happy-dom computes no lengths, so the wheel cannot measure its rows; a browser can.
+    const error = console.error;
+    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
+      if (!String(a[0]).includes('calculating CSS length')) error(...a);
+    });
+    render(<NavigatorView />);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['no start', '5', 0, undefined],
+    ['start 2', '20', 2, 2],
+    ['a start past the list', '5', 0, 7],
+  ])('%s: the wheel opens at "%s" and Ok without turning confirms row %i', async (_n, shown, row, start) => {
+    const s = open({ start });
+    expect(rows().map((r) => r.textContent)).toEqual(['5', '10', '20']);
+    expect(centred()).toBe(shown);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    expect(s.calls).toEqual([`confirm ${row}`]);
+    await vi.waitFor(() => expect(s.closed()).toBe(true));
+  });
+
+  it('turning to a row reports it, and confirm takes the row at the centre', async () => {
+    const s = open();
+    await act(async () => fireEvent.click(rows()[2]!));
+    await vi.waitFor(() => expect(s.calls).toEqual(['change 2']));
+    await act(async () => fireEvent.click(rows()[2]!)); // resting on the same row reports nothing new
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    expect(s.calls).toEqual(['change 2', 'confirm 2']);
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })), ['cancel']],
+    ['the back action', () => TovinRoute.back(), []],
+  ])('%s closes the sheet running only its own action', async (_n, leave, calls) => {
+    const s = open();
+    expect(sheetOpen()).toBe(true);
+    await act(async () => void leave());
+    await vi.waitFor(() => expect(s.closed()).toBe(true));
+    expect(s.calls).toEqual(calls);
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('a confirm that answers false keeps the sheet open; an empty wheel confirms -1', async () => {
+    const s = open({ options: [], confirmKey: 'select_confirm', onConfirm: (i) => (s.calls.push(`confirm ${i}`), false) });
+    expect(rows()).toEqual([]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
+    expect(s.calls).toEqual(['confirm -1']);
+    expect(sheetOpen()).toBe(true);
+    expect(s.closed()).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+// A picture from the network, drawn inside its box: a spinner while it loads, an error mark when it cannot be
+// shown (also for an empty address).
+import { useState, type CSSProperties } from 'react';
+
+type Phase = 'loading' | 'ready' | 'failed';
+
+export interface NetImageProps {
+  src: string | undefined;
+  /** CSS lengths of the box. */
+  width: string;
+  height: string;
+  /** 'contain' fits the picture inside the box; 'cover' fills it. */
+  fit?: 'contain' | 'cover';
+  /** CSS border radius of the box. */
+  radius?: string;
+  alt?: string;
+}
+
+export function NetImage({ src = '', width, height, fit = 'contain', radius, alt = '' }: NetImageProps) {
+  const [state, setState] = useState<{ src: string; phase: Phase }>({ src, phase: src ? 'loading' : 'failed' });
+  const current = state.src === src ? state : { src, phase: (src ? 'loading' : 'failed') as Phase };
+  if (current !== state) setState(current);
+  const box: CSSProperties = {
+    width,
+    height,
+    flex: 'none',
+    position: 'relative',
+    borderRadius: radius,
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <span style={box} data-picture={current.phase}>
+      {src && current.phase !== 'failed' && (
+        <img
+          src={src}
+          alt={alt}
+          style={{ width: '100%', height: '100%', objectFit: fit, opacity: current.phase === 'ready' ? 1 : 0 }}
+          onLoad={() => setState({ src, phase: 'ready' })}
+          onError={() => setState({ src, phase: 'failed' })}
+        />
+      )}
+      {current.phase === 'loading' && <span className="zrl-spinner" style={{ position: 'absolute', width: '30%', height: '30%' }} />}
+      {current.phase === 'failed' && (
+        <svg viewBox="0 0 24 24" style={{ width: '50%', height: '50%', maxWidth: 48, maxHeight: 48 }} role="img" aria-label="error">
+          <circle cx="12" cy="12" r="9" fill="none" stroke="#9E9E9E" strokeWidth="1.8" />
+          <path d="M12 7v6" stroke="#9E9E9E" strokeWidth="1.8" strokeLinecap="round" />
+          <circle cx="12" cy="16.5" r="1.2" fill="#9E9E9E" />
+        </svg>
+      )}
+    </span>
+  );
+}

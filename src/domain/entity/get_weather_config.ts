@@ -1,0 +1,22 @@
+// The robot's weather settings: its location (province, city, district) and the picker mode of the location choice.
+import { int, jsonModel, replyModel, str } from '@/domain/base/json_model';
+
+export class GetWeatherConfigItem extends jsonModel({
+  display_switch: int,
+  default_city_id: str,
+  default_city_name: str,
+  default_province_id: str,
+  default_province_name: str,
+  default_district_id: str,
+  default_district_name: str,
+}) {}
+
+export class GetWeatherConfig extends replyModel(GetWeatherConfigItem) {}
+
+/** Which levels the province-and-city picker offers. */
+export type PickerMode = 'province' | 'provinceCity' | 'provinceCityArea';
+
+/** The display mode of the province-and-city picker. */
+export class PickerItem {
+  constructor(readonly mode: PickerMode = 'provinceCity') {}
+}

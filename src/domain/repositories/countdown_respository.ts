@@ -1,0 +1,15 @@
+// The countdown help page's one request: the "mini_empty_page" configuration, of which only the code is read.
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
+import { GetPetModel } from '@/domain/entity/get_pet_model';
+import { InjectionToken } from '@/tovin/core/registry';
+
+export const countdownApi = {
+  getConfig: iot('getConfig', GetPetModel, () => ({ config_key: 'mini_empty_page', device_id: ZRLAPPSingleton.instance.device?.device_id })),
+};
+
+export interface ICountdownProvider extends ProviderOf<typeof countdownApi> {}
+export const ICountdownProvider = new InjectionToken<ICountdownProvider>('ICountdownProvider');
+
+export interface ICountdownRespository extends RespositoryOf<typeof countdownApi> {}
+export const ICountdownRespository = new InjectionToken<ICountdownRespository>('ICountdownRespository');
