@@ -1,9 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nodeHttp } from '../../../../../../../cloud/test/control_client';
+import { addFault, nodeHttp } from '../../../../../../../cloud/test/control_client';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { toasts, topController, until, useAppCloud } from '@/app/utils/test_support';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
+import { setClipboard } from '@/platform/clipboard/clipboard';
 import { setUdpSockets } from '@/platform/udp';
 import { nodeUdpSockets } from '@/platform/udp/node_udp';
 import { navigator } from '@/tovin/routes/tovin_navigator';
@@ -162,6 +163,64 @@ describe('firmware update over the local network', () => {
     ).toEqual(['closeLight']);
     expect(close).toHaveBeenCalled();
     expect(c.udpSocket).toBeNull();
+  });
+});
+
+describe('light page actions', () => {
+  it('pairing: the code in groups of 4-3-4, copied as it came, "Close" closes the window', async () => {
+    const copied: string[] = [];
+    setClipboard({ write: (t) => Promise.resolve(void copied.push(t)) });
+    const c = await openLight();
+    const sheet = vi.fn();
+    c.showPairSheet = sheet;
+    await c.openPair('page');
+    await vi.waitFor(() => expect(c.manualPairingCode).toMatch(/^\d{11}$/));
+    expect(sheet).toHaveBeenCalledWith('page');
+    const code = c.manualPairingCode;
+    expect(c.formatPairCode(code)).toBe(`${code.slice(0, 4)}-${code.slice(4, 7)}-${code.slice(7)}`);
+    await c.copyPairCode();
+    expect(copied).toEqual([code]);
+    expect(toasts()).toContain('Copy');
+    const close = vi.fn();
+    await c.clearManualPairingCode(close);
+    expect([close.mock.calls.length, c.manualPairingCode]).toEqual([1, '']);
+    expect(
+      simulatedNative
+        .calls()
+        .filter((x) => x.method === 'closePair')
+        .map((x) => x.argument),
+    ).toEqual(['closePair']);
+    setClipboard(null);
+  });
+
+  it.each([
+    ['a new name', 'Hall light', 'Hall light', 1],
+    ['an empty name, not sent', '', 'Smart Light Switch', 0],
+    ['a name the cloud refuses', 'x'.repeat(40), 'Smart Light Switch', 1],
+  ])('rename: %s', async (_, name, shown, posts) => {
+    const c = await openLight();
+    await vi.waitFor(() => expect(c.deviceInfo?.device_name).toBe('Smart Light Switch'));
+    await c.upDatedeviceName(name);
+    expect(c.deviceInfo?.device_name).toBe(shown);
+    const sent = await cloud.requestsTo('/mini_api/v1/device/q940/updateDeviceInfo');
+    expect(sent.map((r) => r.body)).toEqual(posts ? [{ device_id: 'K512SIM00001', device_name: name }] : []);
+  });
+
+  it('delete: "unPair" first, then the cloud; the page closes and the light leaves the account', async () => {
+    const c = await openLight();
+    await c.delDevice();
+    await until(() => navigator.topPage()?.path === HOME);
+    expect(simulatedNative.calls().some((x) => x.method === 'unPair' && x.argument === 'unPair')).toBe(true);
+    const [del] = await cloud.requestsTo('/mini_api/v1/device/q940/manage/del');
+    expect(del!.body).toEqual({ device_id: 'K512SIM00001' });
+  });
+
+  it('delete refused: its message, the page stays', async () => {
+    await addFault(cloud.url, { path: '/mini_api/v1/device/q940/manage/del', code: 10001, msg: 'busy' });
+    const c = await openLight();
+    await c.delDevice();
+    expect(toasts()).toContain('busy');
+    expect(navigator.topPage()?.path).toBe('/app/lightDeviceDetail');
   });
 });
 
