@@ -2,7 +2,7 @@
 // local network through the simulator's UDP relay to the simulated light.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { cloud, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { cloud, requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const app = useBrowser();
 
@@ -34,9 +34,11 @@ describe('light device page', () => {
     await expect.poll(() => light.getByText('1.0.5', { exact: true }).count()).toBe(1);
     expect(((await cloud('/control/light')) as { version: string }).version).toBe('1.0.5');
 
-    // Opened again, the light runs the package's version.
+    // Leaving reloads the device list; opened again, the light runs the package's version.
+    const lists = (await requestsTo('/mini_api/v1/device/manage/list')).length;
     await page.getByRole('button', { name: 'Back' }).first().click();
     await routePage(page, '/').waitFor();
+    await expect.poll(async () => (await requestsTo('/mini_api/v1/device/manage/list')).length).toBe(lists + 1);
     await openLight(page);
     await lightPage(page).getByRole('button', { name: 'No New Version' }).waitFor();
   });
