@@ -140,14 +140,15 @@ export function registerLightRoutes(routes: CloudRoutes): void {
       package_id: 512,
       package_size: bytes.length,
       package_type: 2,
-      package_url: `${req.origin}${req.base.prefix}${PACKAGE_PATH}${device.model}_${LIGHT_PACKAGE_VERSION}.bin`,
+      package_url: `${req.origin}/web/${req.base.region ?? 'global'}${PACKAGE_PATH}${device.model}_${LIGHT_PACKAGE_VERSION}.bin`,
       package_version: LIGHT_PACKAGE_VERSION,
       update_time: 1767225600,
       upgrade_desc: 'Stability improvements',
     });
   });
 
-  routes.get('iot', `${PACKAGE_PATH}*`, ({ req }) => {
+  // The maker's download site, beside its web pages.
+  routes.get('web', `${PACKAGE_PATH}*`, ({ req }) => {
     const m = /^([A-Z0-9]+)_(\d+(?:\.\d+){0,3})\.bin$/.exec(req.path.slice(PACKAGE_PATH.length));
     if (!m || !LIGHT_MODELS.includes(m[1]!)) return raw(404, 'no such package', 'text/plain');
     return raw(200, packageBytes(m[2]!), 'application/octet-stream');

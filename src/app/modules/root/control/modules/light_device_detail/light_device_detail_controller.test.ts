@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, nodeHttp } from '../../../../../../../cloud/test/control_client';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { toasts, topController, until, useAppCloud } from '@/app/utils/test_support';
 import { simulatedNative } from '@/platform/native_channel';
@@ -9,7 +10,7 @@ import { setUdpSockets } from '@/platform/udp';
 import { nodeUdpSockets } from '@/platform/udp/node_udp';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { HOME, startOn, useMatterPhone } from '../add_devices/matter/matter_test_support';
+import { HOME, startOn, untilTop, useMatterPhone } from '../add_devices/matter/matter_test_support';
 import { LightDeviceDetailController } from './light_device_detail_controller';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
@@ -94,6 +95,21 @@ describe('light page start-up', () => {
     expect(warn.mock.calls.some(([m]) => String(m).startsWith('解码失败：'))).toBe(logged);
     expect(redraw).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it.each([
+    [true, '/web/cn/guide/light'],
+    [false, '/web/global/guide/light'],
+  ])('the guide row (China region %s) opens the bulb guide', async (isChinese, path) => {
+    const c = await openLight();
+    await vi.waitFor(() => expect(c.guide).not.toBeNull());
+    const was = ZRLAPPSingleton.instance.isChinese;
+    ZRLAPPSingleton.instance.isChinese = isChinese;
+    c.goGuideView();
+    ZRLAPPSingleton.instance.isChinese = was;
+    const params = await untilTop('/app/Webview');
+    expect(params.url!.endsWith(path)).toBe(true);
+    expect(params.title).toBe('');
   });
 
   it('an empty ip sends nothing, and the button leaves the offer as it was', async () => {
