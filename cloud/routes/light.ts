@@ -81,7 +81,8 @@ export function lightCall(state: CloudState, nodeId: number, method: string): Ar
 export function registerLightRoutes(routes: CloudRoutes): void {
   let current: CloudState | null = null;
   // The peer and the relay live as long as the server; each call tells them the state they act on.
-  const peer = new LightPeer(() => world(current));
+  // LIGHT_UDP_PORT fixes the peer's port (a demo); by default it takes a free one.
+  const peer = new LightPeer(() => world(current), LIGHT_ADDRESS, Number(process.env.LIGHT_UDP_PORT ?? 0) || 0);
   const relay = new UdpRelay(() => (peer.port ? { address: peer.address, from: LIGHT_PORT, to: peer.port } : null));
   const touch = (state: CloudState) => {
     if (current !== state) peer.reset();
