@@ -32,6 +32,7 @@ import { registerBindingRoutes } from './binding';
 import { registerMeetingRoutes } from './meetings';
 import { registerHealthRoutes } from './health';
 import { registerQ940OtaRoute, registerQ940Routes } from './q940';
+import { registerLightRoutes } from './light';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -66,6 +67,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerMeetingRoutes,
   registerHealthRoutes,
   registerQ940Routes,
+  registerLightRoutes,
   // After the areas whose paths they share: the sensors' firmware package beside the lights', the robot's status.
   registerQ940OtaRoute,
 ];

@@ -1,5 +1,6 @@
 // The presence sensor: its cloud record (read, updated by the page's settings and rename, deleted with the device)
 // and, on the device bridge's channel "q940", the sensor itself as the phone's native side reaches it over Matter.
+import { LIGHT_MODELS, isLightNode, lightCall } from './light';
 import { ok, refuse, type CloudRoutes, type Handler } from '../api';
 import type { CloudState, DeviceRecord } from '../state';
 import { SENSOR_SCENARIOS, Q940Sensors, type SensorScenario } from '../devices/q940_sensor';
@@ -93,6 +94,11 @@ function latestPackage(device: DeviceRecord, origin: string) {
   };
 }
 
+/** Renames and removals serve the lights too. */
+function requireMatterDevice(device: DeviceRecord): DeviceRecord {
+  return LIGHT_MODELS.includes(device.model) ? device : requireSensor(device);
+}
+
 function record(value: unknown): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('arguments must be an object');
   return value as Record<string, unknown>;
@@ -105,7 +111,7 @@ export function registerQ940Routes(routes: CloudRoutes): void {
   });
 
   routes.post('iot', iotPath('q940UpdateDeviceInfo'), ({ state, req, requireUser, requireDevice }) => {
-    const device = requireSensor(requireDevice(requireUser()));
+    const device = requireMatterDevice(requireDevice(requireUser()));
     const body = req.body;
     const changes: Partial<SensorRecord> = {};
     if ('device_name' in body) {
@@ -129,7 +135,7 @@ export function registerQ940Routes(routes: CloudRoutes): void {
 
   routes.post('iot', iotPath('delQ940Device'), ({ state, requireUser, requireDevice }) => {
     const user = requireUser();
-    const device = requireSensor(requireDevice(user));
+    const device = requireMatterDevice(requireDevice(user));
     state.bindings.set(
       user.user_id,
       (state.bindings.get(user.user_id) ?? []).filter((id) => id !== device.device_id),
@@ -141,6 +147,7 @@ export function registerQ940Routes(routes: CloudRoutes): void {
   // op: the native method the phone's side was called with; args: { nodeId, argument }.
   routes.bridge(Q940_CHANNEL, (op, args, { state }) => {
     const a = record(args);
+    if (isLightNode(state, a.nodeId)) return lightCall(state, a.nodeId as number, op);
     return q940Sensors(state).call(a.nodeId, op, a.argument);
   });
 

@@ -4,6 +4,7 @@ import { iot, providerNamed, type ProviderOf, type RespositoryOf } from '@/domai
 import { CommonPostModel } from '@/domain/entity/common_post_model';
 import { Q940DeviceInfoModel } from '@/domain/entity/q940_device_info_model';
 import { Q940OtaModel } from '@/domain/entity/q940_ota_model';
+import { CommonConfigData } from '@/domain/entity/switch_and_light_guide';
 import { InjectionToken } from '@/tovin/core/registry';
 
 export const q940DeviceApi = {
@@ -15,6 +16,10 @@ export const q940DeviceApi = {
   updateDeviceInfo: iot('q940UpdateDeviceInfo', CommonPostModel),
   /** {"sn", "device_id"} */
   getDeviceInfo: providerNamed('getDeivceInfo', iot('getQ940DeviceInfo', Q940DeviceInfoModel)),
+  /** The light page's record: {"sn", "device_id"} */
+  getMatterDeviceInfo: iot('getMatterDeviceInfo', Q940DeviceInfoModel),
+  /** The light page's guide: {"config_key": "mini_switch_and_light_guide"} */
+  getConfigList: iot('getConfig', CommonConfigData),
 };
 
 export interface IQ940DeviceProvider extends ProviderOf<typeof q940DeviceApi> {}

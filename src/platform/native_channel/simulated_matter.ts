@@ -38,6 +38,8 @@ export function matterNodes() {
     commission: (args: { code: string; nodeId: number; ssid?: string | null; password?: string | null }) =>
       bridge().request<CommissionResult>(MATTER_CHANNEL, 'commission', args),
     attributes: (nodeId: number) => bridge().request<AttributeItem[]>(MATTER_CHANNEL, 'attributes', { nodeId }),
+    /** The light's basic information as the phone's stack reports it: a list text on Android, an object text on iOS. */
+    readBasicInfo: (nodeId: number, platform: string) => bridge().request<string>(MATTER_CHANNEL, 'readBasicInfo', { nodeId, platform }),
     read: (nodeId: number, key: string) => bridge().request<AttributeValue>(MATTER_CHANNEL, 'read', { nodeId, key }),
     write: (nodeId: number, key: string, value: AttributeValue) => bridge().request<null>(MATTER_CHANNEL, 'write', { nodeId, key, value }),
   };
@@ -129,6 +131,8 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
   const matterAction: NativeMethodHandler = async (argument) => {
     // The sensor page's reads of a commissioned node.
     if (typeof argument === 'string' && SENSOR_READS.has(argument)) return (await import('./simulated_q940')).sensorRead(native, argument);
+    // The light page's.
+    if (argument === 'readBasicInfo') return (await import('./simulated_light')).lightBasicInfo(native, phone);
     const code = phone.settings.matterSetupCode;
     if (argument !== 'network' || code === null) return null;
     const nodeId = Date.now();
@@ -159,6 +163,7 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
   };
 
   return {
+    closeLight: () => 'closeLight',
     matterAction,
     sendMatterPINCode: start('sendMatterPINCode', (a) => a.matterCode),
     sendMatterCode: start('sendMatterCode', (a) => a.barCode),

@@ -3,7 +3,7 @@
 // node that "writeNodeId" selects is the one the next read and write address.
 import type { NativeMethodHandler, SimulatedNativeSide } from './simulated_native_side';
 
-export const MATTER_METHODS = ['matterAction', 'sendMatterPINCode', 'sendMatterCode'] as const;
+export const MATTER_METHODS = ['matterAction', 'sendMatterPINCode', 'sendMatterCode', 'closeLight'] as const;
 export type MatterMethod = (typeof MATTER_METHODS)[number];
 
 /** "matterAction" arguments that read the selected sensor node. */

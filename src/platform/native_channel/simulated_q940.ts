@@ -16,6 +16,9 @@ interface AppCall {
 
 const selected = new WeakMap<SimulatedNativeSide, number>();
 
+/** The node "writeNodeId" selected last, if any. */
+export const selectedNode = (native: SimulatedNativeSide): number | undefined => selected.get(native);
+
 function nodeOf(native: SimulatedNativeSide, method: string): number {
   const nodeId = selected.get(native);
   if (nodeId === undefined) throw new NativeChannelError('noNode', `${method}: no node selected with writeNodeId`);

@@ -22,6 +22,7 @@ import { robotDetailPages } from './robot_detail_pages';
 import { meetingPages } from './meeting_pages';
 import { healthPages } from './health_pages';
 import { sensorPages } from './sensor_pages';
+import { lightPages } from './light_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -46,6 +47,7 @@ export const appPageGroups: PageGroup[] = [
   meetingPages,
   healthPages,
   sensorPages,
+  lightPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
