@@ -1,7 +1,7 @@
 // A user uploads an app package of their own for the robot from the manually installed apps page (reached by the
 // test hook: no page links to it), watches the robot install it, then uninstalls it.
 import { describe, expect, it } from 'vitest';
-import { routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { openRobot, signInDemo, topRoutePage, useBrowser } from './harness';
 
 type NavWindow = Window & { __zorlaniNav?: { push(name: string): void } };
 
@@ -12,11 +12,7 @@ describe('robot apps', () => {
     const { page } = await app.open();
     await signInDemo(page);
     // The robot the apps are for: the one opened last.
-    const root = routePage(page, '/');
-    await root.getByRole('tab', { name: 'Control' }).click();
-    await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
-    const robot = topRoutePage(page, '/app/q57DeviceDetail');
-    await robot.getByRole('button', { name: 'Alarm' }).waitFor();
+    await openRobot(page);
     await page.waitForFunction(() => !!(window as NavWindow).__zorlaniNav);
     await page.evaluate(() => (window as NavWindow).__zorlaniNav!.push('/app/appUserCenter'));
     const apps = topRoutePage(page, '/app/appUserCenter');

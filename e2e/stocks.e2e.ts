@@ -2,15 +2,12 @@
 // after coming back.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { openRobot, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const app = useBrowser();
 
 async function openStocks(page: Page): Promise<Locator> {
-  const root = routePage(page, '/');
-  await root.getByRole('tab', { name: 'Control' }).click();
-  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
-  const robot = topRoutePage(page, '/app/q57DeviceDetail');
+  const robot = await openRobot(page);
   await robot.getByRole('region', { name: 'Mode' }).getByRole('button', { name: 'Stocks' }).click();
   await page.getByRole('dialog', { name: 'Stocks' }).getByRole('button', { name: 'Settings' }).click();
   const stocks = topRoutePage(page, '/app/stock');

@@ -3,7 +3,7 @@
 // events listed as "From Calendar"; add an anniversary and find it again when the page is opened anew.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { openRobot, requestsTo, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const ROBOT = 'Q57SIM000001';
 const ADD = '/mini_api/v1/device/event/add';
@@ -15,10 +15,7 @@ const app = useBrowser();
 type NavWindow = Window & { __zorlaniNav?: { push(name: string, parameters?: Record<string, string>): void } };
 
 async function openTodoFromRobot(page: Page): Promise<Locator> {
-  const root = routePage(page, '/');
-  await root.getByRole('tab', { name: 'Control' }).click();
-  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
-  const robot = topRoutePage(page, '/app/q57DeviceDetail');
+  const robot = await openRobot(page);
   await robot.getByRole('button', { name: 'To-do' }).click();
   const todo = topRoutePage(page, '/app/todo');
   await todo.getByTestId('todo-list').waitFor();

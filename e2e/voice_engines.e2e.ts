@@ -1,20 +1,10 @@
 // A user gives one of the robot's voice engines their own API key and makes it the default: the key is typed
 // hidden, shown masked, and never reaches the page's text, the route names or the console.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { openRobot, requestsTo, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const KEY = 'sk-live-5f2e9c41';
 const app = useBrowser();
-
-async function openRobot(page: Page) {
-  const root = routePage(page, '/');
-  await root.getByRole('tab', { name: 'Control' }).click();
-  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
-  const robot = topRoutePage(page, '/app/q57DeviceDetail');
-  await robot.getByRole('button', { name: 'Alarm' }).waitFor();
-  return robot;
-}
 
 describe('voice engines', () => {
   it('enters an API key for the user engine "other", masked, makes it default and sees it enabled', async () => {
