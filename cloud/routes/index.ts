@@ -29,6 +29,8 @@ import { registerBleRoutes } from './ble';
 import { registerBindingRoutes } from './binding';
 import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
+import { registerFansRoutes } from './fans';
+import { registerPhoneLinkRoutes } from './phone_links';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -60,4 +62,6 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerBindingRoutes,
   registerGuideRoutes,
   registerMatterRoutes,
+  registerFansRoutes,
+  registerPhoneLinkRoutes,
 ];
