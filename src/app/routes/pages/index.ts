@@ -19,6 +19,7 @@ import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
+import { notifyPages } from './notify_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -40,6 +41,7 @@ export const appPageGroups: PageGroup[] = [
   displayPages,
   deviceInfoPages,
   robotDetailPages,
+  notifyPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
