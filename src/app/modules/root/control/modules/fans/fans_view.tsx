@@ -53,11 +53,8 @@ export class FansView {
     const marked = item.is_show === 1;
     return (
       <div key={index}>
-        <Tappable onTap={() => c.itemClickAction(index)}>
+        <Tappable onTap={() => c.itemClickAction(index)} role="radio" label={item.platformName ?? ''} selected={marked}>
           <div
-            role="radio"
-            aria-checked={marked}
-            aria-label={item.platformName ?? ''}
             style={{
               minHeight: rpx(112),
               display: 'flex',

@@ -34,10 +34,8 @@ function Caption({ text, height }: { text: string; height: number }) {
 /** A whole-row tap target with the row text, the action text and an arrow. */
 function ActionRow({ text, action, height, onTap }: { text: string; action: string; height: number; onTap: () => void }) {
   return (
-    <Tappable onTap={onTap}>
+    <Tappable onTap={onTap} label={text}>
       <div
-        role="button"
-        aria-label={text}
         style={{
           minHeight: rpx(height),
           display: 'flex',
