@@ -30,8 +30,8 @@ const robot = (name: string) => ({ name, sn: 'Q57SIM2030457', mac: 'A4:C1:38:57:
 const advertise = (...advertisers: unknown[]) => control('POST', '/ble/advertisers', { advertisers });
 const holdConnected = (name: string) => control('POST', '/phone_links/system', { name, connected: true });
 const robotState = async () =>
-  ((await control('GET', '/ble/robots')) as { robots: Array<{ name: string; connected: boolean; commands: string[] }> }).robots.find(
-    (r) => r.mac !== null && r.name !== 'Speaker-1180',
+  ((await control('GET', '/ble/robots')) as { robots: Array<{ sn: string | null; connected: boolean; commands: string[] }> }).robots.find(
+    (r) => r.sn !== null,
   );
 
 class BrowserPacedWebSocket extends WebSocket {
