@@ -5,42 +5,40 @@
 import { simulatedPhone, type SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { NativeChannelError, type NativeValue } from './native_side';
 import type { SimulatedNativeSide } from './simulated_native_side';
+import type { FollowerWord } from './simulated_follower_install';
 
-const FORWARDING_WORDS = ['enterNotification', 'notification', 'notificationreadcall', 'notificationcontact', 'openSettingIntent'];
+/** What the simulated native side answers each of the two pages' words and "authAction" with. */
+export interface FollowerHandlers {
+  command(word: FollowerWord, argument: NativeValue): NativeValue;
+  authAction(argument: NativeValue): NativeValue;
+}
 
 /** The names the app sends and the platform keys the grants carry. */
 const PLATFORMS: Record<string, string> = { bilibili: 'bilibili', Weibo: 'weibo', Douyin: 'douyin', Tiktok: 'tiktok' };
+const STATE_EVENTS: Partial<Record<FollowerWord, string>> = { notification1: '1', notification0: '0' };
 
-export function installFollowerHandlers(native: SimulatedNativeSide, phone: SimulatedPhone = simulatedPhone): void {
-  for (const word of FORWARDING_WORDS) native.handleCommand(word, () => word);
-  for (const [word, event] of [
-    ['notification1', '1'],
-    ['notification0', '0'],
-  ] as const) {
-    native.handleCommand(word, () => {
-      void native.sendEvent(event);
+export function createFollowerHandlers(native: SimulatedNativeSide, phone: SimulatedPhone = simulatedPhone): FollowerHandlers {
+  return {
+    command(word) {
+      const event = STATE_EVENTS[word];
+      if (event !== undefined) void native.sendEvent(event);
+      if (word in PLATFORMS) {
+        const grant = androidGrant(word, phone);
+        if (grant !== null) void native.sendEvent(grant);
+      }
       return word;
-    });
-  }
-
-  for (const name of Object.keys(PLATFORMS)) {
-    native.handleCommand(name, () => {
-      const grant = androidGrant(name, phone);
-      if (grant !== null) void native.sendEvent(grant);
-      return name;
-    });
-  }
-
-  native.handle('authAction', (argument) => {
-    if (typeof argument !== 'string' || !(argument in PLATFORMS)) {
-      throw new NativeChannelError('badArgument', `authAction: ${JSON.stringify(argument)}`);
-    }
-    const text = iosGrant(argument, phone);
-    if (text !== null) {
-      native.callApp('authCodeFromNative', text).catch((e: unknown) => console.warn(`simulated native authCodeFromNative: ${String(e)}`));
-    }
-    return null;
-  });
+    },
+    authAction(argument) {
+      if (typeof argument !== 'string' || !(argument in PLATFORMS)) {
+        throw new NativeChannelError('badArgument', `authAction: ${JSON.stringify(argument)}`);
+      }
+      const text = iosGrant(argument, phone);
+      if (text !== null) {
+        native.callApp('authCodeFromNative', text).catch((e: unknown) => console.warn(`simulated native authCodeFromNative: ${String(e)}`));
+      }
+      return null;
+    },
+  };
 }
 
 const token = (key: string) => `sim-${key}-access`;
