@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // The follower accounts against the simulated cloud and the simulated native side of both phone platforms.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { addFault } from '../../../../../../../cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
@@ -71,6 +72,27 @@ describe('the account list', () => {
     expect(c.displayPlatform).toBe('');
     expect((await cloud.requestsTo(DEL)).map((e) => e.body)).toEqual([{ device_id: ROBOT, token_type: 'weibo' }]);
     await vi.waitFor(() => expect(c.weiboNickName).toBe(''));
+  });
+});
+
+describe('the unlink dialog', () => {
+  afterEach(() => cleanup());
+
+  it.each([
+    ['Ok', 1],
+    ['Cancel', 0],
+  ])('%s closes it at once and unlinks %i times', async (button, unlinks) => {
+    const c = await openAccounts();
+    c.junmpTo('Weibo');
+    await vi.waitFor(() => expect(c.weiboNickName).toBe('Vombo on Weibo'));
+    tapPlatformRow(c, 1);
+    const dialog = navigator.entries.find((e) => e.kind === 'modal');
+    render(<>{dialog!.modal!.render(() => TovinRoute.back())}</>);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(navigator.entries.some((e) => e.kind === 'modal')).toBe(false);
+    await settleRequests();
+    expect(await cloud.requestsTo(DEL)).toHaveLength(unlinks);
+    expect(c.weiboNickName).toBe(unlinks ? '' : 'Vombo on Weibo');
   });
 });
 
