@@ -135,11 +135,22 @@ describe('iOS', () => {
     await advertise({ name: 'Speaker-1180' }, robot(advertised));
     if (held) await holdConnected(advertised);
     await manager.startScanForDeviceName(advertised, () => undefined);
+    const c = await open();
+    // What the page had before its read answers is the opposite, so the read's outcome is what is seen.
+    c.notificationSwitch = !on;
+    await vi.waitFor(() => expect(c.notificationSwitch).toBe(on));
+  });
+
+  it('a robot held connected that no scan of this run heard opens off', async () => {
+    await advertise({ name: 'Speaker-1180' });
+    await holdConnected('Robot-0457');
     const read = vi.spyOn(manager, 'connectedDevices');
     const c = await open();
     await vi.waitFor(() => expect(read).toHaveBeenCalled());
-    await read.mock.results[0]?.value;
-    await vi.waitFor(() => expect(c.notificationSwitch).toBe(on));
+    expect((await read.mock.results[0]?.value) as unknown).toEqual([
+      { device: { id: 'SYS:Robot-0457', platformName: 'Robot-0457' }, advertisedName: '' },
+    ]);
+    await until(() => c.notificationSwitch === false && manager.scanResults.length === 0);
   });
 
   it('a name the scans never heard counts as no name', async () => {
