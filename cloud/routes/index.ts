@@ -33,6 +33,8 @@ import { registerMeetingRoutes } from './meetings';
 import { registerHealthRoutes } from './health';
 import { registerQ940OtaRoute, registerQ940Routes } from './q940';
 import { registerLightRoutes } from './light';
+import { registerFansRoutes } from './fans';
+import { registerPhoneLinkRoutes } from './phone_links';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -70,4 +72,6 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerLightRoutes,
   // After the areas whose paths they share: the sensors' firmware package beside the lights', the robot's status.
   registerQ940OtaRoute,
+  registerFansRoutes,
+  registerPhoneLinkRoutes,
 ];

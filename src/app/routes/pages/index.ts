@@ -23,6 +23,7 @@ import { meetingPages } from './meeting_pages';
 import { healthPages } from './health_pages';
 import { sensorPages } from './sensor_pages';
 import { lightPages } from './light_pages';
+import { notifyPages } from './notify_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -48,6 +49,7 @@ export const appPageGroups: PageGroup[] = [
   healthPages,
   sensorPages,
   lightPages,
+  notifyPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
