@@ -25,6 +25,7 @@ import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
+import { registerMediaRoutes } from './media';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -52,4 +53,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerDeviceInfoRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
+  registerMediaRoutes,
 ];

@@ -17,6 +17,7 @@ import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
+import { mediaPages } from './media_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -36,6 +37,7 @@ export const appPageGroups: PageGroup[] = [
   displayPages,
   deviceInfoPages,
   robotDetailPages,
+  mediaPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
