@@ -33,7 +33,7 @@ const bodies = async (p: string) => (await cloud.requestsTo(p)).map((e) => e.bod
 
 async function robot(): Promise<{ module: string[] | null; commands: Array<{ cmd: string; data: unknown }>; videos: Array<{ video_name: string }> }> {
   const res = await nodeHttp(`${cloud.url}/control/media/robots`);
-  return (JSON.parse(res.text) as Record<string, never>)[ROBOT];
+  return (JSON.parse(res.text) as Record<string, never>)[ROBOT]!;
 }
 
 async function seedVideos(...names: string[]): Promise<void> {
