@@ -47,7 +47,7 @@ describe('robot media', () => {
     await videos.getByRole('button', { name: 'Add Videos' }).click();
     await videos.getByRole('button', { name: 'uploading' }).waitFor();
     const rows = videos.getByTestId('video-row');
-    await expect.poll(() => rows.allTextContents()).toEqual([expect.stringMatching(/^vid\d+DeletePlay$|^vid\d+Play$/)]);
+    await expect.poll(() => rows.allTextContents()).toEqual([expect.stringMatching(/^vid\d+Play$/)]);
     const [added] = (await robotMedia()).videos;
     expect((await requestsTo(ADD_VIDEO)).map((e) => e.body)).toEqual([
       { device_id: ROBOT, video_name: added!.video_name, video_url: added!.video_url },
