@@ -26,6 +26,12 @@ import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
 import { registerMediaRoutes } from './media';
+import { registerBleRoutes } from './ble';
+import { registerBindingRoutes } from './binding';
+import { registerGuideRoutes } from './guide';
+import { registerMatterRoutes } from './matter';
+import { registerMeetingRoutes } from './meetings';
+import { registerHealthRoutes } from './health';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -54,4 +60,10 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerRobotDetailRoutes,
   registerTodoRoutes,
   registerMediaRoutes,
+  registerBleRoutes,
+  registerBindingRoutes,
+  registerGuideRoutes,
+  registerMatterRoutes,
+  registerMeetingRoutes,
+  registerHealthRoutes,
 ];

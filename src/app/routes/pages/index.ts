@@ -13,11 +13,15 @@ import { voicePages } from './voice_pages';
 import { infoPages } from './info_pages';
 import { robotAppsPages } from './robot_apps_pages';
 import { schedulePages } from './schedule_pages';
+import { robotOnboardingPages } from './robot_onboarding_pages';
+import { addDevicePages } from './add_device_pages';
 import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { mediaPages } from './media_pages';
+import { meetingPages } from './meeting_pages';
+import { healthPages } from './health_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -33,11 +37,15 @@ export const appPageGroups: PageGroup[] = [
   infoPages,
   robotAppsPages,
   schedulePages,
+  robotOnboardingPages,
+  addDevicePages,
   todoPages,
   displayPages,
   deviceInfoPages,
   robotDetailPages,
   mediaPages,
+  meetingPages,
+  healthPages,
 ];
 
 export { unknownRouteDecl } from './error_route';
