@@ -238,7 +238,7 @@ export function seedRobotModes(): [SeedRobotMode, ...SeedRobotMode[]] {
     mode('expression', 'Face display', 81),
     mode('clock', 'Clock', 82),
     mode('weather', 'Weather', 70, '/pages/device/displaymode/weather'),
-    mode('photo', 'Photo album', 84),
+    mode('photo', 'Photo album', 84, '/pages/device/customPhoto/photo'),
     mode('custom', 'Custom screens', 75, '/pages/device/customContent/content'),
     mode('dial', 'Watch faces', 77, '/pages/device/other/versatiledial'),
     mode('news', 'News', 76, '/pages/device/news/news'),

@@ -28,6 +28,7 @@ import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
+import { registerMediaRoutes } from './media';
 import { registerBindingRoutes } from './binding';
 import { registerMeetingRoutes } from './meetings';
 import { registerHealthRoutes } from './health';
@@ -66,6 +67,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerDeviceInfoRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
+  registerMediaRoutes,
   registerMeetingRoutes,
   registerHealthRoutes,
   registerQ940Routes,

@@ -45,6 +45,8 @@ export interface SimPhoneSettings {
   calendarDelayMs: number;
   /** When set, a calendar read fails with this text. */
   calendarFailure: string | null;
+  /** When set, saving a picture to the photo library fails with this text. */
+  photoSaveFailure: string | null;
 }
 
 /** One event of the simulated phone calendar; times are milliseconds since the epoch. */
@@ -95,6 +97,7 @@ export function defaultPhoneSettings(): SimPhoneSettings {
     calendarEvents: seedCalendarEvents(),
     calendarDelayMs: 0,
     calendarFailure: null,
+    photoSaveFailure: null,
   };
 }
 
@@ -221,6 +224,7 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
   if (Array.isArray(r.calendarEvents)) out.calendarEvents = r.calendarEvents.flatMap(calendarEvent);
   if (typeof r.calendarDelayMs === 'number' && r.calendarDelayMs >= 0) out.calendarDelayMs = r.calendarDelayMs;
   if (typeof r.calendarFailure === 'string' || r.calendarFailure === null) out.calendarFailure = r.calendarFailure;
+  if (typeof r.photoSaveFailure === 'string' || r.photoSaveFailure === null) out.photoSaveFailure = r.photoSaveFailure;
   return out;
 }
 

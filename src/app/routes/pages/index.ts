@@ -19,6 +19,7 @@ import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
+import { mediaPages } from './media_pages';
 import { meetingPages } from './meeting_pages';
 import { healthPages } from './health_pages';
 import { sensorPages } from './sensor_pages';
@@ -45,6 +46,7 @@ export const appPageGroups: PageGroup[] = [
   displayPages,
   deviceInfoPages,
   robotDetailPages,
+  mediaPages,
   meetingPages,
   healthPages,
   sensorPages,

@@ -641,6 +641,11 @@ export const zhCNEntries: ReadonlyArray<readonly [string, string]> = [
   ],
   // Calendar sync.
   ['calendar_permission', '您已禁用了日历权限，是否要去开启?'],
+  // Robot videos, photos and the photo album.
+  ['robot_walk', '机器人漫步'],
+  ['take_photo', '拍照和照片'],
+  ['empty_take_photo', '相册还空空如也立即让机器人\n帮你记录美好瞬间吧!'],
+  ['electr_empty', '相册还空空如也'],
   // Meeting records.
   ['meeting_ing', '总结中'],
 ];

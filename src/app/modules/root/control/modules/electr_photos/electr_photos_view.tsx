@@ -1,0 +1,117 @@
+// The photo album page: the header rows, the "Photo" heading, the grid (or the empty album) and the bottom bar
+// (Upload and Select, or in selection mode Delete and Cancel).
+import type { ReactNode } from 'react';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { showPictureSheet } from '@/app/widgets/picture_sheet';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import { PhotoCell, photoGridStyle, scrollReport } from '../take_photo/photo_cells';
+import type { ElectrPhotosController } from './electr_photos_controller';
+import emptyAlbum from './electr_empty.svg';
+
+const RED = '#F53F3F';
+const LIGHT_RED = '#F9B2B2';
+
+function BarButton({ text, onTap, color = '#000' }: { text: string; onTap?: () => void; color?: string }) {
+  return (
+    <button
+      type="button"
+      className="zrl-button"
+      onClick={onTap}
+      aria-disabled={onTap ? undefined : true}
+      style={{ flex: 1, border: 0, background: 'transparent', fontSize: rpx(32), color, height: rpx(110) }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function ContentView({ c }: { c: ElectrPhotosController }) {
+  const anyMarked = c.photoList.some((p) => p.is_checked === true);
+  return (
+    <div style={{ height: '100%', background: argbToCss(ZRLColors.colorF6F6F6), display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 'none' }}>
+        <CommonPageHeader header={c.header} />
+        <div
+          style={{
+            height: rpx(80),
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${rpx(32)}`,
+            fontSize: rpx(30),
+            color: '#000',
+          }}
+        >
+          {translate('photo')}
+        </div>
+      </div>
+      <div
+        data-testid="album-grid"
+        onScroll={scrollReport((offset, max) => c._checkScroll(offset, max))}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', padding: `0 ${rpx(32)} ${rpx(21)}`, boxSizing: 'border-box' }}
+      >
+        {c.photoList.length > 0 ? (
+          <div style={photoGridStyle}>
+            {c.photoList.map((picture, i) => (
+              <PhotoCell
+                key={`${picture.id ?? 'p'}-${i}`}
+                src={picture.images}
+                label={`${translate('photo')} ${i + 1}`}
+                checkLabel={`${translate('select')} ${i + 1}`}
+                selectionMode={c.selectionMode}
+                checked={picture.is_checked === true}
+                onCheck={() => c.selectedItemAction(i)}
+              />
+            ))}
+          </div>
+        ) : (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <img src={emptyAlbum} alt="" style={{ width: rpx(300), height: rpx(300) }} />
+            <div style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black50) }}>{translate('electr_empty')}</div>
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          background: '#fff',
+          borderTop: `1px solid ${argbToCss(ZRLColors.colorF6F6F6)}`,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {c.selectionMode ? (
+          <>
+            <BarButton
+              text={translate('delete')}
+              color={anyMarked ? RED : LIGHT_RED}
+              onTap={anyMarked ? () => void c.deleteImagesAction() : undefined}
+            />
+            <BarButton text={translate('cancel')} onTap={() => c.cancelAction()} />
+          </>
+        ) : (
+          <>
+            <BarButton text={translate('upload')} onTap={() => void ElectrPhotosView._showBottomSheet(c)} />
+            <BarButton text={translate('select')} onTap={() => c.selectImageAction()} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const ElectrPhotosView = {
+  contentView(c: ElectrPhotosController): ReactNode {
+    return <ContentView c={c} />;
+  },
+  /** Photo or Album; each starts its action and closes the sheet at once. */
+  _showBottomSheet(c: ElectrPhotosController): Promise<unknown> {
+    return showPictureSheet([
+      { text: translate('cntrl_cstm_photograph'), action: () => c.takePictureAction() },
+      { text: translate('cntrl_cstm_choose_album'), action: () => c.selectPhotoAction() },
+    ]);
+  },
+};
