@@ -27,6 +27,7 @@ import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
 import { registerQ940Routes } from './q940';
+import { registerFirmwareRoutes } from './firmware';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -56,6 +57,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerRobotDetailRoutes,
   registerTodoRoutes,
   registerQ940Routes,
+  registerFirmwareRoutes,
   // Last: it gives way to an area that serves the robot's full status.
   registerStatusFallback,
 ];

@@ -2,10 +2,11 @@
 // and, on the device bridge's channel "q940", the sensor itself as the phone's native side reaches it over Matter.
 import { ok, refuse, type CloudRoutes } from '../api';
 import type { CloudState, DeviceRecord } from '../state';
-import { SENSOR_SCENARIOS, Q940Sensors, type SensorScenario } from '../devices/q940_sensor';
+import { OTA_OUTCOMES, SENSOR_SCENARIOS, Q940Sensors, type OtaOutcome, type SensorScenario } from '../devices/q940_sensor';
 import type { AttributeValue } from '../devices/matter_nodes';
 import { matterFabric } from './matter';
 import { iotPath } from './_shared';
+import { firmwarePackages } from './firmware';
 
 export const Q940_CHANNEL = 'q940';
 
@@ -99,18 +100,11 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 export function registerQ940Routes(routes: CloudRoutes): void {
+  firmwarePackages(['Q940'], (device, { req }) => latestPackage(device, req.origin));
+
   routes.get('iot', iotPath('getQ940DeviceInfo'), ({ state, requireUser, requireDevice }) => {
     const device = requireSensor(requireDevice(requireUser()));
     return ok({ ...recordOf(state, device) });
-  });
-
-  // The latest firmware package of the sensor's model, found by device id or by serial number.
-  routes.get('iot', iotPath('getQ940Ota'), ({ state, req, requireUser, requireDevice }) => {
-    const user = requireUser();
-    const sn = req.query.sn;
-    const device = req.query.device_id ? requireDevice(user) : state.devicesOf(user.user_id).find((d) => d.device_id === sn);
-    if (!device) refuse('device not found');
-    return ok(latestPackage(requireSensor(device), req.origin));
   });
 
   routes.post('iot', iotPath('q940UpdateDeviceInfo'), ({ state, req, requireUser, requireDevice }) => {
@@ -161,6 +155,20 @@ export function registerQ940Routes(routes: CloudRoutes): void {
     q940Sensors(state).scenario = scenario as SensorScenario;
     return { scenario };
   });
+
+  // What the sensor does with "startOta"; with `hold` its answer waits for /q940/ota/finish.
+  routes.control('POST', '/q940/ota', ({ state, body }) => {
+    const b = record(body);
+    if (typeof b.outcome !== 'string' || !OTA_OUTCOMES.includes(b.outcome as OtaOutcome)) {
+      throw new Error(`outcome must be one of ${OTA_OUTCOMES.join(', ')}`);
+    }
+    const sensors = q940Sensors(state);
+    sensors.ota = b.outcome as OtaOutcome;
+    sensors.otaHold = b.hold === true;
+    return { outcome: sensors.ota, hold: sensors.otaHold };
+  });
+
+  routes.control('POST', '/q940/ota/finish', ({ state }) => ({ finished: q940Sensors(state).finishOta() }));
 
   routes.control('POST', '/q940/release', ({ state }) => ({ released: q940Sensors(state).release() }));
 
