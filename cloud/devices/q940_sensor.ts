@@ -44,8 +44,11 @@ function defaults(node: CommissionedNode): Array<[AttributeKey, AttributeValue]>
   ];
 }
 
-/** What the sensor does with "startOta": reports state 1 then 2 (running the package's version), state 3, or nothing. */
-export const OTA_OUTCOMES = ['success', 'fail', 'silent'] as const;
+/**
+ * What the sensor does with "startOta": reports state 1 then 2 (running the package's version), or 1 then 3, or
+ * nothing; or the call fails.
+ */
+export const OTA_OUTCOMES = ['success', 'fail', 'silent', 'refuse'] as const;
 export type OtaOutcome = (typeof OTA_OUTCOMES)[number];
 
 /** The package of a "startOta" text, either form (iOS, or Android's backslashed quotes): {"ver", "url"} as JSON members. */
@@ -191,6 +194,7 @@ export class Q940Sensors {
   }
 
   private async startOta(node: CommissionedNode, pkg: { ver: string }): Promise<AppCall[]> {
+    if (this.ota === 'refuse') throw new Error('the sensor takes no update now');
     if (this.ota === 'silent') return [];
     const report = (): AppCall => ({ method: 'readAllStandardResult', argument: this.report(node) });
     const outcome = (): AppCall[] => {
