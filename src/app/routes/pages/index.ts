@@ -17,6 +17,7 @@ import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { schedulePages } from './schedule_pages';
 import { sensorPages } from './sensor_pages';
+import { sensorSidePages } from './sensor_side_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -36,6 +37,7 @@ export const appPageGroups: PageGroup[] = [
   robotDetailPages,
   schedulePages,
   sensorPages,
+  sensorSidePages,
 ];
 
 export { unknownRouteDecl } from './error_route';
