@@ -26,8 +26,7 @@ import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
-import { registerQ940Routes } from './q940';
-import { registerFirmwareRoutes } from './firmware';
+import { registerQ940OtaRoute, registerQ940Routes } from './q940';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -57,7 +56,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerRobotDetailRoutes,
   registerTodoRoutes,
   registerQ940Routes,
-  registerFirmwareRoutes,
-  // Last: it gives way to an area that serves the robot's full status.
+  // After the areas whose paths they share: the sensors' firmware package beside the lights', the robot's status.
+  registerQ940OtaRoute,
   registerStatusFallback,
 ];

@@ -5,6 +5,10 @@ import { isValidManualCode } from '../devices/matter_nodes';
 import { parseSensitivity } from '../devices/q940_sensor';
 import { nodeHttp } from '../test/control_client';
 import { callCloud, useTestCloud } from '../test/test_cloud';
+import { CloudRoutes, ok, type HandlerContext } from '../api';
+import { CloudState, type DeviceRecord } from '../state';
+import { registerQ940OtaRoute } from './q940';
+import { iotPath } from './_shared';
 
 const cloud = useTestCloud({ signIn: true });
 let bridge: SimBridge | undefined;
@@ -51,6 +55,30 @@ describe('the sensor record', () => {
   it.each([`device_id=${SENSOR}`, `sn=${SENSOR}&current_version=1`])('the latest package by %s is 1.0.5', async (query) => {
     const reply = await callCloud(`${cloud.url}/global/iot/mini_api/q940/v1/ota/getLatestPackage?${query}`, undefined, cloud.token);
     expect(reply.data).toMatchObject({ package_version: '1.0.5', package_url: expect.stringContaining('/firmware/Q940-1.0.5.bin') as unknown });
+  });
+
+  it.each([
+    ['K512', { package_version: '9.9' }],
+    ['Q940', { package_version: '1.0.5' }],
+  ])('with an area before it, a %s gets its package from the right one', async (model, data) => {
+    const routes = new CloudRoutes();
+    routes.get('iot', iotPath('getQ940Ota'), () => ok({ package_version: '9.9' }));
+    registerQ940OtaRoute(routes);
+    const [entry, ...more] = routes.entries.filter((e) => e.path === iotPath('getQ940Ota'));
+    expect(more).toEqual([]);
+    const device = { device_id: 'D1', model } as DeviceRecord;
+    const ctx = {
+      req: { query: { device_id: 'D1' }, origin: 'http://127.0.0.1' },
+      state: new CloudState(),
+      requireUser: () => ({}),
+      requireDevice: () => device,
+    } as unknown as HandlerContext;
+    expect(((await entry!.handler(ctx)).body as { data: unknown }).data).toMatchObject(data);
+  });
+
+  it('refuses a robot: no area serves its package here', async () => {
+    const robot = await callCloud(`${cloud.url}/global/iot/mini_api/q940/v1/ota/getLatestPackage?device_id=Q57SIM000001`, undefined, cloud.token);
+    expect([robot.code, robot.msg]).toEqual([10001, 'no package for this model']);
   });
 
   it('refuses a device that is no sensor', async () => {
@@ -100,7 +128,7 @@ describe('the simulated sensor', () => {
     expect(call!.argument).toMatch(/^\d{11}$/);
     expect(isValidManualCode(call!.argument)).toBe(true);
     await expect(sensor('writeDistance', '456')).rejects.toThrow('integer');
-    await expect(sensor('readAllStandard', 'readAllStandard', 2)).rejects.toThrow('no commissioned sensor 2');
+    await expect(sensor('readAllStandard', 'readAllStandard', 99)).rejects.toThrow('no commissioned sensor 99');
   });
 
   it.each([

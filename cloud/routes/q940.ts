@@ -1,12 +1,11 @@
 // The presence sensor: its cloud record (read, updated by the page's settings and rename, deleted with the device)
 // and, on the device bridge's channel "q940", the sensor itself as the phone's native side reaches it over Matter.
-import { ok, refuse, type CloudRoutes } from '../api';
+import { ok, refuse, type CloudRoutes, type Handler } from '../api';
 import type { CloudState, DeviceRecord } from '../state';
 import { OTA_OUTCOMES, SENSOR_SCENARIOS, Q940Sensors, type OtaOutcome, type SensorScenario } from '../devices/q940_sensor';
 import type { AttributeValue } from '../devices/matter_nodes';
 import { matterFabric } from './matter';
 import { iotPath } from './_shared';
-import { firmwarePackages } from './firmware';
 
 export const Q940_CHANNEL = 'q940';
 
@@ -100,8 +99,6 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 export function registerQ940Routes(routes: CloudRoutes): void {
-  firmwarePackages(['Q940'], (device, { req }) => latestPackage(device, req.origin));
-
   routes.get('iot', iotPath('getQ940DeviceInfo'), ({ state, requireUser, requireDevice }) => {
     const device = requireSensor(requireDevice(requireUser()));
     return ok({ ...recordOf(state, device) });
@@ -191,4 +188,25 @@ export function registerQ940Routes(routes: CloudRoutes): void {
   });
 
   routes.control('GET', '/q940/records', ({ state }) => Object.fromEntries(records(state)));
+}
+
+/**
+ * The latest firmware package, found by device id or by the serial number of one of the user's sensors: a sensor's
+ * here; any other model's from the area that registered the path before (the lights'), when one did. Registered
+ * after the other areas for that reason.
+ */
+export function registerQ940OtaRoute(routes: CloudRoutes): void {
+  const path = iotPath('getQ940Ota');
+  const earlier = routes.entries.find((e) => e.method === 'GET' && e.kind === 'iot' && e.path === path);
+  const others = earlier?.handler;
+  const serve: Handler = (ctx) => {
+    const { state, req, requireUser, requireDevice } = ctx;
+    const user = requireUser();
+    const device = req.query.device_id ? requireDevice(user) : state.devicesOf(user.user_id).find((d) => d.device_id === req.query.sn);
+    if (device?.model === 'Q940') return ok(latestPackage(device, req.origin));
+    if (others) return others(ctx);
+    return refuse(device ? 'no package for this model' : 'device not found');
+  };
+  if (earlier) earlier.handler = serve;
+  else routes.get('iot', path, serve);
 }

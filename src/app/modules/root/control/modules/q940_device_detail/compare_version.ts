@@ -12,16 +12,15 @@ function part(parts: readonly string[], i: number, text: string): number {
   return Number(p);
 }
 
-/** -1 when `a` is older than `b`, 1 when newer, 0 when the same; throws VersionFormatError for a part that is not digits. */
+/** -1 when `a` is older than `b`, 1 when newer, 0 when the same; throws VersionFormatError for a part read that is not digits. */
 export function compareVersion(a: string, b: string): -1 | 0 | 1 {
   const pa = a.split('.');
   const pb = b.split('.');
   const n = Math.max(pa.length, pb.length);
-  let result: -1 | 0 | 1 = 0;
   for (let i = 0; i < n; i++) {
     const x = part(pa, i, a);
     const y = part(pb, i, b);
-    if (result === 0 && x !== y) result = x < y ? -1 : 1;
+    if (x !== y) return x < y ? -1 : 1;
   }
-  return result;
+  return 0;
 }

@@ -35,7 +35,7 @@ describe('compareVersion', () => {
     ['1.2', '1..2'],
     ['', '1.0'],
     ['1.0', 'v1.1'],
-    ['1.3.x', '1.2'],
+    ['1.2.x', '1.2'],
   ])('%j against %j fails', (a, b) => {
     expect(() => compareVersion(a, b)).toThrow(VersionFormatError);
   });
