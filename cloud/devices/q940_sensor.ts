@@ -44,6 +44,28 @@ function defaults(node: CommissionedNode): Array<[AttributeKey, AttributeValue]>
   ];
 }
 
+/**
+ * What the sensor does with "startOta": reports state 1 then 2 (running the package's version), or 1 then 3, or
+ * nothing; or the call fails.
+ */
+export const OTA_OUTCOMES = ['success', 'fail', 'silent', 'refuse'] as const;
+export type OtaOutcome = (typeof OTA_OUTCOMES)[number];
+
+/** The package of a "startOta" text, either form (iOS, or Android's backslashed quotes): {"ver", "url"} as JSON members. */
+export function parseStartOta(text: unknown): { ver: string; url: string } {
+  if (typeof text !== 'string' || text.length > 2000) throw new Error('startOta takes a text');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(`{${text.replaceAll('\\"', '"')}}`);
+  } catch {
+    throw new Error(`startOta: not "ver":V,"url":A: ${JSON.stringify(text)}`);
+  }
+  const { ver, url, ...rest } = parsed as Record<string, unknown>;
+  if (typeof ver !== 'string' || !/^\d{1,4}(\.\d{1,4}){0,3}$/.test(ver)) throw new Error(`startOta: no version in ${JSON.stringify(text)}`);
+  if (typeof url !== 'string' || Object.keys(rest).length > 0) throw new Error(`startOta: not "ver":V,"url":A: ${JSON.stringify(text)}`);
+  return { ver, url };
+}
+
 /** The setter methods and the attribute each writes; each takes an integer. */
 const INT_SETTERS: Record<string, AttributeKey> = {
   onCheckMethodChange: vendor(15),
@@ -74,6 +96,10 @@ export interface SensorLog {
 
 export class Q940Sensors {
   scenario: SensorScenario = 'normal';
+  ota: OtaOutcome = 'success';
+  /** With a hold, "startOta" is answered only at `finishOta`. */
+  otaHold = false;
+  private heldOta: Array<() => void> = [];
   private readonly logs = new Map<number, SensorLog>();
   private held: Array<() => void> = [];
 
@@ -132,6 +158,12 @@ export class Q940Sensors {
       }
       case 'readAllStandard':
         return this.read(node);
+      case 'readSensitivity':
+        return [{ method: 'readSensitivity', argument: this.attributeList(node, [18, 19, 20]) }];
+      case 'readExcludeRang':
+        return [{ method: 'readExcludeRang', argument: this.attributeList(node, [17]) }];
+      case 'startOta':
+        return this.startOta(node, parseStartOta(argument));
       case 'openPair':
         log.pairingOpen = true;
         return [{ method: 'openPairResult', argument: this.pairingCode(node) }];
@@ -154,6 +186,42 @@ export class Q940Sensors {
     if (this.scenario === 'connectDeviceError') return [{ method: 'connectDeviceError', argument: 'connectDeviceError' }];
     if (this.scenario === 'hold') await new Promise<void>((resolve) => this.held.push(resolve));
     return [{ method: 'readAllStandardResult', argument: this.report(node) }];
+  }
+
+  /** Some of the node's manufacturer attributes as a report list. */
+  private attributeList(node: CommissionedNode, numbers: number[]): string {
+    return JSON.stringify(numbers.map((n) => ({ first: vendor(n), second: node.attributes.get(vendor(n)) ?? null })));
+  }
+
+  private async startOta(node: CommissionedNode, pkg: { ver: string }): Promise<AppCall[]> {
+    if (this.ota === 'refuse') throw new Error('the sensor takes no update now');
+    if (this.ota === 'silent') return [];
+    const report = (): AppCall => ({ method: 'readAllStandardResult', argument: this.report(node) });
+    const outcome = (): AppCall[] => {
+      if (this.ota === 'fail') {
+        this.fabric.write(node.nodeId, vendor(8), 3);
+        return [report()];
+      }
+      this.fabric.write(node.nodeId, vendor(8), 2);
+      this.fabric.write(node.nodeId, vendor(6), pkg.ver);
+      const done = report();
+      // Restarted on the new firmware, the sensor is idle again.
+      this.fabric.write(node.nodeId, vendor(8), 0);
+      return [done];
+    };
+    // With a hold, the phone's side answers the call (and passes the reports on) when the test lets the update end.
+    if (this.otaHold) await new Promise<void>((resolve) => this.heldOta.push(resolve));
+    this.fabric.write(node.nodeId, vendor(8), 1);
+    const updating = report();
+    return [updating, ...outcome()];
+  }
+
+  /** Lets the held updates finish; gives how many there were. */
+  finishOta(): number {
+    const held = this.heldOta;
+    this.heldOta = [];
+    for (const go of held) go();
+    return held.length;
   }
 
   /** Lets the held reads answer (with the attributes as they are now); gives how many there were. */

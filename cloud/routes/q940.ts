@@ -3,7 +3,7 @@
 import { LIGHT_MODELS, isLightNode, lightCall } from './light';
 import { ok, refuse, type CloudRoutes, type Handler } from '../api';
 import type { CloudState, DeviceRecord } from '../state';
-import { SENSOR_SCENARIOS, Q940Sensors, type SensorScenario } from '../devices/q940_sensor';
+import { OTA_OUTCOMES, SENSOR_SCENARIOS, Q940Sensors, type OtaOutcome, type SensorScenario } from '../devices/q940_sensor';
 import type { AttributeValue } from '../devices/matter_nodes';
 import { matterFabric } from './matter';
 import { iotPath } from './_shared';
@@ -159,6 +159,20 @@ export function registerQ940Routes(routes: CloudRoutes): void {
     q940Sensors(state).scenario = scenario as SensorScenario;
     return { scenario };
   });
+
+  // What the sensor does with "startOta"; with `hold` its answer waits for /q940/ota/finish.
+  routes.control('POST', '/q940/ota', ({ state, body }) => {
+    const b = record(body);
+    if (typeof b.outcome !== 'string' || !OTA_OUTCOMES.includes(b.outcome as OtaOutcome)) {
+      throw new Error(`outcome must be one of ${OTA_OUTCOMES.join(', ')}`);
+    }
+    const sensors = q940Sensors(state);
+    sensors.ota = b.outcome as OtaOutcome;
+    sensors.otaHold = b.hold === true;
+    return { outcome: sensors.ota, hold: sensors.otaHold };
+  });
+
+  routes.control('POST', '/q940/ota/finish', ({ state }) => ({ finished: q940Sensors(state).finishOta() }));
 
   routes.control('POST', '/q940/release', ({ state }) => ({ released: q940Sensors(state).release() }));
 

@@ -7,7 +7,7 @@ export const MATTER_METHODS = ['matterAction', 'sendMatterPINCode', 'sendMatterC
 export type MatterMethod = (typeof MATTER_METHODS)[number];
 
 /** "matterAction" arguments that read the selected sensor node. */
-export const SENSOR_READS: ReadonlySet<string> = new Set(['readAllStandard']);
+export const SENSOR_READS: ReadonlySet<string> = new Set(['readAllStandard', 'readSensitivity', 'readExcludeRang']);
 
 // Plain names here, so the start-up bundle does not take the sensor module in.
 export const SENSOR_METHODS = [
@@ -25,6 +25,7 @@ export const SENSOR_METHODS = [
   'searchDevice',
   'unPair',
   'closeQ940',
+  'startOta',
 ] as const;
 export type SensorMethod = (typeof SENSOR_METHODS)[number];
 

@@ -25,6 +25,7 @@ import { healthPages } from './health_pages';
 import { sensorPages } from './sensor_pages';
 import { lightPages } from './light_pages';
 import { notifyPages } from './notify_pages';
+import { sensorSidePages } from './sensor_side_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -52,6 +53,7 @@ export const appPageGroups: PageGroup[] = [
   sensorPages,
   lightPages,
   notifyPages,
+  sensorSidePages,
 ];
 
 export { unknownRouteDecl } from './error_route';

@@ -34,6 +34,8 @@ import {
   type SensitivityBand,
 } from './q940_sensor_codec';
 import { showPairSheet, showSearchDeviceSheet } from './q940_device_sheets';
+import { compareVersion } from './compare_version';
+import { OTA_COUNT_LIMIT, startOtaArgument } from './q940_firmware';
 
 /** The node a page opened without "nodeId" (or with one that is not decimal) addresses. */
 export const DEFAULT_NODE_ID = 257;
@@ -219,13 +221,83 @@ export class Q940DeviceDetailController extends TovinBaseController {
     }
   }
 
-  /** The latest firmware package, kept for the firmware check. */
+  /** The latest firmware package; the check is decided once the sensor has reported its version too. */
   async getOtaData(): Promise<void> {
     try {
-      this.otaPackage = await this.repository.getOta({ device_id: this.deviceId, current_version: this.firmwareVersion });
+      const reply = await this.repository.getOta({ device_id: this.deviceId, current_version: this.firmwareVersion });
+      console.log(`getOta: ${JSON.stringify(reply.toJson())}`);
+      this.otaPackage = reply;
+      this.judgehasOta(reply.data?.package_version ?? this.firmwareVersion);
     } catch (e) {
       console.log(`getOta: ${String(e)}`);
     }
+  }
+
+  /** Offers the update when the sensor's version is older than `latest`; nothing is decided without both. */
+  judgehasOta(latest: string): void {
+    if (this.firmwareVersion === '' || latest === '') return;
+    let order: number;
+    try {
+      order = compareVersion(this.firmwareVersion, latest);
+    } catch (e) {
+      console.log(`compareVersion: ${String(e)}`);
+      return;
+    }
+    if (order < 0) {
+      this.hasNewVersion = true;
+      this.otaText = translate('ota_now') + latest;
+    } else {
+      this.otaText = translate('ota_check_not');
+      this.hasNewVersion = false;
+      this.closeTimer();
+    }
+    this.update();
+  }
+
+  /** The firmware button: starts the offered update with its countdown, else checks again; nothing while updating. */
+  clickOtaBtn(): void {
+    if (this.hasNewVersion && (this.otaStatus === 0 || this.otaStatus === 3)) {
+      void this.startOta();
+      this.startTimer();
+    } else if (this.otaStatus !== 1) {
+      void this.getOtaData();
+    }
+  }
+
+  /** The firmware row: starts the offered update, without the countdown. */
+  clickFirmwareRow(): void {
+    if (this.hasNewVersion) void this.startOta();
+  }
+
+  /** Hands the package to the native side; a refused call ends the count and offers a retry. */
+  async startOta(): Promise<void> {
+    this.otaStatus = 1;
+    this.otaText = translate('ota_updateing');
+    this.update();
+    try {
+      await this.channel.invokeMethod('startOta', startOtaArgument(this.otaPackage, !this.phone.isIOS()));
+    } catch (e) {
+      console.log(`startOta: ${String(e)}`);
+      this.otaStatus = 3;
+      this.otaText = translate('ota_fail');
+      this.closeTimer();
+      this.update();
+    }
+  }
+
+  /** Counts the update's seconds; past the limit the sensor is read again. Never more than one countdown. */
+  startTimer(): void {
+    this.closeTimer();
+    this.otaTimer = setInterval(() => {
+      if (this.otaSeconds < OTA_COUNT_LIMIT) {
+        this.otaSeconds++;
+      } else {
+        void this.readMatterData();
+        showToast('refresh data');
+        this.closeTimer();
+      }
+      this.update();
+    }, 1000);
   }
 
   closeTimer(): void {
@@ -234,6 +306,23 @@ export class Q940DeviceDetailController extends TovinBaseController {
     clearInterval(this.otaTimer);
     this.otaTimer = null;
     this.update();
+  }
+
+  /** The update state the sensor reports (manufacturer attribute 8). */
+  private applyOtaStatus(status: number): void {
+    this.otaStatus = status;
+    if (status === 1) {
+      this.otaText = translate('ota_updateing');
+      this.hasNewVersion = false;
+    } else if (status === 2) {
+      this.closeTimer();
+      this.hasNewVersion = false;
+      this.otaText = translate('ota_success');
+      this.firmwareVersion = this.otaPackage?.data?.package_version ?? '';
+    } else if (status === 3) {
+      this.closeTimer();
+      this.otaText = translate('ota_fail');
+    }
   }
 
   // --- network --------------------------------------------------------------------------------------------------
@@ -352,6 +441,13 @@ export class Q940DeviceDetailController extends TovinBaseController {
         break;
       case 'excludeRangeValue':
         this._excludeRangeValue = a.value;
+        break;
+      case 'firmwareVersion':
+        this.firmwareVersion = a.value;
+        this.judgehasOta(this.otaPackage?.data?.package_version ?? a.value);
+        break;
+      case 'otaStatus':
+        this.applyOtaStatus(a.value);
         break;
       default:
         (this as unknown as Record<string, unknown>)[a.field] = a.value;

@@ -114,11 +114,12 @@ export class Q940DeviceDetailView {
         <ZRLQ940Item title={translate('device_name')} value={c.deviceInfo?.device_name ?? ''} showArrow onPressed={() => void showEditName(c)} />
         <ZRLQ940Item title="SN" value={c.sn} />
         <ZRLQ940Item title="MAC" value={c.mac} />
-        <ZRLQ940Item title={translate('gujianbanben')} value={c.firmwareVersion} />
+        <ZRLQ940Item title={translate('gujianbanben')} value={c.firmwareVersion} onPressed={() => c.clickFirmwareRow()} />
         <ZRLBottomButton
           text={c.otaSeconds !== 0 ? `${c.otaText} ${c.otaSeconds} s` : c.otaText}
           width={Infinity}
           margin={`${rpx(10)} ${rpx(30)} ${rpx(30)}`}
+          onPressed={() => c.clickOtaBtn()}
         />
       </Card>
     );
