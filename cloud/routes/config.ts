@@ -11,11 +11,25 @@ export interface AreaConfig {
   data?: unknown;
 }
 
-const areaConfigs = new Map<string, AreaConfig>();
+const areaConfigs = new Map<string, Map<string, AreaConfig>>();
 
-/** Adds an area's configuration under `key`, from its register function (the last call for a key wins). */
+/**
+ * Adds an area's configuration under `key`, from its register function: the lists of several areas add up in the
+ * order they register; a whole `config_data` and the title come from the last call. The areas register on every
+ * cloud start, so the same configuration given again counts once.
+ */
 export function areaConfig(key: string, config: AreaConfig): void {
-  areaConfigs.set(key, config);
+  const of = areaConfigs.get(key) ?? new Map<string, AreaConfig>();
+  of.set(JSON.stringify(config), config);
+  areaConfigs.set(key, of);
+}
+
+function areaConfigOf(key: string): AreaConfig | undefined {
+  const all = [...(areaConfigs.get(key)?.values() ?? [])];
+  const last = all.at(-1);
+  if (!last) return undefined;
+  const data = all.findLast((c) => c.data !== undefined)?.data;
+  return { config_title: last.config_title, data, list: all.flatMap((c) => c.list ?? []) };
 }
 
 /** Menu rows keep their pictures as paths on the picture host; the app gets full addresses, as from the maker. */
@@ -33,7 +47,7 @@ export function registerConfigRoutes(routes: CloudRoutes): void {
     const key = req.query.config_key;
     if (!key) return fail(CODE.failed, 'config_key is required');
     const config = state.configs.get(key);
-    const extra = areaConfigs.get(key);
+    const extra = areaConfigOf(key);
     if (extra?.data !== undefined) return ok({ config_key: key, config_title: extra.config_title, config_data: structuredClone(extra.data) });
     const region = req.base.region ?? 'global';
     const own = config?.config_data?.[region];

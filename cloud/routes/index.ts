@@ -22,6 +22,8 @@ import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
+import { registerRobotWifiRoutes } from './robot_wifi';
+import { registerSharingRoutes } from './sharing';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -46,4 +48,6 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerDeviceInfoRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
+  registerRobotWifiRoutes,
+  registerSharingRoutes,
 ];

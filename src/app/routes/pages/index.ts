@@ -14,6 +14,7 @@ import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { schedulePages } from './schedule_pages';
+import { deviceManagePages } from './device_manage_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -30,6 +31,7 @@ export const appPageGroups: PageGroup[] = [
   deviceInfoPages,
   robotDetailPages,
   schedulePages,
+  deviceManagePages,
 ];
 
 export { unknownRouteDecl } from './error_route';
