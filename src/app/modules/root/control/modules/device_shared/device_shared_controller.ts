@@ -95,7 +95,12 @@ export class DeviceSharedController extends TovinBaseController {
       onCode: (model) => {
         LogUtil.d(`addSharingDevice: ${JSON.stringify(model.toJson())}`);
         if (model.code === CODE_ALREADY_SHARED) {
-          void new DialogUtils().showDialogWith(translate('email_already_exist'), translate('email_already_exist_content'), translate('welcome_zrl_OK'), () => {});
+          void new DialogUtils().showDialogWith(
+            translate('email_already_exist'),
+            translate('email_already_exist_content'),
+            translate('welcome_zrl_OK'),
+            () => {},
+          );
         } else if (model.code === CODE_ONESELF) {
           showToast(translate('cannot_shared_oneself'));
         } else if (model.msg) {

@@ -20,5 +20,11 @@ export class DeviceSharedIndex extends TovinBaseWidget<DeviceSharedController> {
   }
 }
 
-export const bind = pageBinding(ISharingDeviceProvider, SharingDeviceProvider, ISharingDeviceRespository, SharingDeviceRespositoryImpl, DeviceSharedController);
+export const bind = pageBinding(
+  ISharingDeviceProvider,
+  SharingDeviceProvider,
+  ISharingDeviceRespository,
+  SharingDeviceRespositoryImpl,
+  DeviceSharedController,
+);
 export const page = () => new DeviceSharedIndex();

@@ -74,11 +74,13 @@ function listText(c: DeviceSharedListController): string | null {
 /** Per row of the detail page: its title, the line below it and the value at its end. */
 function detailRows(c: DeviceSharedDetailController): string[][] {
   const view = render(<>{DeviceSharedDetailView.contentView(c)}</>);
-  const rows = view.getAllByRole('listitem').map((row) => [
-    row.getAttribute('aria-label') ?? '',
-    row.querySelector('[data-testid="share-subtitle"]')?.textContent ?? '-',
-    row.querySelector('[data-testid="share-value"]')?.textContent ?? '',
-  ]);
+  const rows = view
+    .getAllByRole('listitem')
+    .map((row) => [
+      row.getAttribute('aria-label') ?? '',
+      row.querySelector('[data-testid="share-subtitle"]')?.textContent ?? '-',
+      row.querySelector('[data-testid="share-value"]')?.textContent ?? '',
+    ]);
   view.unmount();
   return rows;
 }
