@@ -73,11 +73,24 @@ describe('robot Wi-Fi page', () => {
   });
 
   it.each([
-    ['opened without id', {}],
-    ['an id without an entry', { id: '999' }],
-  ])('%s: the title stays empty', async (_name, parameters) => {
+    ['opened without id', {}, undefined],
+    ['an id without an entry', { id: '999' }, undefined],
+    // No placeholder text for a missing title.
+    ['an entry without a title', { id: '17' }, { config_data: { list: [{ id: '17', label: 'Robot Wi-Fi' }] } }],
+  ])('%s: the title stays empty', async (_name, parameters, data) => {
+    if (data) await addFault(cloud.url, { path: CONFIG, data });
     const c = await openWlan(parameters);
     expect(c.pageTitle).toBeUndefined();
+  });
+
+  it('the last entry of the page id gives the title', async () => {
+    const list = [
+      { id: '17', title: 'First' },
+      { id: '18', title: 'Other' },
+      { id: '17', title: 'Last' },
+    ];
+    await addFault(cloud.url, { path: CONFIG, data: { config_data: { list } } });
+    expect((await openWlan()).pageTitle).toBe('Last');
   });
 
   it.each([
