@@ -241,6 +241,9 @@ export function seedRobotModes(): [SeedRobotMode, ...SeedRobotMode[]] {
     mode('photo', 'Photo album', 84),
     mode('custom', 'Custom screens', 75, '/pages/device/customContent/content'),
     mode('dial', 'Watch faces', 77, '/pages/device/other/versatiledial'),
+    mode('news', 'News', 76, '/pages/device/news/news'),
+    mode('stock', 'Stocks', 72, '/pages/device/stock/stock'),
+    mode('lamp', 'Scrolling text', 73, '/pages/device/lampContent/content'),
   ];
 }
 

@@ -2,21 +2,11 @@
 // switched off and still off after reopening; then a time zone chosen on the date and time page, kept on reopening.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { openRobot, requestsTo, signInDemo, topRoutePage, useBrowser } from './harness';
 
-const DETAIL = '/app/q57DeviceDetail';
 const ROBOT = 'Q57SIM000001';
 
 const app = useBrowser();
-
-async function openRobot(page: Page): Promise<Locator> {
-  const root = routePage(page, '/');
-  await root.getByRole('tab', { name: 'Control' }).click();
-  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
-  const robot = topRoutePage(page, DETAIL);
-  await robot.getByRole('button', { name: 'Alarm' }).waitFor();
-  return robot;
-}
 
 /** Turns a wheel column with the keyboard to `value` and waits until it rests there. */
 async function turnTo(column: Locator, value: number, step: (n: number) => Promise<void>): Promise<void> {

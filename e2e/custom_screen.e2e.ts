@@ -3,7 +3,7 @@
 // shows the one picture with Repeat off.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { openRobot, requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const ROBOT = 'Q57SIM000001';
 const ADD = '/mini_api/v1/device/custom/add';
@@ -17,10 +17,7 @@ const app = useBrowser();
 
 /** From the root page: the robot's detail page, then the Custom screens mode's settings. */
 async function openCustomScreens(page: Page): Promise<Locator> {
-  const root = routePage(page, '/');
-  await root.getByRole('tab', { name: 'Control' }).click();
-  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
-  const robot = topRoutePage(page, '/app/q57DeviceDetail');
+  const robot = await openRobot(page);
   await robot.getByRole('region', { name: 'Mode' }).getByRole('button', { name: 'Custom screens' }).click();
   const dialog = page.getByRole('dialog', { name: 'Custom screens' });
   await dialog.getByRole('button', { name: 'Settings' }).click();

@@ -287,3 +287,13 @@ export async function pressBrowserBack(page: Page): Promise<void> {
   await page.goBack();
   await page.waitForFunction(() => (window as BackWindow).__e2eBackHandled === true);
 }
+
+/** From the root page: the control tab, then the demo robot's detail page once its features are drawn. */
+export async function openRobot(page: Page): Promise<Locator> {
+  const root = routePage(page, '/');
+  await root.getByRole('tab', { name: 'Control' }).click();
+  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
+  const robot = topRoutePage(page, '/app/q57DeviceDetail');
+  await robot.getByRole('button', { name: 'Alarm' }).waitFor();
+  return robot;
+}

@@ -3,26 +3,14 @@
 // refresh shows the offline panel.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { cloud, requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { cloud, openRobot, requestsTo, routePage, signInDemo, useBrowser } from './harness';
 
 const ROBOT = 'Q57SIM000001';
-const DETAIL = '/app/q57DeviceDetail';
 const MSG_PUSH = '/mini_api/v1/device/common/msgPush';
 const MODE_CHANGE = '/mini_api/v1/device/module/change';
 const VOLUME = '/mini_api/v1/device/control/changeSoundVolume';
 
 const app = useBrowser();
-
-const detail = (page: Page) => topRoutePage(page, DETAIL);
-
-async function openRobot(page: Page): Promise<Locator> {
-  const root = routePage(page, '/');
-  await root.getByRole('tab', { name: 'Control' }).click();
-  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
-  const robot = detail(page);
-  await robot.getByRole('button', { name: 'Alarm' }).waitFor();
-  return robot;
-}
 
 /** Drags the upright slider from its middle to the share `to` of its length (0 bottom, 1 top). */
 async function dragSlider(page: Page, slider: Locator, to: number): Promise<void> {

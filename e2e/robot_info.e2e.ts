@@ -3,17 +3,15 @@
 // reopening, a restart; and an upgrade that the page then shows as running.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { cloud, requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { cloud, openRobot, requestsTo, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const ROBOT = 'Q57SIM000001';
 const DETAIL = '/app/q57DeviceDetail';
 
 const app = useBrowser();
 
-async function openRobot(page: Page): Promise<Locator> {
-  const root = routePage(page, '/');
-  await root.getByRole('tab', { name: 'Control' }).click();
-  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
+async function openSettledRobot(page: Page): Promise<Locator> {
+  await openRobot(page);
   return settledRobot(page);
 }
 
@@ -59,7 +57,7 @@ describe('robot information, settings and upgrade pages', () => {
   it('changes the place and city, the switching and restarts the robot, and starts an upgrade', async () => {
     const { page } = await app.open();
     await signInDemo(page);
-    let robot = await openRobot(page);
+    let robot = await openSettledRobot(page);
 
     // Information: the record as the robot has it, the city chosen by the robot itself.
     let info = await openFeature(page, robot, 'Robot information', '/app/deviceInfo');

@@ -61,13 +61,21 @@ async function serve(outDir) {
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.httpServer.close(() => r())) };
 }
 
-// Runs in every page before its scripts: records when a selector's element is first painted, and the start of the
-// last pointer press, so that click-to-paint is read on the page's own clock.
+// Runs in every page before its scripts: records when a selector's element is first painted, the start of the
+// last pointer press, and the browser's own record of when the frame after each click's handlers was presented
+// (Event Timing), so that click-to-paint is read on the page's own clock.
 function pageProbe() {
-  const bench = (window.__bench = { pressAt: 0 });
+  const bench = (window.__bench = { pressAt: 0, clicks: [] });
   addEventListener('pointerdown', (e) => (bench.pressAt = e.timeStamp), true);
+  // Only clicks that took 16 ms or more to their next paint are reported (the API's floor).
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'click') bench.clicks.push({ start: e.startTime, presented: e.startTime + e.duration });
+  }).observe({ type: 'event', durationThreshold: 16 });
   const shown = (el) => el.getClientRects().length > 0 && !el.closest('[hidden]');
-  /** The time (page clock) of the frame that first paints `check()` true. */
+  /**
+   * When `check()` first held (`seenAt`) and the time after the next frame had been painted (`paintedAt`), on the
+   * page's clock.
+   */
   bench.paintOf = (check) =>
     new Promise((done) => {
       let fired = false;
@@ -75,10 +83,11 @@ function pageProbe() {
         if (fired || !check()) return;
         fired = true;
         observer.disconnect();
+        const seenAt = performance.now();
         // The frame after this callback paints what the DOM now holds; read the clock once it has.
         requestAnimationFrame(() => {
           const ch = new MessageChannel();
-          ch.port1.onmessage = () => done(performance.now());
+          ch.port1.onmessage = () => done({ seenAt, paintedAt: performance.now() });
           ch.port2.postMessage(0);
         });
       };
@@ -89,7 +98,7 @@ function pageProbe() {
   bench.shown = (selector) => () => [...document.querySelectorAll(selector)].some(shown);
   bench.coldStart = null;
   bench.watchStart = (selector) => {
-    bench.coldStart = bench.paintOf(bench.shown(selector));
+    bench.coldStart = bench.paintOf(bench.shown(selector)).then((t) => t.paintedAt);
   };
 }
 
@@ -112,12 +121,28 @@ const pct = (xs, p) => {
 const ms = (x) => `${x.toFixed(0)} ms`;
 const kib = (b) => `${(b / 1024).toFixed(1)} KiB`;
 
-/** Clicks `locator` and resolves with the time from the press to the frame that shows `selector`. */
+/**
+ * Clicks `locator` and resolves with the time from the press to the frame that shows `selector`: the browser's
+ * presentation time of the first frame after the click's handlers when `selector` was shown before it (that frame
+ * then shows it; a change made in that frame's animation callbacks counts too), else the probe's frame after it
+ * was shown.
+ */
 async function clickToPaint(page, locator, selector) {
   // The watch is set before the press, so a fast paint cannot be missed (wrapped: a handle to a promise would wait).
-  const handle = await page.evaluateHandle((sel) => ({ painted: window.__bench.paintOf(window.__bench.shown(sel)) }), selector);
+  const handle = await page.evaluateHandle((sel) => {
+    window.__bench.clicks = [];
+    return { painted: window.__bench.paintOf(window.__bench.shown(sel)) };
+  }, selector);
   await locator.click();
-  return page.evaluate(async (h) => (await h.painted) - window.__bench.pressAt, handle);
+  return page.evaluate(async (h) => {
+    const bench = window.__bench;
+    const { seenAt, paintedAt } = await h.painted;
+    const ours = () => bench.clicks.find((c) => c.start >= bench.pressAt);
+    // The browser reports a click after its frame was presented: a few frames at most.
+    for (let i = 0; i < 5 && !ours(); i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const click = ours();
+    return (click && seenAt <= click.presented ? click.presented : paintedAt) - bench.pressAt;
+  }, handle);
 }
 
 /** The page's JS heap after garbage collection, without the browser's resource-timing records. */
@@ -175,13 +200,17 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
 
-    // Cold start: a fresh context (no cache, no storage) each run, app and reference alternating.
+    // Cold start: a fresh context (no cache, no storage) each run, app and reference alternating; then a restart
+    // of the same context (its cache and storage kept, nobody signed in), as a phone reopens the app.
     const cold = { app: [], ref: [] };
+    const restart = { app: [], ref: [] };
     for (let i = 0; i < COLD_RUNS; i++) {
       const order = i % 2 ? ['ref', 'app'] : ['app', 'ref'];
       for (const who of order) {
         const run = who === 'app' ? await openPage(browser, app.url, '.zrl-login-pill') : await openPage(browser, ref.url, '#ready');
         cold[who].push(run.coldMs);
+        await run.page.reload();
+        restart[who].push(await run.page.evaluate(() => window.__bench.coldStart));
         await run.context.close();
       }
     }
@@ -244,6 +273,12 @@ async function main() {
       `   ratio ${(median(cold.app) / median(cold.ref)).toFixed(2)}x`,
     );
     line('  runs', cold.app.map((x) => x.toFixed(0)).join(' '), cold.ref.map((x) => x.toFixed(0)).join(' '));
+    line(
+      'restart to sign-in form (p50)',
+      ms(median(restart.app)),
+      ms(median(restart.ref)),
+      `   ratio ${(median(restart.app) / median(restart.ref)).toFixed(2)}x`,
+    );
     line(
       'tab switch click to paint p50/p95',
       `${ms(median(tabSwitch.app))} / ${ms(pct(tabSwitch.app, 95))}`,

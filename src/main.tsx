@@ -1,5 +1,8 @@
 // Start-up: the long-lived services, the application object with "/app/login" as the first route, the splash
 // while the splash service's start-up work runs, and the error page for unknown names.
+// The stored login's read and the first route's module load begin first of all, before the modules below are
+// evaluated.
+import '@/early_start';
 import { createRoot } from 'react-dom/client';
 import frameworkCss from '@/tovin/tovin.css?inline';
 import { TovinMaterialWrapper } from '@/tovin/core/app/tovin_material_wrapper';
@@ -13,7 +16,6 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { registerAuthService } from '@/app/service/auth_service';
 import { SplashService } from '@/app/service/splash_service';
 import { SplashGate } from '@/app/modules/splash/splash_view';
-import { readTokenExpireAtStart } from '@/app/modules/login/controllers/start_token_read';
 import { welcomeScreenCss } from '@/app/modules/splash/welcome_screen';
 import { deviceInfo } from '@/platform/device_info/device_info';
 import { installNavHook } from '@/platform/test_hooks/nav_hook';
@@ -30,16 +32,6 @@ function initialBinding(): void {
 }
 
 /**
- * The first route's page module (the sign-in page of `AppRoute.login`), asked for before anything else runs, so
- * that it loads while the rest of start-up and the splash run; the route's own import then finds it loaded.
- */
-function preloadFirstRoute(): void {
-  import('@/app/modules/login/views/login_index').catch(() => {
-    // The route's own import reports the failure (the error page).
-  });
-}
-
-/**
  * The first screen's styles arrive inside the start-up script: nothing is on screen before it runs, and no style
  * sheet request holds the first paint. Page modules bring their own style sheets.
  */
@@ -50,8 +42,6 @@ function installStartStyles(): void {
 }
 
 function main(): void {
-  preloadFirstRoute();
-  readTokenExpireAtStart();
   installStartStyles();
   setPlatformResolver(() => deviceInfo.platform());
   // Only the start table is built now; the application object's locale switch loads any other first.

@@ -11,25 +11,16 @@ export interface AreaConfig {
   data?: unknown;
 }
 
-const areaConfigs = new Map<string, Map<string, AreaConfig>>();
+const areaConfigs = new Map<string, AreaConfig>();
 
-/**
- * Adds an area's configuration under `key`, from its register function: the lists of several areas add up in the
- * order they register; a whole `config_data` and the title come from the last call. The areas register on every
- * cloud start, so the same configuration given again counts once.
- */
+/** Adds an area's configuration under `key`, from its register function: list entries add up, `data` is the last. */
 export function areaConfig(key: string, config: AreaConfig): void {
-  const of = areaConfigs.get(key) ?? new Map<string, AreaConfig>();
-  of.set(JSON.stringify(config), config);
-  areaConfigs.set(key, of);
-}
-
-function areaConfigOf(key: string): AreaConfig | undefined {
-  const all = [...(areaConfigs.get(key)?.values() ?? [])];
-  const last = all.at(-1);
-  if (!last) return undefined;
-  const data = all.findLast((c) => c.data !== undefined)?.data;
-  return { config_title: last.config_title, data, list: all.flatMap((c) => c.list ?? []) };
+  const before = areaConfigs.get(key);
+  // Registering again (a second cloud in one process) adds nothing twice.
+  const known = new Set((before?.list ?? []).map((e) => JSON.stringify(e)));
+  const added = (config.list ?? []).filter((e) => !known.has(JSON.stringify(e)));
+  const list = before?.list || config.list ? [...(before?.list ?? []), ...added] : undefined;
+  areaConfigs.set(key, { ...before, ...config, ...(list ? { list } : {}) });
 }
 
 /** Menu rows keep their pictures as paths on the picture host; the app gets full addresses, as from the maker. */
@@ -41,14 +32,23 @@ function withPictureAddresses(data: Record<string, unknown>, origin: string): Re
   return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, Array.isArray(v) ? v.map(row) : v]));
 }
 
+/** A copy of `value` whose texts naming a picture of the picture host ("/img/…") are full addresses. */
+function onPictureHost(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/img/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => onPictureHost(v, origin));
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, onPictureHost(v, origin)]));
+  return value;
+}
+
 export function registerConfigRoutes(routes: CloudRoutes): void {
   routes.get('iot', iotPath('getConfig'), ({ req, state, requireUser }) => {
     requireUser();
     const key = req.query.config_key;
     if (!key) return fail(CODE.failed, 'config_key is required');
     const config = state.configs.get(key);
-    const extra = areaConfigOf(key);
-    if (extra?.data !== undefined) return ok({ config_key: key, config_title: extra.config_title, config_data: structuredClone(extra.data) });
+    const extra = areaConfigs.get(key);
+    if (extra?.data !== undefined)
+      return ok({ config_key: key, config_title: extra.config_title, config_data: onPictureHost(extra.data, req.origin) });
     const region = req.base.region ?? 'global';
     const own = config?.config_data?.[region];
     if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses(own, req.origin) });

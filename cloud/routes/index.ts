@@ -16,6 +16,9 @@ import { registerPushRoutes } from './push';
 import { registerShopRoutes } from './shop';
 import { registerWebRoutes } from './web';
 import { registerPictureRoutes } from './pictures';
+import { registerVoiceRoutes } from './voice';
+import { registerInfoRoutes } from './info';
+import { registerRobotAppsRoutes } from './robot_apps';
 import { registerScheduleRoutes } from './schedule';
 import { registerWeatherRoutes } from './weather';
 import { registerCustomScreenRoutes } from './custom_screen';
@@ -41,6 +44,9 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerShopRoutes,
   registerWebRoutes,
   registerPictureRoutes,
+  registerVoiceRoutes,
+  registerInfoRoutes,
+  registerRobotAppsRoutes,
   registerScheduleRoutes,
   registerWeatherRoutes,
   registerCustomScreenRoutes,

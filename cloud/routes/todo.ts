@@ -231,7 +231,6 @@ export function registerTodoRoutes(routes: CloudRoutes): void {
     for (const [id] of state.devices) {
       const t = todos(state, id);
       const a = anniversaries(state, id);
-      if (!t.items.length && !a.entries.length && t.source_holiday_switch === 0) continue;
       out[id] = {
         source_holiday_switch: t.source_holiday_switch,
         items: [...t.items].sort((x, y) => y.seq - x.seq).map(listed),

@@ -1,7 +1,7 @@
-// Reply of the "mini_empty_page" configuration; the countdown help page reads only its code.
+// Reply of the "mini_empty_page" configuration: the pet mode page's texts; the countdown help page reads only its code.
 import { jsonModel, obj, replyModel, str } from '@/domain/base/json_model';
 
-export class GetPetConfigData extends jsonModel({
+export class PetModelContent extends jsonModel({
   animalDes: str,
   animalTitle: str,
   bluetooth: str,
@@ -10,10 +10,10 @@ export class GetPetConfigData extends jsonModel({
   danciDes: str,
 }) {}
 
-export class GetPetModelData extends jsonModel({
+export class PetModelData extends jsonModel({
   config_key: str,
   config_title: str,
-  config_data: obj(GetPetConfigData),
+  config_data: obj(PetModelContent),
 }) {}
 
-export class GetPetModel extends replyModel(GetPetModelData) {}
+export class GetPetModel extends replyModel(PetModelData) {}

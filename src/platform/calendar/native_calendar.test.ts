@@ -27,7 +27,12 @@ function simulated() {
     ],
   });
   const native = new SimulatedNativeSide();
-  installCalendarHandlers(native, new SimulatedPhoneCalendar(phone), () => phone.takeCalendarDelivery());
+  const calendar = new SimulatedPhoneCalendar(phone);
+  installCalendarHandlers(
+    native,
+    async () => calendar,
+    () => phone.takeCalendarDelivery(),
+  );
   const events: NativeValue[] = [];
   const calls: NativeValue[] = [];
   native.listen(EVENT_CHANNEL_NAME, null, { event: (v) => events.push(v), error: () => {} });
@@ -52,7 +57,6 @@ describe('the simulated native side answers the calendar exchange', () => {
     vi.setSystemTime(NOW);
     const s = simulated();
     expect(await s.native.invoke(METHOD_CHANNEL_NAME, method, argument)).toBe(answer);
-    vi.useRealTimers();
     await vi.waitFor(() => expect(s.events.length + s.calls.length).toBe(1));
     const soon = { eventTitle: 'Soon', description: 'Notes', startTime: '2026-03-10 15:00:00', endTime: '2026-03-10 16:00:00', week: 'Tuesday' };
     const later = { eventTitle: 'Later', location: 'Hall', startTime: '2026-03-12 09:00:00', endTime: '2026-03-12 10:00:00', week: 'Thursday' };
@@ -132,7 +136,7 @@ describe('the phone build', () => {
 
   it('answers the calendar exchange over the plugin and passes every other call on', async () => {
     const inner = recording();
-    const side = new CalendarNativeSide(inner, calendar);
+    const side = new CalendarNativeSide(inner, async () => calendar);
     const events: NativeValue[] = [];
     const calls: string[] = [];
     side.listen(EVENT_CHANNEL_NAME, null, { event: (v) => events.push(v), error: () => {} });

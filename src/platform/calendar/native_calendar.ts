@@ -5,7 +5,7 @@
 import { EVENT_CHANNEL_NAME, METHOD_CHANNEL_NAME } from '@/platform/native_channel/native_channel';
 import type { CallReceiver, EventSink, NativeSide, NativeValue } from '@/platform/native_channel/native_side';
 import type { SimulatedNativeSide } from '@/platform/native_channel/simulated_native_side';
-import { androidDelivery, iosDelivery, readSyncEvents, type IPhoneCalendar, type PhoneCalendarEvent } from './phone_calendar';
+import type { IPhoneCalendar } from './phone_calendar';
 
 export const OPEN_CALENDAR_COMMAND = 'openCanlendar1';
 export const READ_CALENDAR_METHOD = 'readCalendarEvents';
@@ -16,34 +16,37 @@ export type ScriptedDelivery = () => string | undefined;
 
 const noScript: ScriptedDelivery = () => undefined;
 
+/** The calendar; it and the reading code load at the first read, so the app's start carries neither. */
+export type CalendarSource = () => Promise<IPhoneCalendar>;
+
+type Format = 'android' | 'ios';
+
 /** Reads the calendar and hands the delivery text to `send`; a failed read is only logged. */
-function deliver(
-  calendar: IPhoneCalendar,
-  format: (events: readonly PhoneCalendarEvent[]) => string,
-  send: (text: string) => void,
-  scripted: ScriptedDelivery,
-) {
+async function deliver(source: CalendarSource, format: Format, send: (text: string) => void, scripted: ScriptedDelivery): Promise<void> {
   const raw = scripted();
   if (raw !== undefined) {
     send(raw);
-    return Promise.resolve();
+    return;
   }
-  return readSyncEvents(calendar).then(
-    (events) => send(format(events)),
-    (e: unknown) => console.warn(`phone calendar not read: ${e instanceof Error ? e.message : String(e)}`),
-  );
+  try {
+    const [calendar, formats] = await Promise.all([source(), import('./phone_calendar')]);
+    const events = await formats.readSyncEvents(calendar);
+    send(format === 'android' ? formats.androidDelivery(events) : formats.iosDelivery(events));
+  } catch (e) {
+    console.warn(`phone calendar not read: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
 /** The simulated native side's answers, from the simulated phone's calendar. */
-export function installCalendarHandlers(native: SimulatedNativeSide, calendar: IPhoneCalendar, scripted: ScriptedDelivery = noScript): void {
+export function installCalendarHandlers(native: SimulatedNativeSide, calendar: CalendarSource, scripted: ScriptedDelivery = noScript): void {
   native.handleCommand(OPEN_CALENDAR_COMMAND, () => {
-    void deliver(calendar, androidDelivery, (text) => void native.sendEvent(text), scripted);
+    void deliver(calendar, 'android', (text) => void native.sendEvent(text), scripted);
     return OPEN_CALENDAR_COMMAND;
   });
   native.handle(READ_CALENDAR_METHOD, () => {
     void deliver(
       calendar,
-      iosDelivery,
+      'ios',
       (text) => void native.callApp(EVENTS_FROM_NATIVE, text).catch((e: unknown) => console.warn(`${EVENTS_FROM_NATIVE}: ${String(e)}`)),
       scripted,
     );
@@ -61,18 +64,18 @@ export class CalendarNativeSide implements NativeSide {
 
   constructor(
     private readonly inner: NativeSide,
-    private readonly calendar: IPhoneCalendar,
+    private readonly calendar: CalendarSource,
   ) {}
 
   async invoke(channel: string, method: string, argument: NativeValue): Promise<NativeValue> {
     if (channel === METHOD_CHANNEL_NAME && method === 'getChannel' && argument === OPEN_CALENDAR_COMMAND) {
-      void deliver(this.calendar, androidDelivery, (text) => this.sink?.event(text), noScript);
+      void deliver(this.calendar, 'android', (text) => this.sink?.event(text), noScript);
       return OPEN_CALENDAR_COMMAND;
     }
     if (channel === METHOD_CHANNEL_NAME && method === READ_CALENDAR_METHOD) {
       void deliver(
         this.calendar,
-        iosDelivery,
+        'ios',
         (text) => {
           Promise.resolve(this.receiver?.({ method: EVENTS_FROM_NATIVE, argument: text })).catch((e: unknown) =>
             console.warn(`${EVENTS_FROM_NATIVE}: ${String(e)}`),

@@ -1,5 +1,5 @@
-// Which phone the app runs on. A phone build asks Capacitor; the web build reads the simulated phone.
-import { Capacitor } from '@capacitor/core';
+// Which phone the app runs on. A phone build asks the native shell; the web build reads the simulated phone.
+import { isNativeRuntime, runtimePlatform } from '@/platform/native_runtime';
 import { simulatedPhone, type PhonePlatform, type SimulatedPhone } from '@/platform/phone/simulated_phone';
 
 export type { PhonePlatform };
@@ -48,7 +48,7 @@ export class SimulatedDeviceInfo extends DeviceInfoBase {
 
 export class CapacitorDeviceInfo extends DeviceInfoBase {
   platform(): PhonePlatform {
-    const p = Capacitor.getPlatform();
+    const p = runtimePlatform();
     return p === 'android' || p === 'ios' ? p : 'other';
   }
   androidRelease(): string | null {
@@ -58,4 +58,4 @@ export class CapacitorDeviceInfo extends DeviceInfoBase {
   }
 }
 
-export const deviceInfo: IDeviceInfo = Capacitor.isNativePlatform() ? new CapacitorDeviceInfo() : new SimulatedDeviceInfo();
+export const deviceInfo: IDeviceInfo = isNativeRuntime() ? new CapacitorDeviceInfo() : new SimulatedDeviceInfo();

@@ -1,7 +1,7 @@
 // The app's native channels. On a phone build they reach the native plugin; in a browser, the
 // simulated native side, which tests and the e2e driver (window.__zorlaniNative) also play.
 import { Capacitor } from '@capacitor/core';
-import { CalendarNativeSide, installCalendarHandlers, phoneCalendar } from '@/platform/calendar';
+import { CalendarNativeSide, installCalendarHandlers, type CalendarSource } from '@/platform/calendar/native_calendar';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { CapacitorNativeSide } from './capacitor_native_side';
 import { NativeChannel, type INativeChannel } from './native_channel';
@@ -11,16 +11,18 @@ import { installDefaultHandlers } from './simulated_handlers';
 import { SimulatedNativeSide } from './simulated_native_side';
 import { installRobotPageHandlers } from './simulated_robot_page';
 
+const phoneCalendar: CalendarSource = async () => (await import('@/platform/calendar')).phoneCalendar();
+
 export const simulatedNative = new SimulatedNativeSide();
 installDefaultHandlers(simulatedNative);
-installCalendarHandlers(simulatedNative, phoneCalendar(), () => simulatedPhone.takeCalendarDelivery());
+installCalendarHandlers(simulatedNative, phoneCalendar, () => simulatedPhone.takeCalendarDelivery());
 installRobotPageHandlers(simulatedNative);
 
 let side: NativeSide | null = null;
 let channel: INativeChannel | null = null;
 
 function nativeSide(): NativeSide {
-  side ??= Capacitor.isNativePlatform() ? new CalendarNativeSide(new CapacitorNativeSide(), phoneCalendar()) : simulatedNative;
+  side ??= Capacitor.isNativePlatform() ? new CalendarNativeSide(new CapacitorNativeSide(), phoneCalendar) : simulatedNative;
   return side;
 }
 

@@ -1,6 +1,7 @@
 // Test stand-in for IndexedDB with just what the secure store uses: open with upgrade, one object
-// store per transaction, get/put/add/delete, events in later tasks, a failed add aborting its
-// transaction, and values kept as structured clones. Its `databases` map shows what lies "on disk".
+// store per transaction, get/put/add/delete/count, the list of databases, events in later tasks, a
+// failed add aborting its transaction, and values kept as structured clones. Its `stored` map shows
+// what lies "on disk".
 
 type Store = Map<IDBValidKey, unknown>;
 
@@ -42,6 +43,7 @@ class FakeTransaction {
     };
     return {
       get: (key: IDBValidKey) => this.request(() => structuredClone(store.get(key))),
+      count: () => this.request(() => store.size),
       put: (value: unknown, key: IDBValidKey) => write(() => void store.set(key, structuredClone(value))),
       delete: (key: IDBValidKey) => write(() => void store.delete(key)),
       add: (value: unknown, key: IDBValidKey) =>
@@ -66,15 +68,18 @@ class FakeTransaction {
 }
 
 export class FakeIndexedDB {
-  readonly databases = new Map<string, Map<string, Store>>();
+  readonly stored = new Map<string, Map<string, Store>>();
+  /** How many times a database was opened. */
+  opens = 0;
 
   open(name: string): FakeRequest {
+    this.opens++;
     const req = new FakeRequest();
     setTimeout(() => {
-      let stores = this.databases.get(name);
+      let stores = this.stored.get(name);
       const fresh = !stores;
       stores ??= new Map();
-      this.databases.set(name, stores);
+      this.stored.set(name, stores);
       const s = stores;
       req.result = {
         objectStoreNames: { contains: (n: string) => s.has(n) },
@@ -85,6 +90,12 @@ export class FakeIndexedDB {
       req.onsuccess?.();
     }, 0);
     return req;
+  }
+
+  /** The names of the databases that exist, as the browser lists them. */
+  async databases(): Promise<{ name: string; version: number }[]> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return [...this.stored.keys()].map((name) => ({ name, version: 1 }));
   }
 
   asFactory(): IDBFactory {

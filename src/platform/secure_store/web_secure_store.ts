@@ -1,6 +1,11 @@
 // The secure key store of the web build: each value is encrypted with AES-GCM under one key that
 // WebCrypto made non-extractable, so page script can use it but never read it out. IndexedDB keeps
 // the key object and the ciphertexts; what lies on disk never shows the values in plain text.
+//
+// Opening IndexedDB is slow at start-up, so a plain marker beside it ("holds no value", no secret) lets a start
+// with nothing stored answer every read at once. Only a store seen empty sets it, and counts once more after
+// setting it (another tab may have stored a value meanwhile); every write removes it first, and again once its
+// value is stored. Without the marker the store is read as always.
 import type { ISecureStore } from './secure_store';
 
 const DB_VERSION = 1;
@@ -13,27 +18,57 @@ interface SealedValue {
   data: ArrayBuffer;
 }
 
+/** Where the "holds no value" marker is kept. */
+export type MarkerStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
 export interface WebSecureStoreOptions {
   indexedDB?: IDBFactory;
   subtle?: SubtleCrypto;
   dbName?: string;
+  /** Default: localStorage; null: no marker (every read opens the database). */
+  markers?: MarkerStorage | null;
+}
+
+function defaultMarkers(): MarkerStorage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    // Storage refused (a sandboxed or opaque origin).
+    return null;
+  }
 }
 
 export class WebSecureStore implements ISecureStore {
   private readonly idb: IDBFactory;
   private readonly subtle: SubtleCrypto;
   private readonly dbName: string;
+  private readonly markers: MarkerStorage | null;
+  private readonly emptyMarker: string;
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  /** Writes begun, and those not yet stored: a store is only marked empty when none began meanwhile. */
+  private writesBegun = 0;
+  private writesUnderWay = 0;
 
   constructor(options: WebSecureStoreOptions = {}) {
     this.idb = options.indexedDB ?? indexedDB;
     this.subtle = options.subtle ?? crypto.subtle;
     this.dbName = options.dbName ?? 'zorlani_secure_store';
+    this.markers = options.markers === undefined ? defaultMarkers() : options.markers;
+    this.emptyMarker = `${this.dbName}.empty`;
   }
 
   async read(key: string): Promise<string | null> {
-    const sealed = await this.run(VALUES, 'readonly', (s) => s.get(key));
+    if (this.knownEmpty()) return null;
+    const begun = this.writesBegun;
+    // Before this store has opened its database: one that does not exist holds nothing. Asking for the list of
+    // databases takes one turn of the event loop; opening (and so creating) the database and reading take three.
+    if (this.db === null && this.writesUnderWay === 0 && !(await this.databaseExists())) {
+      this.markIfEmpty(0, begun, async () => !(await this.databaseExists()));
+      return null;
+    }
+    const [sealed, count] = await this.run(VALUES, 'readonly', (s) => [s.get(key), s.count()]);
+    this.markIfEmpty(count, begun, () => this.countIsZero());
     if (!isSealed(sealed)) return null;
     try {
       const plain = await this.subtle.decrypt(
@@ -50,15 +85,74 @@ export class WebSecureStore implements ISecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    // The key name is bound in as associated data, so a ciphertext copied under another key fails.
-    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: utf8(key) }, await this.cryptoKey(), utf8(value));
-    const sealed: SealedValue = { iv, data };
-    await this.run(VALUES, 'readwrite', (s) => s.put(sealed, key));
+    this.writesBegun++;
+    this.writesUnderWay++;
+    this.setMarker(false);
+    try {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      // The key name is bound in as associated data, so a ciphertext copied under another key fails.
+      const data = await this.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: utf8(key) }, await this.cryptoKey(), utf8(value));
+      const sealed: SealedValue = { iv, data };
+      await this.run(VALUES, 'readwrite', (s) => [s.put(sealed, key)]);
+    } finally {
+      this.writesUnderWay--;
+      this.setMarker(false);
+    }
   }
 
   async delete(key: string): Promise<void> {
-    await this.run(VALUES, 'readwrite', (s) => s.delete(key));
+    if (this.knownEmpty()) return;
+    const begun = this.writesBegun;
+    const [, count] = await this.run(VALUES, 'readwrite', (s) => [s.delete(key), s.count()]);
+    this.markIfEmpty(count, begun, () => this.countIsZero());
+  }
+
+  /** False only when the browser lists its databases and this one is not among them. */
+  private async databaseExists(): Promise<boolean> {
+    if (typeof this.idb.databases !== 'function') return true;
+    try {
+      return (await this.idb.databases()).some((d) => d.name === this.dbName);
+    } catch {
+      return true;
+    }
+  }
+
+  private async countIsZero(): Promise<boolean> {
+    const [n] = await this.run(VALUES, 'readonly', (s) => [s.count()]);
+    return n === 0;
+  }
+
+  /** The marker says the store holds nothing (never while a write of this store is under way). */
+  private knownEmpty(): boolean {
+    if (this.writesUnderWay > 0 || !this.markers) return false;
+    try {
+      return this.markers.getItem(this.emptyMarker) === '1';
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * After the store was seen holding `count` values: marks an empty store, unless a write began since `begun`,
+   * then asks `stillEmpty` once more: a value another tab stored between that look and the marker is seen by a
+   * look begun after the marker (or that tab's write, ordered after it, removes the marker itself).
+   */
+  private markIfEmpty(count: unknown, begun: number, stillEmpty: () => Promise<boolean>): void {
+    if (count !== 0 || begun !== this.writesBegun || this.writesUnderWay > 0) return;
+    this.setMarker(true);
+    stillEmpty().then(
+      (empty) => empty || this.setMarker(false),
+      () => this.setMarker(false),
+    );
+  }
+
+  private setMarker(empty: boolean): void {
+    try {
+      if (empty) this.markers?.setItem(this.emptyMarker, '1');
+      else this.markers?.removeItem(this.emptyMarker);
+    } catch {
+      // No marker: reads open the database, as without one.
+    }
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -70,15 +164,15 @@ export class WebSecureStore implements ISecureStore {
   }
 
   private async loadOrMakeKey(): Promise<CryptoKey> {
-    const stored = await this.run(KEYS, 'readonly', (s) => s.get(KEY_ID));
+    const [stored] = await this.run(KEYS, 'readonly', (s) => [s.get(KEY_ID)]);
     if (stored instanceof CryptoKey) return stored;
     const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     try {
       // add, not put: when another tab made its key meanwhile, keep that one
-      await this.run(KEYS, 'readwrite', (s) => s.add(made, KEY_ID));
+      await this.run(KEYS, 'readwrite', (s) => [s.add(made, KEY_ID)]);
       return made;
     } catch (e) {
-      const winner = await this.run(KEYS, 'readonly', (s) => s.get(KEY_ID));
+      const [winner] = await this.run(KEYS, 'readonly', (s) => [s.get(KEY_ID)]);
       if (winner instanceof CryptoKey) return winner;
       throw e;
     }
@@ -101,14 +195,14 @@ export class WebSecureStore implements ISecureStore {
     return this.db;
   }
 
-  /** One request in its own transaction; settles when the transaction has completed. */
-  private async run(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<unknown> {
+  /** The requests in one transaction of their own; settles with their results when it has completed. */
+  private async run(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest[]): Promise<unknown[]> {
     const db = await this.database();
     return new Promise((resolve, reject) => {
       const tx = db.transaction(store, mode);
-      const req = op(tx.objectStore(store));
-      tx.oncomplete = () => resolve(req.result);
-      tx.onabort = () => reject(req.error ?? tx.error ?? new Error('secure store: transaction aborted'));
+      const reqs = op(tx.objectStore(store));
+      tx.oncomplete = () => resolve(reqs.map((r) => r.result));
+      tx.onabort = () => reject(reqs.find((r) => r.error)?.error ?? tx.error ?? new Error('secure store: transaction aborted'));
     });
   }
 }

@@ -2,7 +2,7 @@
 // such as the proxy setting page). Only a build in test mode has it (the end-to-end build, `vite build --mode test`);
 // elsewhere the mode check is false at build time, so neither the hook nor its code is in the bundle. A native build
 // never installs it.
-import { Capacitor } from '@capacitor/core';
+import { isNativeRuntime } from '@/platform/native_runtime';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 export interface NavHook {
@@ -20,7 +20,7 @@ declare global {
 
 export function installNavHook(): void {
   if (import.meta.env.MODE !== 'test') return;
-  if (typeof window === 'undefined' || Capacitor.isNativePlatform()) return;
+  if (typeof window === 'undefined' || isNativeRuntime()) return;
   window.__zorlaniNav = {
     push: (name, parameters) => void TovinRoute.push(name, { parameters }),
     back: () => TovinRoute.back(),

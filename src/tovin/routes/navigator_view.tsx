@@ -1,4 +1,4 @@
-import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigator } from './tovin_navigator';
 import { TovinRoute } from './tovin_route';
 import type { ModalSpec, PageLike, RouteEntry } from './route_types';
@@ -75,9 +75,13 @@ class EntryBoundary extends Component<{ entry: RouteEntry; children: ReactNode }
   }
 }
 
-function PageContent({ page, entry }: { page: PageLike; entry: RouteEntry }) {
+/**
+ * A page redraws on its own notifications (controller, locale), not when the stack changes around it: a push or
+ * a back redraws only the layers whose state changed, never the pages' content.
+ */
+const PageContent = memo(function PageContent({ page, entry }: { page: PageLike; entry: RouteEntry }) {
   return page.render(entry);
-}
+});
 
 /** Drawn for a route whose page and error page both failed: a toolbar to go back with over "404". */
 function FailedPage() {

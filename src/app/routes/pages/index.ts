@@ -9,11 +9,14 @@ import { accountSecurityPages } from './account_security_pages';
 import { rootPages } from './root_pages';
 import { shellWebPages } from './shell_web_pages';
 import { shopPages } from './shop_pages';
+import { voicePages } from './voice_pages';
+import { infoPages } from './info_pages';
+import { robotAppsPages } from './robot_apps_pages';
+import { schedulePages } from './schedule_pages';
 import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
-import { schedulePages } from './schedule_pages';
 import { deviceManagePages } from './device_manage_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
@@ -26,11 +29,14 @@ export const appPageGroups: PageGroup[] = [
   accountProfilePages,
   accountSecurityPages,
   shopPages,
+  voicePages,
+  infoPages,
+  robotAppsPages,
+  schedulePages,
   todoPages,
   displayPages,
   deviceInfoPages,
   robotDetailPages,
-  schedulePages,
   deviceManagePages,
 ];
 

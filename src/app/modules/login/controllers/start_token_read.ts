@@ -1,6 +1,6 @@
 // The stored expiry is read as start-up begins, while the sign-in page's module is still loading; the page's first
 // token check takes that read instead of starting its own, so the forms (or "/") follow the page without a wait.
-import { ConfigUser } from '@/app/config/config_user';
+import { ConfigUser, EXPRIS_TOKEN_KEY, secureStore } from '@/app/config/config_user';
 
 interface StartRead {
   read: Promise<string | null>;
@@ -10,9 +10,13 @@ interface StartRead {
 
 let start: StartRead | null = null;
 
-/** Start-up: begins the read; nothing waits for it here. */
+/**
+ * Start-up: begins the read; nothing waits for it here. It goes to the store itself rather than through
+ * `ConfigUser`'s queue, whose operations begin a microtask later (after the whole start-up script has run): the
+ * store's database then opens while the script still runs. Nothing is queued before it, so no order is lost.
+ */
 export function readTokenExpireAtStart(): void {
-  const read = ConfigUser.getTokenExpire();
+  const read = secureStore().read(EXPRIS_TOKEN_KEY);
   const current: StartRead = { read };
   start = current;
   read.then(

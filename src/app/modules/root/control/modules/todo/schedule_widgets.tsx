@@ -6,7 +6,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Tappable } from '@/app/widgets/tappable';
 import type { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
-import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { CommonPageHeader, RightArrowIcon } from '@/app/widgets/common_page_header_view';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -24,14 +24,6 @@ export function Band({ height }: { height: number }) {
   return <div style={{ height: rpx(height), background: GREY, flex: 'none' }} />;
 }
 
-export function RightArrow() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48), flex: 'none' }}>
-      <path d="M8.6 4.6 16 12l-7.4 7.4 1.4 1.4L18.8 12 10 3.2z" fill={argbToCss(ZRLColors.color9E9E9E)} />
-    </svg>
-  );
-}
-
 /** The iOS-style on/off switch of a row, black when on. */
 export function RowSwitch({ checked, onChange, label }: { checked: boolean; onChange: (value: boolean) => void; label: string }) {
   return (
@@ -43,25 +35,7 @@ export function RowSwitch({ checked, onChange, label }: { checked: boolean; onCh
 
 /** The tips row (with its line) and the description block of the page configuration. */
 export function PageConfigHeader({ header }: { header: CommonPageHeaderStep }) {
-  return (
-    <>
-      {header.showTips && (
-        <>
-          <CommonPageHeader header={header} />
-          <Line />
-        </>
-      )}
-      {header.des ? (
-        <>
-          <div data-testid="page-des" style={{ background: '#fff', padding: rpx(32), flex: 'none' }}>
-            <div style={{ fontSize: rpx(32), color: '#000' }}>{header.item?.label ?? ''}</div>
-            <div style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black50), marginTop: rpx(12) }}>{header.des}</div>
-          </div>
-          <Band height={30} />
-        </>
-      ) : null}
-    </>
-  );
+  return <CommonPageHeader header={header} />;
 }
 
 /** A list row: 120 high on white, with the line below it; a tap outside its switch opens the item. */
@@ -132,7 +106,7 @@ export function EditorRow({ label, value, onTap, testId }: { label: string; valu
         >
           {value}
         </span>
-        <RightArrow />
+        <RightArrowIcon />
       </span>
     </Tappable>
   );

@@ -9,13 +9,24 @@ import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 
-export function TitleInput({ field, onSave, footMargin }: { field: TextEditingController; onSave: () => void; footMargin: number }) {
+/** `label` names the field for assistive technology (the field itself shows no hint). */
+export function TitleInput({
+  field,
+  onSave,
+  footMargin,
+  label,
+}: {
+  field: TextEditingController;
+  onSave: () => void;
+  footMargin: number;
+  label: string;
+}) {
   const outline = { radius: 5, color: 0xff000000, width: 1 };
   return (
     <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: rpx(120), display: 'flex', alignItems: 'center', flex: 'none' }}>
         <div style={{ flex: 1 }}>
-          <ZRLTextField controller={field} marginRightAndLeft={32} enabledBorder={outline} focusedBorder={outline} label={translate('todo_list')} />
+          <ZRLTextField controller={field} marginRightAndLeft={32} enabledBorder={outline} focusedBorder={outline} label={label} />
         </div>
       </div>
       <div style={{ padding: `0 ${rpx(32)}`, fontSize: rpx(26), color: argbToCss(ZRLColors.black70) }}>

@@ -1,0 +1,41 @@
+// The upload page's own message dialog: a square with the message and one "OK", which leaves the upload page.
+import { showTovinDialog, useModalClose } from '@/tovin/components/show_tovin_dialog';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { translate } from '@/tovin/values/translate';
+
+export function ModeChangeDialog({ message, onOk }: { message: string; onOk: () => void }) {
+  const close = useModalClose();
+  return (
+    <div
+      role="dialog"
+      aria-label={message}
+      style={{
+        width: rpx(320),
+        height: rpx(320),
+        background: '#fff',
+        borderRadius: rpx(20),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ flex: 1, padding: 16, fontSize: 16, color: '#000', textAlign: 'left' }}>{message}</div>
+      <div style={{ height: 1, background: '#E2E2E2' }} />
+      <button
+        type="button"
+        onClick={() => {
+          close();
+          onOk();
+        }}
+        style={{ height: 56, border: 0, background: 'transparent', color: '#007AFB', fontSize: 16, cursor: 'pointer' }}
+      >
+        {translate('upload_OK')}
+      </button>
+    </div>
+  );
+}
+
+export function showUploadDialog(): Promise<unknown> {
+  return showTovinDialog(<ModeChangeDialog message={translate('upload_description')} onOk={() => TovinRoute.back()} />);
+}

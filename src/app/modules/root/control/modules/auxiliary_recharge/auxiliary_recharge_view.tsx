@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { translate } from '@/tovin/values/translate';
+import { Gap, SwitchRow } from '../wake/wake_rows';
+import type { AuxiliaryRechargeController } from './auxiliary_recharge_controller';
+
+export class AuxiliaryRechargeView {
+  static renderView(c: AuxiliaryRechargeController): ReactNode {
+    return <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>{AuxiliaryRechargeView.contentView(c)}</div>;
+  }
+
+  static contentView(c: AuxiliaryRechargeController): ReactNode {
+    return (
+      <>
+        <CommonPageHeader header={c.header} />
+        <SwitchRow
+          text={translate('robot_assisted')}
+          note={translate('upon_activation')}
+          checked={c.settings?.automatic_recharge_switch === 1}
+          onChange={(on) => c.switchData(on)}
+        />
+        <Gap />
+      </>
+    );
+  }
+}

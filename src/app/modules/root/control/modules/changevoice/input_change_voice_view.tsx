@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { ZRLTextField } from '@/app/widgets/zrl_textfield';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import type { InputChangeVoiceController } from './input_change_voice_controller';
+
+export class InputChangeVoiceView {
+  static contentView(c: InputChangeVoiceController): ReactNode {
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div style={{ paddingTop: rpx(30) }}>
+          <ZRLTextField
+            controller={c.textController}
+            hintText={c.hint}
+            height={100}
+            isShowPwd={c.obscured}
+            label={c.fieldName}
+            marginRightAndLeft={32}
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+        <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={`${rpx(20)} ${rpx(32)} ${rpx(46)}`} onPressed={() => c.saveAction()} />
+      </div>
+    );
+  }
+}

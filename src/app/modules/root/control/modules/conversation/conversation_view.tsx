@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import { Divider, Gap, Heading, SwitchRow } from '../wake/wake_rows';
+import type { ConversationController } from './conversation_controller';
+
+export class ConversationView {
+  static contentView(c: ConversationController): ReactNode {
+    const r = c.record;
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div style={{ flex: 'none' }}>
+          <CommonPageHeader header={c.header} />
+        </div>
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <Heading text={translate('voice_multimodal_interaction')} />
+          <Divider />
+          <SwitchRow text={c.modalText} note={translate('text4')} checked={r?.more_modal_switch === 1} onChange={(on) => c.modalChange(on)} />
+          <Gap />
+          <Heading text={translate('arousal_word')} />
+          <Divider />
+          {/* The robot's fixed wake phrase and its language note are the same in every language. */}
+          <SwitchRow text="Hi Vombo" />
+          <Gap />
+          <div style={{ display: 'flex', gap: rpx(24), padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(30), alignItems: 'center' }}>
+            <span style={{ flex: 'none' }}>Language</span>
+            <span style={{ fontSize: rpx(24), color: '#9E9E9E' }}>
+              Please click on the top of the robot screen to enter the Settings and make changes
+            </span>
+          </div>
+          <Gap />
+          <Heading text={translate('timbre')} />
+          <Divider />
+          <SwitchRow text="Female Voice" checked={r?.girl_voice_switch === 1} onChange={(on) => c.girlSwitch(on)} />
+          <Divider />
+          <SwitchRow text="Male Voice" checked={r?.boy_voice_switch === 1} onChange={(on) => c.manSwitch(on)} />
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,50 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import { Divider, Gap, GREY_BAND, Heading } from '../wake/wake_rows';
+import type { NewsController, NewsKey } from './news_controller';
+
+type Change = (c: NewsController, on: boolean) => void;
+
+/** The categories in page order: translation key, JSON key and the change operation. */
+export const NEWS_ROWS: ReadonlyArray<readonly [string, NewsKey, Change]> = [
+  ['comprehensive', 'hot', (c, on) => c.appleNewsChange(on)],
+  ['technology', 'technology', (c, on) => c.technologyNewsChange(on)],
+  ['ai_news', 'ai', (c, on) => c.aiNewsChange(on)],
+  ['car', 'car', (c, on) => c.exploreNewsChange(on)],
+  ['finance_and_economics', 'finance', (c, on) => c.financeNewsChange(on)],
+  ['entertainment', 'amuse', (c, on) => c.shipNewsChange(on)],
+];
+
+const BLACK_SWITCH = { '--checked-color': '#000' } as CSSProperties;
+
+export class NewsView {
+  static contentView(c: NewsController): ReactNode {
+    return (
+      <div style={{ minHeight: '100%', background: GREY_BAND }}>
+        <Heading text={translate('hotspot_type')} />
+        <Gap />
+        {NEWS_ROWS.map(([key, field, change], i) => (
+          <div key={field}>
+            {i > 0 && <Divider />}
+            <div
+              style={{
+                minHeight: rpx(112),
+                background: '#fff',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: `0 ${rpx(32)}`,
+                fontSize: rpx(30),
+              }}
+            >
+              <span>{translate(key)}</span>
+              <Switch aria-label={translate(key)} style={BLACK_SWITCH} checked={c.newsInfo?.[field] === 1} onChange={(on) => change(c, on)} />
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import type { OneClickWakeController } from './one_click_wake_controller';
+
+const PRESSED = '#000000';
+const RED = '#B00D0D';
+
+export class OneClickWakeView {
+  static contentView(c: OneClickWakeController): ReactNode {
+    // Without pointer capture, sliding off the button ends the press as a cancel: no command goes.
+    const release = (tap: boolean) => {
+      if (!c.pressed) return;
+      c.setPressStatus(false);
+      if (tap) void c.enterAIDialog();
+    };
+    return (
+      <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column', padding: `${rpx(40)} ${rpx(40)}` }}>
+        <div style={{ fontSize: rpx(36), fontWeight: 700 }}>{translate('enter_conversation')}</div>
+        <div style={{ fontSize: rpx(28), color: '#666', marginTop: rpx(20), lineHeight: 1.5 }}>{translate('enter_conversation_content')}</div>
+        <button
+          type="button"
+          className="one-click-wake-start"
+          onPointerDown={() => c.setPressStatus(true)}
+          onPointerUp={() => release(true)}
+          onPointerCancel={() => release(false)}
+          onPointerLeave={() => release(false)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              if (!e.repeat) c.setPressStatus(true);
+            }
+          }}
+          onKeyUp={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') release(true);
+          }}
+          style={{
+            alignSelf: 'center',
+            marginTop: rpx(200),
+            width: rpx(288),
+            height: rpx(288),
+            borderRadius: '50%',
+            border: 0,
+            background: c.pressed ? PRESSED : RED,
+            color: '#fff',
+            fontSize: rpx(36),
+            touchAction: 'none',
+            userSelect: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          {translate('enter_conversation_start')}
+        </button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { showChoiceSheet } from '@/app/widgets/choice_sheet';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import { ArrowRow, GREY_BAND } from '../wake/wake_rows';
+import type { AddStockController } from './add_stock_controller';
+import { Line } from './stock_view';
+
+const ellipsis = {
+  display: 'inline-block',
+  maxWidth: rpx(300),
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+  textAlign: 'right',
+} as const;
+
+export class AddStockView {
+  static contentView(c: AddStockController): ReactNode {
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: GREY_BAND }}>
+        <ArrowRow text={translate('types')} right={<span style={ellipsis}>{c.selectStock}</span>} onTap={() => AddStockView._showPicker(c)} />
+        <Line />
+        <ArrowRow text={translate('stock_code')} right={<span style={ellipsis}>{c.toDoText}</span>} onTap={() => c.pushInputAction()} />
+        <div style={{ flex: 1 }} />
+        {AddStockView.updateOrAdd(c)}
+      </div>
+    );
+  }
+
+  static updateOrAdd(c: AddStockController): ReactNode {
+    const margin = `${rpx(20)} ${rpx(32)} ${rpx(46)}`;
+    if (c.id === undefined) return <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={margin} onPressed={() => c.save()} />;
+    return (
+      <div style={{ display: 'flex', gap: rpx(20), margin }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <ZRLBottomButton
+            text={translate('cntrl_anniversary_delete')}
+            width={Infinity}
+            backgroundColor={0xffffffff}
+            textColor={0xff000000}
+            borderColor={0xff000000}
+            onPressed={() => void c.delStock()}
+          />
+        </div>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} onPressed={() => c.updateStock()} />
+        </div>
+      </div>
+    );
+  }
+
+  /** The market sheet: the market row follows the wheel while it turns; Cancel keeps what was turned to. */
+  static _showPicker(c: AddStockController): void {
+    void showChoiceSheet({
+      options: c.stockTypes,
+      start: c.selectIndex,
+      onChange: (i) => c.selectAddressLocationIndex(i),
+      onConfirm: () => c.confirmStockAction(),
+      confirmKey: 'select_confirm',
+      label: translate('types'),
+    });
+  }
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
+import { useTextField } from '@/tovin/widgets/use_text_field';
+import type { InputStockController } from './input_stock_controller';
+
+/** A single-line field with a thin black outline of radius 5, as the code and text pages draw it. */
+export function OutlinedField({ controller, hint, label }: { controller: TextEditingController; hint?: string; label: string }) {
+  const { ref, props } = useTextField(controller, {});
+  return (
+    <input
+      ref={ref}
+      {...props}
+      type="text"
+      placeholder={hint}
+      aria-label={label}
+      autoComplete="off"
+      style={{
+        width: '100%',
+        height: rpx(100),
+        boxSizing: 'border-box',
+        border: '1px solid #000',
+        borderRadius: 5,
+        background: 'transparent',
+        padding: `0 ${rpx(20)}`,
+        fontSize: rpx(30),
+      }}
+    />
+  );
+}
+
+export class InputStockView {
+  static contentView(c: InputStockController): ReactNode {
+    return (
+      <div
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+        onPointerDown={(e) => {
+          // A tap outside the field closes the keyboard.
+          if (!(e.target instanceof HTMLInputElement)) c.hideKeyboard();
+        }}
+      >
+        <div style={{ height: rpx(120), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}` }}>
+          <OutlinedField controller={c.textController} label={translate('stock_code')} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={`${rpx(20)} ${rpx(32)} ${rpx(46)}`} onPressed={() => c.saveAction()} />
+      </div>
+    );
+  }
+}

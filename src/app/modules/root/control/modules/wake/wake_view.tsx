@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { translate } from '@/tovin/values/translate';
+import type { WakeController } from './wake_controller';
+import { ArrowRow, Divider, Gap, Heading, SwitchRow } from './wake_rows';
+
+export class WakeView {
+  static contentView(c: WakeController): ReactNode {
+    return (
+      <div style={{ minHeight: '100%', background: '#fff' }}>
+        <CommonPageHeader header={c.header} />
+        <Heading text={translate('voice_multimodal_interaction')} />
+        <Divider />
+        <SwitchRow text={translate('text4')} checked={c.more_modal_switch === 1} onChange={(on) => c.modalChange(on)} />
+        <Gap />
+        <Heading text={translate('arousal_word')} />
+        <Divider />
+        <SwitchRow text={translate('hi_mi_ka')} />
+        <Divider />
+        <SwitchRow text={translate('hi_bo_bi')} checked={c.bobi_switch === 1} onChange={(on) => c.boBiChange(on)} />
+        <Divider />
+        <SwitchRow text={translate('hi_ko_ko')} checked={c.koko_switch === 1} onChange={(on) => c.koKoChange(on)} />
+        <Divider />
+        <SwitchRow text={translate('hi_zorlani')} checked={c.zorlani_switch === 1} onChange={(on) => c.zorlaniChange(on)} />
+        <Gap />
+        <Heading text="自定义唤醒词" />
+        <Divider />
+        <ArrowRow text="自定义唤醒词" onTap={() => c.jumpAction()} />
+        <Gap />
+        <Heading text={translate('timbre')} />
+        <Divider />
+        <SwitchRow text={translate('male_voice')} checked={c.boy_voice_switch === 1} onChange={() => c.boyChange()} />
+        <Divider />
+        <SwitchRow text={translate('female_voice')} checked={c.girl_voice_switch === 1} onChange={() => c.girlChange()} />
+        <Divider />
+        <SwitchRow text={translate('girl')} checked={c.girl_child_voice_switch === 1} onChange={() => c.girlChildChange()} />
+        <Divider />
+        <SwitchRow text={translate('boy')} checked={c.boy_child_voice_switch === 1} onChange={() => c.boyChildChange()} />
+      </div>
+    );
+  }
+}

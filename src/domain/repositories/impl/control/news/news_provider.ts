@@ -1,0 +1,17 @@
+// The news page's REST task and repository; the two news replies also go to the debug output.
+import { LogUtil } from '@/app/utils/log_util';
+import { providerOf, respositoryOf } from '@/domain/base/api';
+import type { GetNewsInfoItem } from '@/domain/entity/get_news_info';
+import { newsApi } from '@/domain/repositories/news_respository';
+
+export class NewsProvider extends providerOf(newsApi) {}
+
+export class NewsRespositoryImpl extends respositoryOf(newsApi) {
+  override getNewsList = async () => logged(await super.getNewsList());
+  override updateNewsList = async (n: GetNewsInfoItem | null) => logged(await super.updateNewsList(n));
+}
+
+function logged<M extends { toJson(): unknown }>(model: M): M {
+  LogUtil.d(JSON.stringify(model.toJson()));
+  return model;
+}
