@@ -133,7 +133,7 @@ export interface SeedConfig {
   config_title: string;
   list: Record<string, unknown>[];
   /** A configuration of its own shape, answered as `config_data` as it stands (per region). */
-  config_data?: Partial<Record<'cn' | 'global', Record<string, unknown>>>;
+  config_data?: Partial<Record<'cn' | 'global', Record<string, unknown> | Record<string, unknown>[]>>;
 }
 
 /**
@@ -208,7 +208,28 @@ export function seedConfigs(): Record<string, SeedConfig> {
         },
       },
     },
+    guide_mini: {
+      config_title: 'First-run guide',
+      list: [],
+      config_data: {
+        cn: [
+          guidePage('guide_wake', '唤醒机器人', '说出唤醒词，机器人就会回应你。'),
+          guidePage('guide_touch', '触摸互动', '轻触机器人的头部，它会做出表情。'),
+          guidePage('guide_app', '在应用中控制', '在控制页打开机器人的各项功能。'),
+        ],
+        global: [
+          guidePage('guide_wake', 'Wake the robot', 'Say the wake phrase and the robot answers.'),
+          guidePage('guide_touch', 'Touch it', 'Touch the robot on its head and it shows a face.'),
+          guidePage('guide_app', 'Control it in the app', "Open the robot's features from the control tab."),
+        ],
+      },
+    },
   };
+}
+
+/** A page of the first-run guide; its picture lies on the maker's picture host. */
+function guidePage(picture: string, title: string, desc: string): Record<string, unknown> {
+  return { guide_desc: desc, guide_title: title, guide_url: `/img/guide/${picture}.png` };
 }
 
 /** A row of the mine tab's server menu; its picture lies on the maker's picture host. */

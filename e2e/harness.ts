@@ -52,11 +52,19 @@ const watches = new WeakMap<Browser, PageErrorWatch>();
  * Chromium for a flow. Every context it opens is watched for page errors from the start, however it is opened
  * (`newContext`, `newPage`, a fixture's `open`), before it can hold a page.
  */
-export async function launch(): Promise<Browser> {
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   });
   const watch = new PageErrorWatch();
   watches.set(browser, watch);
@@ -174,7 +182,7 @@ export interface BrowserFixture {
  * One browser for the file: launched before all, closed after all; after each test every context of the browser
  * is closed and the test fails when one of its pages had an uncaught error; before each test the cloud is reset.
  */
-export function useBrowser(): BrowserFixture {
+export function useBrowser(opts: { args?: () => readonly string[] | Promise<readonly string[]> } = {}): BrowserFixture {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const closeAll = async () => {
@@ -182,7 +190,7 @@ export function useBrowser(): BrowserFixture {
     for (const c of open) await c.close();
   };
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(opts.args ? await opts.args() : []);
   });
   afterAll(async () => {
     await closeAll();

@@ -26,8 +26,12 @@ export function areaConfig(key: string, config: AreaConfig): void {
 /** Menu rows keep their pictures as paths on the picture host; the app gets full addresses, as from the maker. */
 function withPictureAddresses(data: Record<string, unknown>, origin: string): Record<string, unknown> {
   const row = (r: unknown) => {
-    const icon = (r as { icon?: unknown } | null)?.icon;
-    return typeof icon === 'string' && icon.startsWith('/') ? { ...(r as object), icon: origin + icon } : r;
+    const out = { ...(r as object) } as Record<string, unknown>;
+    for (const key of ['icon', 'guide_url']) {
+      const path = out[key];
+      if (typeof path === 'string' && path.startsWith('/')) out[key] = origin + path;
+    }
+    return r !== null && typeof r === 'object' ? out : r;
   };
   return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, Array.isArray(v) ? v.map(row) : v]));
 }
@@ -51,6 +55,9 @@ export function registerConfigRoutes(routes: CloudRoutes): void {
       return ok({ config_key: key, config_title: extra.config_title, config_data: onPictureHost(extra.data, req.origin) });
     const region = req.base.region ?? 'global';
     const own = config?.config_data?.[region];
+    // A configuration that is a list of pages (the first-run guide's): its picture paths become full addresses.
+    if (Array.isArray(own))
+      return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses({ own }, req.origin).own });
     if (own) return ok({ config_key: key, config_title: config!.config_title, config_data: withPictureAddresses(own, req.origin) });
     const list = [...(config?.list ?? []), ...(extra?.list ?? [])].map((item) =>
       typeof item.nav === 'string' && item.nav.startsWith('/') ? { ...item, nav: `${req.origin}/web/${region}${item.nav}` } : item,

@@ -25,6 +25,10 @@ import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
+import { registerBleRoutes } from './ble';
+import { registerBindingRoutes } from './binding';
+import { registerGuideRoutes } from './guide';
+import { registerMatterRoutes } from './matter';
 import { registerRobotWifiRoutes } from './robot_wifi';
 import { registerSharingRoutes } from './sharing';
 
@@ -54,6 +58,10 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerDeviceInfoRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
+  registerBleRoutes,
+  registerBindingRoutes,
+  registerGuideRoutes,
+  registerMatterRoutes,
   registerRobotWifiRoutes,
   registerSharingRoutes,
 ];

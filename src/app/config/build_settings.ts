@@ -51,6 +51,8 @@ export interface BuildSettings {
   readonly webUrlGlobal: string;
   /** The maker's picture host (default avatar, menu icons, arrows). */
   readonly imageHost: string;
+  /** The maker's content-delivery host (the guide's pronunciation video). */
+  readonly contentCdnUrl: string;
   /** Address prefix the in-app web views never open (a public video site's home). */
   readonly refusedWebPrefix: string;
   /** The robot's user guide on the maker's China site, opened in the in-app web page. */
@@ -95,6 +97,9 @@ export const buildSettings: BuildSettings = {
   },
   get webUrlGlobal() {
     return base('VITE_WEB_URL_GLOBAL', '/web/global');
+  },
+  get contentCdnUrl() {
+    return base('VITE_CONTENT_CDN_URL', '/img');
   },
   get imageHost() {
     return base('VITE_IMAGE_HOST', '/img');

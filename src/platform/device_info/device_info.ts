@@ -12,6 +12,8 @@ export interface IDeviceInfo {
   androidRelease(): string | null;
   /** The leading whole number of the release text; null when there is none. */
   androidMajorVersion(): number | null;
+  /** The phone's brand as Android reports it ("HUAWEI", "samsung"); null on other platforms or when unknown. */
+  androidBrand(): string | null;
 }
 
 /** The leading whole number of a release text: "8.1.0" gives 8, "13" gives 13. */
@@ -23,6 +25,7 @@ export function majorVersion(release: string | null): number | null {
 abstract class DeviceInfoBase implements IDeviceInfo {
   abstract platform(): PhonePlatform;
   abstract androidRelease(): string | null;
+  abstract androidBrand(): string | null;
   isAndroid(): boolean {
     return this.platform() === 'android';
   }
@@ -44,6 +47,9 @@ export class SimulatedDeviceInfo extends DeviceInfoBase {
   androidRelease(): string | null {
     return this.isAndroid() ? this.phone.settings.androidRelease : null;
   }
+  androidBrand(): string | null {
+    return this.isAndroid() ? this.phone.settings.androidBrand : null;
+  }
 }
 
 export class CapacitorDeviceInfo extends DeviceInfoBase {
@@ -55,6 +61,11 @@ export class CapacitorDeviceInfo extends DeviceInfoBase {
     if (!this.isAndroid()) return null;
     // The web view's user agent names the release ("Android 14;"); no device plugin is needed for it.
     return /Android\s+([\d.]+)/.exec(navigator.userAgent)?.[1] ?? null;
+  }
+  androidBrand(): string | null {
+    if (!this.isAndroid()) return null;
+    // Without a device plugin only the web view's user agent is at hand; Huawei's builds name the maker there.
+    return /\bHUAWEI\b/.test(navigator.userAgent) ? 'HUAWEI' : null;
   }
 }
 

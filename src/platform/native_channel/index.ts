@@ -8,6 +8,7 @@ import { NativeChannel, type INativeChannel } from './native_channel';
 import type { NativeSide } from './native_side';
 import { channelForCurrentRoute } from './page_subscriptions';
 import { installDefaultHandlers } from './simulated_handlers';
+import { installLazyMatterHandlers } from './simulated_matter_install';
 import { SimulatedNativeSide } from './simulated_native_side';
 import { installRobotPageHandlers } from './simulated_robot_page';
 
@@ -15,6 +16,7 @@ const phoneCalendar: CalendarSource = async () => (await import('@/platform/cale
 
 export const simulatedNative = new SimulatedNativeSide();
 installDefaultHandlers(simulatedNative);
+installLazyMatterHandlers(simulatedNative);
 installCalendarHandlers(simulatedNative, phoneCalendar, () => simulatedPhone.takeCalendarDelivery());
 installRobotPageHandlers(simulatedNative);
 

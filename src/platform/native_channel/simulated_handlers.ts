@@ -68,6 +68,12 @@ export function installDefaultHandlers(
     return '';
   });
 
+  // Android asks the system to switch Bluetooth on; the simulated user agrees.
+  native.handleCommand('openBlue', () => {
+    phone.set({ bluetoothEnabled: true });
+    return 'openBlue';
+  });
+
   // Shop mini program: Android by "getChannel" with {"openMini", "skipUrl"}, iOS by its own method.
   native.handleCommand('openMini', () => '');
   native.handle('openWXMiniShopProgram', () => null);

@@ -13,12 +13,16 @@ export interface SimPhoneSettings {
   /** Release text as Android reports it: "14", "8.1.0". */
   androidRelease: string;
   iosVersion: string;
+  /** The brand Android reports ("HUAWEI" scans without a service filter). */
+  androidBrand: string;
   /** Status per permission name ("camera", "photos", "storage", ...); an unlisted permission is granted. */
   permissions: Record<string, PermissionStatus>;
   /** What the user answers when a permission is requested; unlisted: the status stays as it is. */
   permissionAnswers: Record<string, PermissionStatus>;
   /** Name of the connected Wi-Fi; null when not on Wi-Fi or not readable. */
   wifiName: string | null;
+  /** Reading the Wi-Fi name fails with a platform error. */
+  wifiNameFails: boolean;
   connectivity: Connectivity;
   locationEnabled: boolean;
   bluetoothEnabled: boolean;
@@ -30,6 +34,8 @@ export interface SimPhoneSettings {
   appleSignIn: { [key: string]: NativeValue } | null;
   /** Whether an app market can take the update hand-off (else the download page is asked for). */
   appMarketAvailable: boolean;
+  /** The Matter setup code the user scans or types in the phone's own commissioning screens (iOS); null: cancelled. */
+  matterSetupCode: string | null;
   /** The phone calendar's events. */
   calendarEvents: SimCalendarEvent[];
   /** How long a calendar read takes, in milliseconds. */
@@ -62,9 +68,11 @@ export function defaultPhoneSettings(): SimPhoneSettings {
     platform: 'android',
     androidRelease: '14',
     iosVersion: '17.5',
+    androidBrand: 'Google',
     permissions: {},
     permissionAnswers: {},
     wifiName: 'Zorlani-Home',
+    wifiNameFails: false,
     connectivity: 'wifi',
     locationEnabled: true,
     bluetoothEnabled: true,
@@ -79,6 +87,7 @@ export function defaultPhoneSettings(): SimPhoneSettings {
       userID: 'sim-apple-user',
     },
     appMarketAvailable: true,
+    matterSetupCode: null,
     calendarEvents: seedCalendarEvents(),
     calendarDelayMs: 0,
     calendarFailure: null,
@@ -185,6 +194,7 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
     out.androidRelease = String(r.androidRelease);
   }
   if (typeof r.iosVersion === 'string' || typeof r.iosVersion === 'number') out.iosVersion = String(r.iosVersion);
+  if (typeof r.androidBrand === 'string') out.androidBrand = r.androidBrand;
   if (isRecord(r.permissions)) out.permissions = statusMap(r.permissions);
   if (isRecord(r.permissionAnswers)) out.permissionAnswers = statusMap(r.permissionAnswers);
   if (typeof r.wifiName === 'string' || r.wifiName === null) out.wifiName = r.wifiName;
@@ -200,6 +210,8 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
     out.appleSignIn = r.appleSignIn as SimPhoneSettings['appleSignIn'];
   }
   if (bool('appMarketAvailable')) out.appMarketAvailable = r.appMarketAvailable as boolean;
+  if (bool('wifiNameFails')) out.wifiNameFails = r.wifiNameFails as boolean;
+  if (typeof r.matterSetupCode === 'string' || r.matterSetupCode === null) out.matterSetupCode = r.matterSetupCode;
   if (Array.isArray(r.calendarEvents)) out.calendarEvents = r.calendarEvents.flatMap(calendarEvent);
   if (typeof r.calendarDelayMs === 'number' && r.calendarDelayMs >= 0) out.calendarDelayMs = r.calendarDelayMs;
   if (typeof r.calendarFailure === 'string' || r.calendarFailure === null) out.calendarFailure = r.calendarFailure;

@@ -13,6 +13,8 @@ import { voicePages } from './voice_pages';
 import { infoPages } from './info_pages';
 import { robotAppsPages } from './robot_apps_pages';
 import { schedulePages } from './schedule_pages';
+import { robotOnboardingPages } from './robot_onboarding_pages';
+import { addDevicePages } from './add_device_pages';
 import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
@@ -33,6 +35,8 @@ export const appPageGroups: PageGroup[] = [
   infoPages,
   robotAppsPages,
   schedulePages,
+  robotOnboardingPages,
+  addDevicePages,
   todoPages,
   displayPages,
   deviceInfoPages,

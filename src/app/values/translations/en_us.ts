@@ -676,6 +676,11 @@ export const enUSEntries: ReadonlyArray<readonly [string, string]> = [
   ['pairing_code', 'Code'],
   ['uploading', 'uploading'],
   ['detection_method', 'Detection method'],
+  // Robot onboarding.
+  [
+    'pairing_code_subtitle',
+    'After binding through code, the robot will be bound to the current Zorlani account.Please ensure that the information is correct.',
+  ],
   // Calendar sync.
   ['calendar_permission', 'You have disabled the app calendar permission, do you want to enable it?'],
 ];

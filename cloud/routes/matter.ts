@@ -1,0 +1,62 @@
+// The Matter channel of the device bridge: the simulated phone's Matter stack commissions the simulated nodes and
+// reads and writes their attributes here. The bind requests (binding.ts) then bind a node by its node id and serial.
+import type { CloudRoutes } from '../api';
+import type { CloudState } from '../state';
+import {
+  MATTER_SCENARIOS,
+  MatterFabric,
+  attributeList,
+  type AttributeValue,
+  type CommissionRequest,
+  type MatterScenario,
+} from '../devices/matter_nodes';
+
+export const MATTER_CHANNEL = 'matter';
+
+/** The fabric of the current state (made afresh after each reset). */
+export const matterFabric = (state: CloudState) => state.area('matter', () => new MatterFabric());
+
+function record(args: unknown): Record<string, unknown> {
+  if (args === null || typeof args !== 'object' || Array.isArray(args)) throw new Error('arguments must be an object');
+  return args as Record<string, unknown>;
+}
+
+export function registerMatterRoutes(routes: CloudRoutes): void {
+  routes.bridge(MATTER_CHANNEL, (op, args, { state }) => {
+    const fabric = matterFabric(state);
+    const a = record(args);
+    switch (op) {
+      case 'commission':
+        return fabric.commission(a as unknown as CommissionRequest);
+      case 'attributes': {
+        const node = fabric.node(a.nodeId as number);
+        if (!node) throw new Error(`no commissioned node ${String(a.nodeId)}`);
+        return attributeList(node);
+      }
+      case 'read':
+        return fabric.read(a.nodeId as number, a.key as string);
+      case 'write':
+        fabric.write(a.nodeId as number, a.key as string, a.value as AttributeValue);
+        return null;
+      default:
+        throw new Error(`no Matter operation "${op}"`);
+    }
+  });
+
+  routes.control('POST', '/matter/scenario', ({ state, body }) => {
+    const scenario = record(body).scenario;
+    if (typeof scenario !== 'string' || !MATTER_SCENARIOS.includes(scenario as MatterScenario)) {
+      throw new Error(`scenario must be one of ${MATTER_SCENARIOS.join(', ')}`);
+    }
+    matterFabric(state).scenario = scenario as MatterScenario;
+    return { scenario };
+  });
+
+  routes.control('GET', '/matter/nodes', ({ state }) => {
+    const fabric = matterFabric(state);
+    return {
+      pairing: fabric.pairingNodes.map((n) => ({ ...n })),
+      commissioned: fabric.commissioned().map((n) => ({ nodeId: n.nodeId, sn: n.spec.sn, model: n.spec.model, attributes: attributeList(n) })),
+    };
+  });
+}

@@ -1,0 +1,86 @@
+// The manual Matter code page: hands the typed code to the phone's Matter stack, which reports back by native call:
+// commissioned (bind the sensor), needs the home Wi-Fi (on to the Wi-Fi page), no device found, or a wrong code.
+import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { showToast } from '@/app/utils/show_loading';
+import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
+import { nativeChannel, type INativeChannel, type NativeCall } from '@/platform/native_channel';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { translate } from '@/tovin/values/translate';
+import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
+import { BIND_CONSTANTS, MatterCommissioning, bindAndOpen, newNodeId, sensorSerial } from '../matter/matter_bind';
+
+/** The Wi-Fi page's route arguments (an arguments object, not route parameters). */
+export interface SelectWifi940Arguments {
+  type: 'code' | 'qrcode';
+  matterCode: string;
+  barcode: string;
+}
+
+export class Add940Controller extends TovinBaseController {
+  nodeId = 0;
+  isClosed = false;
+  readonly textController = new TextEditingController();
+  readonly commissioning = new MatterCommissioning();
+
+  constructor(
+    readonly repository: IBindDeviceRespository,
+    private readonly native: INativeChannel = nativeChannel(),
+  ) {
+    super();
+  }
+
+  override init(): void {
+    ZRLAppChannel.instance().initEventChannel((call) => this.onNativeCall(call));
+  }
+
+  override dealloc(): void {
+    this.isClosed = true;
+    this.commissioning.end();
+    this.textController.dispose();
+  }
+
+  async saveCode(): Promise<void> {
+    this.nodeId = newNodeId();
+    this.commissioning.begin();
+    const argument = JSON.stringify({ matterCode: this.textController.text, nodeId: this.nodeId });
+    // The outcome arrives as native calls; the call's own answer and errors say nothing more.
+    await this.commissioning.underLoading(() => this.native.invokeMethod('sendMatterPINCode', argument)).catch(() => undefined);
+  }
+
+  onNativeCall(call: NativeCall): void {
+    switch (call.method) {
+      case 'matterBindSuccess':
+        if (this.commissioning.take()) void this.matterBindSuccess(call.argument);
+        return;
+      case 'connectPinCodeNeedNetwork': {
+        if (!this.commissioning.take()) return;
+        const args: SelectWifi940Arguments = { type: 'code', matterCode: this.textController.text, barcode: '' };
+        // Closed first, so the Wi-Fi page takes its place above the chooser.
+        TovinRoute.back();
+        void TovinRoute.push(ZRLRoutes.app.selectWifi940, { arguments: args });
+        return;
+      }
+      case 'connectPinCodeFail':
+        if (this.commissioning.take()) showToast(translate('pincode_connect_fail'));
+        return;
+      case 'manualCodeError':
+        if (this.commissioning.take()) showToast(translate('pincode_error'));
+        return;
+      default:
+        return;
+    }
+  }
+
+  async matterBindSuccess(text: unknown): Promise<void> {
+    await this.bindDevice(sensorSerial(text));
+  }
+
+  async bindDevice(sn: string): Promise<void> {
+    const { country, hard_code, noc } = BIND_CONSTANTS;
+    const nodeId = this.nodeId;
+    const body = { country, hard_code, mac: '', node_id: nodeId, qr_code: '', noc, sn };
+    await bindAndOpen(this, 'sensor', nodeId, () => this.repository.bindDevice(body));
+  }
+}

@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from 'vitest';
+import { addFault } from '../../../../../../../../cloud/test/control_client';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { openPage, pagePaths, toasts, topController, until, useAppCloud } from '@/app/utils/test_support';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { robotBindingInfo, useGuardClock, useScriptedLink } from '../robot_road/robot_road_test_support';
+import { SelectWifiController } from '../select_wifi/select_wifi_controller';
+import { BIND_RETRY_MS, ConnectDeviceController, STATUS_POLL_MS, WIFI_WRITE_DELAY_MS } from './connect_device_controller';
+
+const BIND = '/mini_api/v1/device/manage/add';
+const STATUS = '/mini_api/v1/device/device/getStatus';
+const WIFI = 'ssid=Zorlani-Home_;;_password=Zorlani2024';
+
+const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
+const scripted = useScriptedLink();
+
+/** The Wi-Fi page with the progress page over it, its first write done. */
+async function progressPage(data = WIFI): Promise<ConnectDeviceController> {
+  ZRLAPPSingleton.instance.isChinese = false;
+  await openPage(ZRLRoutes.app.selectWifi, SelectWifiController);
+  void TovinRoute.push(ZRLRoutes.app.connectDevice, { arguments: { data } });
+  const c = await topController(ConnectDeviceController);
+  if (data) await until(() => scripted.link.receiveCallBack !== null, 'the reply callback');
+  return c;
+}
+
+const info = robotBindingInfo();
+const infoText = JSON.stringify(info);
+const topPath = () => pagePaths().at(-1)?.split('?')[0];
+const atWifiPage = () => topPath() === ZRLRoutes.app.selectWifi;
+
+describe('provisioning progress page', () => {
+  it('asks for the binding information at once and hands over the Wi-Fi 2 s after opening', async () => {
+    useGuardClock();
+    await progressPage();
+    expect(scripted.link.writes).toEqual(['requestMacAddress']);
+    await vi.advanceTimersByTimeAsync(WIFI_WRITE_DELAY_MS - 1);
+    expect(scripted.link.writes).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scripted.link.writes).toEqual(['requestMacAddress', WIFI]);
+  });
+
+  it('without the Wi-Fi text sends nothing', async () => {
+    useGuardClock();
+    await progressPage('');
+    await vi.advanceTimersByTimeAsync(WIFI_WRITE_DELAY_MS);
+    expect(scripted.link.writes).toEqual([]);
+  });
+
+  it.each([
+    ['a refused Wi-Fi write', () => (scripted.link.answer = false), 'Bluetooth write failed'],
+    ['the robot failing to join', () => scripted.link.reply('network_connect_failed'), 'Network configuration failed'],
+  ])('%s shows its toast and returns to the Wi-Fi page', async (_name, act, toast) => {
+    useGuardClock();
+    await progressPage();
+    act();
+    await vi.advanceTimersByTimeAsync(WIFI_WRITE_DELAY_MS);
+    expect(toasts()).toEqual([toast]);
+    expect(atWifiPage()).toBe(true);
+  });
+
+  it('retries the bind every 3 s while no binding information has arrived, then binds and polls until online', async () => {
+    useGuardClock();
+    const c = await progressPage();
+    await addFault(cloud.url, { path: STATUS, data: { is_online: 0 }, times: 4 });
+    scripted.link.reply('network_connect_success');
+    await vi.advanceTimersByTimeAsync(BIND_RETRY_MS);
+    scripted.link.reply(JSON.stringify({ ...info, ts: String(info.ts) }));
+    await vi.advanceTimersByTimeAsync(BIND_RETRY_MS);
+    expect(await cloud.requestsTo(BIND)).toHaveLength(0);
+    scripted.link.reply(infoText);
+    await vi.advanceTimersByTimeAsync(BIND_RETRY_MS);
+    const [bind] = await cloud.untilRequests(BIND);
+    expect(bind?.body).toEqual({ device_sign: info.device_sign, mac: info.mac, sn: info.sn, ts: info.ts, hard_code: '', country: 'global' });
+
+    // Offline four times, a second apart, then online: the guide opens.
+    await cloud.untilRequests(STATUS, 1);
+    for (let round = 2; round <= 5; round++) {
+      await vi.advanceTimersByTimeAsync(STATUS_POLL_MS);
+      await cloud.untilRequests(STATUS, round);
+    }
+    await until(() => topPath() === ZRLRoutes.app.vomboGuide, 'the guide');
+    expect(navigatorParams()).toEqual({ isFrom: 'connectDevice' });
+    expect(ZRLAPPSingleton.instance.device?.device_id).toBe(info.sn);
+    expect(c.retryCount).toBe(0);
+  });
+
+  it('two success reports within a second bind once', async () => {
+    useGuardClock();
+    await progressPage();
+    scripted.link.reply(infoText);
+    scripted.link.reply('network_connect_success');
+    scripted.link.reply('network_connect_success');
+    await cloud.untilRequests(BIND, 1);
+    await until(() => topPath() === ZRLRoutes.app.vomboGuide, 'the guide');
+    expect(await cloud.requestsTo(BIND)).toHaveLength(1);
+  });
+
+  it('retries a failed bind past the guard, three times, then gives up with "bind device failed"', async () => {
+    useGuardClock();
+    await addFault(cloud.url, { path: BIND, status: 500 });
+    await progressPage();
+    scripted.link.reply(infoText);
+    scripted.link.reply('network_connect_success');
+    for (let n = 1; n <= 4; n++) {
+      await cloud.untilRequests(BIND, n);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    await until(atWifiPage, 'the Wi-Fi page');
+    expect(await cloud.requestsTo(BIND)).toHaveLength(4);
+    expect(toasts()).toContain('bind device failed');
+  });
+
+  it.each([
+    ['10505 shows its msg', { code: 10505, msg: 'bound elsewhere' }, 'bound elsewhere'],
+    ['a bind without a device id says the request failed', { data: {} }, 'Request failed, try again later'],
+  ])('%s and returns to the Wi-Fi page', async (_name, fault, toast) => {
+    await addFault(cloud.url, { path: BIND, ...fault });
+    await progressPage();
+    scripted.link.reply(infoText);
+    scripted.link.reply('network_connect_success');
+    await until(atWifiPage, 'the Wi-Fi page');
+    expect(toasts()).toEqual([toast]);
+    expect(await cloud.requestsTo(STATUS)).toHaveLength(0);
+  });
+
+  it('a closed page writes, binds and navigates no more', async () => {
+    useGuardClock();
+    await progressPage();
+    scripted.link.reply('network_connect_success');
+    TovinRoute.back();
+    await until(atWifiPage, 'the Wi-Fi page');
+    expect(scripted.link.receiveCallBack).toBeNull();
+    await vi.advanceTimersByTimeAsync(10 * BIND_RETRY_MS);
+    expect(scripted.link.writes).toEqual(['requestMacAddress']);
+    expect(await cloud.requestsTo(BIND)).toHaveLength(0);
+    expect(atWifiPage()).toBe(true);
+  });
+});
+
+const navigatorParams = () => TovinRoute.currentEntry()?.parameters;

@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+import { addFault, nodeHttp } from '../../../../../../../../cloud/test/control_client';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { openPage, pagePaths, toasts, until, useAppCloud, useFakeClock } from '@/app/utils/test_support';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { topPath } from '../robot_road/robot_road_test_support';
+import { SelectLanguageController } from '../select_language/select_language_controller';
+import { NOT_BOUND_TOAST, PairingCodeController } from './pairing_code_controller';
+
+const GET = '/mini_api/v1/device/code/getInfo';
+const CHECK = '/mini_api/v1/device/code/check';
+const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
+
+/** The pairing-code page with its first code shown. */
+async function codePage(expireTime?: number): Promise<PairingCodeController> {
+  if (expireTime !== undefined) await addFault(cloud.url, { path: GET, data: { code: '123456', status: 0, expireTime }, times: 1 });
+  const c = await openPage(ZRLRoutes.app.pairingCode, PairingCodeController);
+  await until(() => c.reply !== null, 'the first code');
+  return c;
+}
+
+/** Moves the clock one second at a time, collecting the countdown shown after each tick. */
+async function ticks(c: PairingCodeController, n: number): Promise<string[]> {
+  const shown: string[] = [];
+  for (let i = 0; i < n; i++) {
+    await vi.advanceTimersByTimeAsync(1000);
+    shown.push(`${c.minutes}:${c.seconds}`);
+  }
+  return shown;
+}
+
+describe('pairing-code page', () => {
+  it('counts 61 s down and checks the code once, as 0 min 30 s is reached', async () => {
+    useFakeClock();
+    const c = await codePage(61);
+    expect([c.reply?.data?.code, c.countdownText]).toEqual(['123456', '1min 1s  后刷新']);
+    expect(await ticks(c, 3)).toEqual(['1:0', '0:59', '0:58']);
+    await ticks(c, 28);
+    expect(`${c.minutes}:${c.seconds}`).toBe('0:30');
+    const [check] = await cloud.untilRequests(CHECK, 1);
+    expect(check?.query).toEqual({ code: '123456' });
+    // The cloud never issued that code: a refused check ends silently.
+    await ticks(c, 29);
+    expect(toasts()).toEqual([]);
+    expect(await cloud.requestsTo(CHECK)).toHaveLength(1);
+  });
+
+  it.each([
+    ['20 s', 20, 20],
+    ['0 s', 0, 0],
+    ['no validity', null, 0],
+  ])('with %s left no check runs before the renewal, which fetches a new code', async (_name, expireTime, seconds) => {
+    useFakeClock();
+    await addFault(cloud.url, { path: GET, data: { code: '123456', status: 0, ...(expireTime === null ? {} : { expireTime }) }, times: 1 });
+    const c = await openPage(ZRLRoutes.app.pairingCode, PairingCodeController);
+    await until(() => c.reply !== null, 'the first code');
+    expect(c.seconds).toBe(seconds);
+    await ticks(c, seconds + 1);
+    await cloud.untilRequests(GET, 2);
+    await until(() => c.reply?.data?.code !== '123456', 'the new code');
+    expect(await cloud.requestsTo(CHECK)).toHaveLength(0);
+    expect(c.seconds + c.minutes * 60).toBe(600);
+  });
+
+  it('shows the global form of the countdown outside China, whatever the language', async () => {
+    ZRLAPPSingleton.instance.isChinese = false;
+    const c = await codePage(245);
+    expect(c.countdownText).toBe('Refresh after 4min 5s');
+  });
+
+  it('once the robot has taken the code, the finish button opens the guide, stops the countdown and ignores a second tap', async () => {
+    useFakeClock();
+    ZRLAPPSingleton.instance.isChinese = true;
+    const c = await codePage();
+    c.bindingFinishAction();
+    await cloud.untilRequests(CHECK, 1);
+    await until(() => toasts().length === 1, 'the toast');
+    expect(toasts()).toEqual([NOT_BOUND_TOAST]);
+    const res = await nodeHttp(`${cloud.url}/control/pairing/enter`, 'POST', JSON.stringify({ code: c.reply?.data?.code }));
+    expect(res.status).toBe(200);
+    c.bindingFinishAction();
+    await until(() => topPath(pagePaths()) === ZRLRoutes.app.robotGuide, 'the guide');
+    expect(TovinRoute.currentEntry()?.parameters).toEqual({ isFrom: 'connectDevice' });
+    const shown = `${c.minutes}:${c.seconds}`;
+    c.bindingFinishAction();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(`${c.minutes}:${c.seconds}`).toBe(shown);
+    expect(await cloud.requestsTo(CHECK)).toHaveLength(2);
+  });
+
+  it('leaving the page stops the countdown, also while a renewal is loading', async () => {
+    useFakeClock();
+    await openPage(ZRLRoutes.app.selectDeviceLanguage, SelectLanguageController);
+    await addFault(cloud.url, { path: GET, data: { code: '123456', status: 0, expireTime: 1 }, times: 1 });
+    const c = await openPage(ZRLRoutes.app.pairingCode, PairingCodeController);
+    await until(() => c.reply !== null, 'the first code');
+    await addFault(cloud.url, { path: GET, delayMs: 5000 });
+    await ticks(c, 2);
+    await cloud.untilRequests(GET, 2);
+    TovinRoute.back();
+    await vi.advanceTimersByTimeAsync(5000);
+    await until(() => topPath(pagePaths()) === ZRLRoutes.app.selectDeviceLanguage, 'the page below');
+    await ticks(c, 3);
+    expect(await cloud.requestsTo(GET)).toHaveLength(2);
+    expect(c.timer).toBeNull();
+  });
+});

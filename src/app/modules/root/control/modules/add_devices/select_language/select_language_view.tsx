@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { Tappable } from '@/app/widgets/tappable';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import { RoadPage } from '../robot_road/road_views';
+import type { SelectLanguageController } from './select_language_controller';
+
+function LanguageRow({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <Tappable
+      role="radio"
+      selected={chosen}
+      label={text}
+      onTap={onTap}
+      style={{
+        marginTop: rpx(30),
+        height: rpx(110),
+        borderRadius: rpx(20),
+        padding: `0 ${rpx(30)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        background: argbToCss(chosen ? ZRLColors.color0073FF : ZRLColors.black05),
+        color: chosen ? '#fff' : '#000',
+        fontSize: rpx(30),
+      }}
+    >
+      <span>{text}</span>
+      {chosen && <span aria-hidden>✓</span>}
+    </Tappable>
+  );
+}
+
+export class SelectLanguageView {
+  static contentView(c: SelectLanguageController): ReactNode {
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div style={{ flex: 1 }}>
+          <RoadPage heading={translate('select_robot_language')}>
+            <LanguageRow text={translate('select_chinese')} chosen={c.isChineseMainland} onTap={() => c.chineseMainlandAction()} />
+            <LanguageRow text={translate('select_english')} chosen={c.isGlobal} onTap={() => c.globleAction()} />
+          </RoadPage>
+        </div>
+        <ZRLBottomButton
+          text={translate('select_confirm')}
+          width={Infinity}
+          margin={`${rpx(30)} ${rpx(40)} ${rpx(60)}`}
+          onPressed={c.hasChoice ? () => void c.selectConfirmAction() : undefined}
+        />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { useRef, type ReactNode } from 'react';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import type { VomboGuideController } from './vombo_guide_controller';
+
+function WakeVideo({ c }: { c: VomboGuideController }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const toggle = () => {
+    const v = video.current;
+    if (!v) return;
+    if (v.paused) void v.play().catch(() => undefined);
+    else v.pause();
+  };
+  return (
+    <div style={{ position: 'relative', marginTop: rpx(40), borderRadius: rpx(20), overflow: 'hidden', background: '#000', aspectRatio: '4 / 3' }}>
+      {c.videoUrl !== '' && (
+        <video
+          ref={video}
+          src={c.videoUrl}
+          preload="auto"
+          playsInline
+          style={{ width: '100%', height: '100%' }}
+          onCanPlay={() => c.playerChanged({ initialized: true })}
+          onPlay={() => c.playerChanged({ playing: true })}
+          onPause={() => c.playerChanged({ playing: false })}
+          onEnded={() => c.playerChanged({ playing: false })}
+        />
+      )}
+      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        {c.initialized ? (
+          <button
+            type="button"
+            aria-label={c.isPlaying ? 'pause' : 'play'}
+            onClick={toggle}
+            style={{ fontSize: rpx(90), color: '#fff', background: 'none', border: 0 }}
+          >
+            {c.isPlaying ? '❚❚' : '▶'}
+          </button>
+        ) : (
+          <div className="zrl-spinner" aria-label="loading" style={{ color: '#fff' }} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export class VomboGuideView {
+  static contentView(c: VomboGuideController): ReactNode {
+    return (
+      <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(40)}` }}>
+          <div style={{ marginTop: rpx(60), fontSize: rpx(40), fontWeight: 700 }}>How to pronounce the wake-up phrase &apos;Hi Vombo&apos;?</div>
+          <div style={{ marginTop: rpx(20), fontSize: rpx(28), color: argbToCss(ZRLColors.color9E9E9E) }}>
+            If you want to communicate with Vombo Robot through voice, you need to say &apos;Hi Vombo&apos; to wake it up. Below is the correct
+            pronunciation.
+          </div>
+          <WakeVideo c={c} />
+          <div
+            style={{
+              marginTop: rpx(40),
+              padding: rpx(40),
+              borderRadius: rpx(20),
+              background: argbToCss(ZRLColors.black05),
+              textAlign: 'center',
+              fontSize: rpx(48),
+              fontWeight: 700,
+              color: argbToCss(ZRLColors.black60),
+            }}
+          >
+            “ Hi Vombo ”
+          </div>
+        </div>
+        <ZRLBottomButton
+          text={c.countdown.label('Next')}
+          width={Infinity}
+          margin={`${rpx(30)} ${rpx(40)} ${rpx(60)}`}
+          onPressed={c.countdown.ready ? () => c.nextPage() : undefined}
+        />
+      </div>
+    );
+  }
+}
