@@ -1,6 +1,7 @@
 // Device API: the Wi-Fi network each robot uses and whether it is connected, with a control call to change it.
 import { ok, text, type CloudRoutes } from '../api';
 import type { CloudState } from '../state';
+import { bleRobots } from './ble';
 import { areaConfig } from './config';
 import { iotPath } from './_shared';
 
@@ -12,8 +13,22 @@ type WifiKey = (typeof WIFI_KEYS)[number];
 /** A key left out is absent from the reply. */
 type WifiRecord = Partial<Record<WifiKey, unknown>>;
 
+/** What tests set through the control call: a value per key, null to take the key out. */
+const overridesOf = (state: CloudState, deviceId: string) => state.perDevice('robot_wifi', deviceId, () => ({}) as WifiRecord);
+
+/**
+ * A robot set up over Bluetooth reports the network it joined (none before it joined one); any other robot the home
+ * network. The control call's values go over that.
+ */
 function wifiOf(state: CloudState, deviceId: string): WifiRecord {
-  return state.perDevice('robot_wifi', deviceId, () => ({ wifi_switch: 1, selected_wifi: HOME_WIFI, is_connected: 1 }));
+  const robot = bleRobots(state).bySn(deviceId);
+  const joined = robot ? robot.wifiName : HOME_WIFI;
+  const record: WifiRecord = { wifi_switch: 1, ...(joined === null ? {} : { selected_wifi: joined }), is_connected: joined === null ? 0 : 1 };
+  for (const [key, value] of Object.entries(overridesOf(state, deviceId)) as Array<[WifiKey, unknown]>) {
+    if (value === null) delete record[key];
+    else record[key] = value;
+  }
+  return record;
 }
 
 export function registerRobotWifiRoutes(routes: CloudRoutes): void {
@@ -35,12 +50,8 @@ export function registerRobotWifiRoutes(routes: CloudRoutes): void {
     const b = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
     const id = text(b.device_id);
     if (!id || !state.devices.has(id)) throw new Error(`no device ${String(b.device_id)}`);
-    const record = wifiOf(state, id);
-    for (const key of WIFI_KEYS) {
-      if (!(key in b)) continue;
-      if (b[key] === null) delete record[key];
-      else record[key] = b[key];
-    }
-    return { ...record };
+    const overrides = overridesOf(state, id);
+    for (const key of WIFI_KEYS) if (key in b) overrides[key] = b[key];
+    return wifiOf(state, id);
   });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deviceSign } from '../devices/ble_robot';
 import { DEMO_EMAIL, FRIEND_EMAIL, FRIEND_PASSWORD, FRIEND_USER_ID } from '../seed';
 import { nodeHttp } from '../test/control_client';
 import { callCloud, useTestCloud } from '../test/test_cloud';
@@ -84,5 +85,14 @@ describe("robot's Wi-Fi", () => {
     expect((await wifi()).data).toEqual({ wifi_switch: 1, selected_wifi: 'Zorlani-Home', is_connected: 1 });
     await set({ selected_wifi: 'Office', is_connected: null });
     expect((await wifi()).data).toEqual({ wifi_switch: 1, selected_wifi: 'Office' });
+  });
+
+  it('a robot bound over Bluetooth before it joined a network reports none, disconnected', async () => {
+    const sn = 'Q57SIM2030457';
+    const mac = 'A4:C1:38:57:04:57';
+    expect((await call('/device/manage/add', { device_sign: deviceSign(mac, sn, 5), mac, sn, ts: 5, hard_code: '', country: 'global' })).code).toBe(
+      0,
+    );
+    expect((await call(`/device/wifi/config?device_id=${sn}`)).data).toEqual({ wifi_switch: 1, is_connected: 0 });
   });
 });
