@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../../../../cloud/test/control_client';
+import { seedRobotModes } from '../../../../../../../cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { FAILURE_TOAST_DELAY_MS } from '@/app/utils/request_step';
@@ -34,7 +35,7 @@ const mode = (tag: string, is_selected: number) => ({ module_tag: tag, module_la
 describe('robot mode page', () => {
   it('lists the robot modes with the current one marked, sending the robot id', async () => {
     const c = await openModes();
-    expect(c.robotModeList?.map((m) => m.module_label)).toEqual(['Face display', 'Clock', 'Weather', 'Photo album', 'Custom screens', 'Watch faces']);
+    expect(c.robotModeList?.map((m) => m.module_label)).toEqual(seedRobotModes().map((m) => m.module_label));
     expect(marked(c)).toEqual(['com.zorlani.robot.expression']);
     expect((await cloud.requestsTo(LIST)).map((e) => e.query)).toEqual([{ device_id: ROBOT }]);
   });
