@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { FRIEND_EMAIL, FRIEND_USER_ID } from '../cloud/seed';
-import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { openRobot, requestsTo, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const ROBOT = 'Q57SIM000001';
 const DETAIL = '/app/q57DeviceDetail';
@@ -12,13 +12,6 @@ const MODES = '/app/robot_mode';
 const SHARING_LIST = '/app/deviceSharingList';
 
 const app = useBrowser();
-
-async function openRobot(page: Page): Promise<Locator> {
-  const root = routePage(page, '/');
-  await root.getByRole('tab', { name: 'Control' }).click();
-  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
-  return settledRobot(page);
-}
 
 async function settledRobot(page: Page): Promise<Locator> {
   const robot = topRoutePage(page, DETAIL);
@@ -43,7 +36,8 @@ describe('robot modes, Wi-Fi and sharing', () => {
   it('saves another mode, shows the robot network and shares the robot for 7 days, then removes the sharing', async () => {
     const { page } = await app.open();
     await signInDemo(page);
-    let robot = await openRobot(page);
+    await openRobot(page);
+    let robot = await settledRobot(page);
 
     // Display modes: the robot's current mode is marked; another one is saved and the page closes.
     let modes = await openFeature(page, robot, 'Display modes', MODES);
