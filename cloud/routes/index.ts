@@ -29,6 +29,8 @@ import { registerBleRoutes } from './ble';
 import { registerBindingRoutes } from './binding';
 import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
+import { registerMeetingRoutes } from './meetings';
+import { registerHealthRoutes } from './health';
 import { registerRobotWifiRoutes } from './robot_wifi';
 import { registerSharingRoutes } from './sharing';
 
@@ -62,6 +64,8 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerBindingRoutes,
   registerGuideRoutes,
   registerMatterRoutes,
+  registerMeetingRoutes,
+  registerHealthRoutes,
   registerRobotWifiRoutes,
   registerSharingRoutes,
 ];

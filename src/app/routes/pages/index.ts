@@ -19,6 +19,8 @@ import { todoPages } from './todo_pages';
 import { displayPages } from './display_pages';
 import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
+import { meetingPages } from './meeting_pages';
+import { healthPages } from './health_pages';
 import { deviceManagePages } from './device_manage_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
@@ -41,6 +43,8 @@ export const appPageGroups: PageGroup[] = [
   displayPages,
   deviceInfoPages,
   robotDetailPages,
+  meetingPages,
+  healthPages,
   deviceManagePages,
 ];
 

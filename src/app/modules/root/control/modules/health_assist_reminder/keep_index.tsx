@@ -1,0 +1,47 @@
+// The keep reminder, route "/app/keep" with the page id `id`: "Repeat" and "Reminder Time", each opening its picker.
+import type { ReactNode } from 'react';
+import { pageBinding } from '@/app/routes/route_helpers';
+import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { IKeepProvider, IKeepRespository } from '@/domain/repositories/health_reminder_respository';
+import { KeepProvider, KeepRespositoryImpl } from '@/domain/repositories/impl/control/health_reminder/health_reminder_provider';
+import { useLocale } from '@/tovin/core/page_host';
+import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import { LINE_GREY, PAGE_GREY } from '../alarm/schedule_widgets';
+import { KeepController } from './keep_controller';
+import { TwoLineRow } from './keep_widgets';
+
+function ContentView({ c }: { c: KeepController }) {
+  useLocale();
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
+      <CommonPageHeader header={c.header} />
+      <TwoLineRow label={translate('repeat')} sub={c.weekNames} onTap={() => void c.repeat()} />
+      <div style={{ height: rpx(2), background: LINE_GREY }} />
+      <TwoLineRow label={translate('cntrl_device_remind_time')} sub={c.remindInfo?.point_time} onTap={() => void c.repeatTime()} />
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
+
+export const KeepView = {
+  contentView(c: KeepController): ReactNode {
+    return <ContentView c={c} />;
+  },
+};
+
+export class KeepIndex extends TovinBaseWidget<KeepController> {
+  readonly controllerType = KeepController;
+
+  override toolbarTitle(c: KeepController): string {
+    return c.headerTitle;
+  }
+
+  buildBody(c: KeepController): ReactNode {
+    return KeepView.contentView(c);
+  }
+}
+
+export const bind = pageBinding(IKeepProvider, KeepProvider, IKeepRespository, KeepRespositoryImpl, KeepController);
+export const page = () => new KeepIndex();

@@ -1,0 +1,95 @@
+// The keep pages' pieces: a row with a grey second line, and a picker row with its mark.
+import type { ReactNode } from 'react';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import { LINE_GREY, RightArrow, TEXT_GREY } from '../alarm/schedule_widgets';
+import type { PickerRow } from './keep_pickers_controller';
+
+/** The mark of a chosen row ("right_row"), 48 by 48. */
+export function RightRowMark() {
+  return (
+    <svg data-testid="right-row" viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48), flex: 'none' }}>
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#000" />
+    </svg>
+  );
+}
+
+/** A row whose second line, when there is one, is grey and smaller. */
+export function TwoLineRow({ label, sub, onTap }: { label: string; sub?: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+      style={{
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${rpx(28)} ${rpx(32)}`,
+        cursor: 'pointer',
+        minHeight: rpx(112),
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: rpx(30), color: '#000' }}>{label}</div>
+        {sub ? (
+          <div data-testid="row-sub" style={{ fontSize: rpx(24), color: TEXT_GREY, marginTop: rpx(8), whiteSpace: 'pre-wrap' }}>
+            {sub}
+          </div>
+        ) : null}
+      </div>
+      <RightArrow />
+    </div>
+  );
+}
+
+/** One picker row; a tap toggles it. */
+export function itemBuild(row: PickerRow, onTap: (row: PickerRow) => void): ReactNode {
+  return (
+    <div
+      key={`${row.index}-${row.title}`}
+      role="checkbox"
+      aria-checked={row.checked}
+      aria-label={row.title}
+      tabIndex={0}
+      onClick={() => onTap(row)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap(row);
+        }
+      }}
+      style={{
+        minHeight: rpx(100),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${rpx(32)}`,
+        borderBottom: `${rpx(2)} solid ${LINE_GREY}`,
+        fontSize: rpx(30),
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1 }}>{row.title}</span>
+      {row.checked ? <RightRowMark /> : null}
+    </div>
+  );
+}
+
+/** A picker page: its rows over Save. */
+export function PickerPage({ rows, onTap, onSave }: { rows: PickerRow[]; onTap: (row: PickerRow) => void; onSave: () => void }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>{rows.map((r) => itemBuild(r, onTap))}</div>
+      <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`${rpx(20)} ${rpx(32)}`} onPressed={onSave} />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+// One meeting record's summary and transcript: copied to the clipboard or deleted from the robot's records.
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { LogUtil } from '@/app/utils/log_util';
+import { requestStep } from '@/app/utils/request_step';
+import { showToast } from '@/app/utils/show_loading';
+import type { MeetingDetailInfoData } from '@/domain/entity/meeting_detail_info';
+import type { IMeetingRespository } from '@/domain/repositories/meeting_respository';
+import { clipboard, type IClipboard } from '@/platform/clipboard';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { translate } from '@/tovin/values/translate';
+
+export class MeetingDetailController extends TovinBaseController {
+  /** The record's `log_id`, from the route parameter "id" (0 when missing). */
+  logId = 0;
+  /** The record shown; absent until a summary reply with data arrived. */
+  record: MeetingDetailInfoData | undefined;
+
+  constructor(
+    readonly repository: IMeetingRespository,
+    private readonly board: IClipboard = clipboard(),
+  ) {
+    super();
+  }
+
+  override init(): void {
+    const id = Number.parseInt(this.parameters.id ?? '0', 10);
+    this.logId = Number.isNaN(id) ? 0 : id;
+    void this.getDetail(this.logId);
+  }
+
+  /** Without the loading card; a reply refused or signed out shows nothing of its data. */
+  async getDetail(logId: number): Promise<void> {
+    await requestStep(this, () => this.repository.getMeetingDetail({ log_id: String(logId), device_id: deviceId() }), {
+      loading: false,
+      showMsg: 'debugLog',
+      onOk: (model) => {
+        this.record = model.data;
+      },
+    });
+  }
+
+  /** The page closes once the server has deleted the record; a refusal leaves it open. */
+  async delDetail(): Promise<void> {
+    await requestStep(null, () => this.repository.delMeeting({ log_id: this.logId, device_id: deviceId() }), {
+      loading: false,
+      showMsg: 'debugLog',
+      onOk: () => this.close(),
+    });
+  }
+
+  /** Puts the summary on the clipboard; an empty summary puts nothing there. */
+  async copy(): Promise<void> {
+    const answer = this.record?.answer;
+    if (!answer) return;
+    try {
+      await this.board.writeText(answer);
+    } catch (error) {
+      LogUtil.d(error);
+      return;
+    }
+    showToast(translate('copied'));
+  }
+
+  private close(): void {
+    const own = this.route;
+    if (!own) return;
+    if (navigator.top() === own) TovinRoute.back();
+    else navigator.remove(own);
+  }
+}
+
+const deviceId = () => ZRLAPPSingleton.instance.device?.device_id;

@@ -1,0 +1,71 @@
+// What the meeting pages make of a record's texts: its length as hours and minutes, and the summary's Markdown drawn
+// as safe HTML.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { Marked } from 'marked';
+import { translate } from '@/tovin/values/translate';
+
+/**
+ * Minutes as "HH:mm", both parts at least two digits: 0 → "00:00", 75 → "01:15". A day or more keeps all its
+ * hours ("24:00", "100:05"), since the robot records meetings of any length. Absent counts as 0.
+ */
+export function formatMinutesAsTime(minutes: number | null | undefined): string {
+  const m = Math.max(0, Math.trunc(minutes ?? 0));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.trunc(m / 60))}:${two(m % 60)}`;
+}
+
+/** The summary page's Markdown: the summary, then the transcript under a level-2 heading. */
+export function summaryMarkdown(record: { answer?: string | null; question?: string | null } | undefined): string {
+  return `${record?.answer ?? ''} \n## ${translate('str_original')} \n ${record?.question ?? ''}`;
+}
+
+const IMAGE_SOURCE = /^(?:https?:|data:image\/)/i;
+
+const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+// The server's text is Markdown only: HTML written into it is dropped, links lose their address (a tap on one never
+// takes the app's page anywhere) and pictures keep only web or image-data addresses. The sanitiser checks again.
+const markdown = new Marked({
+  gfm: true,
+  breaks: false,
+  renderer: {
+    html: () => '',
+    link({ tokens }) {
+      return `<a>${this.parser.parseInline(tokens)}</a>`;
+    },
+    image({ href, text }) {
+      return IMAGE_SOURCE.test(href) ? `<img src="${escapeAttr(href)}" alt="${escapeAttr(text)}">` : escapeAttr(text);
+    },
+  },
+});
+
+/** The HTML that the Markdown of `text` makes, before sanitising. */
+export function markdownToHtml(text: string): string {
+  return markdown.parse(text, { async: false });
+}
+
+let purifier: Purifier | undefined;
+
+/**
+ * A sanitiser of its own, so its rules stay with these pages: no event handlers, scripts or addresses other than
+ * http(s) (DOMPurify's defaults), pictures only from http(s) or image data, and links without an address, so a tap
+ * on one never takes the app's page anywhere.
+ */
+function sanitizer(): Purifier {
+  if (purifier) return purifier;
+  const p = DOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      node.removeAttribute('href');
+      node.removeAttribute('target');
+    }
+    if (node.tagName === 'IMG' && !IMAGE_SOURCE.test(node.getAttribute('src') ?? '')) node.removeAttribute('src');
+  });
+  return (purifier = p);
+}
+
+/** `text` as Markdown, rendered to HTML that is safe to insert into the page. */
+export function markdownHtml(text: string): string {
+  const html = markdownToHtml(text);
+  return sanitizer().sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
+}

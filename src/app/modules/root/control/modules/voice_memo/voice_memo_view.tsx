@@ -1,0 +1,85 @@
+// Layout of the voice memo page: the page header, the "List" heading, then the memos, which scroll under it.
+import { format } from 'date-fns';
+import type { ReactNode } from 'react';
+import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import type { RecordList } from '@/domain/entity/get_voice_memo_list';
+import { useLocale } from '@/tovin/core/page_host';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import type { VoiceMemoController } from './voice_memo_controller';
+
+const GREY = argbToCss(ZRLColors.black50);
+
+/** The recording time in the phone's local time, "HH:mm yyyy-MM-dd"; empty for a memo without one. */
+export function recordTime(createTime: number | null | undefined): string {
+  if (createTime === null || createTime === undefined) return '';
+  return format(new Date(createTime * 1000), 'HH:mm yyyy-MM-dd');
+}
+
+const DELETE_ICON = `${import.meta.env?.BASE_URL ?? '/'}assets/images/shanchu.png`;
+
+function buildGetAppListItem(c: VoiceMemoController, memo: RecordList, i: number): ReactNode {
+  const name = memo.record_name ?? '';
+  return (
+    <div
+      key={`${memo.record_id ?? 'x'}-${i}`}
+      role="listitem"
+      aria-label={name}
+      style={{
+        height: rpx(112),
+        display: 'flex',
+        alignItems: 'center',
+        gap: rpx(24),
+        padding: `0 ${rpx(32)}`,
+        boxSizing: 'border-box',
+        borderTop: i > 0 ? `${rpx(1)} solid ${GREY}` : undefined,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: rpx(30), color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+        <div style={{ fontSize: rpx(24), color: GREY, marginTop: rpx(6) }}>{recordTime(memo.create_time)}</div>
+      </div>
+      <button
+        type="button"
+        className="zrl-button"
+        aria-label={translate('cntrl_anniversary_delete')}
+        onClick={() => void c.delVideo(memo)}
+        style={{ border: 0, background: 'transparent', padding: rpx(8), display: 'flex' }}
+      >
+        <img src={DELETE_ICON} alt="" style={{ width: rpx(44), height: rpx(44) }} />
+      </button>
+      <button
+        type="button"
+        className="zrl-button"
+        onClick={() => void c.playVideo(memo)}
+        style={{ border: 0, background: '#000', color: '#fff', borderRadius: rpx(30), height: rpx(60), padding: `0 ${rpx(32)}`, fontSize: rpx(26) }}
+      >
+        {translate('play')}
+      </button>
+    </div>
+  );
+}
+
+function ContentView({ c }: { c: VoiceMemoController }) {
+  useLocale();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ flex: 'none' }}>
+        <CommonPageHeader header={c.header} />
+        <div style={{ fontSize: rpx(28), color: GREY, padding: `${rpx(28)} ${rpx(32)} ${rpx(16)}` }}>{translate('memo_list')}</div>
+        <div style={{ height: rpx(1), background: argbToCss(ZRLColors.colorF6F6F6) }} />
+      </div>
+      <div role="list" aria-label={translate('memo_list')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {(c.recordList ?? []).map((memo, i) => buildGetAppListItem(c, memo, i))}
+      </div>
+    </div>
+  );
+}
+
+function contentView(c: VoiceMemoController): ReactNode {
+  return <ContentView c={c} />;
+}
+
+export const VoiceMemoView = { contentView, buildGetAppListItem, recordTime };

@@ -1,0 +1,15 @@
+// The clipboard: the system clipboard on a phone, the browser's elsewhere.
+import { Capacitor } from '@capacitor/core';
+import type { IClipboard } from './clipboard';
+import { CapacitorClipboard } from './capacitor_clipboard';
+import { WebClipboard } from './web_clipboard';
+
+let shared: IClipboard | undefined;
+
+export function clipboard(): IClipboard {
+  return (shared ??= Capacitor.isNativePlatform() ? new CapacitorClipboard() : new WebClipboard());
+}
+
+export type { IClipboard } from './clipboard';
+export { CapacitorClipboard } from './capacitor_clipboard';
+export { WebClipboard } from './web_clipboard';
