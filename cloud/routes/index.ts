@@ -19,18 +19,19 @@ import { registerPictureRoutes } from './pictures';
 import { registerVoiceRoutes } from './voice';
 import { registerInfoRoutes } from './info';
 import { registerRobotAppsRoutes } from './robot_apps';
+import { registerBleRoutes } from './ble';
+import { registerGuideRoutes } from './guide';
+import { registerMatterRoutes } from './matter';
 import { registerScheduleRoutes } from './schedule';
 import { registerWeatherRoutes } from './weather';
 import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
-import { registerBleRoutes } from './ble';
 import { registerBindingRoutes } from './binding';
-import { registerGuideRoutes } from './guide';
-import { registerMatterRoutes } from './matter';
 import { registerMeetingRoutes } from './meetings';
 import { registerHealthRoutes } from './health';
+import { registerQ940OtaRoute, registerQ940Routes } from './q940';
 import { registerRobotWifiRoutes } from './robot_wifi';
 import { registerSharingRoutes } from './sharing';
 
@@ -53,6 +54,10 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerVoiceRoutes,
   registerInfoRoutes,
   registerRobotAppsRoutes,
+  registerBleRoutes,
+  registerBindingRoutes,
+  registerGuideRoutes,
+  registerMatterRoutes,
   registerScheduleRoutes,
   registerWeatherRoutes,
   registerCustomScreenRoutes,
@@ -60,12 +65,11 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerDeviceInfoRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
-  registerBleRoutes,
-  registerBindingRoutes,
-  registerGuideRoutes,
-  registerMatterRoutes,
   registerMeetingRoutes,
   registerHealthRoutes,
+  registerQ940Routes,
+  // After the areas whose paths they share: the sensors' firmware package beside the lights', the robot's status.
+  registerQ940OtaRoute,
   registerRobotWifiRoutes,
   registerSharingRoutes,
 ];

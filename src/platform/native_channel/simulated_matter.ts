@@ -7,6 +7,8 @@ import { NativeChannelError, type NativeValue } from './native_side';
 import type { NativeMethodHandler, SimulatedNativeSide } from './simulated_native_side';
 import type { MatterMethod } from './simulated_matter_install';
 
+const SENSOR_READS = new Set(['readAllStandard']);
+
 export const MATTER_CHANNEL = 'matter';
 
 export type AttributeValue = string | number | boolean | null;
@@ -26,7 +28,9 @@ export function setMatterBridge(bridge: SimBridge | null): void {
   bridgeOverride = bridge;
 }
 
-const bridge = (): SimBridge => bridgeOverride ?? simBridge();
+/** The bridge the simulated Matter devices are reached over. */
+export const matterBridge = (): SimBridge => bridgeOverride ?? simBridge();
+const bridge = matterBridge;
 
 /** A commissioned node's attributes, by node id and key (decimal cluster id followed by the attribute id). */
 export function matterNodes() {
@@ -122,7 +126,9 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
 
   // iOS: the phone's own screens take the code (the phone setting) and its current Wi-Fi; the app hears only of a
   // commissioned device. A cancelled or failed commissioning reports nothing.
-  const matterAction: NativeMethodHandler = (argument) => {
+  const matterAction: NativeMethodHandler = async (argument) => {
+    // The sensor page's reads of a commissioned node.
+    if (typeof argument === 'string' && SENSOR_READS.has(argument)) return (await import('./simulated_q940')).sensorRead(native, argument);
     const code = phone.settings.matterSetupCode;
     if (argument !== 'network' || code === null) return null;
     const nodeId = Date.now();

@@ -6,7 +6,7 @@ import type { NativeValue } from '@/platform/native_channel/native_side';
 
 export type PhonePlatform = 'android' | 'ios' | 'other';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
-export type Connectivity = 'wifi' | 'mobile' | 'none';
+export type Connectivity = 'wifi' | 'mobile' | 'ethernet' | 'none';
 
 export interface SimPhoneSettings {
   platform: PhonePlatform;
@@ -99,7 +99,7 @@ export type PickInput = (Blob & { name?: string }) | { name: string; type?: stri
 
 const platforms: readonly string[] = ['android', 'ios', 'other'];
 const statuses: readonly string[] = ['granted', 'denied', 'permanentlyDenied', 'limited', 'restricted'];
-const connectivities: readonly string[] = ['wifi', 'mobile', 'none'];
+const connectivities: readonly string[] = ['wifi', 'mobile', 'ethernet', 'none'];
 
 export class SimulatedPhone {
   private current = defaultPhoneSettings();

@@ -21,6 +21,7 @@ import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { meetingPages } from './meeting_pages';
 import { healthPages } from './health_pages';
+import { sensorPages } from './sensor_pages';
 import { deviceManagePages } from './device_manage_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
@@ -45,6 +46,7 @@ export const appPageGroups: PageGroup[] = [
   robotDetailPages,
   meetingPages,
   healthPages,
+  sensorPages,
   deviceManagePages,
 ];
 
