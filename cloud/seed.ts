@@ -6,6 +6,11 @@ export const DEMO_PASSWORD = 'Demo1234';
 export const DEMO_USER_ID = 1001;
 export const DEMO_NICKNAME = 'Demo User';
 
+/** A second account, that the demo user can share a robot with; it has no devices of its own. */
+export const FRIEND_EMAIL = 'friend@zorlani.example';
+export const FRIEND_PASSWORD = 'Friend1234';
+export const FRIEND_USER_ID = 1002;
+
 /** Lifetime of a token issued at sign-in. */
 export const TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
 
@@ -56,6 +61,22 @@ export function seedUsers(): SeedUser[] {
       email: DEMO_EMAIL,
       password: DEMO_PASSWORD,
       nick_name: DEMO_NICKNAME,
+      avatar: '',
+      birthday: '',
+      tel: '',
+      is_bind_email: 1,
+      is_bind_wx: 0,
+      is_set_password: 1,
+      isAdmin: '0',
+      isBoss: '0',
+      wx_id: '',
+      wechat: '',
+    },
+    {
+      user_id: FRIEND_USER_ID,
+      email: FRIEND_EMAIL,
+      password: FRIEND_PASSWORD,
+      nick_name: 'Friend',
       avatar: '',
       birthday: '',
       tel: '',

@@ -36,6 +36,8 @@ import { registerQ940OtaRoute, registerQ940Routes } from './q940';
 import { registerLightRoutes } from './light';
 import { registerFansRoutes } from './fans';
 import { registerPhoneLinkRoutes } from './phone_links';
+import { registerRobotWifiRoutes } from './robot_wifi';
+import { registerSharingRoutes } from './sharing';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -76,4 +78,6 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerQ940OtaRoute,
   registerFansRoutes,
   registerPhoneLinkRoutes,
+  registerRobotWifiRoutes,
+  registerSharingRoutes,
 ];

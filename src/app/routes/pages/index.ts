@@ -26,6 +26,7 @@ import { sensorPages } from './sensor_pages';
 import { lightPages } from './light_pages';
 import { notifyPages } from './notify_pages';
 import { sensorSidePages } from './sensor_side_pages';
+import { deviceManagePages } from './device_manage_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -54,6 +55,7 @@ export const appPageGroups: PageGroup[] = [
   lightPages,
   notifyPages,
   sensorSidePages,
+  deviceManagePages,
 ];
 
 export { unknownRouteDecl } from './error_route';

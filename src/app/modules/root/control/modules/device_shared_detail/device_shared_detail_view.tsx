@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import type { DeviceSharedDetailController } from './device_shared_detail_controller';
+
+const HALF = argbToCss(ZRLColors.black50);
+
+function Row({ title, subtitle, value }: { title: string; subtitle?: string; value: string }) {
+  return (
+    <div role="listitem" aria-label={title}>
+      <div style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: `${rpx(24)} ${rpx(32)}`, gap: rpx(16) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 16 }}>{title}</div>
+          {subtitle !== undefined && (
+            <div data-testid="share-subtitle" style={{ fontSize: 14, color: HALF, marginTop: rpx(8) }}>
+              {subtitle}
+            </div>
+          )}
+        </div>
+        <div data-testid="share-value" style={{ fontSize: 14, color: HALF }}>
+          {value}
+        </div>
+      </div>
+      <div style={{ height: 0.5, background: argbToCss(ZRLColors.black10) }} />
+    </div>
+  );
+}
+
+/** The invitee, the period and the serial number, then the removal note and button. */
+export const DeviceSharedDetailView = {
+  contentView(c: DeviceSharedDetailController): ReactNode {
+    const info = c.shareInfoModel?.data;
+    return (
+      <div style={{ background: argbToCss(ZRLColors.colorF6F6F6), display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+          <Row title={translate('invitee')} subtitle={info?.email ?? ''} value={info?.status_text ?? ''} />
+          <Row title={translate('sharing_duration')} subtitle={c.periodText} value={c.durationText} />
+          <Row title={translate('device_sn')} value={info?.sn ?? ''} />
+          <div style={{ textAlign: 'center', fontSize: 14, color: argbToCss(ZRLColors.black60), padding: rpx(32) }}>
+            {translate('remove_device_content')}
+          </div>
+        </div>
+        <ZRLBottomButton
+          text={translate('remove_device')}
+          width={Infinity}
+          margin={rpx(32)}
+          backgroundColor={ZRLColors.colorB00D0D}
+          onPressed={() => void c.removeDeviceAction()}
+        />
+      </div>
+    );
+  },
+};
