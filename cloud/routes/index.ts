@@ -31,6 +31,7 @@ import { registerGuideRoutes } from './guide';
 import { registerMatterRoutes } from './matter';
 import { registerMeetingRoutes } from './meetings';
 import { registerHealthRoutes } from './health';
+import { registerRemoteControlRoutes } from './remote_control';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -64,4 +65,5 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerMatterRoutes,
   registerMeetingRoutes,
   registerHealthRoutes,
+  registerRemoteControlRoutes,
 ];
