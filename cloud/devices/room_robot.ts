@@ -44,6 +44,8 @@ export class RoomRobotPeer {
   private readonly timers: ReturnType<typeof setInterval>[] = [];
   private readonly lifeTimer: ReturnType<typeof setTimeout>;
   private readonly videoTracks = new Map<string, MediaStreamTrack>();
+  /** The user id of each stream the robot sends, by stream id: how the phone tells the room's users apart. */
+  readonly users: Record<string, string> = {};
   private closed = false;
 
   constructor(
@@ -55,7 +57,8 @@ export class RoomRobotPeer {
   }
 
   private addSender(s: RoomSender): void {
-    const stream = new wrtc.MediaStream({ id: s.userId } as never);
+    const stream = new wrtc.MediaStream();
+    this.users[stream.id] = s.userId;
     if (s.video) {
       const source = new nonstandard.RTCVideoSource();
       const track = source.createTrack();

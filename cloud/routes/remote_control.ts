@@ -208,7 +208,7 @@ export function registerRemoteControlRoutes(routes: CloudRoutes): void {
         peers.set(roomId, robot);
         area.rooms.set(roomId, [{ user_id: g.user_id, audio_muted: false }, ...senders.map((s) => ({ user_id: s.userId, audio_muted: !s.audio }))]);
         peer.onClose(() => robot.close());
-        return { sdp: await robot.answer(offer) };
+        return { sdp: await robot.answer(offer), users: robot.users };
       }
       case 'mute': {
         const g = admitted();
