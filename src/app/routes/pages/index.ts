@@ -21,6 +21,7 @@ import { deviceInfoPages } from './device_info_pages';
 import { robotDetailPages } from './robot_detail_pages';
 import { meetingPages } from './meeting_pages';
 import { healthPages } from './health_pages';
+import { remotePages } from './remote_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -44,6 +45,7 @@ export const appPageGroups: PageGroup[] = [
   robotDetailPages,
   meetingPages,
   healthPages,
+  remotePages,
 ];
 
 export { unknownRouteDecl } from './error_route';
