@@ -44,6 +44,7 @@ export class RoomRobotPeer {
   private readonly timers: ReturnType<typeof setInterval>[] = [];
   private readonly lifeTimer: ReturnType<typeof setTimeout>;
   private readonly videoTracks = new Map<string, MediaStreamTrack>();
+  private readonly tracks: MediaStreamTrack[] = [];
   /** The user id of each stream the robot sends, by stream id: how the phone tells the room's users apart. */
   readonly users: Record<string, string> = {};
   private closed = false;
@@ -54,6 +55,8 @@ export class RoomRobotPeer {
   ) {
     for (const s of senders) this.addSender(s);
     this.lifeTimer = setTimeout(() => this.close(), MAX_PEER_LIFE_MS);
+    // The limit alone never keeps the simulator running.
+    this.lifeTimer.unref?.();
   }
 
   private addSender(s: RoomSender): void {
@@ -63,6 +66,7 @@ export class RoomRobotPeer {
       const source = new nonstandard.RTCVideoSource();
       const track = source.createTrack();
       this.videoTracks.set(s.userId, track);
+      this.tracks.push(track);
       const { width, height } = VIDEO_SIZE;
       const data = new Uint8Array((width * height * 3) / 2);
       let n = 0;
@@ -77,6 +81,7 @@ export class RoomRobotPeer {
     if (s.audio) {
       const source = new nonstandard.RTCAudioSource();
       const track = source.createTrack();
+      this.tracks.push(track);
       const count = (SAMPLE_RATE * AUDIO_PIECE_MS) / 1000;
       const samples = new Int16Array(count);
       let t = 0;
@@ -116,7 +121,7 @@ export class RoomRobotPeer {
     this.closed = true;
     for (const t of this.timers) clearInterval(t);
     clearTimeout(this.lifeTimer);
-    for (const t of this.videoTracks.values()) t.stop();
+    for (const t of this.tracks) t.stop();
     this.pc.close();
     this.onEnd();
   }

@@ -164,7 +164,7 @@ function ContentView({ c }: { c: RemoteControlController }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: GREY }}>
       <div style={{ position: 'relative', background: '#fff', minHeight: rpx(1356) }}>
-        <div style={{ position: 'relative', height: rpx(522), overflow: 'hidden', background: '#000' }} onClick={() => void c.shipinView()}>
+        <div style={{ position: 'relative', height: rpx(522), overflow: 'hidden', background: '#000' }}>
           {watching ? (
             <RoomVideoView key={`RemoteView_${room.shownUserId}`} label="robot video" onViewCreated={(id) => c.getRemoteId(id)} />
           ) : (
