@@ -82,6 +82,7 @@ describe('robot commands', () => {
     ['/device/control/motion', { motion: 'm99' }],
     ['/device/control/face', { face: null }],
     ['/device/remote/msgPush', { data: 'stroll' }],
+    ['/device/control/dance', { dance: 'motion_1' }],
   ])('%s refuses an unknown command', async (path, body) => {
     expect((await call(path, { device_id: ROBOT, ...body })).code).toBe(10001);
   });

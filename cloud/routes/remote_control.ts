@@ -161,8 +161,15 @@ export function registerRemoteControlRoutes(routes: CloudRoutes): void {
     iotPath('sendMotionCmd'),
     command('motion', 'motion', (v) => PAD_MOTIONS.includes(v) || tags(lists.motion_list)(v)),
   );
-  routes.post('iot', iotPath('sendServiceCmd') + 'face', command('face', 'face', tags(lists.face_list)));
-  routes.post('iot', iotPath('sendServiceCmd') + 'sound', command('sound', 'sound', tags(lists.sound_list)));
+  // A tile's command: the path ends in its kind. The pad's and the action tiles' "motion" has a route of its own.
+  const face = command('face', 'face', tags(lists.face_list));
+  const sound = command('sound', 'sound', tags(lists.sound_list));
+  routes.post('iot', iotPath('sendServiceCmd') + '*', (ctx) => {
+    const kind = ctx.req.path.slice(iotPath('sendServiceCmd').length);
+    if (kind === 'face') return face(ctx);
+    if (kind === 'sound') return sound(ctx);
+    refuse('unknown command kind');
+  });
   routes.post(
     'iot',
     iotPath('sendWord'),
