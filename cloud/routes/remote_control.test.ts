@@ -67,6 +67,16 @@ describe('live-room grants', () => {
 });
 
 describe('robot commands', () => {
+  it('takes the gyroscope command only while a live room is open', async () => {
+    const gyro = () => call('/device/control/sendDemoCmd', { cmd_tag: 'other_14-cmd-controllGyroscope', device_id: ROBOT });
+    expect((await gyro()).code).toBe(10001);
+    const { data } = await grant({});
+    expect((await gyro()).code).toBe(0);
+    await exit(data.room_id);
+    expect((await gyro()).code).toBe(10001);
+    expect(await remoteCommands(cloud.url)).toEqual([{ device_id: ROBOT, kind: 'gyroscope', value: 'other_14-cmd-controllGyroscope' }]);
+  });
+
   it.each([
     ['/device/control/motion', { motion: 'm98' }, { kind: 'motion', value: 'm98' }],
     ['/device/control/face', { face: 'face_25' }, { kind: 'face', value: 'face_25' }],

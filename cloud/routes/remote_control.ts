@@ -36,7 +36,7 @@ export interface ExitReport {
 
 export interface RobotCommandRecord {
   device_id: string;
-  kind: 'motion' | 'face' | 'sound' | 'word' | 'stroll';
+  kind: 'motion' | 'face' | 'sound' | 'word' | 'stroll' | 'gyroscope';
   value: string;
 }
 
@@ -88,6 +88,17 @@ function boundDevice(state: CloudState, user: UserRecord, id: string | undefined
   const device = id ? state.devices.get(id) : undefined;
   if (!device || !state.devicesOf(user.user_id).includes(device)) refuse('device not found');
   return device;
+}
+
+/** The video call's gyroscope command, taken only while the robot has a live room that has not ended. */
+export const GYROSCOPE_TAG = 'other_14-cmd-controllGyroscope';
+
+export function liveRoomGyroscope(state: CloudState, device: DeviceRecord) {
+  const area = remote(state);
+  if (offline(state, device)) return fail(ROBOT_OFFLINE, 'the robot is offline');
+  if (!area.grants.some((g) => g.device_id === device.device_id && !g.exited && g.expire_ts * 1000 > Date.now())) refuse('no live room');
+  area.commands.push({ device_id: device.device_id, kind: 'gyroscope', value: GYROSCOPE_TAG });
+  return ok();
 }
 
 function closeRoom(roomId: number): void {
