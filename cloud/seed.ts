@@ -244,6 +244,8 @@ export function seedRobotModes(): [SeedRobotMode, ...SeedRobotMode[]] {
     mode('news', 'News', 76, '/pages/device/news/news'),
     mode('stock', 'Stocks', 72, '/pages/device/stock/stock'),
     mode('lamp', 'Scrolling text', 73, '/pages/device/lampContent/content'),
+    mode('notify', 'Notifications', 71, '/pages/device/download/download'),
+    mode('fans', 'Followers', 74, '/pages/device/displaymode/fans'),
   ];
 }
 

@@ -19,19 +19,23 @@ import { registerPictureRoutes } from './pictures';
 import { registerVoiceRoutes } from './voice';
 import { registerInfoRoutes } from './info';
 import { registerRobotAppsRoutes } from './robot_apps';
+import { registerBleRoutes } from './ble';
+import { registerGuideRoutes } from './guide';
+import { registerMatterRoutes } from './matter';
 import { registerScheduleRoutes } from './schedule';
 import { registerWeatherRoutes } from './weather';
 import { registerCustomScreenRoutes } from './custom_screen';
 import { registerWatchFaceRoutes } from './watch_face';
 import { registerRobotDetailRoutes } from './robot_detail';
 import { registerTodoRoutes } from './todo';
-import { registerBleRoutes } from './ble';
 import { registerBindingRoutes } from './binding';
-import { registerGuideRoutes } from './guide';
-import { registerMatterRoutes } from './matter';
 import { registerMeetingRoutes } from './meetings';
 import { registerHealthRoutes } from './health';
 import { registerRemoteControlRoutes } from './remote_control';
+import { registerQ940OtaRoute, registerQ940Routes } from './q940';
+import { registerLightRoutes } from './light';
+import { registerFansRoutes } from './fans';
+import { registerPhoneLinkRoutes } from './phone_links';
 
 export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerAccountRoutes,
@@ -52,6 +56,10 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerVoiceRoutes,
   registerInfoRoutes,
   registerRobotAppsRoutes,
+  registerBleRoutes,
+  registerBindingRoutes,
+  registerGuideRoutes,
+  registerMatterRoutes,
   registerScheduleRoutes,
   registerWeatherRoutes,
   registerCustomScreenRoutes,
@@ -59,11 +67,13 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerDeviceInfoRoutes,
   registerRobotDetailRoutes,
   registerTodoRoutes,
-  registerBleRoutes,
-  registerBindingRoutes,
-  registerGuideRoutes,
-  registerMatterRoutes,
   registerMeetingRoutes,
   registerHealthRoutes,
   registerRemoteControlRoutes,
+  registerQ940Routes,
+  registerLightRoutes,
+  // After the areas whose paths they share: the sensors' firmware package beside the lights', the robot's status.
+  registerQ940OtaRoute,
+  registerFansRoutes,
+  registerPhoneLinkRoutes,
 ];

@@ -10,6 +10,7 @@ import {
   type CommissionRequest,
   type MatterScenario,
 } from '../devices/matter_nodes';
+import { readBasicInfo } from './light';
 
 export const MATTER_CHANNEL = 'matter';
 
@@ -38,6 +39,8 @@ export function registerMatterRoutes(routes: CloudRoutes): void {
       case 'write':
         fabric.write(a.nodeId as number, a.key as string, a.value as AttributeValue);
         return null;
+      case 'readBasicInfo':
+        return readBasicInfo(state, a.nodeId as number, a.platform);
       default:
         throw new Error(`no Matter operation "${op}"`);
     }

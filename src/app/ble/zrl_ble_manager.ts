@@ -45,6 +45,8 @@ export class ZRLBleManager {
   /** Hears every reply text of the robot while set. */
   receiveCallBack: ((text: string) => void) | null = null;
 
+  /** The name each device last advertised in this run's scans, by the platform's identifier. */
+  private readonly advertisedNames = new Map<string, string>();
   /** The reply subscription of the latest connection; a new connection ends it, so a reply arrives once. */
   private replySubscription: Unsubscribe | null = null;
   private mtuSubscription: Unsubscribe | null = null;
@@ -191,6 +193,15 @@ export class ZRLBleManager {
     );
   }
 
+  /**
+   * The robots the phone's system holds connected, each with the name this run's scans last heard it advertise
+   * ("" when none has).
+   */
+  async connectedDevices(): Promise<BleScanResult[]> {
+    const devices = await this.central.getConnectedDevices(PROVISIONING_SERVICE_UUID);
+    return devices.map((device) => ({ device, advertisedName: this.advertisedNames.get(device.id) ?? '' }));
+  }
+
   /** Android: asks for a 512-byte MTU; the values reported are not used. */
   async requestMtu(deviceId: string): Promise<void> {
     this.mtuSubscription?.();
@@ -221,7 +232,9 @@ export class ZRLBleManager {
         });
       });
       offResults = this.central.scanResults.listen((batch) => {
-        if (started && batch.length > 0) onBatch(batch);
+        if (!started) return;
+        for (const r of batch) if (r.advertisedName !== '') this.advertisedNames.set(r.device.id, r.advertisedName);
+        if (batch.length > 0) onBatch(batch);
       });
       started = true;
       await this.central.startScan({ timeoutMs: SCAN_TIMEOUT_MS, ...(serviceUuid ? { serviceUuid } : {}) });

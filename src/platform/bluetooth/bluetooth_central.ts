@@ -80,6 +80,9 @@ export interface BluetoothCentral {
   requestMtu(deviceId: string, mtu: number): Promise<number>;
   /** The MTU values the link reports for the device. */
   onMtuChange(deviceId: string, listener: (mtu: number) => void): Unsubscribe;
+
+  /** The devices offering `serviceUuid` that the phone's system holds connected, whichever app connected them. */
+  getConnectedDevices(serviceUuid: string): Promise<BleDeviceRef[]>;
 }
 
 /** UUIDs are compared as the platform prints them: lower case, 128 bits with hyphens. */

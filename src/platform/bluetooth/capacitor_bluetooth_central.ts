@@ -5,6 +5,7 @@ import {
   normalizeUuid,
   ValueStream,
   type BleCharacteristic,
+  type BleDeviceRef,
   type BleScanResult,
   type BleService,
   type BluetoothCentral,
@@ -118,6 +119,12 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
     const mtu = await BleClient.getMtu(deviceId);
     for (const l of [...(this.mtuListeners.get(deviceId) ?? [])]) l(mtu);
     return mtu;
+  }
+
+  async getConnectedDevices(serviceUuid: string): Promise<BleDeviceRef[]> {
+    await this.ready();
+    const devices = await BleClient.getConnectedDevices([serviceUuid]);
+    return devices.map((d) => ({ id: d.deviceId, platformName: d.name ?? '' }));
   }
 
   onMtuChange(deviceId: string, listener: (mtu: number) => void): Unsubscribe {

@@ -6,6 +6,7 @@ import {
   normalizeUuid,
   ValueStream,
   type BleCharacteristic,
+  type BleDeviceRef,
   type BleScanResult,
   type BleService,
   type BluetoothCentral,
@@ -15,6 +16,8 @@ import { simulatedPhone, type SimulatedPhone } from '@/platform/phone/simulated_
 import type { SimBridge } from '@/platform/sim_bridge/sim_bridge';
 
 export const BLE_CHANNEL = 'ble';
+/** The phone system's own Bluetooth links, kept beside the cloud. */
+export const SYSTEM_LINKS_CHANNEL = 'ble_system';
 
 /** What the simulator answers to "scan": the advertisers in the order the phone hears them. */
 interface Advertiser {
@@ -155,6 +158,12 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
       const e = data as { id: string; mtu: number };
       if (e.id === deviceId) listener(e.mtu);
     });
+  }
+
+  /** The simulated phone's system links (a control switch beside the cloud), not this app's own connections. */
+  async getConnectedDevices(serviceUuid: string): Promise<BleDeviceRef[]> {
+    if (!this.adapter.value) return [];
+    return this.bridge.request<BleDeviceRef[]>(SYSTEM_LINKS_CHANNEL, 'connected', { service: serviceUuid });
   }
 
   private requireAdapter(): void {

@@ -10,6 +10,11 @@ export function clipboard(): IClipboard {
   return (shared ??= Capacitor.isNativePlatform() ? new CapacitorClipboard() : new WebClipboard());
 }
 
+/** Installs another clipboard (tests); null for the platform's own. */
+export function setClipboard(service: IClipboard | null): void {
+  shared = service ?? undefined;
+}
+
 export type { IClipboard } from './clipboard';
 export { CapacitorClipboard } from './capacitor_clipboard';
 export { WebClipboard } from './web_clipboard';

@@ -11,6 +11,7 @@ import { installDefaultHandlers } from './simulated_handlers';
 import { installLazyMatterHandlers } from './simulated_matter_install';
 import { SimulatedNativeSide } from './simulated_native_side';
 import { installRobotPageHandlers } from './simulated_robot_page';
+import { installLazyFollowerHandlers } from './simulated_follower_install';
 
 const phoneCalendar: CalendarSource = async () => (await import('@/platform/calendar')).phoneCalendar();
 
@@ -19,6 +20,7 @@ installDefaultHandlers(simulatedNative);
 installLazyMatterHandlers(simulatedNative);
 installCalendarHandlers(simulatedNative, phoneCalendar, () => simulatedPhone.takeCalendarDelivery());
 installRobotPageHandlers(simulatedNative);
+installLazyFollowerHandlers(simulatedNative);
 
 let side: NativeSide | null = null;
 let channel: INativeChannel | null = null;

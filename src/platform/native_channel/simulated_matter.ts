@@ -7,6 +7,8 @@ import { NativeChannelError, type NativeValue } from './native_side';
 import type { NativeMethodHandler, SimulatedNativeSide } from './simulated_native_side';
 import type { MatterMethod } from './simulated_matter_install';
 
+const SENSOR_READS = new Set(['readAllStandard']);
+
 export const MATTER_CHANNEL = 'matter';
 
 export type AttributeValue = string | number | boolean | null;
@@ -26,7 +28,9 @@ export function setMatterBridge(bridge: SimBridge | null): void {
   bridgeOverride = bridge;
 }
 
-const bridge = (): SimBridge => bridgeOverride ?? simBridge();
+/** The bridge the simulated Matter devices are reached over. */
+export const matterBridge = (): SimBridge => bridgeOverride ?? simBridge();
+const bridge = matterBridge;
 
 /** A commissioned node's attributes, by node id and key (decimal cluster id followed by the attribute id). */
 export function matterNodes() {
@@ -34,6 +38,8 @@ export function matterNodes() {
     commission: (args: { code: string; nodeId: number; ssid?: string | null; password?: string | null }) =>
       bridge().request<CommissionResult>(MATTER_CHANNEL, 'commission', args),
     attributes: (nodeId: number) => bridge().request<AttributeItem[]>(MATTER_CHANNEL, 'attributes', { nodeId }),
+    /** The light's basic information as the phone's stack reports it: a list text on Android, an object text on iOS. */
+    readBasicInfo: (nodeId: number, platform: string) => bridge().request<string>(MATTER_CHANNEL, 'readBasicInfo', { nodeId, platform }),
     read: (nodeId: number, key: string) => bridge().request<AttributeValue>(MATTER_CHANNEL, 'read', { nodeId, key }),
     write: (nodeId: number, key: string, value: AttributeValue) => bridge().request<null>(MATTER_CHANNEL, 'write', { nodeId, key, value }),
   };
@@ -122,7 +128,11 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
 
   // iOS: the phone's own screens take the code (the phone setting) and its current Wi-Fi; the app hears only of a
   // commissioned device. A cancelled or failed commissioning reports nothing.
-  const matterAction: NativeMethodHandler = (argument) => {
+  const matterAction: NativeMethodHandler = async (argument) => {
+    // The sensor page's reads of a commissioned node.
+    if (typeof argument === 'string' && SENSOR_READS.has(argument)) return (await import('./simulated_q940')).sensorRead(native, argument);
+    // The light page's.
+    if (argument === 'readBasicInfo') return (await import('./simulated_light')).lightBasicInfo(native, phone);
     const code = phone.settings.matterSetupCode;
     if (argument !== 'network' || code === null) return null;
     const nodeId = Date.now();
@@ -153,6 +163,7 @@ export function createMatterHandlers(native: SimulatedNativeSide, phone: Simulat
   };
 
   return {
+    closeLight: () => 'closeLight',
     matterAction,
     sendMatterPINCode: start('sendMatterPINCode', (a) => a.matterCode),
     sendMatterCode: start('sendMatterCode', (a) => a.barCode),

@@ -6,7 +6,8 @@ import type { NativeValue } from '@/platform/native_channel/native_side';
 
 export type PhonePlatform = 'android' | 'ios' | 'other';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
-export type Connectivity = 'wifi' | 'mobile' | 'none';
+export type Connectivity = 'wifi' | 'mobile' | 'ethernet' | 'none';
+export type PlatformSignIn = 'grant' | 'backedOut' | 'malformed';
 
 export interface SimPhoneSettings {
   platform: PhonePlatform;
@@ -34,6 +35,8 @@ export interface SimPhoneSettings {
   appleSignIn: { [key: string]: NativeValue } | null;
   /** Whether an app market can take the update hand-off (else the download page is asked for). */
   appMarketAvailable: boolean;
+  /** How a social-platform sign-in ends: a grant, the user backing out, or a grant of the wrong form. */
+  platformSignIn: PlatformSignIn;
   /** The Matter setup code the user scans or types in the phone's own commissioning screens (iOS); null: cancelled. */
   matterSetupCode: string | null;
   /** The phone calendar's events. */
@@ -87,6 +90,7 @@ export function defaultPhoneSettings(): SimPhoneSettings {
       userID: 'sim-apple-user',
     },
     appMarketAvailable: true,
+    platformSignIn: 'grant',
     matterSetupCode: null,
     calendarEvents: seedCalendarEvents(),
     calendarDelayMs: 0,
@@ -99,7 +103,8 @@ export type PickInput = (Blob & { name?: string }) | { name: string; type?: stri
 
 const platforms: readonly string[] = ['android', 'ios', 'other'];
 const statuses: readonly string[] = ['granted', 'denied', 'permanentlyDenied', 'limited', 'restricted'];
-const connectivities: readonly string[] = ['wifi', 'mobile', 'none'];
+const connectivities: readonly string[] = ['wifi', 'mobile', 'ethernet', 'none'];
+const signIns: readonly string[] = ['grant', 'backedOut', 'malformed'];
 
 export class SimulatedPhone {
   private current = defaultPhoneSettings();
@@ -211,6 +216,7 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
   }
   if (bool('appMarketAvailable')) out.appMarketAvailable = r.appMarketAvailable as boolean;
   if (bool('wifiNameFails')) out.wifiNameFails = r.wifiNameFails as boolean;
+  if (typeof r.platformSignIn === 'string' && signIns.includes(r.platformSignIn)) out.platformSignIn = r.platformSignIn as PlatformSignIn;
   if (typeof r.matterSetupCode === 'string' || r.matterSetupCode === null) out.matterSetupCode = r.matterSetupCode;
   if (Array.isArray(r.calendarEvents)) out.calendarEvents = r.calendarEvents.flatMap(calendarEvent);
   if (typeof r.calendarDelayMs === 'number' && r.calendarDelayMs >= 0) out.calendarDelayMs = r.calendarDelayMs;

@@ -22,6 +22,9 @@ import { robotDetailPages } from './robot_detail_pages';
 import { meetingPages } from './meeting_pages';
 import { healthPages } from './health_pages';
 import { remotePages } from './remote_pages';
+import { sensorPages } from './sensor_pages';
+import { lightPages } from './light_pages';
+import { notifyPages } from './notify_pages';
 
 export type PageGroup = (app: AppRoute) => RouteDecl[];
 
@@ -46,6 +49,9 @@ export const appPageGroups: PageGroup[] = [
   meetingPages,
   healthPages,
   remotePages,
+  sensorPages,
+  lightPages,
+  notifyPages,
 ];
 
 export { unknownRouteDecl } from './error_route';

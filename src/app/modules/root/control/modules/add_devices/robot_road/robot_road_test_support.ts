@@ -25,6 +25,7 @@ function idleCentral(): BluetoothCentral {
     write: never,
     requestMtu: never,
     onMtuChange: () => () => undefined,
+    getConnectedDevices: () => Promise.resolve([]),
   };
 }
 

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Tappable } from '@/app/widgets/tappable';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import type { GetFansListItem } from '@/domain/entity/get_fans_list';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import { Divider, Heading } from '../wake/wake_rows';
+import type { FansController } from './fans_controller';
+
+function Mark({ on }: { on: boolean }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        width: rpx(40),
+        height: rpx(40),
+        borderRadius: '50%',
+        boxSizing: 'border-box',
+        border: `${rpx(2)} solid #000`,
+        background: on ? '#000' : '#fff',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {on && (
+        <svg viewBox="0 0 24 24" style={{ width: rpx(28), height: rpx(28) }}>
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+        </svg>
+      )}
+    </span>
+  );
+}
+
+export class FansView {
+  static renderView(c: FansController): ReactNode {
+    return <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>{FansView.contentView(c)}</div>;
+  }
+
+  static contentView(c: FansController): ReactNode {
+    return (
+      <>
+        <Heading text={translate('fans_plat')} />
+        <div style={{ flex: 'none' }}>{c.platformList.map((item, i) => FansView.itemBuild(item, c, i))}</div>
+        <div style={{ flex: 1 }} />
+        <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`${rpx(32)}`} onPressed={() => void c.saveAction()} />
+      </>
+    );
+  }
+
+  static itemBuild(item: GetFansListItem, c: FansController, index: number): ReactNode {
+    const marked = item.is_show === 1;
+    return (
+      <div key={index}>
+        <Tappable onTap={() => c.itemClickAction(index)} role="radio" label={item.platformName ?? ''} selected={marked}>
+          <div
+            style={{
+              minHeight: rpx(112),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `0 ${rpx(32)}`,
+              fontSize: rpx(30),
+              color: '#000',
+              cursor: 'pointer',
+            }}
+          >
+            <span>{item.platformName ?? ''}</span>
+            <Mark on={marked} />
+          </div>
+        </Tappable>
+        <Divider />
+      </div>
+    );
+  }
+}

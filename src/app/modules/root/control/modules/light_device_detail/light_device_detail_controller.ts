@@ -1,0 +1,482 @@
+// The light device page (switch and bulb): the cloud record and guide, the light's basic information from the
+// phone's Matter stack, the pairing sheet, rename and removal, and the firmware update over the local network: the
+// light is asked for its version on UDP port 3678, told to fetch the cloud's latest package and followed until it
+// reports that version.
+import ipaddr from 'ipaddr.js';
+import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { MutilsControlController } from '@/app/modules/root/control/mutils_control/mutils_control_controller';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { compareVersion } from '@/app/modules/root/control/modules/q940_device_detail/compare_version';
+import { LogUtil } from '@/app/utils/log_util';
+import { showToast } from '@/app/utils/show_loading';
+import type { Q940DeviceInfoData } from '@/domain/entity/q940_device_info_model';
+import type { Q940OtaModel } from '@/domain/entity/q940_ota_model';
+import type { SwitchAndLightGuide } from '@/domain/entity/switch_and_light_guide';
+import type { IQ940DeviceRespository } from '@/domain/repositories/q940_device_respository';
+import { clipboard } from '@/platform/clipboard';
+import { deviceInfo as phoneInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
+import { nativeChannel, type INativeChannel, type NativeCall } from '@/platform/native_channel';
+import { udpSockets, type UdpDatagram, type UdpSocket, type UdpSockets } from '@/platform/udp';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+import { registry } from '@/tovin/core/registry';
+import { tovinFind } from '@/tovin/routes/tovin_base_route';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { translate } from '@/tovin/values/translate';
+import { LIGHT_UDP_PORT, decodeDatagram, encodeDatagram, otaCommand, parseLightMessage, versionQuery } from './light_udp_codec';
+
+/** Without any message from the light for this long, an update counts as failed. */
+export const OTA_SILENCE_MS = 180_000;
+export const VERSION_POLL_MS = 1000;
+export const DECODE_FAILED = '解码失败：';
+
+const FAILURE_KEYS: Record<number, string> = {
+  [-1]: 'jixian_ota_tips1',
+  [-2]: 'jixian_ota_tips2',
+  [-3]: 'jixian_ota_tips3',
+  [-4]: 'jixian_ota_tips4',
+  [-5]: 'jixian_ota_tips5',
+  [-6]: 'jixian_ota_tips6',
+  [-7]: 'jixian_ota_tips7',
+};
+
+export interface LightDeviceDetailDeps {
+  native?: INativeChannel;
+  sockets?: UdpSockets;
+  phone?: IDeviceInfo;
+  copyText?: (text: string) => Promise<void>;
+}
+
+class DecodeError extends Error {}
+
+export class LightDeviceDetailController extends TovinBaseController {
+  nodeId = 257;
+  deviceId = '';
+  ip = '';
+  sn = '';
+  mac = '';
+  firmwareVersion = '';
+  deviceInfo: Q940DeviceInfoData | null = null;
+  guide: SwitchAndLightGuide | null = null;
+  installing = false;
+  udpSocket: UdpSocket | null = null;
+  otaStatus = 0;
+  otaPackage: Q940OtaModel | null = null;
+  hasNewVersion = false;
+  otaTimer: ReturnType<typeof setInterval> | null = null;
+  otaText = translate('ota_check');
+  manualPairingCode = '';
+  pairContext: unknown = null;
+
+  private binding: Promise<void> | null = null;
+  private otaWatchdog: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+  private readonly native: INativeChannel;
+  private readonly sockets: UdpSockets;
+  private readonly phone: IDeviceInfo;
+  private readonly copyText: (text: string) => Promise<void>;
+
+  constructor(
+    readonly repository: IQ940DeviceRespository,
+    deps: LightDeviceDetailDeps = {},
+  ) {
+    super();
+    this.native = deps.native ?? nativeChannel();
+    this.sockets = deps.sockets ?? udpSockets();
+    this.phone = deps.phone ?? phoneInfo;
+    this.copyText = deps.copyText ?? ((t) => clipboard().writeText(t));
+  }
+
+  /** The package's version, when the held reply has one. */
+  get packageVersion(): string | undefined {
+    return this.otaPackage?.data?.package_version ?? undefined;
+  }
+
+  override init(): void {
+    const node = this.parameters.nodeId;
+    this.nodeId = node !== undefined && /^\d+$/.test(node) && Number.isSafeInteger(Number(node)) ? Number(node) : 257;
+    this.deviceId = this.parameters.deviceId ?? '';
+    void this.getNetData();
+    void this.getOtaData();
+    void this.getGuideData();
+    void this.startListening();
+    void this.writeMatterParam(this.nodeId);
+    ZRLAppChannel.instance().initEventChannel((call) => this.onNativeCall(call));
+    void this.readMatterData();
+  }
+
+  override dealloc(): void {
+    this.closed = true;
+    void this.native.invokeMethod('closeLight', 'closeLight').catch(() => undefined);
+    if (registry.isRegistered(MutilsControlController)) void tovinFind(MutilsControlController)._getDevices();
+    this.stopListening();
+    this.cancelPoll();
+    this.cancelWatchdog();
+  }
+
+  // ---- native side -------------------------------------------------------------------------------------------
+
+  async readMatterData(): Promise<void> {
+    try {
+      LogUtil.d(`readBasicInfo: ${String(await this.native.invokeMethod('matterAction', 'readBasicInfo'))}`);
+    } catch {
+      // a failing native call shows nothing
+    }
+  }
+
+  async writeMatterParam(nodeId: number): Promise<void> {
+    await this.native.invokeMethod('writeNodeId', nodeId).catch(() => undefined);
+  }
+
+  onNativeCall(call: NativeCall): void {
+    if (this.closed) return;
+    switch (call.method) {
+      case 'matterReadBasicInfoResult':
+        this.updateAllStandardData(call.argument);
+        return;
+      case 'openPairResult':
+        this.openPairResult(call.argument);
+        return;
+      case 'unPairSuccess':
+        this.localUnPairDeviceSuccess(call.argument);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The light's IP, serial and MAC: a list of {first, second} on Android, an object on iOS. */
+  updateAllStandardData(report: unknown): void {
+    const text = (v: unknown, what: string): string => {
+      if (typeof v !== 'string') throw new DecodeError(`${what} is not a text`);
+      return v;
+    };
+    const address = (v: unknown): string => {
+      const s = text(v, 'ip');
+      if (!isIpv4(s)) throw new DecodeError(`ip ${JSON.stringify(s)} is not an IP address`);
+      return s;
+    };
+    try {
+      if (typeof report !== 'string') throw new DecodeError('the report is not a text');
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(report);
+      } catch (e) {
+        throw new DecodeError(String(e));
+      }
+      if (this.phone.isIOS()) {
+        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new DecodeError('the report is not an object');
+        const r = parsed as Record<string, unknown>;
+        this.ip = address(r.ip);
+        this.sn = text(r['4015'], '4015');
+        this.mac = text(r.mac, 'mac');
+        this.queryVersion();
+      } else {
+        if (!Array.isArray(parsed)) throw new DecodeError('the report is not a list');
+        for (const entry of parsed as unknown[]) {
+          if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new DecodeError('an entry is not an object');
+          const { first, second } = entry as Record<string, unknown>;
+          if (first === 'ip') {
+            this.ip = address(second);
+            this.queryVersion();
+          } else if (first === '4015') this.sn = text(second, '4015');
+          else if (first === 'mac') this.mac = text(second, 'mac');
+        }
+      }
+    } catch (e) {
+      if (!(e instanceof DecodeError)) throw e;
+      console.warn(`${DECODE_FAILED}${e.message}`);
+    }
+    this.update();
+  }
+
+  localUnPairDeviceSuccess(argument: unknown): void {
+    LogUtil.d(`unPairSuccess: ${String(argument)}`);
+  }
+
+  // ---- pairing sheet -----------------------------------------------------------------------------------------
+
+  async openPair(context: unknown): Promise<void> {
+    this.pairContext = context;
+    await this.native.invokeMethod('openPair', 'openPair').catch(() => undefined);
+  }
+
+  /** The view's sheet opener; set while the page is drawn. */
+  showPairSheet: ((context: unknown) => void) | null = null;
+
+  openPairResult(code: unknown): void {
+    this.manualPairingCode = typeof code === 'string' ? code : String(code);
+    this.update();
+    if (this.pairContext !== null) this.showPairDialog(this.pairContext);
+  }
+
+  showPairDialog(context: unknown): void {
+    this.showPairSheet?.(context);
+  }
+
+  formatPairCode(code: string): string {
+    return /^\d{11}$/.test(code) ? `${code.slice(0, 4)}-${code.slice(4, 7)}-${code.slice(7)}` : code;
+  }
+
+  /** "Close": the sheet closes (`close`), the code is forgotten and the commissioning window closes. */
+  async clearManualPairingCode(close: () => void): Promise<void> {
+    close();
+    this.manualPairingCode = '';
+    this.update();
+    await this.closePair();
+  }
+
+  async closePair(): Promise<void> {
+    await this.native.invokeMethod('closePair', 'closePair').catch(() => undefined);
+  }
+
+  async copyPairCode(): Promise<void> {
+    try {
+      await this.copyText(this.manualPairingCode);
+      showToast(translate('copy'));
+    } catch (e) {
+      LogUtil.d(`copy failed: ${String(e)}`);
+    }
+  }
+
+  // ---- cloud -------------------------------------------------------------------------------------------------
+
+  async getNetData(): Promise<void> {
+    try {
+      const reply = await this.repository.getMatterDeviceInfo({ sn: this.sn, device_id: this.deviceId });
+      if (this.closed) return;
+      this.deviceInfo = reply.data ?? null;
+      this.update();
+    } catch {
+      // no record: the title and the name row stay empty
+    }
+  }
+
+  async getGuideData(): Promise<void> {
+    try {
+      const reply = await this.repository.getConfigList({ config_key: 'mini_switch_and_light_guide' });
+      if (this.closed || reply.code !== 0) return;
+      this.guide = reply.data?.config_data ?? null;
+      this.update();
+    } catch {
+      // no guide card
+    }
+  }
+
+  goGuideView(): void {
+    const url = (ZRLAPPSingleton.instance.isChinese ? this.guide?.light_zh : this.guide?.light_en) ?? '';
+    void TovinRoute.push(ZRLRoutes.app.Webview, { parameters: { url, title: '' } });
+  }
+
+  /** Renames at once; an empty name is not sent, and a refused or failed rename puts the old name back. */
+  async upDatedeviceName(name: string): Promise<void> {
+    if (name === '') return;
+    const record = this.deviceInfo;
+    const old = record?.device_name;
+    if (record) record.device_name = name;
+    this.update();
+    const restore = () => {
+      if (record && record.device_name === name) {
+        record.device_name = old;
+        this.update();
+      }
+    };
+    try {
+      const reply = await this.repository.updateDeviceInfo({ device_id: this.deviceId, device_name: name });
+      LogUtil.d(`updateDeviceInfo: ${JSON.stringify(reply.toJson())}`);
+      if (reply.code !== 0) {
+        restore();
+        if (reply.msg) showToast(reply.msg);
+      }
+    } catch {
+      restore();
+    }
+  }
+
+  /** The phone's Matter stack forgets the light first; the page closes once the cloud has removed it. */
+  async delDevice(): Promise<void> {
+    void this.native.invokeMethod('unPair', 'unPair').catch(() => undefined);
+    try {
+      const reply = await this.repository.unPairDevice({ device_id: this.deviceId });
+      LogUtil.d(`unPairDevice: ${JSON.stringify(reply.toJson())}`);
+      if (this.closed) return;
+      if (reply.code === 0) TovinRoute.back();
+      else if (reply.msg) showToast(reply.msg);
+    } catch {
+      // the page stays; nothing is shown
+    }
+  }
+
+  // ---- local firmware exchange -------------------------------------------------------------------------------
+
+  /** Binds the one socket (no second bind while one runs) and reads the light's replies from it. */
+  startListening(): Promise<void> {
+    if (this.udpSocket || this.closed) return Promise.resolve();
+    this.binding ??= this.sockets
+      .bind({ address: '0.0.0.0', port: LIGHT_UDP_PORT, reuseAddress: true })
+      .then((socket) => {
+        if (this.closed) {
+          socket.close();
+          return;
+        }
+        this.udpSocket = socket;
+        socket.onDatagram((d) => this.onDatagram(d));
+      })
+      .catch((e: unknown) => LogUtil.d(`udp bind failed: ${String(e)}`))
+      .finally(() => {
+        this.binding = null;
+      });
+    return this.binding;
+  }
+
+  stopListening(): void {
+    this.udpSocket?.close();
+    this.udpSocket = null;
+  }
+
+  /** Only the light itself is heard: its address, port 3678. */
+  private onDatagram(d: UdpDatagram): void {
+    if (this.closed || d.port !== LIGHT_UDP_PORT || !sameAddress(d.address, this.ip)) return;
+    this.handleReceivedMessage(decodeDatagram(d.data));
+  }
+
+  /** Sends one message to the light; false when it could not go (no socket yet, or no light address). */
+  sendMessag(text: string): boolean {
+    if (!this.udpSocket && !this.binding) void this.startListening();
+    if (!isIpv4(this.ip)) return false;
+    if (!this.udpSocket) return false;
+    this.udpSocket.send(encodeDatagram(text), this.ip, LIGHT_UDP_PORT).catch((e: unknown) => LogUtil.d(`udp send failed: ${String(e)}`));
+    return true;
+  }
+
+  queryVersion(): void {
+    this.sendMessag(versionQuery(Date.now()));
+  }
+
+  async getOtaData(): Promise<void> {
+    try {
+      const reply = await this.repository.getOta({ device_id: this.deviceId, current_version: this.firmwareVersion });
+      if (this.closed) return;
+      this.otaPackage = reply;
+      this.judgehasOta(this.packageVersion ?? this.firmwareVersion);
+    } catch {
+      // changes nothing, shows nothing
+    }
+  }
+
+  judgehasOta(version: string): void {
+    if (this.firmwareVersion === '' || version === '') return;
+    let order: number;
+    try {
+      order = compareVersion(this.firmwareVersion, version);
+    } catch {
+      return;
+    }
+    if (order < 0) {
+      this.hasNewVersion = true;
+      this.otaText = translate('ota_now') + version;
+    } else {
+      this.otaText = translate('ota_check_not');
+      this.hasNewVersion = false;
+    }
+    this.update();
+  }
+
+  clickOta(): void {
+    if (!this.hasNewVersion) {
+      void this.getOtaData();
+      this.queryVersion();
+      return;
+    }
+    // The state moves only once the command is on its way.
+    if (!this.sendMessag(otaCommand(this.otaPackage?.data, this.mac, Date.now() * 1000))) return;
+    this.hasNewVersion = false;
+    this.otaStatus = 1;
+    this.armWatchdog();
+  }
+
+  handleReceivedMessage(text: string): void {
+    const message = parseLightMessage(text);
+    if (!message) return;
+    if (this.otaStatus === 1 || this.otaStatus === 3) this.armWatchdog();
+    if (message.msg === 'version_reply') {
+      if (typeof message.version !== 'string') return;
+      const version = message.version;
+      if (this.otaStatus === 0) {
+        this.firmwareVersion = version;
+        this.judgehasOta(this.packageVersion ?? version);
+      } else if (this.otaStatus === 3) {
+        this.firmwareVersion = version;
+        if (version === this.packageVersion) {
+          this.installing = false;
+          this.otaStatus = 0;
+          this.hasNewVersion = false;
+          this.otaText = translate('ota_success');
+          this.cancelPoll();
+          this.cancelWatchdog();
+        }
+      }
+    } else if (message.msg === 'ota_reply') {
+      const state = message.state;
+      if (typeof state !== 'number' || !Number.isSafeInteger(state)) return;
+      this.otaStatus = state;
+      if (state === 1) {
+        this.otaText = `${translate('ota_updateing')} ${message.step}%`;
+      } else if (state === 3) {
+        this.otaText = translate('ota_install');
+        this.installing = true;
+        this.checkOtaStatus();
+      } else if (state < 0) {
+        // The light gave up: no poll, no spinner; the label stays as it was.
+        this.installing = false;
+        this.cancelPoll();
+        this.cancelWatchdog();
+        const key = FAILURE_KEYS[state];
+        if (key) showToast(translate(key));
+      }
+    }
+    this.update();
+  }
+
+  checkOtaStatus(): void {
+    if (this.otaStatus !== 3) return;
+    this.cancelPoll();
+    this.otaTimer = setInterval(() => this.queryVersion(), VERSION_POLL_MS);
+  }
+
+  private cancelPoll(): void {
+    if (this.otaTimer !== null) clearInterval(this.otaTimer);
+    this.otaTimer = null;
+  }
+
+  private armWatchdog(): void {
+    this.cancelWatchdog();
+    this.otaWatchdog = setTimeout(() => {
+      this.otaWatchdog = null;
+      if (this.otaStatus !== 1 && this.otaStatus !== 3) return;
+      this.cancelPoll();
+      this.installing = false;
+      this.otaStatus = 0;
+      this.otaText = translate('ota_fail');
+      this.update();
+    }, OTA_SILENCE_MS);
+  }
+
+  private cancelWatchdog(): void {
+    if (this.otaWatchdog !== null) clearTimeout(this.otaWatchdog);
+    this.otaWatchdog = null;
+  }
+}
+
+/** A dotted four-part IPv4 address: the exchange runs over IPv4 only. */
+const isIpv4 = (s: string) => ipaddr.IPv4.isValidFourPartDecimal(s);
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    const x = ipaddr.process(a);
+    const y = ipaddr.process(b);
+    return x.kind() === y.kind() && x.toNormalizedString() === y.toNormalizedString();
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,162 @@
+// The light page's layout: the guide card (once the guide is loaded) and the information card with the firmware,
+// pairing and delete buttons; the rename and delete alerts and the pairing sheet.
+import { useState, type CSSProperties } from 'react';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { ZRLQ940Item } from '@/app/widgets/zrl_q940_item';
+import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
+import { useLocale } from '@/tovin/core/page_host';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import type { LightDeviceDetailController } from './light_device_detail_controller';
+
+const card: CSSProperties = { background: '#fff', borderRadius: rpx(20), marginTop: rpx(20), overflow: 'hidden' };
+const BLUE = '#007AFB';
+
+const actionStyle = (color: string): CSSProperties => ({
+  flex: 1,
+  height: rpx(88),
+  border: 0,
+  background: 'transparent',
+  fontSize: rpx(32),
+  color,
+  cursor: 'pointer',
+});
+
+function IosAlert({ title, children, onConfirm }: { title: string; children?: React.ReactNode; onConfirm: () => void }) {
+  useLocale();
+  const close = useModalClose();
+  return (
+    <div role="dialog" aria-label={title} style={{ width: rpx(540), background: '#fff', borderRadius: rpx(24), overflow: 'hidden' }}>
+      <div style={{ padding: `${rpx(36)} ${rpx(30)} ${rpx(24)}`, textAlign: 'center', fontWeight: 600, fontSize: rpx(34), color: '#000' }}>
+        {title}
+      </div>
+      {children}
+      <div style={{ height: 1, background: '#E5E5E5' }} />
+      <div style={{ display: 'flex' }}>
+        <button type="button" style={actionStyle('#000')} onClick={() => close()}>
+          {translate('dialog_cancel')}
+        </button>
+        <div style={{ width: 1, background: '#E5E5E5' }} />
+        <button
+          type="button"
+          style={actionStyle(BLUE)}
+          onClick={() => {
+            onConfirm();
+            close();
+          }}
+        >
+          {translate('dialog_confirm')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function RenameAlert({ c }: { c: LightDeviceDetailController }) {
+  const [name, setName] = useState('');
+  return (
+    <IosAlert title={translate('dialog_modify')} onConfirm={() => void c.upDatedeviceName(name)}>
+      <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}` }}>
+        <input
+          aria-label={translate('dialog_modify')}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          style={{ width: '100%', boxSizing: 'border-box', fontSize: rpx(30), padding: rpx(12) }}
+        />
+      </div>
+    </IosAlert>
+  );
+}
+
+function PairSheet({ c }: { c: LightDeviceDetailController }) {
+  useLocale();
+  const close = useModalClose();
+  const button: CSSProperties = { flex: 1, height: rpx(88), borderRadius: rpx(16), border: 0, fontSize: rpx(30), cursor: 'pointer' };
+  return (
+    <div
+      role="dialog"
+      aria-label={translate('Open_pairing')}
+      style={{ background: '#fff', borderRadius: `${rpx(30)} ${rpx(30)} 0 0`, padding: rpx(40) }}
+    >
+      <div style={{ fontWeight: 700, fontSize: rpx(34), textAlign: 'center' }}>{translate('Open_pairing')}</div>
+      <div style={{ height: 1, background: '#E5E5E5', margin: `${rpx(30)} 0` }} />
+      <div data-testid="pair-code" style={{ fontSize: rpx(44), fontWeight: 700, textAlign: 'center' }}>
+        {c.formatPairCode(c.manualPairingCode)}
+      </div>
+      <div style={{ color: '#8B8B8B', fontSize: rpx(26), margin: `${rpx(30)} 0` }}>{translate('Open_pairing_desc')}</div>
+      <div style={{ display: 'flex', gap: rpx(30) }}>
+        <button type="button" style={{ ...button, background: '#F2F2F2' }} onClick={() => void c.clearManualPairingCode(() => close())}>
+          {translate('close_pair')}
+        </button>
+        <button type="button" style={{ ...button, background: '#000', color: '#fff' }} onClick={() => void c.copyPairCode()}>
+          {translate('copy_pair')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const LightDeviceDetailView = {
+  _showEditName(c: LightDeviceDetailController): void {
+    void showModalRoute(<RenameAlert c={c} />, { kind: 'dialog', barrierDismissible: false });
+  },
+
+  _showDelDeviceConfirm(c: LightDeviceDetailController): void {
+    void showModalRoute(
+      <IosAlert title={translate('dialog_tip')} onConfirm={() => void c.delDevice()}>
+        <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}`, textAlign: 'center', fontSize: rpx(28) }}>{translate('dialog_tip_del')}</div>
+      </IosAlert>,
+      { kind: 'dialog', barrierDismissible: false },
+    );
+  },
+
+  showPairSheet(c: LightDeviceDetailController): void {
+    void showModalRoute(<PairSheet c={c} />, { kind: 'sheet' });
+  },
+
+  guideView(c: LightDeviceDetailController) {
+    return (
+      <div style={card}>
+        <ZRLQ940Item title={translate('tutorial')} value="" showArrow onPressed={() => c.goGuideView()} />
+      </div>
+    );
+  },
+
+  aboutView(c: LightDeviceDetailController) {
+    const buttonMargin = `0 ${rpx(30)} ${rpx(40)}`;
+    const width = 'calc(100% - var(--rpx) * 80)';
+    return (
+      <div style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ alignSelf: 'stretch' }}>
+          <ZRLQ940Item
+            title={translate('device_name')}
+            value={c.deviceInfo?.device_name ?? ''}
+            showArrow
+            onPressed={() => LightDeviceDetailView._showEditName(c)}
+          />
+          <ZRLQ940Item title="SN" value={c.sn} />
+          <ZRLQ940Item title="MAC" value={c.mac.toUpperCase()} />
+          <ZRLQ940Item title={translate('gujianbanben')} value={c.firmwareVersion} />
+        </div>
+        <ZRLBottomButton text={c.otaText} isLoading={c.installing} width={width} margin={buttonMargin} onPressed={() => c.clickOta()} />
+        <ZRLBottomButton text={translate('Open_pairing')} width={width} margin={buttonMargin} onPressed={() => void c.openPair(c)} />
+        <ZRLBottomButton
+          text={translate('delDevice')}
+          width={width}
+          margin={buttonMargin}
+          onPressed={() => LightDeviceDetailView._showDelDeviceConfirm(c)}
+        />
+      </div>
+    );
+  },
+
+  renderView(c: LightDeviceDetailController) {
+    c.showPairSheet = () => LightDeviceDetailView.showPairSheet(c);
+    return (
+      <div style={{ overflowY: 'auto', height: '100%', padding: `0 ${rpx(30)}`, boxSizing: 'border-box' }}>
+        {c.guide && LightDeviceDetailView.guideView(c)}
+        {LightDeviceDetailView.aboutView(c)}
+      </div>
+    );
+  },
+};

@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { Tappable } from '@/app/widgets/tappable';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { showTovinDialog } from '@/tovin/components/show_tovin_dialog';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { translate } from '@/tovin/values/translate';
+import { Arrow, GREY_BAND } from '../wake/wake_rows';
+import type { MsgNotificationController } from './msg_notification_controller';
+
+const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
+const divider = <div style={{ height: rpx(2), background: GREY_BAND }} />;
+const band = <div style={{ height: rpx(20), background: GREY_BAND }} />;
+
+function Caption({ text, height }: { text: string; height: number }) {
+  return (
+    <div
+      style={{
+        minHeight: rpx(height),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${rpx(32)}`,
+        fontSize: rpx(24),
+        color: HALF_BLACK,
+        background: '#fff',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** A whole-row tap target with the row text, the action text and an arrow. */
+function ActionRow({ text, action, height, onTap }: { text: string; action: string; height: number; onTap: () => void }) {
+  return (
+    <Tappable onTap={onTap} label={text}>
+      <div
+        style={{
+          minHeight: rpx(height),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: rpx(16),
+          padding: `0 ${rpx(32)}`,
+          background: '#fff',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ fontSize: rpx(32), color: '#000' }}>{text}</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8), fontSize: rpx(24), color: HALF_BLACK, flex: 'none' }}>
+          {action}
+          <Arrow />
+        </span>
+      </div>
+    </Tappable>
+  );
+}
+
+export class MsgNotificationView {
+  static renderView(c: MsgNotificationController): ReactNode {
+    return <div style={{ height: '100%', overflowY: 'auto', background: GREY_BAND }}>{MsgNotificationView.contentView(c)}</div>;
+  }
+
+  static contentView(c: MsgNotificationController): ReactNode {
+    const android = c.isAndroidPage;
+    return (
+      <>
+        <CommonPageHeader header={c.header} />
+        <div
+          style={{
+            height: rpx(120),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${rpx(32)}`,
+            background: '#fff',
+          }}
+        >
+          <span style={{ fontSize: rpx(32), color: '#000' }}>{translate('msg_mirror')}</span>
+          <Switch
+            aria-label={translate('msg_mirror')}
+            checked={c.notificationSwitch}
+            onChange={(on) => c.updateSwitch(on)}
+            style={{ '--checked-color': '#000' }}
+          />
+        </div>
+        {android && (
+          <>
+            {band}
+            <Caption text={translate('msg_auth')} height={80} />
+            {divider}
+            <ActionRow
+              text={translate('allow_reading_contact_information')}
+              action={translate('msg_auth2')}
+              height={120}
+              onTap={() => c.junmpToContact()}
+            />
+            <ActionRow
+              text={translate('allow_access_to_read_call_logs')}
+              action={translate('msg_auth2')}
+              height={120}
+              onTap={() => c.junmpToReadCall()}
+            />
+            <ActionRow text={translate('msg_auth1')} action={translate('msg_auth2')} height={120} onTap={() => c.junmpTo()} />
+            {band}
+            <Caption text={translate('msg_police')} height={102} />
+            {divider}
+            <ActionRow text={translate('msg_police1')} action={translate('msg_open')} height={128} onTap={() => void c._sendSetting()} />
+            {divider}
+            <ActionRow text={translate('msg_police2')} action={translate('msg_open')} height={128} onTap={() => void c._sendSetting()} />
+          </>
+        )}
+      </>
+    );
+  }
+
+  /** iOS: asks whether the robot may receive the iPhone's notifications; a tap outside closes it with nothing done. */
+  static showPermissionDialog(c: MsgNotificationController): Promise<unknown> {
+    return showTovinDialog((close) => (
+      <div
+        role="dialog"
+        aria-label={translate('recieve_notification_title')}
+        style={{ width: rpx(600), background: '#fff', borderRadius: rpx(20), padding: rpx(40), boxSizing: 'border-box', textAlign: 'center' }}
+      >
+        <div style={{ fontWeight: 'bold', fontSize: rpx(32), color: '#000' }}>{translate('recieve_notification_title')}</div>
+        <div style={{ marginTop: rpx(24), fontSize: rpx(28), color: HALF_BLACK }}>{translate('recieve_notification_content')}</div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: rpx(40) }}>
+          <ZRLBottomButton
+            text={translate('recieve_notification_dont_allow')}
+            width={250}
+            height={100}
+            backgroundColor={0xffffffff}
+            borderColor={0xff000000}
+            textColor={0xff000000}
+            onPressed={() => {
+              c.refuseNotifications();
+              close();
+            }}
+          />
+          <ZRLBottomButton
+            text={translate('recieve_notification_allow')}
+            width={250}
+            height={100}
+            onPressed={() => {
+              c.allowNotifications();
+              close();
+            }}
+          />
+        </div>
+      </div>
+    ));
+  }
+}

@@ -1,0 +1,529 @@
+// The presence sensor's detail page: the sensor's readings and settings as its Matter attribute reports give them
+// (through the phone's native side), its cloud record, the settings writes to the sensor and the record, rename,
+// find, pairing and delete. The page is online while the sensor answers and the phone is on Wi-Fi.
+import { buildSettings } from '@/app/config/build_settings';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
+import { MutilsControlController } from '@/app/modules/root/control/mutils_control/mutils_control_controller';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { requestStep } from '@/app/utils/request_step';
+import { showToast } from '@/app/utils/show_loading';
+import type { Q940DeviceInfoData } from '@/domain/entity/q940_device_info_model';
+import type { Q940OtaModel } from '@/domain/entity/q940_ota_model';
+import type { IQ940DeviceRespository } from '@/domain/repositories/q940_device_respository';
+import { clipboard, type IClipboard } from '@/platform/clipboard';
+import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
+import { connectivity, type ConnectivityKind, type IConnectivity } from '@/platform/connectivity/connectivity';
+import { nativeChannel, type INativeChannel, type NativeCall, type NativeValue } from '@/platform/native_channel';
+import { registry } from '@/tovin/core/registry';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
+import { tovinFind } from '@/tovin/routes/tovin_base_route';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { translate } from '@/tovin/values/translate';
+import {
+  VENDOR_CLUSTER_PREFIX,
+  clampTo2Decimals,
+  decodeReport,
+  noBodySeconds,
+  sensitivityText,
+  sensitivityValue,
+  settingsRecord,
+  wholePart,
+  type Assignment,
+  type SensitivityBand,
+} from './q940_sensor_codec';
+import { showPairSheet, showSearchDeviceSheet } from './q940_device_sheets';
+
+/** The node a page opened without "nodeId" (or with one that is not decimal) addresses. */
+export const DEFAULT_NODE_ID = 257;
+
+/** The report's settings the cloud record keeps: absence, presence, distance, method (manufacturer attributes). */
+const RECORD_ATTRIBUTES = [4, 5, 7, 15] as const;
+
+function nodeIdOf(text: string | undefined): number {
+  if (text === undefined || !/^\d{1,15}$/.test(text)) return DEFAULT_NODE_ID;
+  return Number(text);
+}
+
+export class Q940DeviceDetailController extends TovinBaseController {
+  /** The sensor answers over Matter. */
+  connected = true;
+  /** The phone is on Wi-Fi. */
+  onWifi = true;
+  deviceInfo: Q940DeviceInfoData | null = null;
+  nodeId = DEFAULT_NODE_ID;
+  deviceId = '';
+  readonly vendorClusterPrefix = VENDOR_CLUSTER_PREFIX;
+  manualPairingCode = '';
+  hasNewVersion = false;
+  otaText = translate('ota_check');
+  occupancy = 0;
+  illuminance = 0;
+  temperature = 0;
+  humidity = 0;
+  firmwareVersion = '';
+  otaStatus = 0;
+  sn = '';
+  mac = '';
+  currentDistance = 0;
+  detectMethod = 0;
+  sensitivity1 = 1;
+  sensitivity2 = 1;
+  sensitivity3 = 1;
+  mth1 = 0;
+  mth2 = 0;
+  mth3 = 0;
+  private _sliderValue = 0;
+  private _someBodyTime = 0;
+  private _noBodyTime = 0;
+  private _tipsLightSwitch = 2;
+  private _tipsLight = 1;
+  private _showCelsius = false;
+  private _excludeRangeValue = 0;
+  pairContext: TovinBuildContext | null = null;
+  otaPackage: Q940OtaModel | null = null;
+  otaSeconds = 0;
+  otaTimer: ReturnType<typeof setInterval> | null = null;
+
+  readonly channel: INativeChannel = nativeChannel();
+  /** Sensitivity bands whose threshold the sensor has reported: a level is written only with all three known. */
+  private readonly reportedBands = new Set<SensitivityBand>();
+  /** Manufacturer attributes of the cloud record that a report has carried. */
+  private readonly reportedSettings = new Set<number>();
+  private recordArrived = false;
+  private reportWritePending = false;
+  private stopWatchingNetwork: (() => void) | undefined;
+
+  constructor(
+    readonly repository: IQ940DeviceRespository,
+    private readonly network: IConnectivity = connectivity(),
+    private readonly clip: IClipboard = clipboard(),
+    private readonly phone: IDeviceInfo = deviceInfo,
+  ) {
+    super();
+  }
+
+  // --- setters of the settings controls -------------------------------------------------------------------------
+
+  get sliderValue(): number {
+    return this._sliderValue;
+  }
+
+  /** Maximum detection distance in tenths of a metre, held to 1..80. */
+  set sliderValue(value: number) {
+    this._sliderValue = clampTo2Decimals(value, 1, 80);
+    this.update();
+  }
+
+  get someBodyTime(): number {
+    return this._someBodyTime;
+  }
+
+  set someBodyTime(value: number) {
+    this._someBodyTime = Math.min(60, Math.max(0.01, value));
+    this.update();
+  }
+
+  get noBodyTime(): number {
+    return this._noBodyTime;
+  }
+
+  set noBodyTime(value: number) {
+    this._noBodyTime = Math.min(67, Math.max(0.1, value));
+    this.update();
+  }
+
+  get excludeRangeValue(): number {
+    return this._excludeRangeValue;
+  }
+
+  set excludeRangeValue(value: number) {
+    this._excludeRangeValue = clampTo2Decimals(value, 0, 75);
+    this.update();
+  }
+
+  get tipsLightSwitch(): number {
+    return this._tipsLightSwitch;
+  }
+
+  set tipsLightSwitch(value: number) {
+    this._tipsLightSwitch = value;
+    void this.changTipsLightSwitch(value);
+    this.update();
+  }
+
+  get tipsLight(): number {
+    return this._tipsLight;
+  }
+
+  set tipsLight(level: number) {
+    this._tipsLight = level;
+    void this.changTipsLightValue(level);
+    this.update();
+  }
+
+  get showCelsius(): boolean {
+    return this._showCelsius;
+  }
+
+  /** True: temperatures in Fahrenheit. */
+  set showCelsius(on: boolean) {
+    this._showCelsius = on;
+    this.update();
+  }
+
+  /** The settings content shows only while the sensor answers and the phone is on Wi-Fi. */
+  get isOnline(): boolean {
+    return this.connected && this.onWifi;
+  }
+
+  /** The sensitivity sheets act once the sensor has reported all three thresholds. */
+  get sensitivityKnown(): boolean {
+    return this.reportedBands.size === 3;
+  }
+
+  // --- start and end --------------------------------------------------------------------------------------------
+
+  override init(): void {
+    this.nodeId = nodeIdOf(this.parameters.nodeId);
+    this.deviceId = this.parameters.deviceId ?? '';
+    this.listenNetwork();
+    void this._checkNetworkStatus();
+    void this.getNetData();
+    void this.getOtaData();
+    ZRLAppChannel.instance().initEventChannel((call) => this.onNativeCall(call));
+    void this.writeMatterParam('writeNodeId', this.nodeId);
+    void this.readMatterData();
+  }
+
+  override dealloc(): void {
+    this.channel.invokeMethod('closeQ940', 'closeQ940').catch(() => undefined);
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = undefined;
+    this.closeTimer();
+    if (registry.isRegistered(MutilsControlController)) void tovinFind(MutilsControlController)._getDevices();
+  }
+
+  // --- cloud record ---------------------------------------------------------------------------------------------
+
+  async getNetData(): Promise<void> {
+    try {
+      const reply = await this.repository.getDeviceInfo({ sn: this.sn, device_id: this.deviceId });
+      this.deviceInfo = reply.data ?? null;
+      this.showCelsius = this.deviceInfo?.is_fahr === 1;
+      this.recordArrived = true;
+      if (this.reportWritePending) this.sendReportWrite();
+    } catch (e) {
+      console.log(`getDeviceInfo: ${String(e)}`);
+    }
+  }
+
+  /** The latest firmware package, kept for the firmware check. */
+  async getOtaData(): Promise<void> {
+    try {
+      this.otaPackage = await this.repository.getOta({ device_id: this.deviceId, current_version: this.firmwareVersion });
+    } catch (e) {
+      console.log(`getOta: ${String(e)}`);
+    }
+  }
+
+  closeTimer(): void {
+    if (this.otaTimer === null) return;
+    this.otaSeconds = 0;
+    clearInterval(this.otaTimer);
+    this.otaTimer = null;
+    this.update();
+  }
+
+  // --- network --------------------------------------------------------------------------------------------------
+
+  async _checkNetworkStatus(): Promise<void> {
+    try {
+      this.onWifi = (await this.network.check()) === 'wifi';
+    } catch (e) {
+      console.log(`connectivity: ${String(e)}`);
+    }
+  }
+
+  listenNetwork(): void {
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = this.network.onChange((kind) => this.onConnectivity(kind));
+  }
+
+  private onConnectivity(kind: ConnectivityKind): void {
+    if (kind === 'wifi') {
+      if (this.onWifi) return;
+      void this.writeMatterParam('writeNodeId', this.nodeId);
+      void this.readMatterData();
+      this.onWifi = true;
+      this.update();
+    } else if (kind === 'mobile' || kind === 'none') {
+      this.onWifi = false;
+      this.update();
+    }
+  }
+
+  // --- native side ----------------------------------------------------------------------------------------------
+
+  /** One native call with one argument; its text answer is not used and a failure ends silently. */
+  async writeMatterParam(method: string, argument: NativeValue): Promise<void> {
+    try {
+      await this.channel.invokeMethod(method, argument);
+    } catch (e) {
+      console.log(`${method}: ${String(e)}`);
+    }
+  }
+
+  /** Asks for a full attribute report; it arrives as the native call "readAllStandardResult". */
+  async readMatterData(): Promise<void> {
+    try {
+      console.log(`readAllStandard: ${String(await this.channel.invokeMethod('matterAction', 'readAllStandard'))}`);
+    } catch (e) {
+      console.log(`readAllStandard: ${String(e)}`);
+    }
+  }
+
+  onNativeCall(call: NativeCall): void {
+    switch (call.method) {
+      case 'readAllStandardResult':
+        this.connected = true;
+        this.updateAllStandardData(call.argument);
+        break;
+      case 'readAllCustomResult':
+        this.connected = true;
+        break;
+      case 'readBaseAttributeResult':
+        this.connected = true;
+        this.update();
+        break;
+      case 'openPairResult':
+        this.connected = true;
+        this.openPairResult(typeof call.argument === 'string' ? call.argument : String(call.argument));
+        break;
+      case 'unPairSuccess':
+        this.connected = false;
+        break;
+      case 'connectDeviceError':
+        this.connected = false;
+        this.update();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Applies an attribute report; a report that is not a list, or stops at a wrong kind, draws and sends nothing. */
+  updateAllStandardData(report: unknown): void {
+    const decoded = decodeReport(report, this.vendorClusterPrefix);
+    for (const a of decoded.assignments) this.assign(a);
+    for (const band of [1, 2, 3] as const) if (decoded.assignments.some((a) => a.field === `mth${band}`)) this.reportedBands.add(band);
+    for (const n of decoded.reported) this.reportedSettings.add(n);
+    if (!decoded.complete) return;
+    this.update();
+    this.reportWritePending = true;
+    if (this.recordArrived) this.sendReportWrite();
+  }
+
+  // The report's settings go to the cloud record only once the record (with its unit) is in and the sensor has
+  // reported each setting the record keeps, so no start value overwrites what the record holds.
+  private sendReportWrite(): void {
+    if (!RECORD_ATTRIBUTES.every((n) => this.reportedSettings.has(n))) return;
+    this.reportWritePending = false;
+    void this.updatedeviceInfo();
+  }
+
+  private assign(a: Assignment): void {
+    switch (a.field) {
+      case 'sliderValue':
+        this._sliderValue = a.value;
+        break;
+      case 'someBodyTime':
+        this._someBodyTime = a.value;
+        break;
+      case 'noBodyTime':
+        this._noBodyTime = a.value;
+        break;
+      case 'tipsLightSwitch':
+        this._tipsLightSwitch = a.value;
+        break;
+      case 'tipsLight':
+        this._tipsLight = a.value;
+        break;
+      case 'excludeRangeValue':
+        this._excludeRangeValue = a.value;
+        break;
+      default:
+        (this as unknown as Record<string, unknown>)[a.field] = a.value;
+    }
+  }
+
+  // --- pairing --------------------------------------------------------------------------------------------------
+
+  async openPair(context: TovinBuildContext | undefined): Promise<void> {
+    this.pairContext = context ?? null;
+    await this.writeMatterParam('openPair', 'openPair');
+  }
+
+  openPairResult(code: string): void {
+    this.manualPairingCode = code;
+    this.update();
+    if (this.pairContext) this.showPairDialog(this.pairContext);
+  }
+
+  showPairDialog(context: TovinBuildContext): void {
+    void showPairSheet(this, context);
+  }
+
+  /** "close_pair": the sheet closes, the code is forgotten and the sensor's commissioning window closes too. */
+  clearManualPairingCode(close: () => void): void {
+    close();
+    this.manualPairingCode = '';
+    this.update();
+    void this.writeMatterParam('closePair', 'closePair');
+  }
+
+  /** "copy_pair": the code as the sensor gave it, without the dashes; the sheet stays. */
+  async copyPairingCode(): Promise<void> {
+    try {
+      await this.clip.writeText(this.manualPairingCode);
+      showToast(translate('copy'));
+    } catch (e) {
+      console.log(`copy: ${String(e)}`);
+    }
+  }
+
+  // --- device actions -------------------------------------------------------------------------------------------
+
+  /** Un-pairs on the native side, then deletes the device from the account; the page closes only when that worked. */
+  async delDevice(): Promise<void> {
+    this.channel.invokeMethod('unPair', 'unPair').catch(() => undefined);
+    await requestStep(null, () => this.repository.unPairDevice({ device_id: this.deviceId }), {
+      loading: false,
+      showMsg: 'toast',
+      failure: 'none',
+      onOk: (reply) => {
+        console.log(`del: ${JSON.stringify(reply.toJson())}`);
+        TovinRoute.back();
+      },
+    });
+  }
+
+  /** Shows the new name at once; an empty name is not sent, and a refused or failed rename puts the old one back. */
+  async upDatedeviceName(name: string): Promise<void> {
+    if (name.trim() === '') return;
+    const record = this.deviceInfo;
+    const old = record?.device_name;
+    if (record) record.device_name = name;
+    this.update();
+    const restore = () => {
+      if (record && record.device_name === name) record.device_name = old;
+      this.update();
+    };
+    try {
+      const reply = await this.repository.updateDeviceInfo({ device_id: this.deviceId, device_name: name });
+      console.log(`rename: ${JSON.stringify(reply.toJson())}`);
+      if (reply.code !== 0) restore();
+    } catch (e) {
+      console.log(`rename: ${String(e)}`);
+      restore();
+    }
+  }
+
+  async searchDevice(context: TovinBuildContext | undefined): Promise<void> {
+    this.showSearchDeviceDialog(context);
+    await this.writeMatterParam('searchDevice', 'searchDevice');
+  }
+
+  showSearchDeviceDialog(context: TovinBuildContext | undefined): void {
+    void showSearchDeviceSheet(context);
+  }
+
+  goGuideView(): void {
+    const base = ZRLAPPSingleton.instance.isChinese ? buildSettings.webUrlCn : buildSettings.webUrlGlobal;
+    void TovinRoute.push(ZRLRoutes.app.Webview, { parameters: { url: `${base}/help/q940/guide`, title: '' } });
+  }
+
+  goNoNetWebView(): void {
+    const base = ZRLAPPSingleton.instance.isChinese ? buildSettings.webUrlCn : buildSettings.webUrlGlobal;
+    void TovinRoute.push(ZRLRoutes.app.Webview, { parameters: { url: `${base}/help/q940/offline`, title: '' } });
+  }
+
+  // --- settings writes ------------------------------------------------------------------------------------------
+
+  /** The cloud record's settings; the reply is only logged. */
+  async updatedeviceInfo(): Promise<void> {
+    try {
+      const reply = await this.repository.updateDeviceInfo(settingsRecord(this, this.deviceId, this.showCelsius));
+      console.log(`updateDeviceInfo: ${JSON.stringify(reply.toJson())}`);
+    } catch (e) {
+      console.log(`updateDeviceInfo: ${String(e)}`);
+    }
+  }
+
+  onCheckMethodChange(method: number): void {
+    this.detectMethod = method;
+    this.update();
+    void this.writeMatterParam('onCheckMethodChange', method);
+    void this.updatedeviceInfo();
+  }
+
+  /** End of a distance drag: the value as the setter holds it (at least 0.1 m) is written. */
+  changeMax(value: number): void {
+    this._sliderValue = clampTo2Decimals(value, 1, 80);
+    void this.writeMatterParam('writeDistance', wholePart(this._sliderValue * 10));
+    void this.updatedeviceInfo();
+  }
+
+  changeSomeBodyTime(value: number): void {
+    void this.writeMatterParam('changeSomeBodyTime', wholePart(value));
+    void this.updatedeviceInfo();
+  }
+
+  changeNoBodyTime(position: number): void {
+    void this.writeMatterParam('changeNoBodyTime', noBodySeconds(position));
+    void this.updatedeviceInfo();
+  }
+
+  onShowCelsiusChanged(on: boolean): void {
+    this.showCelsius = on;
+    void this.updatedeviceInfo();
+  }
+
+  changTipsLightSwitch(value: number): Promise<void> {
+    return this.writeMatterParam('changTipsLightSwitch', value);
+  }
+
+  changTipsLightValue(level: number): Promise<void> {
+    return this.writeMatterParam('changTipsLightValue', level * 30);
+  }
+
+  async changeExcludeRange(): Promise<void> {
+    await this.writeMatterParam('changeExcludeRange', wholePart(this._excludeRangeValue * 10));
+  }
+
+  onCheckSensitivity1Change(level: number): void {
+    this.chooseSensitivity(1, level);
+  }
+
+  onCheckSensitivity2Change(level: number): void {
+    this.chooseSensitivity(2, level);
+  }
+
+  onCheckSensitivity3Change(level: number): void {
+    this.chooseSensitivity(3, level);
+  }
+
+  private chooseSensitivity(band: SensitivityBand, level: number): void {
+    if (!this.sensitivityKnown) return;
+    this[`mth${band}`] = sensitivityValue(band, level);
+    this[`sensitivity${band}`] = level;
+    this.update();
+    void this.writeMatterSensitivityParam();
+  }
+
+  /** All three thresholds together; Android's form has a backslash before each double quote. */
+  async writeMatterSensitivityParam(): Promise<void> {
+    await this.writeMatterParam('changeSensitivity', sensitivityText(this.mth1, this.mth2, this.mth3, !this.phone.isIOS()));
+  }
+}

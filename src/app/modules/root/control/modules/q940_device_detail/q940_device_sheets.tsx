@@ -1,0 +1,182 @@
+// The sensor page's modal sheets and alerts: pairing, find, the option sheets of the settings, rename and delete.
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { ZRLModealListTile } from '@/app/widgets/zrl_modal_listtile';
+import { ZRLColors } from '@/app/values/zrl_colors';
+import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
+import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
+import { argbToCss } from '@/tovin/values/color';
+import { translate } from '@/tovin/values/translate';
+import type { Q940DeviceDetailController } from './q940_device_detail_controller';
+import { formatPairCode } from './q940_sensor_codec';
+
+const sheetStyle = {
+  background: '#fff',
+  borderRadius: `${rpx(20)} ${rpx(20)} 0 0`,
+  width: '100%',
+  boxSizing: 'border-box' as const,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+
+const Divider = () => <div style={{ height: 1, background: argbToCss(0xffe5e5e5) }} />;
+
+function Sheet({ label, height, children }: { label: string; height?: number; children: ReactNode }) {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      style={{ ...sheetStyle, ...(height ? { height: rpx(height) } : {}), display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+// The mobile kit's bottom popup inside a modal route of its own, so `back` closes it as any sheet; the frame below
+// holds its fixed layers inside the app's phone-width frame.
+function showSheet(view: (close: () => void) => ReactNode): Promise<unknown> {
+  return showModalRoute(
+    (close) => (
+      <div style={{ position: 'absolute', inset: 0, transform: 'translateZ(0)' }}>
+        <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+          {view(() => close())}
+        </Popup>
+      </div>
+    ),
+    { kind: 'custom', barrierColor: 0x00000000, barrierDismissible: false },
+  );
+}
+
+const title = (text: string) => <div style={{ fontWeight: 'bold', fontSize: rpx(34), textAlign: 'center', padding: `${rpx(30)} 0` }}>{text}</div>;
+
+function useController(c: Q940DeviceDetailController): void {
+  useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
+}
+
+/** The pairing sheet's body: the code in 4-3-4 groups, Close and Copy. */
+export function PairSheet({ c, close }: { c: Q940DeviceDetailController; close: () => void }) {
+  useController(c);
+  return (
+    <Sheet label={translate('Open_pairing')} height={544}>
+      {title(translate('Open_pairing'))}
+      <Divider />
+      <div data-testid="pair-code" style={{ fontSize: rpx(56), fontWeight: 'bold', textAlign: 'center', padding: `${rpx(30)} 0` }}>
+        {formatPairCode(c.manualPairingCode)}
+      </div>
+      <div style={{ color: argbToCss(ZRLColors.black50), fontSize: rpx(28), padding: `0 ${rpx(40)}`, textAlign: 'center' }}>
+        {translate('Open_pairing_desc')}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: rpx(30), marginTop: 'auto', marginBottom: rpx(40) }}>
+        <ZRLBottomButton
+          text={translate('close_pair')}
+          width={280}
+          backgroundColor={0xffffffff}
+          textColor={0xff000000}
+          borderColor={0xff000000}
+          onPressed={() => c.clearManualPairingCode(close)}
+        />
+        <ZRLBottomButton text={translate('copy_pair')} width={280} onPressed={() => void c.copyPairingCode()} />
+      </div>
+    </Sheet>
+  );
+}
+
+/** The pairing sheet; dismissing it keeps the code. */
+export function showPairSheet(c: Q940DeviceDetailController, _context: TovinBuildContext): Promise<unknown> {
+  return showSheet((close) => <PairSheet c={c} close={close} />);
+}
+
+/** The find sheet; closing it sends nothing to the sensor. */
+export function showSearchDeviceSheet(_context: TovinBuildContext | undefined): Promise<unknown> {
+  return showSheet((close) => (
+    <Sheet label={translate('Find_Device')}>
+      {title(translate('Find_Device'))}
+      <Divider />
+      <div style={{ padding: rpx(40), fontSize: rpx(28), textAlign: 'center' }}>{translate('Find_Device_desc')}</div>
+      <ZRLBottomButton text={translate('ok')} width={Infinity} margin={`0 ${rpx(40)} ${rpx(40)}`} onPressed={() => close()} />
+    </Sheet>
+  ));
+}
+
+/** A sheet of options under a title with a Cancel button; a pick runs `onPick` with the option's index, then closes. */
+export function showOptionSheet(sheetTitle: string, options: readonly string[], onPick: (index: number) => void): Promise<unknown> {
+  return showSheet((close) => (
+    <Sheet label={sheetTitle}>
+      {title(sheetTitle)}
+      <Divider />
+      {options.map((o, i) => (
+        <ZRLModealListTile
+          key={i}
+          title={o}
+          onTap={() => {
+            onPick(i);
+            close();
+          }}
+        />
+      ))}
+      <Divider />
+      <ZRLModealListTile title={translate('cancel')} onTap={() => close()} />
+    </Sheet>
+  ));
+}
+
+function Alert({ heading, children, onConfirm, close }: { heading: string; children?: ReactNode; onConfirm: () => void; close: () => void }) {
+  const action = { flex: 1, padding: rpx(24), border: 0, background: 'none', fontSize: rpx(32) } as const;
+  return (
+    <div
+      role="alertdialog"
+      aria-label={heading}
+      style={{ background: '#fff', borderRadius: rpx(24), width: rpx(540), overflow: 'hidden', textAlign: 'center' }}
+    >
+      <div style={{ fontWeight: 'bold', fontSize: rpx(34), padding: `${rpx(36)} ${rpx(30)} ${rpx(12)}` }}>{heading}</div>
+      <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}` }}>{children}</div>
+      <Divider />
+      <div style={{ display: 'flex' }}>
+        <button type="button" style={action} onClick={close}>
+          {translate('dialog_cancel')}
+        </button>
+        <div style={{ width: 1, background: argbToCss(0xffe5e5e5) }} />
+        <button
+          type="button"
+          style={{ ...action, color: argbToCss(ZRLColors.color007AFB) }}
+          onClick={() => {
+            onConfirm();
+            close();
+          }}
+        >
+          {translate('dialog_confirm')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "dialog_tip": the delete confirmation. */
+export function showDelDeviceConfirm(c: Q940DeviceDetailController): Promise<unknown> {
+  return showModalRoute((close) => (
+    <Alert heading={translate('dialog_tip')} onConfirm={() => void c.delDevice()} close={() => close()}>
+      {translate('dialog_tip_del')}
+    </Alert>
+  ));
+}
+
+function RenameAlert({ c, close }: { c: Q940DeviceDetailController; close: () => void }) {
+  const [name, setName] = useState('');
+  return (
+    <Alert heading={translate('dialog_modify')} onConfirm={() => void c.upDatedeviceName(name)} close={close}>
+      <input
+        aria-label={translate('dialog_modify')}
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+        style={{ width: '100%', boxSizing: 'border-box', fontSize: rpx(30), padding: rpx(12) }}
+      />
+    </Alert>
+  );
+}
+
+/** "dialog_modify": the rename dialog, its field empty. */
+export function showEditName(c: Q940DeviceDetailController): Promise<unknown> {
+  return showModalRoute((close) => <RenameAlert c={c} close={() => close()} />);
+}

@@ -1,0 +1,13 @@
+// The robot's notification-forwarding, follower-accounts and follower display pages.
+import type { RouteDecl } from '@/tovin/routes/route_types';
+import type { AppRoute } from '../app_route';
+import { lazyRoute } from '../route_helpers';
+import { ZRLRoutes } from '../zrl_routes';
+
+export function notifyPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+  return [
+    lazyRoute(app.msgNotification, () => import('@/app/modules/root/control/modules/msg_notification/msg_notification_index')),
+    lazyRoute(app.fansAccount, () => import('@/app/modules/root/control/modules/fans/fans_account_index')),
+    lazyRoute(app.fans, () => import('@/app/modules/root/control/modules/fans/fans_index')),
+  ];
+}
