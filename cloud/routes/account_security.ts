@@ -2,6 +2,7 @@
 // demo mode among them), the demo command list and the demo commands.
 import { ok, refuse, text, type CloudRoutes } from '../api';
 import type { CloudState, UserRecord } from '../state';
+import { GYROSCOPE_TAG, liveRoomGyroscope } from './remote_control';
 import { iotPath, loginPath, newPassword, outsideLinks, setPassword } from './_shared';
 
 export interface DemoCommand {
@@ -116,6 +117,7 @@ export function registerAccountSecurityRoutes(routes: CloudRoutes): void {
     const device = requireDevice(requireUser());
     robotOf(device);
     const tag = text(req.body.cmd_tag);
+    if (tag === GYROSCOPE_TAG) return liveRoomGyroscope(state, device);
     if (!tag || !demoCommands().some((c) => c.cmd_tag === tag)) refuse('unknown demo command');
     const robot = robotModes(state, device.device_id);
     if (robot.modes.demo !== 1) refuse('device is not in demo mode');

@@ -32,6 +32,7 @@ import { registerMediaRoutes } from './media';
 import { registerBindingRoutes } from './binding';
 import { registerMeetingRoutes } from './meetings';
 import { registerHealthRoutes } from './health';
+import { registerRemoteControlRoutes } from './remote_control';
 import { registerQ940OtaRoute, registerQ940Routes } from './q940';
 import { registerLightRoutes } from './light';
 import { registerFansRoutes } from './fans';
@@ -72,6 +73,7 @@ export const AREAS: ReadonlyArray<(routes: CloudRoutes) => void> = [
   registerMediaRoutes,
   registerMeetingRoutes,
   registerHealthRoutes,
+  registerRemoteControlRoutes,
   registerQ940Routes,
   registerLightRoutes,
   // After the areas whose paths they share: the sensors' firmware package beside the lights', the robot's status.

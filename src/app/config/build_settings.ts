@@ -67,10 +67,15 @@ export interface BuildSettings {
   readonly pushAppKey: string;
   /** Push service app secret (iOS); supplied by the build, empty when not configured. */
   readonly pushAppSecret: string;
+  /** Application id of the real-time room service, a 10-digit integer; the cloud's grants are issued for it. */
+  readonly roomAppId: number;
 }
 
 // Getters so that setCloudOrigin takes effect on the next read.
 export const buildSettings: BuildSettings = {
+  get roomAppId() {
+    return Number(envText('VITE_ROOM_APP_ID') ?? '1400000001');
+  },
   get accountUrlCn() {
     return base('VITE_ACCOUNT_URL_CN', '/cn/account');
   },

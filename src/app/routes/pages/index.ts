@@ -22,6 +22,7 @@ import { robotDetailPages } from './robot_detail_pages';
 import { mediaPages } from './media_pages';
 import { meetingPages } from './meeting_pages';
 import { healthPages } from './health_pages';
+import { remotePages } from './remote_pages';
 import { sensorPages } from './sensor_pages';
 import { lightPages } from './light_pages';
 import { notifyPages } from './notify_pages';
@@ -51,6 +52,7 @@ export const appPageGroups: PageGroup[] = [
   mediaPages,
   meetingPages,
   healthPages,
+  remotePages,
   sensorPages,
   lightPages,
   notifyPages,

@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { remoteExits, setRemoteSwitches } from '../../../../../../../cloud/test/remote_control_client';
+import { addFault } from '../../../../../../../cloud/test/control_client';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { settleRequests, toasts, useAppCloud } from '@/app/utils/test_support';
+import { findEndpoint } from '@/domain/base/endpoint_table';
+import { RemoteControlProvider, RemoteControlRespositoryImpl } from '@/domain/repositories/impl/control/remote_control/remote_control_provider';
+import type { RoomCloud, RoomListener, RoomService } from '@/platform/live_room';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { RemoteControlController } from './remote_control_controller';
+
+const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
+const GRANT = path('getTrtcInfo');
+const EXIT = path('quitTrtc');
+const ACCOUNT = path('getAccountInfo');
+const ROBOT = 'Q57SIM000001';
+
+/** A room service that records the calls made on its shared instance. */
+class RecordingRooms implements RoomService {
+  calls: [string, ...unknown[]][] = [];
+  listeners = new Set<RoomListener>();
+  destroyed = 0;
+  private readonly room: RoomCloud;
+
+  constructor() {
+    const rec =
+      (name: string) =>
+      async (...args: unknown[]) => {
+        this.calls.push([name, ...args]);
+      };
+    this.room = {
+      callExperimentalAPI: rec('callExperimentalAPI'),
+      getDeviceManager: () => ({ switchCamera: rec('switchCamera') }),
+      getBeautyManager: () => ({ setBeautyLevel: rec('setBeautyLevel') }),
+      getAudioEffectManager: () => ({}),
+      setVideoEncoderParam: rec('setVideoEncoderParam'),
+      startLocalAudio: rec('startLocalAudio'),
+      stopLocalAudio: rec('stopLocalAudio'),
+      startLocalPreview: rec('startLocalPreview'),
+      stopLocalPreview: rec('stopLocalPreview'),
+      registerListener: (l) => void this.listeners.add(l),
+      unRegisterListener: (l) => void this.listeners.delete(l),
+      enterRoom: rec('enterRoom'),
+      exitRoom: rec('exitRoom'),
+      startRemoteView: rec('startRemoteView'),
+      muteLocalAudio: rec('muteLocalAudio'),
+      muteAllRemoteAudio: rec('muteAllRemoteAudio'),
+    };
+  }
+  async sharedInstance() {
+    return this.room;
+  }
+  async destroySharedInstance() {
+    this.destroyed++;
+  }
+  emit(event: string, params: Record<string, unknown>) {
+    for (const l of this.listeners) l(event, params);
+  }
+  named(name: string) {
+    return this.calls.filter(([n]) => n === name).map(([, ...a]) => a);
+  }
+}
+
+const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
+let rooms: RecordingRooms;
+let back: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
+  rooms = new RecordingRooms();
+  back = vi.spyOn(TovinRoute, 'back').mockImplementation(() => {});
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
+
+function controller() {
+  return new RemoteControlController(new RemoteControlRespositoryImpl(new RemoteControlProvider()), rooms);
+}
+
+/** Camera on, until the room was entered. */
+async function inRoom(c = controller(), grants = 1) {
+  await c.shipinView();
+  await cloud.untilRequests(GRANT, grants);
+  await vi.waitFor(() => expect(rooms.named('enterRoom')).toHaveLength(grants));
+  return c;
+}
+
+describe('the remote-control camera', () => {
+  it('asks for the grant with its query in order and an empty body, then enters the room as the anchor', async () => {
+    const c = await inRoom();
+    const [grant] = await cloud.untilRequests(GRANT);
+    expect(Object.entries(grant!.query)).toEqual([
+      ['sender_client_type', 'mini'],
+      ['connect_type', '2'],
+      ['receiver', ROBOT],
+      ['sender', 'u_mini_1001'],
+    ]);
+    expect(grant!.body).toEqual({});
+    const [[params, scene]] = rooms.named('enterRoom') as [[Record<string, unknown>, number]];
+    expect(params).toMatchObject({ role: 20, userId: 'u_mini_1001', roomId: c.liveRoom.roomId, sdkAppId: 1400000001, strRoomId: '' });
+    expect(String(params.sdkAppId)).toHaveLength(10);
+    expect(scene).toBe(0);
+    expect(rooms.named('setVideoEncoderParam')).toEqual([
+      [{ videoResolution: 108, videoResolutionMode: 1, videoFps: 15, videoBitrate: 600, minVideoBitrate: 200, enableAdjustRes: false }],
+    ]);
+    expect(rooms.named('setBeautyLevel')).toEqual([[9]]);
+    expect(rooms.named('callExperimentalAPI')).toEqual([['{"api": "setFramework", "params": {"framework": 7, "component": 2}}']]);
+    expect(rooms.named('startLocalAudio')).toEqual([[1]]);
+  });
+
+  it('keeps the room muted as the buttons show until the first video event, which unmutes both', async () => {
+    const c = await inRoom();
+    expect(rooms.named('muteLocalAudio')).toEqual([[true]]);
+    expect(rooms.named('muteAllRemoteAudio')).toEqual([[true]]);
+    c.videoMic();
+    expect(c.liveRoom.microphoneMuted).toBe(true);
+    rooms.emit('onUserVideoAvailable', { userId: ROBOT, available: true });
+    expect(c.liveRoom.remoteUserList).toEqual([ROBOT]);
+    expect([c.liveRoom.microphoneMuted, c.liveRoom.speakerMuted, c.liveRoom.robotVideoSeen]).toEqual([false, false, true]);
+    expect(rooms.named('muteLocalAudio').at(-1)).toEqual([false]);
+    expect(rooms.named('muteAllRemoteAudio').at(-1)).toEqual([false]);
+    c.videoMic();
+    expect(rooms.named('muteLocalAudio').at(-1)).toEqual([true]);
+    c.getRemoteId(7);
+    expect(rooms.named('startRemoteView')).toEqual([[ROBOT, 0, 7]]);
+  });
+
+  it.each([
+    ['the first user stops: the other is shown', [ROBOT, 'guest'], [ROBOT], ['guest'], 'guest'],
+    ['the last user stops: the shown user stays', [ROBOT], [ROBOT], [], ROBOT],
+  ])('two video events, %s', async (_name, on, off, list, shown) => {
+    const c = await inRoom();
+    for (const userId of on) rooms.emit('onUserVideoAvailable', { userId, available: true });
+    for (const userId of off) rooms.emit('onUserVideoAvailable', { userId, available: false });
+    expect(c.liveRoom.remoteUserList).toEqual(list);
+    expect(c.liveRoom.shownUserId).toBe(shown);
+  });
+
+  it('closes the page on the 301st tick after the account reply', async () => {
+    await inRoom();
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(back).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('robot offline: the toast, no room, and no exit report when the page is left', async () => {
+    await setRemoteSwitches(cloud.url, { offline: true });
+    const c = controller();
+    await c.shipinView();
+    await vi.waitFor(() => expect(toasts()).toContain('机器人不在线'));
+    c.dealloc();
+    await cloud.untilRequests(path('enterMode'), 1);
+    expect(rooms.named('enterRoom')).toEqual([]);
+    expect(await cloud.requestsTo(EXIT)).toEqual([]);
+  });
+
+  it('camera on, off, on: two grants, the countdown goes on; leaving sends one exit report with connect type 0', async () => {
+    const c = await inRoom();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await c.shipinView();
+    expect(rooms.named('exitRoom')).toHaveLength(1);
+    expect(c.liveRoom.remoteUserList).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(c.liveRoom.secondsLeft).toBe(290);
+    await inRoom(c, 2);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(c.liveRoom.secondsLeft).toBe(285);
+    const second = c.liveRoom.roomId;
+    c.dealloc();
+    const [exit] = await cloud.untilRequests(EXIT);
+    expect(exit!.query).toMatchObject({ client_id: 'u_mini_1001', room_id: String(second), status: 'exit', connect_type: '0' });
+    expect(exit!.body).toEqual({ device_id: ROBOT });
+    await vi.waitFor(async () => expect(await remoteExits(cloud.url)).toHaveLength(1));
+    expect(rooms.destroyed).toBe(1);
+  });
+
+  it('never switched on: leaving sends no exit report', async () => {
+    const c = controller();
+    c.dealloc();
+    await cloud.untilRequests(path('enterMode'), 1);
+    expect(await cloud.requestsTo(GRANT)).toEqual([]);
+    expect(await cloud.requestsTo(EXIT)).toEqual([]);
+  });
+
+  it('a grant that arrives after the page was left enters no room and is ended at once', async () => {
+    await addFault(cloud.url, { path: GRANT, delayMs: 300, times: 1 });
+    const c = controller();
+    await c.shipinView();
+    await cloud.untilRequests(GRANT);
+    c.dealloc();
+    const [exit] = await cloud.untilRequests(EXIT);
+    expect(exit!.query.connect_type).toBe('0');
+    expect(rooms.named('enterRoom')).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('an account reply after the camera went off starts no countdown and asks for no grant', async () => {
+    await addFault(cloud.url, { path: ACCOUNT, delayMs: 300, times: 1 });
+    const c = controller();
+    await c.shipinView();
+    await cloud.untilRequests(ACCOUNT);
+    await c.shipinView();
+    await settleRequests();
+    expect(await cloud.requestsTo(GRANT)).toEqual([]);
+    expect(c.liveRoom.countdownTimer).toBeUndefined();
+  });
+});

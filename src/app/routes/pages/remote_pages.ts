@@ -1,0 +1,9 @@
+// The robot's remote interaction pages: remote control.
+import type { RouteDecl } from '@/tovin/routes/route_types';
+import type { AppRoute } from '../app_route';
+import { lazyRoute } from '../route_helpers';
+import { ZRLRoutes } from '../zrl_routes';
+
+export function remotePages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+  return [lazyRoute(app.remoteControl, () => import('@/app/modules/root/control/modules/remote_control/remote_control_index'))];
+}

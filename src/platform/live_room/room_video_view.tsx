@@ -1,0 +1,29 @@
+// The room service's video view: a video element that reports its view id once created; the service draws a
+// stream into it by that id.
+import { useEffect, useRef } from 'react';
+import { registerRoomView, unregisterRoomView } from './room_views';
+
+export function RoomVideoView({ onViewCreated, label }: { onViewCreated: (viewId: number) => void; label?: string }) {
+  const ref = useRef<HTMLVideoElement>(null);
+  const report = useRef(onViewCreated);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const id = registerRoomView(el);
+    report.current(id);
+    return () => {
+      el.srcObject = null;
+      unregisterRoomView(id);
+    };
+  }, []);
+  return (
+    <video
+      ref={ref}
+      aria-label={label}
+      autoPlay
+      muted
+      playsInline
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', background: '#000' }}
+    />
+  );
+}

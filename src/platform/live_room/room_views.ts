@@ -1,0 +1,26 @@
+// Video views of the room service: each view element gets an id when it is created, by which the service draws
+// a stream into it.
+const views = new Map<number, HTMLVideoElement>();
+const listeners = new Set<(viewId: number) => void>();
+let nextId = 1;
+
+export function registerRoomView(element: HTMLVideoElement): number {
+  const id = nextId++;
+  views.set(id, element);
+  for (const l of listeners) l(id);
+  return id;
+}
+
+export function unregisterRoomView(id: number): void {
+  views.delete(id);
+}
+
+export function roomView(id: number): HTMLVideoElement | undefined {
+  return views.get(id);
+}
+
+/** Runs for every view created from now on; returns the unsubscribe. */
+export function onRoomViewCreated(listener: (viewId: number) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

@@ -1,0 +1,244 @@
+// The room service in a browser: real WebRTC to the robot's peer in the simulator process, signalled over the
+// device bridge (channel "room"). The robot admits only an issued, unexpired, unexited grant. Offer and answer go
+// whole, after gathering, with loopback candidates only, and no STUN or TURN server is named, so media stays on
+// this machine. Room events come from the real tracks: a remote video is available once its track carries frames.
+import type { SimBridge } from '@/platform/sim_bridge/sim_bridge';
+import type { RoomCloud, RoomListener, RoomParams, RoomService, VideoEncParam } from './live_room_service';
+import { roomView } from './room_views';
+
+export interface SimulatedRoomEnv {
+  bridge: SimBridge;
+  RTCPeerConnection: typeof globalThis.RTCPeerConnection;
+  /** The phone's microphone track. */
+  microphone: () => Promise<MediaStreamTrack>;
+  /** A video element for a remote audio stream, so the speaker can be muted; absent where nothing plays sound. */
+  audioOutput?: (stream: MediaStream) => { muted: boolean; remove(): void };
+  /** Frames of the phone's camera for the local preview; absent where there is no camera. */
+  camera?: () => Promise<MediaStream>;
+}
+
+const GATHER_LIMIT_MS = 5_000;
+/** Remote video slots the offer holds: the robot and one more user. */
+const VIDEO_SLOTS = 2;
+
+/** Keeps an SDP's loopback IPv4 candidates only. */
+export function loopbackOnly(sdp: string): string {
+  return sdp
+    .split(/\r\n/)
+    .filter((line) => !line.startsWith('a=candidate:') || / 127\.0\.0\.1 \d+ typ host/.test(line))
+    .join('\r\n');
+}
+
+function gathered(pc: RTCPeerConnection): Promise<void> {
+  return new Promise((resolve) => {
+    if (pc.iceGatheringState === 'complete') return resolve();
+    const limit = setTimeout(resolve, GATHER_LIMIT_MS);
+    pc.addEventListener('icegatheringstatechange', () => {
+      if (pc.iceGatheringState !== 'complete') return;
+      clearTimeout(limit);
+      resolve();
+    });
+  });
+}
+
+interface Entered {
+  params: RoomParams;
+  pc: RTCPeerConnection;
+  /** Remote streams by user id. */
+  streams: Map<string, MediaStream>;
+  outputs: { muted: boolean; remove(): void }[];
+  offEnded: () => void;
+}
+
+class SimulatedRoomCloud implements RoomCloud {
+  private readonly listeners = new Set<RoomListener>();
+  private microphone: Promise<MediaStreamTrack> | null = null;
+  private micMuted = false;
+  private speakerMuted = false;
+  private room: Entered | null = null;
+  /** View per user id, kept until the stream arrives. */
+  private readonly remoteViews = new Map<string, number>();
+  private preview: MediaStream | null = null;
+
+  constructor(private readonly env: SimulatedRoomEnv) {}
+
+  private emit(event: string, params: Record<string, unknown> = {}): void {
+    for (const l of [...this.listeners]) l(event, params);
+  }
+
+  async callExperimentalAPI(_json: string) {}
+  getDeviceManager() {
+    return { switchCamera: async (_isFrontCamera: boolean) => {} };
+  }
+  getBeautyManager() {
+    return { setBeautyLevel: async (_level: number) => {} };
+  }
+  getAudioEffectManager() {
+    return {};
+  }
+  async setVideoEncoderParam(_param: VideoEncParam) {}
+
+  async startLocalAudio(_quality: number) {
+    this.microphone ??= this.env.microphone();
+    const track = await this.microphone;
+    track.enabled = !this.micMuted;
+  }
+
+  async stopLocalAudio() {
+    const mic = this.microphone;
+    this.microphone = null;
+    (await mic)?.stop();
+  }
+
+  async startLocalPreview(_frontCamera: boolean, viewId: number) {
+    this.preview ??= (await this.env.camera?.()) ?? null;
+    const view = roomView(viewId);
+    if (view && this.preview) view.srcObject = this.preview;
+  }
+
+  async stopLocalPreview() {
+    for (const t of this.preview?.getTracks() ?? []) t.stop();
+    this.preview = null;
+  }
+
+  registerListener(listener: RoomListener) {
+    this.listeners.add(listener);
+  }
+
+  unRegisterListener(listener: RoomListener) {
+    this.listeners.delete(listener);
+  }
+
+  async enterRoom(params: RoomParams, _scene: number) {
+    await this.leave();
+    const pc = new this.env.RTCPeerConnection({ iceServers: [] });
+    const room: Entered = { params, pc, streams: new Map(), outputs: [], offEnded: () => {} };
+    this.room = room;
+    try {
+      const mic = await this.microphone;
+      if (mic) pc.addTransceiver(mic, { direction: 'sendrecv' });
+      else pc.addTransceiver('audio', { direction: 'recvonly' });
+      for (let i = 0; i < VIDEO_SLOTS; i++) pc.addTransceiver('video', { direction: 'recvonly' });
+      let users: Record<string, string> = {};
+      pc.ontrack = (e) => {
+        const stream = e.streams[0];
+        const userId = stream ? users[stream.id] : undefined;
+        if (!stream || !userId || this.room !== room) return;
+        room.streams.set(userId, stream);
+        if (e.track.kind === 'audio') this.playAudio(room, stream);
+        else this.watchVideo(room, userId, e.track);
+      };
+      await pc.setLocalDescription(await pc.createOffer());
+      await gathered(pc);
+      const answer = await this.env.bridge.request<{ sdp: string; users: Record<string, string> }>('room', 'enter', {
+        roomId: params.roomId,
+        userId: params.userId,
+        userSig: params.userSig,
+        sdp: loopbackOnly(pc.localDescription?.sdp ?? ''),
+      });
+      if (this.room !== room) return;
+      users = answer.users;
+      room.offEnded = this.env.bridge.on('room', 'ended', (data) => {
+        if ((data as { roomId?: number } | null)?.roomId !== params.roomId || this.room !== room) return;
+        for (const userId of room.streams.keys()) this.emit('onRemoteUserLeaveRoom', { userId, reason: 0 });
+      });
+      await pc.setRemoteDescription({ type: 'answer', sdp: loopbackOnly(answer.sdp) });
+      this.emit('onEnterRoom', { result: 1 });
+      if (this.micMuted) void this.tellMute(room);
+    } catch (error) {
+      if (this.room === room) await this.leave();
+      this.emit('onError', { errCode: -1, errMsg: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  private playAudio(room: Entered, stream: MediaStream): void {
+    const out = this.env.audioOutput?.(stream);
+    if (!out) return;
+    out.muted = this.speakerMuted;
+    room.outputs.push(out);
+  }
+
+  private watchVideo(room: Entered, userId: string, track: MediaStreamTrack): void {
+    const report = (available: boolean) => {
+      if (this.room === room) this.emit('onUserVideoAvailable', { userId, available });
+    };
+    // A remote track stays muted until its first frames arrive.
+    if (!track.muted) report(true);
+    track.addEventListener('unmute', () => report(true));
+    track.addEventListener('mute', () => report(false));
+    track.addEventListener('ended', () => report(false));
+    const viewId = this.remoteViews.get(userId);
+    if (viewId !== undefined) this.draw(userId, viewId);
+  }
+
+  private draw(userId: string, viewId: number): void {
+    const stream = this.room?.streams.get(userId);
+    const view = roomView(viewId);
+    if (!stream || !view) return;
+    view.srcObject = new MediaStream(stream.getVideoTracks());
+    void view.play().catch(() => undefined);
+  }
+
+  private async leave(): Promise<void> {
+    const room = this.room;
+    this.room = null;
+    if (!room) return;
+    room.offEnded();
+    for (const out of room.outputs) out.remove();
+    room.pc.close();
+    const { roomId, userId, userSig } = room.params;
+    await this.env.bridge.request('room', 'exit', { roomId, userId, userSig }).catch(() => undefined);
+  }
+
+  async exitRoom() {
+    const had = this.room !== null;
+    await this.leave();
+    this.remoteViews.clear();
+    if (had) this.emit('onExitRoom', { reason: 0 });
+  }
+
+  async startRemoteView(userId: string, _streamType: number, viewId: number) {
+    this.remoteViews.set(userId, viewId);
+    this.draw(userId, viewId);
+  }
+
+  private async tellMute(room: Entered): Promise<void> {
+    const { roomId, userId, userSig } = room.params;
+    await this.env.bridge.request('room', 'mute', { roomId, userId, userSig, mute: this.micMuted }).catch(() => undefined);
+  }
+
+  async muteLocalAudio(mute: boolean) {
+    this.micMuted = mute;
+    const mic = await this.microphone;
+    if (mic) mic.enabled = !mute;
+    if (this.room) await this.tellMute(this.room);
+  }
+
+  async muteAllRemoteAudio(mute: boolean) {
+    this.speakerMuted = mute;
+    for (const out of this.room?.outputs ?? []) out.muted = mute;
+  }
+
+  async destroy() {
+    this.listeners.clear();
+    await this.exitRoom();
+    await this.stopLocalAudio();
+    await this.stopLocalPreview();
+  }
+}
+
+export class SimulatedRoomService implements RoomService {
+  private instance: SimulatedRoomCloud | null = null;
+
+  constructor(private readonly env: SimulatedRoomEnv) {}
+
+  async sharedInstance(): Promise<RoomCloud> {
+    return (this.instance ??= new SimulatedRoomCloud(this.env));
+  }
+
+  async destroySharedInstance(): Promise<void> {
+    const instance = this.instance;
+    this.instance = null;
+    await instance?.destroy();
+  }
+}
