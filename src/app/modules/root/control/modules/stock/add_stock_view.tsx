@@ -16,6 +16,29 @@ const ellipsis = {
   textAlign: 'right',
 } as const;
 
+/** The bottom bar of an editor: Save alone when adding; Delete and Save side by side when editing. */
+export function SaveOrDeleteBar({ editing, onSave, onDelete }: { editing: boolean; onSave: () => void; onDelete: () => void }) {
+  const margin = `${rpx(20)} ${rpx(32)} ${rpx(46)}`;
+  if (!editing) return <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={margin} onPressed={onSave} />;
+  return (
+    <div style={{ display: 'flex', gap: rpx(20), margin }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <ZRLBottomButton
+          text={translate('cntrl_anniversary_delete')}
+          width={Infinity}
+          backgroundColor={0xffffffff}
+          textColor={0xff000000}
+          borderColor={0xff000000}
+          onPressed={onDelete}
+        />
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} onPressed={onSave} />
+      </div>
+    </div>
+  );
+}
+
 export class AddStockView {
   static contentView(c: AddStockController): ReactNode {
     return (
@@ -30,24 +53,12 @@ export class AddStockView {
   }
 
   static updateOrAdd(c: AddStockController): ReactNode {
-    const margin = `${rpx(20)} ${rpx(32)} ${rpx(46)}`;
-    if (c.id === undefined) return <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={margin} onPressed={() => c.save()} />;
     return (
-      <div style={{ display: 'flex', gap: rpx(20), margin }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <ZRLBottomButton
-            text={translate('cntrl_anniversary_delete')}
-            width={Infinity}
-            backgroundColor={0xffffffff}
-            textColor={0xff000000}
-            borderColor={0xff000000}
-            onPressed={() => void c.delStock()}
-          />
-        </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} onPressed={() => c.updateStock()} />
-        </div>
-      </div>
+      <SaveOrDeleteBar
+        editing={c.id !== undefined}
+        onSave={() => (c.id === undefined ? c.save() : c.updateStock())}
+        onDelete={() => void c.delStock()}
+      />
     );
   }
 
