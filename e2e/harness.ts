@@ -305,35 +305,3 @@ export async function openRobot(page: Page): Promise<Locator> {
   await robot.getByRole('button', { name: 'Alarm' }).waitFor();
   return robot;
 }
-
-/** A finger touching `x, from` and moving to `to` in `steps`; with `settle`, it rests there before it lifts (no fling). */
-export async function touchDrag(page: Page, x: number, from: number, to: number, opts: { steps?: number; settle?: boolean } = {}): Promise<void> {
-  const steps = opts.steps ?? 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= steps; i++) await touch('touchMove', from + ((to - from) * i) / steps);
-  if (opts.settle) for (let i = 0; i < 3; i++) await touch('touchMove', to);
-  await touch('touchEnd', to);
-  await cdp.detach();
-}
-
-/** A finger pulling `area` down from near its top, as a pull-to-refresh frame expects it. */
-export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
-  const box = (await area.boundingBox())!;
-  await touchDrag(page, box.x + box.width / 2, box.y + 150, box.y + 350);
-}
-
-/**
- * A finger drags a wheel until `item` is at the centre of `wheel` (the wheel follows touches only, against their
- * direction), measured once the sheet or page that holds it has come to rest.
- */
-export async function dragWheelTo(page: Page, wheel: Locator, item: Locator): Promise<void> {
-  let last = '';
-  await expect.poll(async () => [last, (last = JSON.stringify(await item.boundingBox()))][0] === last).toBe(true);
-  const box = (await wheel.boundingBox())!;
-  const target = (await item.boundingBox())!;
-  const from = box.y + box.height / 2;
-  await touchDrag(page, box.x + box.width / 2, from, 2 * from - (target.y + target.height / 2), { settle: true });
-}

@@ -3,12 +3,21 @@
 // display closed from 22:00 to 07:00, kept on reopening.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { requestsTo, signInDemo, topRoutePage, useBrowser, openRobot, dragWheelTo as harnessDragWheelTo } from './harness';
+import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const DETAIL = '/app/q57DeviceDetail';
 const ROBOT = 'Q57SIM000001';
 
 const app = useBrowser();
+
+async function openRobot(page: Page): Promise<Locator> {
+  const root = routePage(page, '/');
+  await root.getByRole('tab', { name: 'Control' }).click();
+  await root.getByRole('list', { name: 'Control' }).getByRole('listitem').filter({ hasText: 'Vombo' }).click();
+  const robot = topRoutePage(page, DETAIL);
+  await robot.getByRole('button', { name: 'Health reminders' }).waitFor();
+  return robot;
+}
 
 /** The page's own back arrow. */
 const back = (from: Locator) => from.getByRole('button', { name: 'Back', exact: true }).click();
@@ -21,7 +30,23 @@ async function dragWheelTo(page: Page, column: Locator, label: string): Promise<
   const selected = column.locator('.adm-picker-view-column-item[data-selected="true"]');
   const item = column.locator('.adm-picker-view-column-item').getByText(label, { exact: true });
   for (let tries = 0; tries < 3 && (await selected.textContent()) !== label; tries++) {
-    await harnessDragWheelTo(page, column, item);
+    // The page slides in: measure once the wheel has come to rest.
+    let last = '';
+    await expect.poll(async () => [last, (last = JSON.stringify(await item.boundingBox()))][0] === last).toBe(true);
+    const box = (await column.boundingBox())!;
+    const target = (await item.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const from = box.y + box.height / 2;
+    const by = target.y + target.height / 2 - from;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', from);
+    // The finger moves the wheel against its direction: up brings later rows to the centre.
+    for (let i = 1; i <= 20; i++) await touch('touchMove', from - (by * i) / 20);
+    for (let i = 0; i < 3; i++) await touch('touchMove', from - by);
+    await touch('touchEnd', from - by);
+    await cdp.detach();
     await expect.poll(() => selected.textContent()).not.toBe('');
   }
   await expect.poll(() => selected.textContent()).toBe(label);
