@@ -5,8 +5,8 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { settleRequests, toasts, useAppCloud } from '@/app/utils/test_support';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import { RemoteControlProvider, RemoteControlRespositoryImpl } from '@/domain/repositories/impl/control/remote_control/remote_control_provider';
-import type { RoomCloud, RoomListener, RoomService } from '@/platform/live_room';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { RecordingRooms } from '../live_room/recording_rooms.test_support';
 import { RemoteControlController } from './remote_control_controller';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
@@ -14,52 +14,6 @@ const GRANT = path('getTrtcInfo');
 const EXIT = path('quitTrtc');
 const ACCOUNT = path('getAccountInfo');
 const ROBOT = 'Q57SIM000001';
-
-/** A room service that records the calls made on its shared instance. */
-class RecordingRooms implements RoomService {
-  calls: [string, ...unknown[]][] = [];
-  listeners = new Set<RoomListener>();
-  destroyed = 0;
-  private readonly room: RoomCloud;
-
-  constructor() {
-    const rec =
-      (name: string) =>
-      async (...args: unknown[]) => {
-        this.calls.push([name, ...args]);
-      };
-    this.room = {
-      callExperimentalAPI: rec('callExperimentalAPI'),
-      getDeviceManager: () => ({ switchCamera: rec('switchCamera') }),
-      getBeautyManager: () => ({ setBeautyLevel: rec('setBeautyLevel') }),
-      getAudioEffectManager: () => ({}),
-      setVideoEncoderParam: rec('setVideoEncoderParam'),
-      startLocalAudio: rec('startLocalAudio'),
-      stopLocalAudio: rec('stopLocalAudio'),
-      startLocalPreview: rec('startLocalPreview'),
-      stopLocalPreview: rec('stopLocalPreview'),
-      registerListener: (l) => void this.listeners.add(l),
-      unRegisterListener: (l) => void this.listeners.delete(l),
-      enterRoom: rec('enterRoom'),
-      exitRoom: rec('exitRoom'),
-      startRemoteView: rec('startRemoteView'),
-      muteLocalAudio: rec('muteLocalAudio'),
-      muteAllRemoteAudio: rec('muteAllRemoteAudio'),
-    };
-  }
-  async sharedInstance() {
-    return this.room;
-  }
-  async destroySharedInstance() {
-    this.destroyed++;
-  }
-  emit(event: string, params: Record<string, unknown>) {
-    for (const l of this.listeners) l(event, params);
-  }
-  named(name: string) {
-    return this.calls.filter(([n]) => n === name).map(([, ...a]) => a);
-  }
-}
 
 const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
 let rooms: RecordingRooms;

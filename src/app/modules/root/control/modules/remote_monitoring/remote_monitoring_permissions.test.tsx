@@ -1,0 +1,72 @@
+// @vitest-environment happy-dom
+// The live room's permission checks on the call and monitoring pages, with the simulated phone's answers and the
+// deny dialog on the real navigator.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { PermissionUtils } from '@/app/utils/permission_utils';
+import { settleRequests, useAppCloud } from '@/app/utils/test_support';
+import { findEndpoint } from '@/domain/base/endpoint_table';
+import { RemoteCallProvider, RemoteCallRespositoryImpl } from '@/domain/repositories/impl/control/remote_call/remote_call_provider';
+import {
+  RemoteMonitoringProvider,
+  RemoteMonitoringRespositoryImpl,
+} from '@/domain/repositories/impl/control/remote_monitoring/remote_monitoring_provider';
+import { SimulatedPermissionService } from '@/platform/permissions/simulated_permission_service';
+import { SimulatedPhone, type PermissionStatus } from '@/platform/phone/simulated_phone';
+import { NavigatorView } from '@/tovin/routes/navigator_view';
+import { routePage } from '@/tovin/routes/tovin_base_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { RecordingRooms } from '../live_room/recording_rooms.test_support';
+import { RemoteCallController } from '../remote_call/remote_call_controller';
+import { RemoteMonitoringController } from './remote_monitoring_controller';
+
+const ACCOUNT = findEndpoint('_IotUrl', 'getAccountInfo').path;
+const PAGE = '/app/livePage';
+
+const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
+
+beforeEach(() => {
+  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  navigator.reset();
+  const blank = () => ({ render: () => null });
+  navigator.setRoutes([routePage(() => {}, '/app/home', blank), routePage(() => {}, PAGE, blank)]);
+  TovinRoute.offAllToNamed('/app/home');
+  void TovinRoute.push(PAGE);
+  render(<NavigatorView />);
+});
+afterEach(() => {
+  cleanup();
+  navigator.reset();
+});
+
+type Case = [name: string, page: 'call' | 'monitoring', camera: PermissionStatus, answer: PermissionStatus, top: 'dialog' | 'page' | 'home'];
+
+describe('a refused permission', () => {
+  it.each<Case>([
+    ['call page, camera refused at the prompt: the page stays with its dialog, no room', 'call', 'denied', 'denied', 'dialog'],
+    ['monitoring, the settings dialog just opened: back closes only the dialog', 'monitoring', 'denied', 'denied', 'page'],
+    ['monitoring, refused for good: back closes only the dialog', 'monitoring', 'permanentlyDenied', 'permanentlyDenied', 'page'],
+    ['monitoring, refused with no dialog: back closes the page', 'monitoring', 'denied', 'restricted', 'home'],
+  ])('%s', async (_name, page, camera, answer, top) => {
+    const phone = new SimulatedPhone();
+    phone.set({ permissions: { camera, microphone: 'denied' }, permissionAnswers: { camera: answer, microphone: 'granted' } });
+    const service = new SimulatedPermissionService(phone);
+    const permissions = () => new PermissionUtils(service);
+    const rooms = new RecordingRooms();
+    const c =
+      page === 'call'
+        ? new RemoteCallController(new RemoteCallRespositoryImpl(new RemoteCallProvider()), rooms, permissions)
+        : new RemoteMonitoringController(new RemoteMonitoringRespositoryImpl(new RemoteMonitoringProvider()), rooms, permissions);
+    await c.initData();
+    // The camera's refusal does not stop the microphone's question.
+    expect(service.requests).toEqual(camera === 'denied' ? ['camera', 'microphone'] : ['microphone']);
+    const shown = navigator.top();
+    expect(shown?.kind === 'modal' ? 'dialog' : shown?.name === PAGE ? 'page' : 'home').toBe(top);
+    await settleRequests();
+    expect(await cloud.requestsTo(ACCOUNT)).toEqual([]);
+    expect(rooms.calls).toEqual([]);
+    c.dealloc();
+  });
+});
