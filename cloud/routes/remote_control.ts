@@ -119,7 +119,11 @@ function closeRoom(roomId: number): void {
 export function registerRemoteControlRoutes(routes: CloudRoutes): void {
   areaConfig('mini_common_page', {
     config_title: 'Feature pages',
-    list: [{ id: '60', label: 'Remote control', title: 'Remote control', des: '', tech: '0', nav: '', type: 1 }],
+    list: [
+      { id: '60', label: 'Remote control', title: 'Remote control', des: '', tech: '0', nav: '', type: 1 },
+      { id: '61', label: 'Remote monitoring', title: 'Remote monitoring', des: '', tech: '0', nav: '', type: 1 },
+      { id: '62', label: 'Video call', title: 'Video call', des: '', tech: '0', nav: '', type: 1 },
+    ],
   });
 
   // The sender is the token's user: a grant for anyone else, or for a robot not bound to the user, is refused.

@@ -3,9 +3,9 @@ import { providerOf, respositoryOf } from '@/domain/base/api';
 import { end_points } from '@/domain/base/end_points';
 import type { JsonMap } from '@/domain/base/json_read';
 import { CommonModel } from '@/domain/entity/common_model';
-import { GetTrtcInfo } from '@/domain/entity/get_trtc_info';
 import { currentDeviceId, remoteControlApi, type IRemoteControlProvider, type PostureKind } from '@/domain/repositories/remote_control_respository';
 import { repoCall } from '@/tovin/net';
+import { exitAddress, grantAddress, postExit, postGrant } from '../live_room_calls';
 
 /** The remote-control camera asks for a monitoring grant and reports its end as a call's. */
 export const GRANT_CONNECT_TYPE = 2;
@@ -13,14 +13,11 @@ export const EXIT_CONNECT_TYPE = 0;
 
 export class RemoteControlProvider extends providerOf(remoteControlApi) {
   getTrtc(userId: string) {
-    // Key order is the server's: sender type, connect type, receiver, sender.
-    const query = { sender_client_type: 'mini', connect_type: String(GRANT_CONNECT_TYPE), receiver: currentDeviceId(), sender: `u_mini_${userId}` };
-    return this.request('POST', end_points.iotUrl.getTrtcInfo, (j) => GetTrtcInfo.fromJson(j), { query, json: {} });
+    return postGrant(this, grantAddress(currentDeviceId(), userId, GRANT_CONNECT_TYPE));
   }
 
   quitTrtc(roomId: number, userId: string) {
-    const query = { client_id: `u_mini_${userId}`, room_id: String(roomId), status: 'exit', connect_type: String(EXIT_CONNECT_TYPE) };
-    return this.request('POST', end_points.iotUrl.quitTrtc, (j) => CommonModel.fromJson(j), { query, json: { device_id: currentDeviceId() } });
+    return postExit(this, exitAddress(roomId, userId, EXIT_CONNECT_TYPE), currentDeviceId());
   }
 
   sendServiceCmd(body: JsonMap, kind: PostureKind) {

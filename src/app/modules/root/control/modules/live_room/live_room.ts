@@ -86,6 +86,8 @@ export class LiveRoom {
   private start = 0;
   private left = false;
   readonly onTrtcListener = (event: string, params: Record<string, unknown>) => this.onEvent(event, params);
+  // Replies that arrive after the page was left (the exit report's above all) redraw nothing.
+  private readonly owner = { update: () => this.redraw() };
 
   constructor(
     readonly page: LiveRoomPage,
@@ -97,6 +99,10 @@ export class LiveRoom {
     this.rules = LIVE_ROOM_RULES[page];
     this.microphoneMuted = this.rules.startsMuted;
     this.speakerMuted = this.rules.startsMuted;
+  }
+
+  private redraw(): void {
+    if (!this.left) this.host.update();
   }
 
   private current(start: number): boolean {
@@ -114,7 +120,7 @@ export class LiveRoom {
   }
 
   async getAccountInfo(start = this.start): Promise<void> {
-    await requestStep(this.host, () => this.requests.getAccountInfo(), {
+    await requestStep(this.owner, () => this.requests.getAccountInfo(), {
       onOk: async (reply) => {
         const data = reply.data;
         if (data?.user_id === undefined) throw new Error('account reply without user_id');
@@ -146,7 +152,7 @@ export class LiveRoom {
   }
 
   async getTrtc(userId: string, start = this.start): Promise<void> {
-    await requestStep(this.host, () => this.requests.getTrtc(userId), {
+    await requestStep(this.owner, () => this.requests.getTrtc(userId), {
       showMsg: 'debugLog',
       onOk: async (reply) => {
         const g = reply.data;
@@ -305,14 +311,14 @@ export class LiveRoom {
       this.cancelCountdown();
     }
     if (roomId !== undefined && this.userIdText !== undefined) void this.quitTrtc(this.userIdText, roomId);
-    this.host.update();
+    this.redraw();
   }
 
   async quitTrtc(userId: string, roomId: number): Promise<void> {
-    await requestStep(this.host, () => this.requests.quitTrtc(roomId, userId), {
+    await requestStep(this.owner, () => this.requests.quitTrtc(roomId, userId), {
       showMsg: 'debugLog',
       onOk: () => {
-        if (this.rules.teardownStopsTimers) {
+        if (this.rules.teardownStopsTimers && !this.left) {
           this.host.cancelTimer();
           this.cancelCountdown();
         }

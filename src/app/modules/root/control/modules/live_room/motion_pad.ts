@@ -96,6 +96,21 @@ export class MotionPad {
   }
 }
 
+/** Each part's four gesture handlers on a hosting controller: tap down, tap up, long-press start and end. */
+export const PAD_HANDLER_NAMES = {
+  up: ['moveUp', 'moveUpOver', 'moveUponLongPressStart', 'moveUponLongPressEnd'],
+  right: ['moveRight', 'moveRightOver', 'moveRightLongPressStart', 'moveRightLongPressEnd'],
+  down: ['moveDown', 'moveDownOver', 'moveDownLongPressStart', 'moveDownLongPressEnd'],
+  left: ['moveLeft', 'moveLeftOver', 'moveLeftLongPressStart', 'moveLeftLongPressEnd'],
+  turnLeft: ['moveTurnLeft', 'moveTurnLeftOver', 'moveTurnLeftLongPressStart', 'moveTurnLeftLongPressEnd'],
+  turnRight: ['moveTurnRight', 'moveTurnRightOver', 'moveTurnRightLongPressStart', 'moveTurnRightLongPressEnd'],
+} as const satisfies Record<PadPart, readonly [string, string, string, string]>;
+
+export type PadHandlerName = (typeof PAD_HANDLER_NAMES)[PadPart][number];
+
+/** A controller that carries the pad's 24 gesture handlers. */
+export type PadController = { readonly pad: MotionPad } & Record<PadHandlerName, () => void>;
+
 export interface PadGestureHandlers {
   tapDown(): void;
   tapUp(): void;

@@ -2,9 +2,8 @@
 // buttons. Each part turns its pointer events into the pad's four gestures.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { PadGesture, type MotionPad, type PadGestureHandlers, type PadPart } from './motion_pad';
-
-const asset = (name: string) => `${import.meta.env?.BASE_URL ?? '/'}${name}`;
+import { asset } from './live_room_view';
+import { PAD_HANDLER_NAMES, PadGesture, type MotionPad, type PadController, type PadGestureHandlers, type PadPart } from './motion_pad';
 
 export function PadTouch({
   handlers,
@@ -49,6 +48,17 @@ export function PadTouch({
 
 /** The four handlers of a part, by its gesture handler names on the hosting controller. */
 export type PadHandlersOf = (part: PadPart) => PadGestureHandlers;
+
+/** A part's four gestures, wired to the hosting controller's handlers of that part. */
+export function handlersOf(c: PadController, part: PadPart): PadGestureHandlers {
+  const [down, up, start, end] = PAD_HANDLER_NAMES[part];
+  return {
+    tapDown: () => c[down](),
+    tapUp: () => c[up](),
+    longPressStart: () => c[start](),
+    longPressEnd: () => c[end](),
+  };
+}
 
 const SECTORS: { part: PadPart; label: string; angle: number; cell: [number, number] }[] = [
   { part: 'up', label: 'up', angle: 0, cell: [0, 0] },
@@ -111,5 +121,31 @@ export function TurnButton({ pad, side, handlers }: { pad: MotionPad; side: 'lef
     <PadTouch label={side === 'left' ? 'turn left' : 'turn right'} handlers={handlers} style={{ width: rpx(140) }}>
       <img src={side === 'left' ? turnLeftCode(pad) : turnRightCode(pad)} alt="" draggable={false} style={{ width: rpx(140), display: 'block' }} />
     </PadTouch>
+  );
+}
+
+/** The pad on its light grey panel (680 by 590): the disc, with the turn buttons at its lower left and right. */
+export function PadPanel({ c }: { c: PadController }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: rpx(680),
+        height: rpx(590),
+        margin: `${rpx(26)} auto 0`,
+        background: '#F6F6F6',
+        borderRadius: `${rpx(56)} ${rpx(56)} ${rpx(100)} ${rpx(100)}`,
+      }}
+    >
+      <div style={{ position: 'absolute', top: rpx(30), left: '50%', marginLeft: rpx(-236) }}>
+        <MotionDisc pad={c.pad} handlersOf={(part) => handlersOf(c, part)} />
+      </div>
+      <div style={{ position: 'absolute', top: rpx(420), left: rpx(24) }}>
+        <TurnButton pad={c.pad} side="left" handlers={handlersOf(c, 'turnLeft')} />
+      </div>
+      <div style={{ position: 'absolute', top: rpx(420), right: rpx(24) }}>
+        <TurnButton pad={c.pad} side="right" handlers={handlersOf(c, 'turnRight')} />
+      </div>
+    </div>
   );
 }

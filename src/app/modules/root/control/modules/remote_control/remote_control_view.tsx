@@ -7,72 +7,11 @@ import type { FaceList, MotionList, PostureItem, SoundList } from '@/domain/enti
 import { RoomVideoView } from '@/platform/live_room/room_video_view';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import type { PadGestureHandlers, PadPart } from '../live_room/motion_pad';
-import { MotionDisc, turnLeftCode as padTurnLeft, turnRightCode as padTurnRight, TurnButton } from '../live_room/motion_pad_view';
+import { asset, audioPicture, earPicture, RoundButton } from '../live_room/live_room_view';
+import { handlersOf, MotionDisc, turnLeftCode as padTurnLeft, turnRightCode as padTurnRight, TurnButton } from '../live_room/motion_pad_view';
 import type { PostureTab, RemoteControlController } from './remote_control_controller';
 
-const asset = (name: string) => `${import.meta.env?.BASE_URL ?? '/'}${name}`;
 const GREY = '#F6F6F6';
-
-function handlersOf(c: RemoteControlController, part: PadPart): PadGestureHandlers {
-  switch (part) {
-    case 'up':
-      return {
-        tapDown: () => c.moveUp(),
-        tapUp: () => c.moveUpOver(),
-        longPressStart: () => c.moveUponLongPressStart(),
-        longPressEnd: () => c.moveUponLongPressEnd(),
-      };
-    case 'right':
-      return {
-        tapDown: () => c.moveRight(),
-        tapUp: () => c.moveRightOver(),
-        longPressStart: () => c.moveRightLongPressStart(),
-        longPressEnd: () => c.moveRightLongPressEnd(),
-      };
-    case 'down':
-      return {
-        tapDown: () => c.moveDown(),
-        tapUp: () => c.moveDownOver(),
-        longPressStart: () => c.moveDownLongPressStart(),
-        longPressEnd: () => c.moveDownLongPressEnd(),
-      };
-    case 'left':
-      return {
-        tapDown: () => c.moveLeft(),
-        tapUp: () => c.moveLeftOver(),
-        longPressStart: () => c.moveLeftLongPressStart(),
-        longPressEnd: () => c.moveLeftLongPressEnd(),
-      };
-    case 'turnLeft':
-      return {
-        tapDown: () => c.moveTurnLeft(),
-        tapUp: () => c.moveTurnLeftOver(),
-        longPressStart: () => c.moveTurnLeftLongPressStart(),
-        longPressEnd: () => c.moveTurnLeftLongPressEnd(),
-      };
-    case 'turnRight':
-      return {
-        tapDown: () => c.moveTurnRight(),
-        tapUp: () => c.moveTurnRightOver(),
-        longPressStart: () => c.moveTurnRightLongPressStart(),
-        longPressEnd: () => c.moveTurnRightLongPressEnd(),
-      };
-  }
-}
-
-function RoundButton({ label, picture, onTap }: { label: string; picture: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ width: rpx(94), height: rpx(94), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
-    >
-      <img src={asset(picture)} alt="" style={{ width: rpx(94), height: rpx(94), display: 'block' }} />
-    </button>
-  );
-}
 
 function Tile({ item, onPress, onRelease }: { item: PostureItem; onPress: () => void; onRelease: () => void }) {
   const pressed = item.isPressed === 1;
@@ -189,16 +128,8 @@ function ContentView({ c }: { c: RemoteControlController }) {
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${rpx(30)} 0`, visibility: card ? 'hidden' : 'visible' }}>
           <RoundButton label="typing" picture="assets/images/dazi.png" onTap={() => c.daZi()} />
-          <RoundButton
-            label="microphone"
-            picture={room.microphoneMuted ? 'assets/images/videoNoMic.png' : 'assets/images/videoMic.png'}
-            onTap={() => c.videoMic()}
-          />
-          <RoundButton
-            label="speaker"
-            picture={room.speakerMuted ? 'assets/images/videoNoEar.png' : 'assets/images/videoEar.png'}
-            onTap={() => c.videoEar()}
-          />
+          <RoundButton label="microphone" picture={audioPicture(room)} onTap={() => c.videoMic()} />
+          <RoundButton label="speaker" picture={earPicture(room)} onTap={() => c.videoEar()} />
           <RoundButton
             label="camera"
             picture={room.cameraOn ? 'assets/images/shipopen.png' : 'assets/images/shipclose.png'}
@@ -369,10 +300,10 @@ export const RemoteControlView = {
     return asset(c.liveRoom.cameraOn ? 'assets/images/shipopen.png' : 'assets/images/shipclose.png');
   },
   earView(c: RemoteControlController): string {
-    return asset(c.liveRoom.speakerMuted ? 'assets/images/videoNoEar.png' : 'assets/images/videoEar.png');
+    return asset(earPicture(c.liveRoom));
   },
   audioView(c: RemoteControlController): string {
-    return asset(c.liveRoom.microphoneMuted ? 'assets/images/videoNoMic.png' : 'assets/images/videoMic.png');
+    return asset(audioPicture(c.liveRoom));
   },
   turnLeftCode(c: RemoteControlController): string {
     return padTurnLeft(c.pad);
