@@ -134,10 +134,11 @@ class SimulatedRoomCloud implements RoomCloud {
 
   /** Puts the camera's track on the room's sending slot; a room still making its offer takes it from there. */
   private async send(stream: MediaStream | null): Promise<void> {
-    await this.room?.camera?.replaceTrack(stream?.getVideoTracks()[0] ?? null);
+    // A room closed meanwhile sends nothing anyway.
+    await this.room?.camera?.replaceTrack(stream?.getVideoTracks()[0] ?? null).catch(() => undefined);
   }
 
-  /** Opens the camera facing the other way in place of the running one; one that fails keeps the current picture. */
+  /** Opens the camera facing `facing` in place of the running one; one that fails keeps the current picture. */
   private async reopen(facing: CameraFacing): Promise<void> {
     this.facing = facing;
     let next: MediaStream | null;
