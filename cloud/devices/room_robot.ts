@@ -1,5 +1,6 @@
 // The robot's side of a live room: a WebRTC peer in the simulator process that sends a moving test pattern and a
-// tone, answers the phone's offer and keeps only loopback candidates, so no media leaves this machine.
+// tone, answers the phone's offer and keeps only loopback candidates, so no media leaves this machine. The phone's
+// camera, when it sends one, is watched frame by frame.
 import wrtc from '@roamhq/wrtc';
 
 const { RTCPeerConnection, nonstandard } = wrtc;
@@ -45,6 +46,7 @@ export class RoomRobotPeer {
   private readonly lifeTimer: ReturnType<typeof setTimeout>;
   private readonly videoTracks = new Map<string, MediaStreamTrack>();
   private readonly tracks: MediaStreamTrack[] = [];
+  private readonly sinks: InstanceType<typeof nonstandard.RTCVideoSink>[] = [];
   /** The user id of each stream the robot sends, by stream id: how the phone tells the room's users apart. */
   readonly users: Record<string, string> = {};
   private closed = false;
@@ -52,8 +54,18 @@ export class RoomRobotPeer {
   constructor(
     senders: RoomSender[],
     private readonly onEnd: () => void,
+    /** Each frame of the phone's camera that arrives. */
+    onPhoneFrame: (width: number, height: number) => void = () => {},
   ) {
+    // Added before the offer is applied, the robot's tracks take, in order, the offer's slots of their kind that the
+    // phone receives on; the phone's sending-only camera slot never takes one and gets a receiver of its own.
     for (const s of senders) this.addSender(s);
+    this.pc.ontrack = ({ track }) => {
+      if (track.kind !== 'video' || this.closed) return;
+      const sink = new nonstandard.RTCVideoSink(track);
+      sink.onframe = ({ frame }: { frame: { width: number; height: number } }) => onPhoneFrame(frame.width, frame.height);
+      this.sinks.push(sink);
+    };
     this.lifeTimer = setTimeout(() => this.close(), MAX_PEER_LIFE_MS);
     // The limit alone never keeps the simulator running.
     this.lifeTimer.unref?.();
@@ -121,6 +133,7 @@ export class RoomRobotPeer {
     this.closed = true;
     for (const t of this.timers) clearInterval(t);
     clearTimeout(this.lifeTimer);
+    for (const sink of this.sinks) sink.stop();
     for (const t of this.tracks) t.stop();
     this.pc.close();
     this.onEnd();

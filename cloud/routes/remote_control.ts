@@ -45,11 +45,22 @@ export interface RoomMember {
   audio_muted: boolean;
 }
 
+export type CameraFacing = 'user' | 'environment';
+
+/** A live room as the control API shows it. */
+export interface RoomRecord {
+  members: RoomMember[];
+  /** The phone's camera as it arrives at the robot: frames so far and the last one's size; null before the first. */
+  phone_video: { frames: number; width: number; height: number } | null;
+  /** The camera the phone said it sends; null until it says one. */
+  phone_camera: CameraFacing | null;
+}
+
 interface RemoteState {
   grants: Grant[];
   exits: ExitReport[];
   commands: RobotCommandRecord[];
-  rooms: Map<number, RoomMember[]>;
+  rooms: Map<number, RoomRecord>;
   nextRoom: number;
   switches: { offline: boolean; secondUser: boolean; videoOff: boolean };
 }
@@ -222,20 +233,38 @@ export function registerRemoteControlRoutes(routes: CloudRoutes): void {
         closeRoom(roomId);
         const senders: RoomSender[] = [{ userId: g.device_id, video: !area.switches.videoOff, audio: true }];
         if (area.switches.secondUser) senders.push({ userId: SECOND_USER_ID, video: true, audio: false });
-        const robot = new RoomRobotPeer(senders, () => {
-          if (peers.get(roomId) === robot) peers.delete(roomId);
-          area.rooms.delete(roomId);
-          peer.emit('ended', { roomId });
-        });
+        const record: RoomRecord = {
+          members: [{ user_id: g.user_id, audio_muted: false }, ...senders.map((s) => ({ user_id: s.userId, audio_muted: !s.audio }))],
+          phone_video: null,
+          phone_camera: null,
+        };
+        const robot = new RoomRobotPeer(
+          senders,
+          () => {
+            if (peers.get(roomId) === robot) peers.delete(roomId);
+            area.rooms.delete(roomId);
+            peer.emit('ended', { roomId });
+          },
+          (width, height) => {
+            record.phone_video = { frames: (record.phone_video?.frames ?? 0) + 1, width, height };
+          },
+        );
         peers.set(roomId, robot);
-        area.rooms.set(roomId, [{ user_id: g.user_id, audio_muted: false }, ...senders.map((s) => ({ user_id: s.userId, audio_muted: !s.audio }))]);
+        area.rooms.set(roomId, record);
         peer.onClose(() => robot.close());
         return { sdp: await robot.answer(offer), users: robot.users };
       }
       case 'mute': {
         const g = admitted();
-        const me = area.rooms.get(roomId)?.find((m) => m.user_id === g.user_id);
+        const me = area.rooms.get(roomId)?.members.find((m) => m.user_id === g.user_id);
         if (me) me.audio_muted = a.mute === true;
+        return null;
+      }
+      case 'camera': {
+        admitted();
+        if (a.facing !== 'user' && a.facing !== 'environment') throw new Error('facing must be user or environment');
+        const room = area.rooms.get(roomId);
+        if (room) room.phone_camera = a.facing;
         return null;
       }
       case 'exit':
@@ -250,7 +279,7 @@ export function registerRemoteControlRoutes(routes: CloudRoutes): void {
   routes.control('GET', '/remote/grants', ({ state }) => remote(state).grants.map(({ sig: _sig, ...g }) => g));
   routes.control('GET', '/remote/exits', ({ state }) => remote(state).exits);
   routes.control('GET', '/remote/commands', ({ state }) => remote(state).commands);
-  routes.control('GET', '/remote/rooms', ({ state }) => [...remote(state).rooms].map(([room_id, members]) => ({ room_id, members })));
+  routes.control('GET', '/remote/rooms', ({ state }) => [...remote(state).rooms].map(([room_id, room]) => ({ room_id, ...room })));
   routes.control('POST', '/remote/switches', ({ state, body }) => {
     const s = remote(state).switches;
     const b = (body ?? {}) as Record<string, unknown>;

@@ -1,6 +1,6 @@
 // Control calls of the remote-control area for tests in Node.
 import { nodeHttp } from './control_client';
-import type { ExitReport, Grant, RobotCommandRecord, RoomMember } from '../routes/remote_control';
+import type { ExitReport, Grant, RobotCommandRecord, RoomRecord } from '../routes/remote_control';
 
 async function control<T>(url: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const res = await nodeHttp(`${url}/control/remote${path}`, method, body === undefined ? undefined : JSON.stringify(body));
@@ -11,6 +11,6 @@ async function control<T>(url: string, method: 'GET' | 'POST', path: string, bod
 export const remoteGrants = (url: string) => control<Omit<Grant, 'sig'>[]>(url, 'GET', '/grants');
 export const remoteExits = (url: string) => control<ExitReport[]>(url, 'GET', '/exits');
 export const remoteCommands = (url: string) => control<RobotCommandRecord[]>(url, 'GET', '/commands');
-export const remoteRooms = (url: string) => control<{ room_id: number; members: RoomMember[] }[]>(url, 'GET', '/rooms');
+export const remoteRooms = (url: string) => control<({ room_id: number } & RoomRecord)[]>(url, 'GET', '/rooms');
 export const setRemoteSwitches = (url: string, switches: { offline?: boolean; secondUser?: boolean; videoOff?: boolean }) =>
   control<unknown>(url, 'POST', '/switches', switches);

@@ -37,7 +37,7 @@ export function roomService(): RoomService {
         bridge: simBridge(),
         RTCPeerConnection: globalThis.RTCPeerConnection,
         microphone: async () => (await navigator.mediaDevices.getUserMedia({ audio: true })).getAudioTracks()[0]!,
-        camera: () => navigator.mediaDevices.getUserMedia({ video: true }),
+        camera: (facing) => navigator.mediaDevices.getUserMedia({ video: { facingMode: facing } }),
         audioOutput: browserAudio,
       });
   return shared;

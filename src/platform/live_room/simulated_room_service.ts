@@ -2,6 +2,8 @@
 // device bridge (channel "room"). The robot admits only an issued, unexpired, unexited grant. Offer and answer go
 // whole, after gathering, with loopback candidates only, and no STUN or TURN server is named, so media stays on
 // this machine. Room events come from the real tracks: a remote video is available once its track carries frames.
+// The offer's last video slot sends the phone's camera; it stays empty until a preview runs, and a camera switch
+// puts the reopened camera's track on it without a new offer.
 import type { SimBridge } from '@/platform/sim_bridge/sim_bridge';
 import type { RoomCloud, RoomListener, RoomParams, RoomService, VideoEncParam } from './live_room_service';
 import { roomView } from './room_views';
@@ -13,9 +15,11 @@ export interface SimulatedRoomEnv {
   microphone: () => Promise<MediaStreamTrack>;
   /** A video element for a remote audio stream, so the speaker can be muted; absent where nothing plays sound. */
   audioOutput?: (stream: MediaStream) => { muted: boolean; remove(): void };
-  /** Frames of the phone's camera for the local preview; absent where there is no camera. */
-  camera?: () => Promise<MediaStream>;
+  /** The phone's camera facing that way, as far as the phone has one; absent where there is no camera. */
+  camera?: (facing: CameraFacing) => Promise<MediaStream>;
 }
+
+export type CameraFacing = 'user' | 'environment';
 
 const GATHER_LIMIT_MS = 5_000;
 /** Remote video slots the offer holds: the robot and one more user. */
@@ -48,6 +52,10 @@ interface Entered {
   streams: Map<string, MediaStream>;
   outputs: { muted: boolean; remove(): void }[];
   offEnded: () => void;
+  /** The slot that sends the phone's camera, once the offer holds it. */
+  camera: RTCRtpSender | null;
+  /** The robot answered: it now takes the room's other operations. */
+  entered: boolean;
 }
 
 class SimulatedRoomCloud implements RoomCloud {
@@ -59,6 +67,11 @@ class SimulatedRoomCloud implements RoomCloud {
   /** View per user id, kept until the stream arrives. */
   private readonly remoteViews = new Map<string, number>();
   private preview: MediaStream | null = null;
+  private previewView: number | null = null;
+  /** The camera chosen last; a camera that could not be reopened keeps the choice for the next opening. */
+  private facing: CameraFacing = 'user';
+  /** Camera openings, switches and stops run one after another. */
+  private cameraWork: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly env: SimulatedRoomEnv) {}
 
@@ -68,7 +81,7 @@ class SimulatedRoomCloud implements RoomCloud {
 
   async callExperimentalAPI(_json: string) {}
   getDeviceManager() {
-    return { switchCamera: async (_isFrontCamera: boolean) => {} };
+    return { switchCamera: (isFrontCamera: boolean) => this.switchCamera(isFrontCamera ? 'user' : 'environment') };
   }
   getBeautyManager() {
     return { setBeautyLevel: async (_level: number) => {} };
@@ -90,15 +103,78 @@ class SimulatedRoomCloud implements RoomCloud {
     (await mic)?.stop();
   }
 
-  async startLocalPreview(_frontCamera: boolean, viewId: number) {
-    this.preview ??= (await this.env.camera?.()) ?? null;
-    const view = roomView(viewId);
+  private camera<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.cameraWork.then(work);
+    this.cameraWork = next.catch(() => undefined);
+    return next;
+  }
+
+  async startLocalPreview(frontCamera: boolean, viewId: number) {
+    const facing: CameraFacing = frontCamera ? 'user' : 'environment';
+    await this.camera(async () => {
+      this.previewView = viewId;
+      if (!this.preview) {
+        this.facing = facing;
+        const stream = (await this.env.camera?.(facing)) ?? null;
+        if (!stream) return;
+        this.preview = stream;
+        await this.send(stream);
+      } else if (facing !== this.facing) {
+        await this.reopen(facing);
+      }
+      this.showPreview();
+    });
+    if (this.room?.entered && this.preview) await this.tellCamera(this.room);
+  }
+
+  private showPreview(): void {
+    const view = this.previewView === null ? undefined : roomView(this.previewView);
     if (view && this.preview) view.srcObject = this.preview;
   }
 
+  /** Puts the camera's track on the room's sending slot; a room still making its offer takes it from there. */
+  private async send(stream: MediaStream | null): Promise<void> {
+    // A room closed meanwhile sends nothing anyway.
+    await this.room?.camera?.replaceTrack(stream?.getVideoTracks()[0] ?? null).catch(() => undefined);
+  }
+
+  /** Opens the camera facing `facing` in place of the running one; one that fails keeps the current picture. */
+  private async reopen(facing: CameraFacing): Promise<void> {
+    this.facing = facing;
+    let next: MediaStream | null;
+    try {
+      next = (await this.env.camera?.(facing)) ?? null;
+    } catch {
+      // One camera only, or it cannot be opened twice: the picture stays, the choice holds for the next opening.
+      next = null;
+    }
+    const old = this.preview;
+    if (!next || !old) {
+      for (const t of next?.getTracks() ?? []) t.stop();
+      return;
+    }
+    this.preview = next;
+    await this.send(next);
+    this.showPreview();
+    for (const t of old.getTracks()) t.stop();
+  }
+
+  private async switchCamera(facing: CameraFacing): Promise<void> {
+    await this.camera(async () => {
+      if (this.preview) await this.reopen(facing);
+      else this.facing = facing;
+    });
+    if (this.room?.entered) await this.tellCamera(this.room);
+  }
+
   async stopLocalPreview() {
-    for (const t of this.preview?.getTracks() ?? []) t.stop();
-    this.preview = null;
+    await this.camera(async () => {
+      const preview = this.preview;
+      this.preview = null;
+      this.previewView = null;
+      await this.send(null);
+      for (const t of preview?.getTracks() ?? []) t.stop();
+    });
   }
 
   registerListener(listener: RoomListener) {
@@ -112,13 +188,15 @@ class SimulatedRoomCloud implements RoomCloud {
   async enterRoom(params: RoomParams, _scene: number) {
     await this.leave();
     const pc = new this.env.RTCPeerConnection({ iceServers: [] });
-    const room: Entered = { params, pc, streams: new Map(), outputs: [], offEnded: () => {} };
+    const room: Entered = { params, pc, streams: new Map(), outputs: [], offEnded: () => {}, camera: null, entered: false };
     this.room = room;
     try {
       const mic = await this.microphone;
       if (mic) pc.addTransceiver(mic, { direction: 'sendrecv' });
       else pc.addTransceiver('audio', { direction: 'recvonly' });
       for (let i = 0; i < VIDEO_SLOTS; i++) pc.addTransceiver('video', { direction: 'recvonly' });
+      // The phone's camera: a slot the robot only receives on, so its own tracks keep the two above.
+      room.camera = pc.addTransceiver(this.preview?.getVideoTracks()[0] ?? 'video', { direction: 'sendonly' }).sender;
       let users: Record<string, string> = {};
       pc.ontrack = (e) => {
         const stream = e.streams[0];
@@ -143,8 +221,10 @@ class SimulatedRoomCloud implements RoomCloud {
         for (const userId of room.streams.keys()) this.emit('onRemoteUserLeaveRoom', { userId, reason: 0 });
       });
       await pc.setRemoteDescription({ type: 'answer', sdp: loopbackOnly(answer.sdp) });
+      room.entered = true;
       this.emit('onEnterRoom', { result: 1 });
       if (this.micMuted) void this.tellMute(room);
+      if (this.preview) void this.tellCamera(room);
     } catch (error) {
       if (this.room === room) await this.leave();
       this.emit('onError', { errCode: -1, errMsg: error instanceof Error ? error.message : String(error) });
@@ -205,6 +285,11 @@ class SimulatedRoomCloud implements RoomCloud {
   private async tellMute(room: Entered): Promise<void> {
     const { roomId, userId, userSig } = room.params;
     await this.env.bridge.request('room', 'mute', { roomId, userId, userSig, mute: this.micMuted }).catch(() => undefined);
+  }
+
+  private async tellCamera(room: Entered): Promise<void> {
+    const { roomId, userId, userSig } = room.params;
+    await this.env.bridge.request('room', 'camera', { roomId, userId, userSig, facing: this.facing }).catch(() => undefined);
   }
 
   async muteLocalAudio(mute: boolean) {
