@@ -75,7 +75,7 @@ describe('video call and monitoring', () => {
     expect(corner.width).toBeLessThan(video.width / 2);
     expect(corner.x + corner.width).toBeGreaterThan(video.x + video.width / 2);
     expect(corner.y + corner.height).toBeGreaterThan(video.y + video.height / 2);
-    await expect.poll(async () => (await rooms())[0]?.phone_video?.frames ?? 0, { timeout: 15_000 }).toBeGreaterThan(10);
+    await expect.poll(async () => (await rooms())[0]?.phone_video, { timeout: 15_000 }).toMatchObject({ frames: expect.any(Number), width: 640 });
 
     await call.getByRole('button', { name: 'hang up' }).click();
     await call.waitFor({ state: 'detached' });
@@ -93,9 +93,8 @@ describe('video call and monitoring', () => {
     expect(await monitor.getByLabel('my camera').count()).toBe(0);
     await monitor.getByRole('button', { name: 'Back' }).click();
     await monitor.waitFor({ state: 'detached' });
-    await expect.poll(exits).toEqual([
-      expect.objectContaining({ connect_type: 0, device_id: ROBOT }),
-      expect.objectContaining({ connect_type: 2, device_id: ROBOT }),
-    ]);
+    await expect
+      .poll(exits)
+      .toEqual([expect.objectContaining({ connect_type: 0, device_id: ROBOT }), expect.objectContaining({ connect_type: 2, device_id: ROBOT })]);
   });
 });

@@ -28,6 +28,8 @@ export interface RoomSender {
   userId: string;
   video: boolean;
   audio: boolean;
+  /** The video's first frame comes this long after the peer was made (a robot whose camera starts late). */
+  videoDelayMs?: number;
 }
 
 /** I420 frame: a bright bar that moves across a grey ground, one step per frame. */
@@ -82,8 +84,10 @@ export class RoomRobotPeer {
       const { width, height } = VIDEO_SIZE;
       const data = new Uint8Array((width * height * 3) / 2);
       let n = 0;
+      const from = Date.now() + (s.videoDelayMs ?? 0);
       this.timers.push(
         setInterval(() => {
+          if (Date.now() < from) return;
           patternFrame(n++, data);
           source.onFrame({ width, height, data });
         }, 1000 / FPS),

@@ -13,6 +13,8 @@ export const ROBOT_OFFLINE = 10202;
 export const GRANT_LIFE_S = 24 * 3600;
 /** The second user of the "second user with video" scenario. */
 export const SECOND_USER_ID = 'u_mini_guest';
+/** Longest start delay of the robot's video a test may set. */
+const MAX_VIDEO_DELAY_MS = 60_000;
 export const PAD_MOTIONS = ['m98', 'm6', 'm64', 'm5', 'm21', 'm22'];
 
 export interface Grant {
@@ -62,7 +64,7 @@ interface RemoteState {
   commands: RobotCommandRecord[];
   rooms: Map<number, RoomRecord>;
   nextRoom: number;
-  switches: { offline: boolean; secondUser: boolean; videoOff: boolean };
+  switches: { offline: boolean; secondUser: boolean; videoOff: boolean; videoDelayMs: number };
 }
 
 const remote = (state: CloudState) =>
@@ -72,7 +74,7 @@ const remote = (state: CloudState) =>
     commands: [],
     rooms: new Map(),
     nextRoom: 40_001,
-    switches: { offline: false, secondUser: false, videoOff: false },
+    switches: { offline: false, secondUser: false, videoOff: false, videoDelayMs: 0 },
   }));
 
 // Robot peers live outside the state so that they can be closed; a reset leaves their own life limit to end them.
@@ -231,7 +233,9 @@ export function registerRemoteControlRoutes(routes: CloudRoutes): void {
         const offer = text(a.sdp);
         if (!offer) throw new Error('sdp is required');
         closeRoom(roomId);
-        const senders: RoomSender[] = [{ userId: g.device_id, video: !area.switches.videoOff, audio: true }];
+        const senders: RoomSender[] = [
+          { userId: g.device_id, video: !area.switches.videoOff, audio: true, videoDelayMs: area.switches.videoDelayMs },
+        ];
         if (area.switches.secondUser) senders.push({ userId: SECOND_USER_ID, video: true, audio: false });
         const record: RoomRecord = {
           members: [{ user_id: g.user_id, audio_muted: false }, ...senders.map((s) => ({ user_id: s.userId, audio_muted: !s.audio }))],
@@ -284,6 +288,8 @@ export function registerRemoteControlRoutes(routes: CloudRoutes): void {
     const s = remote(state).switches;
     const b = (body ?? {}) as Record<string, unknown>;
     for (const key of ['offline', 'secondUser', 'videoOff'] as const) if (typeof b[key] === 'boolean') s[key] = b[key];
+    const delay = b.videoDelayMs;
+    if (typeof delay === 'number' && delay >= 0 && delay <= MAX_VIDEO_DELAY_MS) s.videoDelayMs = delay;
     if (b.videoOff === true) for (const [roomId, robot] of peers) if (remote(state).rooms.has(roomId)) stopRobotVideo(state, roomId, robot);
     return s;
   });

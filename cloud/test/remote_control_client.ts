@@ -12,5 +12,5 @@ export const remoteGrants = (url: string) => control<Omit<Grant, 'sig'>[]>(url, 
 export const remoteExits = (url: string) => control<ExitReport[]>(url, 'GET', '/exits');
 export const remoteCommands = (url: string) => control<RobotCommandRecord[]>(url, 'GET', '/commands');
 export const remoteRooms = (url: string) => control<({ room_id: number } & RoomRecord)[]>(url, 'GET', '/rooms');
-export const setRemoteSwitches = (url: string, switches: { offline?: boolean; secondUser?: boolean; videoOff?: boolean }) =>
+export const setRemoteSwitches = (url: string, switches: { offline?: boolean; secondUser?: boolean; videoOff?: boolean; videoDelayMs?: number }) =>
   control<unknown>(url, 'POST', '/switches', switches);
