@@ -18,7 +18,11 @@ const app = useBrowser({
 });
 
 type NavWindow = Window & { __zorlaniNav?: { current(): string } };
-type Room = { room_id: number; phone_video: { frames: number; width: number; height: number } | null };
+type Room = {
+  room_id: number;
+  phone_video: { frames: number; width: number; height: number } | null;
+  phone_camera: 'user' | 'environment' | null;
+};
 
 const rooms = async () => (await cloud('/control/remote/rooms')) as Room[];
 const exits = async () => (await cloud('/control/remote/exits')) as { connect_type: number; device_id: string }[];
@@ -76,6 +80,12 @@ describe('video call and monitoring', () => {
     expect(corner.x + corner.width).toBeGreaterThan(video.x + video.width / 2);
     expect(corner.y + corner.height).toBeGreaterThan(video.y + video.height / 2);
     await expect.poll(async () => (await rooms())[0]?.phone_video, { timeout: 15_000 }).toMatchObject({ frames: expect.any(Number), width: 640 });
+
+    // One fake camera: the switch keeps the picture and tells the robot the choice.
+    expect((await rooms())[0]?.phone_camera).toBe('user');
+    await call.getByRole('button', { name: 'switch camera' }).click();
+    await expect.poll(async () => (await rooms())[0]?.phone_camera).toBe('environment');
+    await plays(call.getByLabel('my camera'));
 
     await call.getByRole('button', { name: 'hang up' }).click();
     await call.waitFor({ state: 'detached' });
