@@ -178,6 +178,14 @@ export interface BrowserFixture {
   takePageErrors(): PageError[];
 }
 
+/** Chromium's fake camera and microphone, granted without asking, and WebRTC on loopback with sound playing. */
+export const LIVE_MEDIA_ARGS: readonly string[] = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 /**
  * One browser for the file: launched before all, closed after all; after each test every context of the browser
  * is closed and the test fails when one of its pages had an uncaught error; before each test the cloud is reset.

@@ -2,20 +2,13 @@
 // switch the camera on and watch the robot's test pattern play, mute the microphone, and leave: one exit report
 // and the demo mode off. Media runs over real WebRTC on loopback to the robot's peer beside the cloud.
 import { describe, expect, it } from 'vitest';
-import { cloud, openRobot, requestsTo, signInDemo, topRoutePage, useBrowser } from './harness';
+import { cloud, LIVE_MEDIA_ARGS, openRobot, requestsTo, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const ROBOT = 'Q57SIM000001';
 const ME = 'u_mini_1001';
 const MODE = '/mini_api/v1/device/mode/change';
 
-const app = useBrowser({
-  args: () => [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--allow-loopback-in-peer-connection',
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-});
+const app = useBrowser({ args: () => LIVE_MEDIA_ARGS });
 
 const commands = async () => (await cloud('/control/remote/commands')) as { kind: string; value: string }[];
 const rooms = async () => (await cloud('/control/remote/rooms')) as { members: { user_id: string; audio_muted: boolean }[] }[];

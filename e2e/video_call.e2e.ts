@@ -4,18 +4,11 @@
 // Media runs over real WebRTC on loopback to the robot's peer beside the cloud.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { cloud, DEMO_USER_ID, openRobot, signInDemo, topRoutePage, useBrowser } from './harness';
+import { cloud, LIVE_MEDIA_ARGS, DEMO_USER_ID, openRobot, signInDemo, topRoutePage, useBrowser } from './harness';
 
 const ROBOT = 'Q57SIM000001';
 
-const app = useBrowser({
-  args: () => [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--allow-loopback-in-peer-connection',
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-});
+const app = useBrowser({ args: () => LIVE_MEDIA_ARGS });
 
 type NavWindow = Window & { __zorlaniNav?: { current(): string } };
 type Room = {

@@ -1,6 +1,14 @@
 // A room service for controller tests: it records the calls made on its shared instance and lets a test emit
 // the room's events.
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { useAppCloud } from '@/app/utils/test_support';
+import { findEndpoint } from '@/domain/base/endpoint_table';
 import type { RoomCloud, RoomListener, RoomService } from '@/platform/live_room';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
+
+export const ROBOT = 'Q57SIM000001';
+export const iotPath = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 
 /** A room service that records the calls made on its shared instance. */
 export class RecordingRooms implements RoomService {
@@ -46,4 +54,23 @@ export class RecordingRooms implements RoomService {
   named(name: string) {
     return this.calls.filter(([n]) => n === name).map(([, ...a]) => a);
   }
+}
+
+/**
+ * The signed-in cloud for a live-room page's controller tests, with a new recording room service and the back step
+ * stubbed for each test; `device` (when given) is made current.
+ */
+export function useLiveRoomCloud(device: string | null = ROBOT) {
+  const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
+  const live = { cloud, rooms: new RecordingRooms(), back: undefined as unknown as MockInstance<() => void> };
+  beforeEach(() => {
+    if (device) ZRLAPPSingleton.instance.device = { device_id: device, model: 'Q57' };
+    live.rooms = new RecordingRooms();
+    live.back = vi.spyOn(TovinRoute, 'back').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+  return live;
 }

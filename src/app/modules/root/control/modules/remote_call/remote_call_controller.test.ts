@@ -1,39 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../../../../cloud/test/control_client';
 import { remoteExits } from '../../../../../../../cloud/test/remote_control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { settleRequests, useAppCloud } from '@/app/utils/test_support';
-import { findEndpoint } from '@/domain/base/endpoint_table';
+import { settleRequests } from '@/app/utils/test_support';
 import { RemoteCallProvider, RemoteCallRespositoryImpl } from '@/domain/repositories/impl/control/remote_call/remote_call_provider';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { RecordingRooms } from '../live_room/recording_rooms.test_support';
+import { iotPath, ROBOT, useLiveRoomCloud } from '../live_room/recording_rooms.test_support';
 import { RemoteCallController } from './remote_call_controller';
 
-const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
+const path = iotPath;
 const CONFIG = path('getConfig');
 const ACCOUNT = path('getAccountInfo');
 const GRANT = path('getTrtcInfo');
 const EXIT = path('quitTrtc');
 const MOTION = path('sendMotionCmd');
 const GYROSCOPE = path('sendInitGyroscope');
-const ROBOT = 'Q57SIM000001';
 const SENSOR = 'Q940SIM00001';
 
-const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
-let rooms: RecordingRooms;
-let back: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  rooms = new RecordingRooms();
-  back = vi.spyOn(TovinRoute, 'back').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+const live = useLiveRoomCloud(null);
+const { cloud } = live;
 
 function controller(parameters: Record<string, string> = {}) {
   void TovinRoute.push('/app/alarm', { parameters });
-  return new RemoteCallController(new RemoteCallRespositoryImpl(new RemoteCallProvider()), rooms);
+  return new RemoteCallController(new RemoteCallRespositoryImpl(new RemoteCallProvider()), live.rooms);
 }
 
 /** Opened, until the room was entered. */
@@ -41,7 +30,7 @@ async function inRoom(parameters: Record<string, string>) {
   const c = controller(parameters);
   c.init();
   await cloud.untilRequests(GRANT);
-  await vi.waitFor(() => expect(rooms.named('enterRoom')).toHaveLength(1));
+  await vi.waitFor(() => expect(live.rooms.named('enterRoom')).toHaveLength(1));
   return c;
 }
 
@@ -95,7 +84,7 @@ describe('the robot a call names', () => {
     expect(exit!.body).toEqual({ device_id: robot });
     expect((await cloud.requestsTo(MOTION)).map((r) => r.body)).toEqual([{ device_id: robot, motion: 'm98' }]);
     expect((await cloud.requestsTo(GYROSCOPE)).map((r) => r.body)).toEqual([{ cmd_tag: 'other_14-cmd-controllGyroscope', device_id: robot }]);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(live.back).toHaveBeenCalledTimes(1);
   });
 
   it('hang-up sends one exit report; leaving the page afterwards sends none', async () => {
@@ -107,7 +96,7 @@ describe('the robot a call names', () => {
     await settleRequests();
     expect(await remoteExits(cloud.url)).toEqual([expect.objectContaining({ device_id: ROBOT, connect_type: 0 })]);
     expect(await cloud.requestsTo(EXIT)).toHaveLength(1);
-    expect(rooms.destroyed).toBe(1);
+    expect(live.rooms.destroyed).toBe(1);
   });
 
   it("an exit report's reply after the page was left touches nothing of it", async () => {
@@ -131,19 +120,19 @@ describe('the camera and the views', () => {
     const c = controller();
     c.updateLocalView(1);
     c.videoSwitch();
-    expect(rooms.calls).toEqual([]);
+    expect(live.rooms.calls).toEqual([]);
     c.init();
-    await vi.waitFor(() => expect(rooms.named('enterRoom')).toHaveLength(1));
+    await vi.waitFor(() => expect(live.rooms.named('enterRoom')).toHaveLength(1));
     expect(c.liveRoom.shownUserId).toBe('u_mini_1001');
     c.updateLocalView(2);
-    expect(rooms.named('startLocalPreview')).toEqual([[false, 2]]);
+    expect(live.rooms.named('startLocalPreview')).toEqual([[false, 2]]);
     c.videoSwitch();
-    expect(rooms.named('switchCamera')).toEqual([[true]]);
-    rooms.emit('onUserVideoAvailable', { userId: ROBOT, available: true });
+    expect(live.rooms.named('switchCamera')).toEqual([[true]]);
+    live.rooms.emit('onUserVideoAvailable', { userId: ROBOT, available: true });
     c.getRemoteId(3);
     c.updateLocalView(4);
-    expect(rooms.named('startRemoteView')).toEqual([[ROBOT, 0, 3]]);
-    expect(rooms.named('startLocalPreview').at(-1)).toEqual([true, 4]);
+    expect(live.rooms.named('startRemoteView')).toEqual([[ROBOT, 0, 3]]);
+    expect(live.rooms.named('startLocalPreview').at(-1)).toEqual([true, 4]);
   });
 });
 
@@ -189,9 +178,9 @@ describe('the hold window', () => {
     c.liveRoom.startCountdown();
     await vi.advanceTimersByTimeAsync(300_000);
     expect(at).toEqual([30, 60, 90, 120, 150, 180, 210, 240, 270, 300]);
-    expect(back).not.toHaveBeenCalled();
+    expect(live.back).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(live.back).toHaveBeenCalledTimes(1);
     await settleRequests();
     expect(await cloud.requestsTo(GYROSCOPE)).toHaveLength(10);
     c.dealloc();

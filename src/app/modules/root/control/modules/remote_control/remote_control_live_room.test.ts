@@ -1,43 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { remoteExits, setRemoteSwitches } from '../../../../../../../cloud/test/remote_control_client';
 import { addFault } from '../../../../../../../cloud/test/control_client';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { settleRequests, toasts, useAppCloud } from '@/app/utils/test_support';
-import { findEndpoint } from '@/domain/base/endpoint_table';
+import { settleRequests, toasts } from '@/app/utils/test_support';
 import { RemoteControlProvider, RemoteControlRespositoryImpl } from '@/domain/repositories/impl/control/remote_control/remote_control_provider';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { RecordingRooms } from '../live_room/recording_rooms.test_support';
+import { iotPath, ROBOT, useLiveRoomCloud } from '../live_room/recording_rooms.test_support';
 import { RemoteControlController } from './remote_control_controller';
 
-const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
+const path = iotPath;
 const GRANT = path('getTrtcInfo');
 const EXIT = path('quitTrtc');
 const ACCOUNT = path('getAccountInfo');
-const ROBOT = 'Q57SIM000001';
 
-const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
-let rooms: RecordingRooms;
-let back: ReturnType<typeof vi.spyOn>;
+const live = useLiveRoomCloud();
+const { cloud } = live;
 beforeEach(() => {
-  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
-  rooms = new RecordingRooms();
-  back = vi.spyOn(TovinRoute, 'back').mockImplementation(() => {});
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
 });
 
 function controller() {
-  return new RemoteControlController(new RemoteControlRespositoryImpl(new RemoteControlProvider()), rooms);
+  return new RemoteControlController(new RemoteControlRespositoryImpl(new RemoteControlProvider()), live.rooms);
 }
 
 /** Camera on, until the room was entered. */
 async function inRoom(c = controller(), grants = 1) {
   await c.shipinView();
   await cloud.untilRequests(GRANT, grants);
-  await vi.waitFor(() => expect(rooms.named('enterRoom')).toHaveLength(grants));
+  await vi.waitFor(() => expect(live.rooms.named('enterRoom')).toHaveLength(grants));
   return c;
 }
 
@@ -52,33 +40,33 @@ describe('the remote-control camera', () => {
       ['sender', 'u_mini_1001'],
     ]);
     expect(grant!.body).toEqual({});
-    const [[params, scene]] = rooms.named('enterRoom') as [[Record<string, unknown>, number]];
+    const [[params, scene]] = live.rooms.named('enterRoom') as [[Record<string, unknown>, number]];
     expect(params).toMatchObject({ role: 20, userId: 'u_mini_1001', roomId: c.liveRoom.roomId, sdkAppId: 1400000001, strRoomId: '' });
     expect(String(params.sdkAppId)).toHaveLength(10);
     expect(scene).toBe(0);
-    expect(rooms.named('setVideoEncoderParam')).toEqual([
+    expect(live.rooms.named('setVideoEncoderParam')).toEqual([
       [{ videoResolution: 108, videoResolutionMode: 1, videoFps: 15, videoBitrate: 600, minVideoBitrate: 200, enableAdjustRes: false }],
     ]);
-    expect(rooms.named('setBeautyLevel')).toEqual([[9]]);
-    expect(rooms.named('callExperimentalAPI')).toEqual([['{"api": "setFramework", "params": {"framework": 7, "component": 2}}']]);
-    expect(rooms.named('startLocalAudio')).toEqual([[1]]);
+    expect(live.rooms.named('setBeautyLevel')).toEqual([[9]]);
+    expect(live.rooms.named('callExperimentalAPI')).toEqual([['{"api": "setFramework", "params": {"framework": 7, "component": 2}}']]);
+    expect(live.rooms.named('startLocalAudio')).toEqual([[1]]);
   });
 
   it('keeps the room muted as the buttons show until the first video event, which unmutes both', async () => {
     const c = await inRoom();
-    expect(rooms.named('muteLocalAudio')).toEqual([[true]]);
-    expect(rooms.named('muteAllRemoteAudio')).toEqual([[true]]);
+    expect(live.rooms.named('muteLocalAudio')).toEqual([[true]]);
+    expect(live.rooms.named('muteAllRemoteAudio')).toEqual([[true]]);
     c.videoMic();
     expect(c.liveRoom.microphoneMuted).toBe(true);
-    rooms.emit('onUserVideoAvailable', { userId: ROBOT, available: true });
+    live.rooms.emit('onUserVideoAvailable', { userId: ROBOT, available: true });
     expect(c.liveRoom.remoteUserList).toEqual([ROBOT]);
     expect([c.liveRoom.microphoneMuted, c.liveRoom.speakerMuted, c.liveRoom.robotVideoSeen]).toEqual([false, false, true]);
-    expect(rooms.named('muteLocalAudio').at(-1)).toEqual([false]);
-    expect(rooms.named('muteAllRemoteAudio').at(-1)).toEqual([false]);
+    expect(live.rooms.named('muteLocalAudio').at(-1)).toEqual([false]);
+    expect(live.rooms.named('muteAllRemoteAudio').at(-1)).toEqual([false]);
     c.videoMic();
-    expect(rooms.named('muteLocalAudio').at(-1)).toEqual([true]);
+    expect(live.rooms.named('muteLocalAudio').at(-1)).toEqual([true]);
     c.getRemoteId(7);
-    expect(rooms.named('startRemoteView')).toEqual([[ROBOT, 0, 7]]);
+    expect(live.rooms.named('startRemoteView')).toEqual([[ROBOT, 0, 7]]);
   });
 
   it.each([
@@ -86,8 +74,8 @@ describe('the remote-control camera', () => {
     ['the last user stops: the shown user stays', [ROBOT], [ROBOT], [], ROBOT],
   ])('two video events, %s', async (_name, on, off, list, shown) => {
     const c = await inRoom();
-    for (const userId of on) rooms.emit('onUserVideoAvailable', { userId, available: true });
-    for (const userId of off) rooms.emit('onUserVideoAvailable', { userId, available: false });
+    for (const userId of on) live.rooms.emit('onUserVideoAvailable', { userId, available: true });
+    for (const userId of off) live.rooms.emit('onUserVideoAvailable', { userId, available: false });
     expect(c.liveRoom.remoteUserList).toEqual(list);
     expect(c.liveRoom.shownUserId).toBe(shown);
   });
@@ -95,9 +83,9 @@ describe('the remote-control camera', () => {
   it('closes the page on the 301st tick after the account reply', async () => {
     await inRoom();
     await vi.advanceTimersByTimeAsync(300_000);
-    expect(back).not.toHaveBeenCalled();
+    expect(live.back).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(live.back).toHaveBeenCalledTimes(1);
   });
 
   it('robot offline: the toast, no room, and no exit report when the page is left', async () => {
@@ -107,7 +95,7 @@ describe('the remote-control camera', () => {
     await vi.waitFor(() => expect(toasts()).toContain('机器人不在线'));
     c.dealloc();
     await cloud.untilRequests(path('enterMode'), 1);
-    expect(rooms.named('enterRoom')).toEqual([]);
+    expect(live.rooms.named('enterRoom')).toEqual([]);
     expect(await cloud.requestsTo(EXIT)).toEqual([]);
   });
 
@@ -115,7 +103,7 @@ describe('the remote-control camera', () => {
     const c = await inRoom();
     await vi.advanceTimersByTimeAsync(10_000);
     await c.shipinView();
-    expect(rooms.named('exitRoom')).toHaveLength(1);
+    expect(live.rooms.named('exitRoom')).toHaveLength(1);
     expect(c.liveRoom.remoteUserList).toEqual([]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(c.liveRoom.secondsLeft).toBe(290);
@@ -128,7 +116,7 @@ describe('the remote-control camera', () => {
     expect(exit!.query).toMatchObject({ client_id: 'u_mini_1001', room_id: String(second), status: 'exit', connect_type: '0' });
     expect(exit!.body).toEqual({ device_id: ROBOT });
     await vi.waitFor(async () => expect(await remoteExits(cloud.url)).toHaveLength(1));
-    expect(rooms.destroyed).toBe(1);
+    expect(live.rooms.destroyed).toBe(1);
   });
 
   it('never switched on: leaving sends no exit report', async () => {
@@ -147,7 +135,7 @@ describe('the remote-control camera', () => {
     c.dealloc();
     const [exit] = await cloud.untilRequests(EXIT);
     expect(exit!.query.connect_type).toBe('0');
-    expect(rooms.named('enterRoom')).toEqual([]);
+    expect(live.rooms.named('enterRoom')).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
 

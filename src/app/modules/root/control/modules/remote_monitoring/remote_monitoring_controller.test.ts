@@ -1,40 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { remoteExits } from '../../../../../../../cloud/test/remote_control_client';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { settleRequests, useAppCloud } from '@/app/utils/test_support';
-import { findEndpoint } from '@/domain/base/endpoint_table';
+import { settleRequests } from '@/app/utils/test_support';
 import {
   RemoteMonitoringProvider,
   RemoteMonitoringRespositoryImpl,
 } from '@/domain/repositories/impl/control/remote_monitoring/remote_monitoring_provider';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { LONG_PRESS_MS, PadGesture } from '../live_room/motion_pad';
-import { RecordingRooms } from '../live_room/recording_rooms.test_support';
+import { iotPath, ROBOT, useLiveRoomCloud } from '../live_room/recording_rooms.test_support';
 import { RemoteMonitoringController } from './remote_monitoring_controller';
 
-const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
+const path = iotPath;
 const ACCOUNT = path('getAccountInfo');
 const GRANT = path('getTrtcInfo');
 const EXIT = path('quitTrtc');
 const MOTION = path('sendMotionCmd');
-const ROBOT = 'Q57SIM000001';
 
-const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
-let rooms: RecordingRooms;
-let back: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
-  rooms = new RecordingRooms();
-  back = vi.spyOn(TovinRoute, 'back').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+const live = useLiveRoomCloud();
+const { cloud } = live;
 
 function controller() {
   void TovinRoute.push('/app/alarm', { parameters: { id: '61' } });
-  return new RemoteMonitoringController(new RemoteMonitoringRespositoryImpl(new RemoteMonitoringProvider()), rooms);
+  return new RemoteMonitoringController(new RemoteMonitoringRespositoryImpl(new RemoteMonitoringProvider()), live.rooms);
 }
 
 const motions = async () => (await cloud.requestsTo(MOTION)).map((r) => r.body as { device_id: string; motion: string });
@@ -43,7 +30,7 @@ describe('remote monitoring', () => {
   it('opens titled, asks for a grant of type 2 for the current device, and hang-up reports the exit with type 2', async () => {
     const c = controller();
     c.init();
-    await vi.waitFor(() => expect(rooms.named('enterRoom')).toHaveLength(1));
+    await vi.waitFor(() => expect(live.rooms.named('enterRoom')).toHaveLength(1));
     await vi.waitFor(() => expect(c.headerTitle).toBe('Remote monitoring'));
     const [account] = await cloud.requestsTo(ACCOUNT);
     expect(account!.query).toEqual({ device_id: ROBOT });
@@ -57,7 +44,7 @@ describe('remote monitoring', () => {
     expect(exit!.body).toEqual({ device_id: ROBOT });
     await settleRequests();
     expect(await remoteExits(cloud.url)).toHaveLength(1);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(live.back).toHaveBeenCalledTimes(1);
     expect(c.liveRoom.countdownTimer).toBeUndefined();
   });
 
