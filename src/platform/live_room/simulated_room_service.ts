@@ -266,8 +266,7 @@ class SimulatedRoomCloud implements RoomCloud {
     room.offEnded();
     for (const out of room.outputs) out.remove();
     room.pc.close();
-    const { roomId, userId, userSig } = room.params;
-    await this.env.bridge.request('room', 'exit', { roomId, userId, userSig }).catch(() => undefined);
+    await this.tell(room, 'exit');
   }
 
   async exitRoom() {
@@ -282,14 +281,18 @@ class SimulatedRoomCloud implements RoomCloud {
     this.draw(userId, viewId);
   }
 
-  private async tellMute(room: Entered): Promise<void> {
+  /** A room operation at the robot, admitted by the room's grant; a robot already gone is no failure. */
+  private async tell(room: Entered, op: 'exit' | 'mute' | 'camera', args: Record<string, unknown> = {}): Promise<void> {
     const { roomId, userId, userSig } = room.params;
-    await this.env.bridge.request('room', 'mute', { roomId, userId, userSig, mute: this.micMuted }).catch(() => undefined);
+    await this.env.bridge.request('room', op, { roomId, userId, userSig, ...args }).catch(() => undefined);
   }
 
-  private async tellCamera(room: Entered): Promise<void> {
-    const { roomId, userId, userSig } = room.params;
-    await this.env.bridge.request('room', 'camera', { roomId, userId, userSig, facing: this.facing }).catch(() => undefined);
+  private tellMute(room: Entered): Promise<void> {
+    return this.tell(room, 'mute', { mute: this.micMuted });
+  }
+
+  private tellCamera(room: Entered): Promise<void> {
+    return this.tell(room, 'camera', { facing: this.facing });
   }
 
   async muteLocalAudio(mute: boolean) {
