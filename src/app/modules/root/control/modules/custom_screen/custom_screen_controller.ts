@@ -2,14 +2,13 @@
 // come from the camera or the photo library and are uploaded before they are added.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { LogUtil } from '@/app/utils/log_util';
-import { defaultPicturePickServices, PicturePick, type PicturePickServices } from '@/app/utils/picture_pick';
+import type { PicturePickServices } from '@/app/utils/picture_pick';
 import { requestStep, type RequestStepOptions } from '@/app/utils/request_step';
-import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
+import { PictureUploadPageController } from '@/app/widgets/picture_upload_page';
 import type { CustomScreenModel } from '@/domain/entity/custom_screen_model';
 import type { ICustomScreenRespository } from '@/domain/repositories/custom_screen_respository';
-import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel';
+import type { INativeChannel } from '@/platform/native_channel';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 /** How many entries the list asks for, as the text the server takes. */
@@ -23,22 +22,13 @@ export function currentDeviceId(): string | undefined {
   return ZRLAPPSingleton.instance.device?.device_id || undefined;
 }
 
-export class CustomScreenController extends CommonPageHeaderController {
+export class CustomScreenController extends PictureUploadPageController<ICustomScreenRespository> {
   /** The last successful list reply; the rows are its `data`. */
   customScreenModel: CustomScreenModel | undefined;
-  readonly upload: CloudUpload;
-  readonly picture: PicturePick;
   private autoPlay = false;
 
-  constructor(
-    readonly repository: ICustomScreenRespository,
-    readonly appChannel: INativeChannel = nativeChannel(),
-    readonly eventChannel: INativeChannel = nativeChannel(),
-    services: PicturePickServices = defaultPicturePickServices(),
-  ) {
-    super({ form: 'full' });
-    this.upload = new CloudUpload(repository);
-    this.picture = new PicturePick(appChannel, services, (path) => this.startUploadImage(path));
+  constructor(repository: ICustomScreenRespository, appChannel?: INativeChannel, eventChannel?: INativeChannel, services?: PicturePickServices) {
+    super(repository, { form: 'full' }, appChannel, eventChannel, services);
   }
 
   /** The switch: whether the robot loops through all entries. A change is sent at once. */
@@ -99,26 +89,7 @@ export class CustomScreenController extends CommonPageHeaderController {
     return this.picture.takePicture();
   }
 
-  selectPhotoAction(): Promise<void> {
-    return this.picture.selectPhoto();
-  }
-
-  openPermission(): Promise<void> {
-    return this.picture.openNativePicker();
-  }
-
-  _onToDart(event: NativeValue): void {
-    void this.picture.takeEvent(event);
-  }
-
-  /** Uploads the picture, then adds it with this upload's own download address. */
-  async startUploadImage(path: string): Promise<CloudUploadOutcome> {
-    const outcome = await this.upload.startUpload(path, (url) => this.addCustomImage(url));
-    if (outcome.status === 'uploaded') await outcome.followUp;
-    return outcome;
-  }
-
-  /** Adds the uploaded picture and reloads the list; a ticket without an address adds nothing. */
+  /** Adds the uploaded picture with this upload's own address and reloads the list; a ticket without one adds nothing. */
   async addCustomImage(downloadUrl: string | undefined): Promise<void> {
     const device_id = currentDeviceId();
     if (!downloadUrl) {

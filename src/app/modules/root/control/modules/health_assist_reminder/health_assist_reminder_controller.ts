@@ -1,12 +1,10 @@
 // The health-reminder hub: the robot's reminders, each switched at once; a row opens its reminder's page.
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
-import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
-import type { CommonPageListItem } from '@/domain/entity/common_page_list';
 import type { ReminderContent, ReminderContentList } from '@/domain/entity/reminder_content_list';
 import type { IHealthReminderRespository } from '@/domain/repositories/health_reminder_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { currentDeviceId } from './health_shared';
+import { currentDeviceId, HealthReminderPageController } from './health_shared';
 
 /** The page each reminder kind opens, with the page id its configuration entry has. */
 const reminderPages: Readonly<Record<string, { path: () => string; id: string }>> = {
@@ -15,30 +13,12 @@ const reminderPages: Readonly<Record<string, { path: () => string; id: string }>
   sed: { path: () => ZRLRoutes.app.sed, id: '56' },
 };
 
-export class HealthAssistReminderController extends CommonPageHeaderController {
-  pageId: string | undefined;
+export class HealthAssistReminderController extends HealthReminderPageController<IHealthReminderRespository> {
   /** The last list read with code 0. */
   reminderList: ReminderContentList | undefined;
 
-  constructor(readonly repository: IHealthReminderRespository) {
-    super();
-  }
-
-  get pageItem(): CommonPageListItem | undefined {
-    return this.header.item;
-  }
-  get pageTitle(): string | undefined {
-    return this.header.title;
-  }
-  get pageDes(): string | undefined {
-    return this.header.des;
-  }
-  get tipsVisible(): boolean {
-    return this.header.showTips;
-  }
-
   override init(): void {
-    this.pageId = this.parameters.id;
+    super.init();
     void this.getReminderContentList();
     void this.getConfigList();
   }

@@ -1,13 +1,13 @@
 // The health-reminder hub, route "/app/healthAssistanceReminder" with the page id `id`.
 import type { ReactNode } from 'react';
 import { pageBinding } from '@/app/routes/route_helpers';
+import { headerTitlePage } from '@/app/widgets/header_title_page';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { Tappable } from '@/app/widgets/tappable';
 import type { ReminderContent } from '@/domain/entity/reminder_content_list';
 import { IHealthReminderProvider, IHealthReminderRespository } from '@/domain/repositories/health_reminder_respository';
 import { HealthReminderProvider, HealthReminderRespositoryImpl } from '@/domain/repositories/impl/control/health_reminder/health_reminder_provider';
 import { useLocale } from '@/tovin/core/page_host';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { LINE_GREY, PAGE_GREY, RowSwitch } from '../alarm/schedule_widgets';
 import { HealthAssistReminderController, reminderOn } from './health_assist_reminder_controller';
@@ -56,17 +56,7 @@ export const HealthAssistReminderView = {
   },
 };
 
-export class HealthAssistReminderIndex extends TovinBaseWidget<HealthAssistReminderController> {
-  readonly controllerType = HealthAssistReminderController;
-
-  override toolbarTitle(c: HealthAssistReminderController): string {
-    return c.headerTitle;
-  }
-
-  buildBody(c: HealthAssistReminderController): ReactNode {
-    return HealthAssistReminderView.contentView(c);
-  }
-}
+export class HealthAssistReminderIndex extends headerTitlePage(HealthAssistReminderController, HealthAssistReminderView.contentView) {}
 
 export const bind = pageBinding(
   IHealthReminderProvider,

@@ -3,12 +3,10 @@
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
-import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
-import type { CommonPageListItem } from '@/domain/entity/common_page_list';
 import type { GetRemindInfoData } from '@/domain/entity/get_remind_info';
 import type { IKeepRespository } from '@/domain/repositories/health_reminder_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { deviceIdOrNull } from './health_shared';
+import { deviceIdOrNull, HealthReminderPageController } from './health_shared';
 
 const DAY_NAMES_CN = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -25,33 +23,15 @@ export function weekDays(week: string | undefined): number[] {
     });
 }
 
-export class KeepController extends CommonPageHeaderController {
-  pageId: string | undefined;
+export class KeepController extends HealthReminderPageController<IKeepRespository> {
   /** The keep reminder as last read. */
   remindInfo: GetRemindInfoData | undefined;
   weekNames: string | undefined;
   /** A detail read has answered code 0 (with the reminder, or without one when it was never set). */
   detailRead = false;
 
-  constructor(readonly repository: IKeepRespository) {
-    super();
-  }
-
-  get pageItem(): CommonPageListItem | undefined {
-    return this.header.item;
-  }
-  get pageTitle(): string | undefined {
-    return this.header.title;
-  }
-  get pageDes(): string | undefined {
-    return this.header.des;
-  }
-  get tipsVisible(): boolean {
-    return this.header.showTips;
-  }
-
   override init(): void {
-    this.pageId = this.parameters.id;
+    super.init();
     void this.getConfigList();
     void this.getRemindInfo();
   }

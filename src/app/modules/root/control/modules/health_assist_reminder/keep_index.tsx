@@ -1,11 +1,11 @@
 // The keep reminder, route "/app/keep" with the page id `id`: "Repeat" and "Reminder Time", each opening its picker.
 import type { ReactNode } from 'react';
 import { pageBinding } from '@/app/routes/route_helpers';
+import { headerTitlePage } from '@/app/widgets/header_title_page';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { IKeepProvider, IKeepRespository } from '@/domain/repositories/health_reminder_respository';
 import { KeepProvider, KeepRespositoryImpl } from '@/domain/repositories/impl/control/health_reminder/health_reminder_provider';
 import { useLocale } from '@/tovin/core/page_host';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { LINE_GREY, PAGE_GREY } from '../alarm/schedule_widgets';
@@ -31,17 +31,7 @@ export const KeepView = {
   },
 };
 
-export class KeepIndex extends TovinBaseWidget<KeepController> {
-  readonly controllerType = KeepController;
-
-  override toolbarTitle(c: KeepController): string {
-    return c.headerTitle;
-  }
-
-  buildBody(c: KeepController): ReactNode {
-    return KeepView.contentView(c);
-  }
-}
+export class KeepIndex extends headerTitlePage(KeepController, KeepView.contentView) {}
 
 export const bind = pageBinding(IKeepProvider, KeepProvider, IKeepRespository, KeepRespositoryImpl, KeepController);
 export const page = () => new KeepIndex();

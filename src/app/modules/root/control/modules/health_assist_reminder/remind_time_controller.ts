@@ -3,13 +3,11 @@
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
-import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
-import type { CommonPageListItem } from '@/domain/entity/common_page_list';
 import { GetRemindInfoData } from '@/domain/entity/get_remind_info';
 import type { IWaterRespository } from '@/domain/repositories/health_reminder_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { deviceIdOrNull } from './health_shared';
+import { deviceIdOrNull, HealthReminderPageController } from './health_shared';
 
 /** A saved time's hour and minute; absent unless it is two whole numbers around one ":". */
 function timeParts(time: string | undefined): [number, number] | undefined {
@@ -36,34 +34,17 @@ export function checkWindow(info: GetRemindInfoData | undefined): { toast: strin
   return { start_time: info.start_time, end_time: info.end_time };
 }
 
-export abstract class RemindTimeController extends CommonPageHeaderController {
-  pageId: string | undefined;
+export abstract class RemindTimeController extends HealthReminderPageController<IWaterRespository> {
   /** The reminder being edited; the rows show its times and the picker's results go into it. */
   remindInfo: GetRemindInfoData | undefined;
   abstract readonly remindType: 'water' | 'sed';
 
-  constructor(
-    readonly repository: IWaterRespository,
-    on202: 'signOut' | 'ignore',
-  ) {
-    super({ on202 });
-  }
-
-  get pageItem(): CommonPageListItem | undefined {
-    return this.header.item;
-  }
-  get pageTitle(): string | undefined {
-    return this.header.title;
-  }
-  get pageDes(): string | undefined {
-    return this.header.des;
-  }
-  get tipsVisible(): boolean {
-    return this.header.showTips;
+  constructor(repository: IWaterRespository, on202: 'signOut' | 'ignore') {
+    super(repository, { on202 });
   }
 
   override init(): void {
-    this.pageId = this.parameters.id;
+    super.init();
     void this.getConfigList();
     void this.getRemindInfo();
   }

@@ -1,13 +1,13 @@
 // The sleep mode page, route "/app/sleep" with the page id `id`.
 import type { CSSProperties, ReactNode } from 'react';
 import { pageBinding } from '@/app/routes/route_helpers';
+import { headerTitlePage } from '@/app/widgets/header_title_page';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { Tappable } from '@/app/widgets/tappable';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { SleepProvider, SleepRespositoryImpl } from '@/domain/repositories/impl/control/sleep/sleep_provider';
 import { ISleepProvider, ISleepRespository } from '@/domain/repositories/sleep_respository';
 import { useLocale } from '@/tovin/core/page_host';
-import { TovinBaseWidget } from '@/tovin/core/tovin_base_widget';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { LINE_GREY, PAGE_GREY, RightArrow, RowSwitch, SettingRow, TEXT_GREY } from '../alarm/schedule_widgets';
@@ -101,17 +101,7 @@ export const SleepView = {
   },
 };
 
-export class SleepIndex extends TovinBaseWidget<SleepController> {
-  readonly controllerType = SleepController;
-
-  override toolbarTitle(c: SleepController): string {
-    return c.headerTitle;
-  }
-
-  buildBody(c: SleepController): ReactNode {
-    return SleepView.contentView(c);
-  }
-}
+export class SleepIndex extends headerTitlePage(SleepController, SleepView.contentView) {}
 
 export const bind = pageBinding(ISleepProvider, SleepProvider, ISleepRespository, SleepRespositoryImpl, SleepController);
 export const page = () => new SleepIndex();

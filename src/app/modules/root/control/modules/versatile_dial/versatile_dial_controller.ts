@@ -1,40 +1,30 @@
 // The watch-face page: a built-in face, random built-in faces or a picture of the user's own, and the date and
 // weather marks, edited locally and sent with one save.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { LogUtil } from '@/app/utils/log_util';
-import { defaultPicturePickServices, PicturePick, type PicturePickServices } from '@/app/utils/picture_pick';
+import type { PicturePickServices } from '@/app/utils/picture_pick';
 import { MissingReplyDataFailure, requestStep } from '@/app/utils/request_step';
-import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
+import { PictureUploadPageController } from '@/app/widgets/picture_upload_page';
 import type { BgUrlList, GetCustomWatchData } from '@/domain/entity/get_custom_watch';
 import type { IVersatileDialRespository } from '@/domain/repositories/versatile_dial_respository';
-import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel';
+import type { INativeChannel } from '@/platform/native_channel';
 import { VersatileDialPictures } from './versatile_dial_pictures';
 
 /** The current robot's id as the watch-face requests send it: the text "null" when there is none. */
 const deviceIdText = () => String(ZRLAPPSingleton.instance.device?.device_id ?? null);
 
-export class VersatileDialController extends CommonPageHeaderController {
+export class VersatileDialController extends PictureUploadPageController<IVersatileDialRespository> {
   /** The record of the last successful load; the switches change its flags in place. */
   watchData: GetCustomWatchData | undefined;
   /** The chosen built-in face, sent as `bg_id`. */
   chosenBgId: number | undefined;
   /** The picture in the preview circle: the chosen built-in face. */
   versaImage: string = VersatileDialPictures.defaultFace;
-  /** The user's own picture, sent as `custom_bg_url`. */
+  /** The user's own picture (from the album: this page has no camera choice), sent as `custom_bg_url`. */
   customPicture = '';
-  readonly upload: CloudUpload;
-  readonly picture: PicturePick;
 
-  constructor(
-    readonly repository: IVersatileDialRespository,
-    readonly appChannel: INativeChannel = nativeChannel(),
-    readonly eventChannel: INativeChannel = nativeChannel(),
-    private readonly services: PicturePickServices = defaultPicturePickServices(),
-  ) {
-    super({ form: 'titleOnly' });
-    this.upload = new CloudUpload(repository);
-    this.picture = new PicturePick(appChannel, services, (path) => this.startUploadImage(path));
+  constructor(repository: IVersatileDialRespository, appChannel?: INativeChannel, eventChannel?: INativeChannel, services?: PicturePickServices) {
+    super(repository, { form: 'titleOnly' }, appChannel, eventChannel, services);
   }
 
   override init(): void {
@@ -100,27 +90,7 @@ export class VersatileDialController extends CommonPageHeaderController {
     this.update();
   }
 
-  /** The album, by the phone's rule; this page has no camera choice. */
-  selectPhotoAction(): Promise<void> {
-    return this.picture.selectPhoto();
-  }
-
-  openPermission(): Promise<void> {
-    return this.picture.openNativePicker();
-  }
-
-  _onToDart(event: NativeValue): void {
-    void this.picture.takeEvent(event);
-  }
-
-  /** Uploads the picture; its download address becomes the custom picture, sent with the next save. */
-  async startUploadImage(path: string): Promise<CloudUploadOutcome> {
-    const outcome = await this.upload.startUpload(path, (url) => this.addCustomImage(url));
-    if (outcome.status === 'uploaded') await outcome.followUp;
-    return outcome;
-  }
-
-  /** Shows the uploaded picture in the custom row; a ticket without an address leaves the picture as it was. */
+  /** Shows the uploaded picture in the custom row, sent with the next save; a ticket without an address leaves it. */
   addCustomImage(downloadUrl: string | undefined): void {
     if (!ZRLAPPSingleton.instance.device?.device_id) return;
     if (!downloadUrl) {
