@@ -1,5 +1,6 @@
-// What the to-do and anniversary pages share: the opener's live controller, the editors' date texts, the date
-// wheel's bounds and start, the title limit of the region, and the list's scroll position.
+// What the to-do and anniversary pages share: the opener's live controller, the route parameters of an item, the
+// editors' date texts, the date wheel's bounds and start, the title limit of the region, and the list's scroll
+// position.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import type { EventDate } from '@/domain/repositories/add_todo_respository';
 import { registry, type Token } from '@/tovin/core/registry';
@@ -10,6 +11,14 @@ import { registry, type Token } from '@/tovin/core/registry';
  */
 export function liveController<T>(type: Token<T>): T | undefined {
   return registry.isBuilt(type) ? registry.find(type) : undefined;
+}
+
+/** A number as a route parameter; empty when absent. */
+export const decimal = (n: number | undefined) => (n === undefined ? '' : String(n));
+
+/** An item's date as its editor opens with it: year-month-day as the numbers stand (2023-10-9). */
+export function dateParameter(item: { event_year?: number | undefined; event_month?: number | undefined; event_day?: number | undefined }): string {
+  return `${decimal(item.event_year)}-${decimal(item.event_month)}-${decimal(item.event_day)}`;
 }
 
 /** Today's local date as year-month-day without leading zeros (2020-3-5). */

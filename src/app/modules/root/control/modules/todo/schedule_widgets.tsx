@@ -1,5 +1,5 @@
 // Pieces the to-do and anniversary pages draw alike: the row switch, the right arrow, the lines and grey bands,
-// the header of the page configuration, an editor's value row and the date wheel.
+// the header of the page configuration, an editor's value row, the date wheel, and the list and editor bodies.
 import type { CSSProperties, ReactNode } from 'react';
 import { ConfigProvider, DatePickerView, Switch } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
@@ -8,10 +8,13 @@ import { Tappable } from '@/app/widgets/tappable';
 import type { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
 import { CommonPageHeader, RightArrowIcon } from '@/app/widgets/common_page_header_view';
 import { ZRLColors } from '@/app/values/zrl_colors';
+import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { argbToCss } from '@/tovin/values/color';
-import { readDateTime, WHEEL_MAX, WHEEL_MIN } from './schedule_shared';
+import { translate } from '@/tovin/values/translate';
+import type { ScheduleEditorController } from './schedule_editor';
+import { readDateTime, WHEEL_MAX, WHEEL_MIN, type ListScrollController } from './schedule_shared';
 
 export const GREY = argbToCss(ZRLColors.colorF6F6F6);
 export const LINE = argbToCss(ZRLColors.colorE2E2E2);
@@ -136,5 +139,109 @@ export function DateWheel({ start, onSelect }: { start: Date; onSelect: (date: D
         />
       </div>
     </ConfigProvider>
+  );
+}
+
+/**
+ * A list page: the configuration's header, `above` (rows of the page's own) over a grey band, the section label,
+ * the scrolling list of `children` and Add at the foot.
+ */
+export function ScheduleListPage({
+  header,
+  scroll,
+  above,
+  sectionLabel,
+  listTestId,
+  onAdd,
+  children,
+}: {
+  header: CommonPageHeaderStep;
+  scroll: ListScrollController;
+  above?: ReactNode;
+  sectionLabel: string;
+  listTestId: string;
+  onAdd: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <PageConfigHeader header={header} />
+      <Line />
+      {above}
+      <Band height={20} />
+      <div style={{ height: rpx(80), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}`, flex: 'none' }}>
+        <span style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.color9E9E9E) }}>{sectionLabel}</span>
+      </div>
+      <Line />
+      <div
+        role="list"
+        data-testid={listTestId}
+        ref={(el) => scroll.attach(el)}
+        onScroll={() => scroll.notify()}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {children}
+      </div>
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        <ZRLBottomButton text={translate('add_tianjia')} width={Infinity} margin={`${rpx(20)} ${rpx(32)} ${rpx(46)}`} onPressed={onAdd} />
+      </div>
+    </div>
+  );
+}
+
+/** A row of the list with its own switch: the title in 550 and the switch, named by the title. */
+export function SwitchRow({ title, isOn, onTap, onSwitch }: { title: string; isOn: boolean; onTap: () => void; onSwitch: () => void }) {
+  return (
+    <ListRow onTap={onTap}>
+      <RowTitle text={title} width={550} />
+      <RowSwitch checked={isOn} onChange={onSwitch} label={title} />
+    </ListRow>
+  );
+}
+
+const EDITOR_MARGIN = `0 ${rpx(32)} ${rpx(46)}`;
+
+/** An editor's body: the title row (named `label`) and the date row over grey, and `buttons` at the foot. */
+export function EditorPage({
+  c,
+  label,
+  testIdPrefix,
+  buttons,
+}: {
+  c: ScheduleEditorController;
+  label: string;
+  testIdPrefix: string;
+  buttons: ReactNode;
+}) {
+  return (
+    <div style={{ height: '100%', background: GREY, display: 'flex', flexDirection: 'column' }}>
+      <EditorRow label={label} value={c.title} onTap={() => c.openTitlePage()} testId={`${testIdPrefix}-title`} />
+      <Line />
+      <EditorRow label={translate('cntrl_anniversary_date')} value={c.date} onTap={() => c.openDatePage()} testId={`${testIdPrefix}-date`} />
+      <div style={{ flex: 1 }} />
+      {buttons}
+    </div>
+  );
+}
+
+/** Adding: Save. Editing: Delete and Save side by side, or Delete alone when `deleteOnly`. */
+export function editorButtons(c: ScheduleEditorController, deleteOnly: boolean): ReactNode {
+  if (!c.isEdit) {
+    return <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={EDITOR_MARGIN} onPressed={() => void c.save()} />;
+  }
+  if (deleteOnly) {
+    return (
+      <ZRLBottomButton text={translate('cntrl_anniversary_delete')} width={Infinity} margin={EDITOR_MARGIN} onPressed={() => void c.delTodo()} />
+    );
+  }
+  return (
+    <div style={{ display: 'flex', gap: rpx(20), margin: EDITOR_MARGIN }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <ZRLBottomButton text={translate('cntrl_anniversary_delete')} width={Infinity} onPressed={() => void c.delTodo()} />
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} onPressed={() => void c.updateAction()} />
+      </div>
+    </div>
   );
 }

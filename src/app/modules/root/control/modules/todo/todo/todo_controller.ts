@@ -3,18 +3,17 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep, required } from '@/app/utils/request_step';
-import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
 import type { CalenderDataStruct } from '@/domain/entity/calender_data_struct';
-import type { GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from_canlendar';
+import type { GetDataFromCanlendar, GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from_canlendar';
 import type { ITodoRespository } from '@/domain/repositories/todo_respository';
 import { EVENTS_FROM_NATIVE, OPEN_CALENDAR_COMMAND, READ_CALENDAR_METHOD } from '@/platform/calendar';
 import { nativeChannel, type EventSubscription, type INativeChannel, type NativeValue } from '@/platform/native_channel';
-import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { decodeDelivery, sameAsSynced, syncedTitles, uploadBody } from '../calendar_sync';
-import { ListScrollController } from '../schedule_shared';
+import { ScheduleListController } from '../schedule_list';
+import { dateParameter, decimal } from '../schedule_shared';
 
 export const ADD_TODO_ROUTE = '/app/addTodo';
 
@@ -23,43 +22,26 @@ const isAndroid = () => currentPlatform() === 'android';
 /** An item that came from the phone calendar: `is_sync` anything but 0, none included. */
 export const isSyncedItem = (item: GetDataFromCanlendarDataList) => item.is_sync !== 0;
 
-const decimal = (n: number | undefined) => (n === undefined ? '' : String(n));
-
 /** The to-do list of the current robot, with the switch and the run of the phone-calendar sync. */
-export class TodoController extends TovinBaseController {
-  readonly header = new CommonPageHeaderStep(this);
-  readonly scrollController = new ListScrollController();
+export class TodoController extends ScheduleListController<GetDataFromCanlendarDataList, GetDataFromCanlendar> {
   readonly channel: INativeChannel = nativeChannel();
-  pageId: string | undefined;
   /** The sync setting as the switch shows it. */
   syncOn = false;
-  dataList: GetDataFromCanlendarDataList[] = [];
   itemCount = 0;
-  noMore = false;
-  page = 1;
   /** The phone events of the last delivery and the two title lists it was compared by. */
   phoneEvents: CalenderDataStruct[] = [];
   phoneTitles: Array<string | undefined> = [];
   syncTitles: Array<string | undefined> = [];
-  /** Bumped by a reload from page one: replies of the loads before it are dropped. */
-  private generation = 0;
-  /** The generation whose page request is in flight; one at a time. */
-  private loadingGeneration: number | undefined;
   private subscription: EventSubscription | undefined;
   private removeCallHandler: (() => void) | undefined;
 
+  /** Pages from 1. */
   constructor(readonly repository: ITodoRespository) {
-    super();
-  }
-
-  get title(): string {
-    return this.header.title ?? '';
+    super(1);
   }
 
   override init(): void {
-    this.scrollController.addListener(() => this._checkLoadMore());
-    this.pageId = this.parameters.id;
-    void this.getConfigList();
+    this.startList();
     void this.getCanlendarOpenCLose();
     if (isAndroid()) {
       this.subscription = this.channel.receiveBroadcastStream().listen((event) => this._onToDart(event));
@@ -75,69 +57,28 @@ export class TodoController extends TovinBaseController {
   override dealloc(): void {
     this.subscription?.cancel();
     this.removeCallHandler?.();
-    this.scrollController.dispose();
+    super.dealloc();
   }
 
-  async getConfigList(): Promise<void> {
-    await this.header.load((query) => this.repository.getConfigList(query));
+  /** A reload from the first page also scrolls back to the top. */
+  override getEventList(page: number): Promise<void> {
+    if (page === 1) this.scrollController.animateTo(0);
+    return super.getEventList(page);
   }
 
-  async getEventList(page: number): Promise<void> {
-    if (page === 1) {
-      this.scrollController.animateTo(0);
-      this.generation++;
-      this.page = 1;
-      this.noMore = false;
-      this.dataList = [];
-      this.update();
-    }
-    const generation = this.generation;
-    this.loadingGeneration = generation;
-    try {
-      await requestStep(this, () => this.repository.getEventList(page), {
-        showMsg: 'debugLog',
-        onOk: (reply) => {
-          const items = required(required(reply.data).event_list, 'event_list');
-          if (generation !== this.generation) return;
-          if (items.length) {
-            this.dataList = [...this.dataList, ...items];
-            this.itemCount = this.dataList.length;
-          } else {
-            this.noMore = true;
-          }
-        },
-      });
-    } finally {
-      if (this.loadingGeneration === generation) this.loadingGeneration = undefined;
-    }
+  protected pageItems(reply: GetDataFromCanlendar): GetDataFromCanlendarDataList[] {
+    return required(required(reply.data).event_list, 'event_list');
   }
 
-  /** At the end of the list, the next page, unless the last one was empty or a page is still on its way. */
-  _checkLoadMore(): void {
-    if (!this.scrollController.atEnd || this.noMore || this.loadingGeneration !== undefined) return;
-    this.page++;
-    void this.getEventList(this.page);
-  }
-
-  /** Flips an own item; a write that fails or is refused puts it back. */
-  async changeSwitch(item: GetDataFromCanlendarDataList): Promise<void> {
-    const before = item.is_on;
-    item.is_on = item.is_on === 1 ? 0 : 1;
-    this.update();
-    const outcome = await requestStep(this, () => this.repository.updateEventList(item), {
-      showMsg: 'debugLog',
-      onOk: () => void this.getEventList(1),
-    });
-    if (outcome.status === 'code' || outcome.status === 'failed') {
-      item.is_on = before;
-      this.update();
-    }
+  protected override addPage(items: GetDataFromCanlendarDataList[]): void {
+    super.addPage(items);
+    if (items.length) this.itemCount = this.dataList.length;
   }
 
   /** The editor for an item; a synced one opens with "sysn" "1" (it can only be deleted). */
   jumpToAddTodo(item: GetDataFromCanlendarDataList): void {
     const parameters: Record<string, string> = {
-      date: `${decimal(item.event_year)}-${decimal(item.event_month)}-${decimal(item.event_day)}`,
+      date: dateParameter(item),
       isOn: decimal(item.is_on),
       eventTitle: item.event_title ?? '',
       eventId: decimal(item.event_id),
