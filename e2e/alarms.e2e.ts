@@ -1,8 +1,9 @@
 // A new user's alarms and clock settings: from the robot's page, an alarm at 07:30 on Monday and Friday with a note,
 // switched off and still off after reopening; then a time zone chosen on the date and time page, kept on reopening.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { openRobot, requestsTo, signInDemo, topRoutePage, useBrowser } from './harness';
+import { dragWheelTo } from './touch';
 
 const ROBOT = 'Q57SIM000001';
 
@@ -15,29 +16,6 @@ async function turnTo(column: Locator, value: number, step: (n: number) => Promi
   await expect.poll(() => column.getAttribute('aria-valuenow')).toBe('0');
   await step(value);
   await expect.poll(() => column.getAttribute('aria-valuenow')).toBe(String(value));
-}
-
-/** A finger drags the sheet's wheel until `label` is at its centre, stopping before it lifts (no fling). */
-async function dragWheelTo(page: Page, sheet: Locator, label: string): Promise<void> {
-  const wheel = sheet.locator('.adm-picker-view');
-  const item = sheet.locator('.adm-picker-view-column-item').getByText(label, { exact: true });
-  // The sheet slides in: measure once it has come to rest.
-  let last = '';
-  await expect.poll(async () => [last, (last = JSON.stringify(await item.boundingBox()))][0] === last).toBe(true);
-  const box = (await wheel.boundingBox())!;
-  const target = (await item.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height / 2;
-  const by = target.y + target.height / 2 - from;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  // The finger moves the wheel against its direction: up brings later rows to the centre.
-  for (let i = 1; i <= 20; i++) await touch('touchMove', from - (by * i) / 20);
-  for (let i = 0; i < 3; i++) await touch('touchMove', from - by);
-  await touch('touchEnd', from - by);
-  await cdp.detach();
 }
 
 /** The page's own back arrow. */
@@ -108,7 +86,7 @@ describe('alarms and clock settings', () => {
     await expect.poll(() => date.getByTestId('time-zone-name').textContent()).toBe('Berlin');
     await date.getByRole('button', { name: 'Time Zone' }).click();
     const sheet = page.getByRole('dialog', { name: 'Time Zone' });
-    await dragWheelTo(page, sheet, 'New York');
+    await dragWheelTo(page, sheet.locator('.adm-picker-view'), sheet.locator('.adm-picker-view-column-item').getByText('New York', { exact: true }));
     await expect.poll(() => sheet.locator('.adm-picker-view-column-item[data-selected="true"]').textContent()).toBe('New York');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => date.getByTestId('time-zone-name').textContent()).toBe('New York');

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { dragWheelTo } from './touch';
 
 const DETAIL = '/app/q57DeviceDetail';
 const ROBOT = 'Q57SIM000001';
@@ -26,27 +27,11 @@ const back = (from: Locator) => from.getByRole('button', { name: 'Back', exact: 
  * A finger drags a wheel column until `label` is at its centre, stopping before it lifts (no fling); once more if
  * the wheel came to rest a row off.
  */
-async function dragWheelTo(page: Page, column: Locator, label: string): Promise<void> {
+async function turnWheelTo(page: Page, column: Locator, label: string): Promise<void> {
   const selected = column.locator('.adm-picker-view-column-item[data-selected="true"]');
   const item = column.locator('.adm-picker-view-column-item').getByText(label, { exact: true });
   for (let tries = 0; tries < 3 && (await selected.textContent()) !== label; tries++) {
-    // The page slides in: measure once the wheel has come to rest.
-    let last = '';
-    await expect.poll(async () => [last, (last = JSON.stringify(await item.boundingBox()))][0] === last).toBe(true);
-    const box = (await column.boundingBox())!;
-    const target = (await item.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const from = box.y + box.height / 2;
-    const by = target.y + target.height / 2 - from;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', from);
-    // The finger moves the wheel against its direction: up brings later rows to the centre.
-    for (let i = 1; i <= 20; i++) await touch('touchMove', from - (by * i) / 20);
-    for (let i = 0; i < 3; i++) await touch('touchMove', from - by);
-    await touch('touchEnd', from - by);
-    await cdp.detach();
+    await dragWheelTo(page, column, item);
     await expect.poll(() => selected.textContent()).not.toBe('');
   }
   await expect.poll(() => selected.textContent()).toBe(label);
@@ -55,8 +40,8 @@ async function dragWheelTo(page: Page, column: Locator, label: string): Promise<
 /** Sets the hour and minute wheels of a time picker (the two columns that show). */
 async function setWheels(page: Page, wheel: Locator, hour: string, minute: string): Promise<void> {
   const columns = wheel.locator('.adm-picker-view-column');
-  await dragWheelTo(page, columns.nth(3), hour);
-  await dragWheelTo(page, columns.nth(4), minute);
+  await turnWheelTo(page, columns.nth(3), hour);
+  await turnWheelTo(page, columns.nth(4), minute);
 }
 
 async function pickTime(page: Page, from: Locator, row: string, hour: string, minute: string): Promise<void> {

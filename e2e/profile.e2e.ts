@@ -4,6 +4,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cloudLog as log, DEMO_EMAIL, pressBrowserBack, requestsTo, routePage as route, signInDemo, useBrowser } from './harness';
+import { pullToRefresh } from './touch';
 
 const AVATAR = '/mini_api/v1/mine/updateAvatar';
 const BIRTHDAY = '/mini_api/v1/mine/updateBirthday';
@@ -35,20 +36,6 @@ async function openProfile(page: Page): Promise<void> {
   await expect.poll(() => profile(page).getByTestId('profile-nickname').textContent()).toBe('Demo User');
 }
 
-/** A finger pulling the mine tab down, as the pull-to-refresh frame expects it. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await mineTab(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 150;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 200);
-  await cdp.detach();
-}
-
 describe('profile page', () => {
   it('a new nickname shows on the profile page at once and on the mine tab after a refresh', async () => {
     const { page } = await app.open();
@@ -71,7 +58,7 @@ describe('profile page', () => {
     // The tab keeps what it showed until it is pulled down: the pull's request is the only one it made since the
     // new nickname was saved.
     expect(await mineTab(page).getByTestId('mine-nickname').textContent()).toBe('Demo User');
-    await pullToRefresh(page);
+    await pullToRefresh(page, mineTab(page), mineTab(page).getByLabel('canRelease', { exact: true }));
     await expect.poll(() => mineTab(page).getByTestId('mine-nickname').textContent()).toBe('Mika');
     const entries = await log();
     const saved = entries.findLast((e) => e.path === NICKNAME)!;

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { cloud, openRobot, requestsTo, routePage, signInDemo, useBrowser } from './harness';
+import { pullToRefresh } from './touch';
 
 const ROBOT = 'Q57SIM000001';
 const MSG_PUSH = '/mini_api/v1/device/common/msgPush';
@@ -20,20 +21,6 @@ async function dragSlider(page: Page, slider: Locator, to: number): Promise<void
   await page.mouse.down();
   await page.mouse.move(x, box.y + box.height * (1 - to), { steps: 5 });
   await page.mouse.up();
-}
-
-/** A finger pulling the page down from near its top, as the pull-to-refresh frame expects it. */
-async function pullToRefresh(page: Page, robot: Locator): Promise<void> {
-  const box = (await robot.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 150;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 200);
-  await cdp.detach();
 }
 
 describe('robot detail page', () => {
@@ -80,7 +67,8 @@ describe('robot detail page', () => {
 
     // The robot goes offline; a pull to refresh shows the offline panel in place of the groups.
     await cloud('/control/robot_detail/online', { body: { device_id: ROBOT, is_online: 0 } });
-    await pullToRefresh(page, robot);
+    // The frame's own text (the mobile kit's Chinese default) for a pull far enough to refresh.
+    await pullToRefresh(page, robot, robot.getByText('释放立即刷新'));
     const offline = robot.getByRole('region', { name: 'Device is offline,please reconnect the Wi-Fi' });
     await offline.waitFor();
     await expect.poll(() => offline.getByRole('button', { name: 'Refresh' }).count()).toBe(1);

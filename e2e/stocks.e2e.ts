@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openRobot, signInDemo, topRoutePage, useBrowser } from './harness';
+import { dragWheelTo } from './touch';
 
 const app = useBrowser();
 
@@ -18,25 +19,7 @@ async function openStocks(page: Page): Promise<Locator> {
 /** Drags the open market wheel until `label` is at its centre, as a finger would, and confirms. */
 async function chooseMarket(page: Page, label: string): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'Category' });
-  const wheel = sheet.locator('.adm-picker-view');
-  const item = sheet.getByText(label, { exact: true });
-  // The sheet slides in: measure once it has come to rest.
-  let last = '';
-  await expect.poll(async () => [last, (last = JSON.stringify(await item.boundingBox()))][0] === last).toBe(true);
-  const box = (await wheel.boundingBox())!;
-  const target = (await item.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height / 2;
-  const by = from - (target.y + target.height / 2);
-  // The wheel follows touches only; the finger stops before it lifts, so the wheel does not fling on.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 20; i++) await touch('touchMove', from + (by * i) / 20);
-  for (let i = 0; i < 3; i++) await touch('touchMove', from + by);
-  await touch('touchEnd', from + by);
-  await cdp.detach();
+  await dragWheelTo(page, sheet.locator('.adm-picker-view'), sheet.getByText(label, { exact: true }));
   await sheet.getByRole('button', { name: 'Yes' }).click();
   await sheet.waitFor({ state: 'detached' });
 }

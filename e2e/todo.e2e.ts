@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openRobot, requestsTo, signInDemo, topRoutePage, useBrowser } from './harness';
+import { touchDrag } from './touch';
 
 const ROBOT = 'Q57SIM000001';
 const ADD = '/mini_api/v1/device/event/add';
@@ -53,16 +54,8 @@ describe('to-dos and anniversaries', () => {
     await expect.poll(left).toBe(0);
     const box = (await dayColumn.boundingBox())!;
     const itemHeight = (await dayColumn.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
-    const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    // The wheel follows a finger (touch events), as on a phone.
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-    await touch('touchStart', 0);
-    for (let step = 1; step <= 10; step++) await touch('touchMove', -(itemHeight * step) / 10);
-    await touch('touchEnd', -itemHeight);
-    await cdp.detach();
+    await touchDrag(page, box.x + box.width / 2, y, y - itemHeight, { steps: 10 });
     const [ty, tm, td] = today.split('-').map(Number) as [number, number, number];
     const lastDay = new Date(ty, tm, 0).getDate();
     const pad = (n: number) => String(n).padStart(2, '0');
