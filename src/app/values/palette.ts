@@ -11,4 +11,37 @@ export const palette = {
   hint: 'var(--zrl-hint)',
   /** Black at 50 %: dimmed texts. */
   dimText: 'var(--zrl-dim-text)',
+  white: 'var(--zrl-white)',
+  black: 'var(--zrl-black)',
+  /** #808080: grey buttons and section titles. */
+  grey: 'var(--zrl-grey)',
+  /** #4D4D4D */
+  darkGrey: 'var(--zrl-dark-grey)',
+  /** #252C32: the dark bars of the live pages. */
+  ink: 'var(--zrl-ink)',
+  /** #B00D0D: destructive buttons and alerts. */
+  red: 'var(--zrl-red)',
+  /** #007AFB: the blue of dialog buttons and switches. */
+  blue: 'var(--zrl-blue)',
+  /** #3792F0: links and accents. */
+  linkBlue: 'var(--zrl-link-blue)',
+  /** #5AAAFC */
+  lightBlue: 'var(--zrl-light-blue)',
+  /** #3D7EFF */
+  brightBlue: 'var(--zrl-bright-blue)',
+  /** #3662EC */
+  deepBlue: 'var(--zrl-deep-blue)',
+  black05: 'var(--zrl-black05)',
+  black10: 'var(--zrl-black10)',
+  black20: 'var(--zrl-black20)',
+  black30: 'var(--zrl-black30)',
+  black50: 'var(--zrl-black50)',
+  black60: 'var(--zrl-black60)',
+  black70: 'var(--zrl-black70)',
+  black80: 'var(--zrl-black80)',
+  white10: 'var(--zrl-white10)',
+  white30: 'var(--zrl-white30)',
+  white50: 'var(--zrl-white50)',
+  white60: 'var(--zrl-white60)',
+  white70: 'var(--zrl-white70)',
 } as const;
