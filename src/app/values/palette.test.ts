@@ -40,7 +40,7 @@ describe('palette', () => {
     '%s draws ZRLColors.%s',
     (name, colour) => {
       if (!(colour in ZRLColors)) return; // white, black, the dimmed text: no ARGB twin
-      const argb = ZRLColors[colour as keyof typeof ZRLColors];
+      const argb = (ZRLColors as unknown as Record<string, number>)[colour]!;
       expect(rgba(resolvedColour(palette[name as keyof typeof palette]))).toEqual(rgba(argbToCss(argb)));
     },
   );
