@@ -33,7 +33,7 @@ export function CommonPageTips({ header }: { header: CommonPageHeaderStep }) {
         }}
         style={{
           height: rpx(112),
-          background: '#fff',
+          background: palette.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -42,7 +42,7 @@ export function CommonPageTips({ header }: { header: CommonPageHeaderStep }) {
           cursor: 'pointer',
         }}
       >
-        <span style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black80) }}>{translate('msg_tutorial')}</span>
+        <span style={{ fontSize: rpx(28), color: palette.black80 }}>{translate('msg_tutorial')}</span>
         <RightArrowIcon />
       </div>
       <div className="zrl-band-line" />
@@ -55,12 +55,12 @@ export function CommonPageDes({ header }: { header: CommonPageHeaderStep }) {
   if (header.form === 'titleOnly' || !header.des) return null;
   return (
     <>
-      <div data-testid="common-page-des" style={{ background: '#fff', textAlign: 'left' }}>
-        <div style={{ fontSize: rpx(32), color: '#000', padding: `${rpx(32)} 0 0 ${rpx(32)}` }}>{header.item?.label ?? ''}</div>
+      <div data-testid="common-page-des" style={{ background: palette.white, textAlign: 'left' }}>
+        <div style={{ fontSize: rpx(32), color: palette.black, padding: `${rpx(32)} 0 0 ${rpx(32)}` }}>{header.item?.label ?? ''}</div>
         <div
           style={{
             fontSize: rpx(28),
-            color: argbToCss(ZRLColors.black50),
+            color: palette.black50,
             padding: `${rpx(8)} ${rpx(32)} ${rpx(32)} ${rpx(32)}`,
             overflowWrap: 'anywhere',
           }}

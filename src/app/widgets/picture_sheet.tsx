@@ -13,7 +13,10 @@ export interface PictureSource {
 
 function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Tappable onTap={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(32), color: '#000' }}>
+    <Tappable
+      onTap={onTap}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(32), color: palette.black }}
+    >
       {text}
     </Tappable>
   );
@@ -27,7 +30,7 @@ function PictureSheet({ sources, close }: { sources: readonly PictureSource[]; c
       style={{
         width: '100%',
         height: rpx(420),
-        background: '#fff',
+        background: palette.white,
         borderRadius: `${rpx(20)} ${rpx(20)} 0 0`,
         overflow: 'hidden',
         display: 'flex',

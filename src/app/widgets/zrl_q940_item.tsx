@@ -2,6 +2,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { argbToCss } from '@/tovin/values/color';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { Tappable } from './tappable';
+import { palette } from '@/app/values/palette';
 
 export interface ZRLQ940ItemProps {
   title: string;
@@ -28,8 +29,8 @@ export function ZRLQ940Item({ title, value, onPressed, showArrow = false }: ZRLQ
   return (
     <Tappable onTap={onPressed} label={`${title} ${value}`} style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
       <span style={{ marginLeft: rpx(30) }}>{title}</span>
-      <div data-testid="q940-filler" style={{ flex: 1, height: rpx(106), background: '#fff' }} />
-      <span data-testid="q940-value" style={{ color: argbToCss(ZRLColors.black50), marginRight: showArrow ? rpx(10) : rpx(30) }}>
+      <div data-testid="q940-filler" style={{ flex: 1, height: rpx(106), background: palette.white }} />
+      <span data-testid="q940-value" style={{ color: palette.black50, marginRight: showArrow ? rpx(10) : rpx(30) }}>
         {value}
       </span>
       {showArrow && (

@@ -8,6 +8,7 @@ import { rpx, rpxNum } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { ShopController } from './shop_controller';
 import './shop_view.css';
+import { palette } from '@/app/values/palette';
 
 const INDICATOR_COLOUR = '#B00D0D';
 
@@ -61,7 +62,7 @@ function GoodsCard({ item, onTap }: { item: GoodsList; onTap: () => void }) {
         }
       />
       <div className="shop-card-text" style={{ padding: `${rpx(20)} ${rpx(24)} ${rpx(24)}` }}>
-        <div style={{ fontWeight: 700, fontSize: rpx(30), color: '#000' }}>{item.goods_name}</div>
+        <div style={{ fontWeight: 700, fontSize: rpx(30), color: palette.black }}>{item.goods_name}</div>
         <div style={{ fontSize: rpx(25), marginTop: rpx(8) }}>{item.description}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: rpx(16) }}>
           <div>

@@ -44,7 +44,7 @@ function AboutBody({ c }: { c: AboutController }) {
       </div>
       <Row label={translate('version_update')} onTap={() => void c.getAppVerison()} />
       <Row label="App version">
-        <span style={{ color: '#999' }} data-testid="about-version">
+        <span style={{ color: palette.muted }} data-testid="about-version">
           {c.versionText}
         </span>
       </Row>

@@ -6,6 +6,7 @@ import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { LogoutResultController } from './logout_result_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function CheckIcon() {
   return (
@@ -35,7 +36,7 @@ function ReasonRow({ label, chosen, onTap }: { label: string; chosen: boolean; o
         <span>{label}</span>
         {chosen && <CheckIcon />}
       </div>
-      <div style={{ height: 1, background: argbToCss(ZRLColors.black10) }} />
+      <div style={{ height: 1, background: palette.black10 }} />
     </>
   );
 }
@@ -46,9 +47,7 @@ export class LogoutResultView {
       <div className="zrl-page">
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(40)}` }}>
           <h1 style={{ fontSize: rpx(64), fontWeight: 'bold', margin: `${rpx(40)} 0 ${rpx(20)}` }}>{translate('reason_for_logout')}</h1>
-          <p style={{ fontSize: rpx(32), color: argbToCss(ZRLColors.black60), margin: `0 0 ${rpx(40)}` }}>
-            {translate('multiple_options_available')}
-          </p>
+          <p style={{ fontSize: rpx(32), color: palette.black60, margin: `0 0 ${rpx(40)}` }}>{translate('multiple_options_available')}</p>
           <ReasonRow label={translate('duplicate_account')} chosen={c.duplicateAccount} onTap={() => c.setDuplicateAccountAction()} />
           <ReasonRow label={translate('no_longer_in_use')} chosen={c.noLongerUse} onTap={() => c.setNoLongerUserAction()} />
           <ReasonRow label={translate('other_reasons')} chosen={c.otherReason} onTap={() => c.setOtherReasonAction()} />

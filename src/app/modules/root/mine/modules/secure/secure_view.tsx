@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { Tappable } from '@/app/widgets/tappable';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { MineAssets } from '../../mine_pictures';
 import type { SecureController } from './secure_controller';
@@ -13,17 +11,17 @@ function Row({ label, value, onTap }: { label: string; value?: ReactNode; onTap?
     <div
       style={{
         height: rpx(112),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: `0 ${rpx(32)}`,
         fontSize: rpx(30),
-        color: '#000',
+        color: palette.black,
       }}
     >
       <span>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', color: argbToCss(ZRLColors.black50) }}>{value}</span>
+      <span style={{ display: 'flex', alignItems: 'center', color: palette.black50 }}>{value}</span>
     </div>
   );
   return onTap ? (

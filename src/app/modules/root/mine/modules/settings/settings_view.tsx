@@ -12,18 +12,18 @@ function Row({ label, value }: { label: string; value?: string }) {
       aria-label={label}
       style={{
         height: rpx(112),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         paddingLeft: rpx(32),
         paddingRight: rpx(32),
         fontSize: rpx(30),
-        color: '#000',
+        color: palette.black,
       }}
     >
       <span>{label}</span>
       <span style={{ flex: 1 }} />
-      {value !== undefined && <span style={{ color: '#999', marginRight: rpx(8) }}>{value}</span>}
+      {value !== undefined && <span style={{ color: palette.muted, marginRight: rpx(8) }}>{value}</span>}
       <img src={rightArrow} alt="" style={{ width: rpx(48), height: rpx(48) }} />
     </div>
   );

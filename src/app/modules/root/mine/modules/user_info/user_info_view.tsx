@@ -8,7 +8,6 @@ import { ZRLColors } from '@/app/values/zrl_colors';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { useLocale, useTovinState } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { UserInfoController } from './user_info_controller';
 import { settingsRowStyle } from '@/app/widgets/settings_row_style';
@@ -46,17 +45,14 @@ function Row({ label, height = 112, onTap, children }: { label: string; height?:
   );
 }
 
-const valueStyle = { color: argbToCss(ZRLColors.black50), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const valueStyle = { color: palette.black50, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** Without an avatar address the cell shows a plain placeholder, not a picture. */
 function Avatar({ address }: { address: string | undefined }) {
   const size = rpx(98);
   if (!address) {
     return (
-      <span
-        data-testid="avatar-placeholder"
-        style={{ width: size, height: size, borderRadius: '50%', background: argbToCss(ZRLColors.colorE2E2E2), flex: 'none' }}
-      />
+      <span data-testid="avatar-placeholder" style={{ width: size, height: size, borderRadius: '50%', background: palette.line, flex: 'none' }} />
     );
   }
   return <NetImage src={address} width={size} height={size} fit="cover" round small alt="avatar" />;
@@ -115,7 +111,7 @@ function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: rpx(32),
-        color: '#000',
+        color: palette.black,
         cursor: 'pointer',
       }}
     >
@@ -137,7 +133,7 @@ function AvatarSheet({ c, close }: { c: UserInfoController; close: () => void })
       aria-label={translate('avatar')}
       style={{
         width: '100%',
-        background: '#fff',
+        background: palette.white,
         borderRadius: `${rpx(24)} ${rpx(24)} 0 0`,
         overflow: 'hidden',
         paddingBottom: 'env(safe-area-inset-bottom)',

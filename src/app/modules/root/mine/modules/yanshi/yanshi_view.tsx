@@ -4,8 +4,7 @@ import type { CmdList } from '@/domain/entity/get_yan_shi_info';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { DemoKind, YanShiController } from './yanshi_controller';
 import '@/app/values/app_styles.css';
-
-const LIGHT_GREY = '#EEEEEE';
+import { palette } from '@/app/values/palette';
 
 /** The four kinds; the labels are the staff's own and not translated. */
 const KINDS: ReadonlyArray<readonly [string, DemoKind]> = [
@@ -26,7 +25,7 @@ export class YanShiView {
                 style={{
                   width: rpx(150),
                   height: rpx(200),
-                  background: LIGHT_GREY,
+                  background: palette.lightGrey,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -52,7 +51,7 @@ export class YanShiView {
           <div
             style={{
               height: rpx(150),
-              background: LIGHT_GREY,
+              background: palette.lightGrey,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
