@@ -50,7 +50,7 @@ function PictureSheet({ sources, close }: { sources: readonly PictureSource[]; c
           />
         </div>
       ))}
-      <div style={{ height: rpx(16), background: palette.band }} />
+      <div className="zrl-sheet-gap" />
       <SheetRow text={translate('cntrl_cstm_cancel')} onTap={close} />
     </div>
   );

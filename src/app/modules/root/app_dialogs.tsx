@@ -30,11 +30,7 @@ export function TwoButtonDialog({ title, body, bodyFontSize = 26, leftText, righ
     cursor: 'pointer',
   } as const;
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ width: rpx(600), background: palette.white, borderRadius: rpx(20), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-    >
+    <div role="dialog" aria-label={title} className="zrl-dialog">
       <div style={{ padding: `${rpx(40)} ${rpx(40)} 0`, textAlign: 'center', fontWeight: 700, fontSize: rpx(36), fontFamily: 'MiSans, sans-serif' }}>
         {title}
       </div>

@@ -4,9 +4,7 @@ import { CustomDialog, ConfirmColors } from '@/tovin/components/custom_dialog';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { useLocale, useTovinState } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { LoginController } from '../controllers/login_controller';
 import { palette } from '@/app/values/palette';
 
@@ -16,7 +14,7 @@ const DRAG_CLOSE_PX = 80;
 function CheckMark({ color }: { color: string }) {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={color} />
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" style={{ fill: color }} />
     </svg>
   );
 }
@@ -44,7 +42,7 @@ function RegionRow({ label, selected, onTap }: { label: string; selected: boolea
       }}
     >
       <span>{label}</span>
-      {selected && <CheckMark color={argbToCss(ZRLColors.colorB00D0D)} />}
+      {selected && <CheckMark color={palette.red} />}
     </button>
   );
 }
@@ -131,14 +129,8 @@ export function showSelectRegion(c: LoginController): Promise<unknown> {
 
 function PrivacyDialog({ c, close }: { c: LoginController; close: () => void }) {
   useLocale();
-  const button = { flex: 1, height: rpx(96), border: 0, background: 'transparent', fontSize: rpx(30), cursor: 'pointer' } as const;
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={translate('privicy_dialog_title')}
-      style={{ width: rpx(600), background: palette.white, borderRadius: rpx(20), overflow: 'hidden' }}
-    >
+    <div role="dialog" aria-modal="true" aria-label={translate('privicy_dialog_title')} className="zrl-dialog">
       <div style={{ padding: `${rpx(50)} ${rpx(40)} ${rpx(20)}`, textAlign: 'center', fontSize: rpx(34), fontWeight: 600, color: palette.black }}>
         {translate('privicy_dialog_title')}
       </div>
@@ -160,13 +152,14 @@ function PrivacyDialog({ c, close }: { c: LoginController; close: () => void }) 
         {translate('privicy_dialog_3')}
       </p>
       <div style={{ display: 'flex', borderTop: `1px solid ${palette.black10}` }}>
-        <button type="button" style={{ ...button, color: palette.grey }} onClick={() => close()}>
+        <button type="button" className="zrl-dialog-button" style={{ color: palette.grey }} onClick={() => close()}>
           {translate('cntrl_disagree')}
         </button>
         <div style={{ width: 1, background: palette.black10 }} />
         <button
           type="button"
-          style={{ ...button, color: palette.red, fontWeight: 600 }}
+          className="zrl-dialog-button"
+          style={{ color: palette.red, fontWeight: 600 }}
           onClick={() => {
             close();
             c.agreePrivacy();

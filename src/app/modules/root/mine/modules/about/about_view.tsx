@@ -17,7 +17,7 @@ function Row({ label, onTap, children }: { label: string; onTap?: () => void; ch
   return (
     <Tappable onTap={onTap} label={label} style={{ ...style, cursor: onTap ? 'pointer' : 'default' }}>
       <span>{label}</span>
-      <span style={{ flex: 1 }} />
+      <span className="zrl-fill" />
       {children}
       <img src={ARROW} alt="" style={{ width: rpx(48), height: rpx(48), flex: 'none' }} />
     </Tappable>
@@ -29,7 +29,7 @@ function AboutBody({ c }: { c: AboutController }) {
   useLocale();
   const open = (url: string) => () => c.openWebPage(url);
   return (
-    <div style={{ minHeight: '100%', background: palette.band }}>
+    <div className="zrl-tall-page zrl-on-band">
       <div
         style={{
           height: rpx(474),

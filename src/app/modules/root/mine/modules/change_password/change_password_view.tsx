@@ -26,7 +26,7 @@ export class ChangePassowrdView {
         <div style={{ height: rpx(120), background: palette.white, display: 'flex', alignItems: 'center' }}>
           <PlainField controller={c.textController} />
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="zrl-fill" />
         <ZRLBottomButton text="save" width={Infinity} onPressed={() => {}} />
       </div>
     );

@@ -50,7 +50,7 @@ export class LogoutView {
   static contentView(c: LogoutController): ReactNode {
     return (
       <div className="zrl-page">
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(40)}` }}>
+        <div className="zrl-scroll" style={{ padding: `0 ${rpx(40)}` }}>
           <h1 style={{ fontSize: rpx(64), fontWeight: 'bold', margin: `${rpx(40)} 0 ${rpx(30)}` }}>{translate('cancellation_request')}</h1>
           <p style={{ fontSize: rpx(32), margin: `0 0 ${rpx(40)}` }}>{translate('cancellation_request_content')}</p>
           <ol

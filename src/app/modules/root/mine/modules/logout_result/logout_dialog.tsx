@@ -8,13 +8,8 @@ import { palette } from '@/app/values/palette';
 
 function LogoutDialog({ onSubmit }: { onSubmit: () => void }) {
   const close = useModalClose();
-  const button = { flex: 1, height: rpx(96), border: 0, background: 'transparent', fontSize: rpx(30), cursor: 'pointer' } as const;
   return (
-    <div
-      role="dialog"
-      aria-label={translate('reminder')}
-      style={{ width: rpx(600), background: palette.white, borderRadius: rpx(20), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-    >
+    <div role="dialog" aria-label={translate('reminder')} className="zrl-dialog">
       <div
         style={{
           padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`,
@@ -34,13 +29,14 @@ function LogoutDialog({ onSubmit }: { onSubmit: () => void }) {
       </div>
       <div style={{ height: 1, background: palette.black30 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" style={{ ...button, color: palette.black70 }} onClick={() => close()}>
+        <button type="button" className="zrl-dialog-button" style={{ color: palette.black70 }} onClick={() => close()}>
           {translate('cntrl_cstm_cancel')}
         </button>
         <div style={{ width: 1, height: rpx(40), background: palette.black30 }} />
         <button
           type="button"
-          style={{ ...button, color: palette.linkBlue }}
+          className="zrl-dialog-button"
+          style={{ color: palette.linkBlue }}
           onClick={() => {
             // Closed first: the route change would otherwise take the request's loading overlay with it.
             close();

@@ -8,18 +8,7 @@ import { palette } from '@/app/values/palette';
 
 function Row({ label, value, onTap }: { label: string; value?: ReactNode; onTap?: () => void }) {
   const content = (
-    <div
-      style={{
-        height: rpx(112),
-        background: palette.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${rpx(32)}`,
-        fontSize: rpx(30),
-        color: palette.black,
-      }}
-    >
+    <div className="zrl-row zrl-spread zrl-row-text">
       <span>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', color: palette.black50 }}>{value}</span>
     </div>

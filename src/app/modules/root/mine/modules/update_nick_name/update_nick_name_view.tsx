@@ -13,7 +13,7 @@ function NickNameField({ c }: { c: UpdateNickNameController }) {
   useLocale();
   const { ref, props } = useTextField(c.textController, {});
   return (
-    <div style={{ background: palette.white, height: rpx(112), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}` }}>
+    <div className="zrl-row">
       <input
         ref={ref}
         {...keyboardAttributes('text')}
@@ -40,7 +40,7 @@ function ContentView({ c }: { c: UpdateNickNameController }) {
   return (
     <div className="zrl-tall-page">
       <NickNameField c={c} />
-      <div style={{ flex: 1 }} />
+      <div className="zrl-fill" />
       {/* The label is shown as it stands in both languages. */}
       <ZRLBottomButton text="save" width={Infinity} onPressed={() => void c.saveAction()} />
     </div>

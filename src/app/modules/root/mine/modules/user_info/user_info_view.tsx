@@ -27,7 +27,7 @@ function Row({ label, height = 112, onTap, children }: { label: string; height?:
   const content = (
     <>
       <span style={{ flex: 'none' }}>{label}</span>
-      <span style={{ flex: 1 }} />
+      <span className="zrl-fill" />
       {children}
     </>
   );
@@ -142,7 +142,7 @@ function AvatarSheet({ c, close }: { c: UserInfoController; close: () => void })
       <SheetRow text={translate('cntrl_cstm_photograph')} onTap={() => run(() => c.takePictureAction())} />
       <div className="zrl-band-line" />
       <SheetRow text={translate('cntrl_cstm_choose_album')} onTap={() => run(() => c.selectPhotoAction())} />
-      <div style={{ height: rpx(16), background: palette.band }} />
+      <div className="zrl-sheet-gap" />
       <SheetRow text={translate('cntrl_cstm_cancel')} onTap={close} />
     </div>
   );

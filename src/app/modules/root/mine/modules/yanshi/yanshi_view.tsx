@@ -4,7 +4,6 @@ import type { CmdList } from '@/domain/entity/get_yan_shi_info';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { DemoKind, YanShiController } from './yanshi_controller';
 import '@/app/values/app_styles.css';
-import { palette } from '@/app/values/palette';
 
 /** The four kinds; the labels are the staff's own and not translated. */
 const KINDS: ReadonlyArray<readonly [string, DemoKind]> = [
@@ -21,17 +20,7 @@ export class YanShiView {
         <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${rpx(20)} 0` }}>
           {KINDS.map(([label, kind]) => (
             <Tappable key={kind} onTap={() => c.change(kind)} label={label}>
-              <div
-                style={{
-                  width: rpx(150),
-                  height: rpx(200),
-                  background: palette.lightGrey,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: rpx(30),
-                }}
-              >
+              <div className="zrl-tile" style={{ width: rpx(150), height: rpx(200), fontSize: rpx(30) }}>
                 {label}
               </div>
             </Tappable>
@@ -48,16 +37,7 @@ export class YanShiView {
     return (
       <div role="listitem" key={key} style={{ margin: `${rpx(20)} ${rpx(32)} 0` }}>
         <Tappable onTap={() => void c.sendCmd(command)}>
-          <div
-            style={{
-              height: rpx(150),
-              background: palette.lightGrey,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: rpx(30),
-            }}
-          >
+          <div className="zrl-tile" style={{ height: rpx(150), fontSize: rpx(30) }}>
             {String(command.cmd_tag_name ?? null)}
           </div>
         </Tappable>

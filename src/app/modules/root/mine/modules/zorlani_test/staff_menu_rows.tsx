@@ -15,16 +15,7 @@ export function StaffRows({ rows }: { rows: readonly StaffRow[] }): ReactNode {
       {rows.map((row) => (
         <div role="listitem" key={row.label} style={{ margin: `${rpx(20)} ${rpx(32)} 0` }}>
           <Tappable onTap={row.onTap} label={row.label}>
-            <div
-              style={{
-                height: rpx(200),
-                background: palette.lightGrey,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: rpx(32),
-              }}
-            >
+            <div className="zrl-tile" style={{ height: rpx(200), fontSize: rpx(32) }}>
               {row.label}
             </div>
           </Tappable>
