@@ -18,22 +18,11 @@ const c = (argb: number) => argbToCss(argb);
 function Frame({ title, children, buttons }: { title: string; children?: ReactNode; buttons: ReactNode }) {
   useLocale();
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{
-        background: palette.white,
-        borderRadius: rpx(20),
-        width: 'min(86%, 560px)',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <div role="dialog" aria-label={title} className="zrl-dialog zrl-dialog-fluid">
       <div style={{ padding: rpx(32), textAlign: 'center', color: palette.black70, fontSize: 18, fontWeight: 700 }}>{title}</div>
       {children}
       <div style={{ height: rpx(1), background: palette.black30 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>{buttons}</div>
+      <div className="zrl-dialog-actions">{buttons}</div>
     </div>
   );
 }

@@ -78,11 +78,7 @@ export function UpdateAppDialog({ force, version, description, channel = nativeC
     if (!force) close();
   };
   return (
-    <div
-      role="dialog"
-      aria-label={translate('new_version')}
-      style={{ width: 'min(86%, 560px)', background: palette.white, borderRadius: 12, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
+    <div role="dialog" aria-label={translate('new_version')} className="zrl-dialog zrl-dialog-fluid" style={{ borderRadius: 12 }}>
       <div style={{ padding: '20px 20px 8px', textAlign: 'center', fontWeight: 700, fontSize: 18 }}>{translate('new_version')}</div>
       <div style={{ textAlign: 'center', color: grey }}>{`V ${version}`}</div>
       <div
@@ -93,7 +89,7 @@ export function UpdateAppDialog({ force, version, description, channel = nativeC
         {description}
       </div>
       <div style={{ height: rpx(1), background: palette.black10 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div className="zrl-dialog-actions">
         {!force && (
           <>
             <button type="button" style={{ ...textButton, color: grey }} onClick={() => close()}>

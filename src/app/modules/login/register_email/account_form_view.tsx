@@ -20,11 +20,7 @@ function hideKeyboardOutsideControls(e: MouseEvent, hideKeyboard: () => void): v
 
 export function AccountFormPage({ hideKeyboard, children }: { hideKeyboard: () => void; children: ReactNode }) {
   return (
-    <div
-      className="zrl-account-form"
-      onClick={(e) => hideKeyboardOutsideControls(e, hideKeyboard)}
-      style={{ minHeight: '100%', background: palette.white, display: 'flex', flexDirection: 'column', paddingBottom: rpx(60) }}
-    >
+    <div className="zrl-account-form zrl-tall-page" onClick={(e) => hideKeyboardOutsideControls(e, hideKeyboard)} style={{ paddingBottom: rpx(60) }}>
       {children}
     </div>
   );
