@@ -19,7 +19,9 @@ function Frame({ title, children, buttons }: { title: string; children?: ReactNo
   useLocale();
   return (
     <div role="dialog" aria-label={title} className="zrl-dialog zrl-dialog-fluid">
-      <div style={{ padding: rpx(32), textAlign: 'center', color: palette.black70, fontSize: 18, fontWeight: 700 }}>{title}</div>
+      <div className="zrl-dialog-title" style={{ padding: rpx(32), color: palette.black70, fontSize: 18 }}>
+        {title}
+      </div>
       {children}
       <div style={{ height: rpx(1), background: palette.black30 }} />
       <div className="zrl-dialog-actions">{buttons}</div>
@@ -40,11 +42,7 @@ const textButton = (color: number) =>
   }) as const;
 
 function Content({ content }: { content: string }) {
-  return (
-    <div className="tovin-dialog-text" style={{ padding: `0 ${rpx(40)} ${rpx(40)}`, textAlign: 'center', color: palette.black50 }}>
-      {content}
-    </div>
-  );
+  return <div className="tovin-dialog-text zrl-dialog-text">{content}</div>;
 }
 
 function TwoActions({

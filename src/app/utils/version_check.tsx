@@ -79,7 +79,9 @@ export function UpdateAppDialog({ force, version, description, channel = nativeC
   };
   return (
     <div role="dialog" aria-label={translate('new_version')} className="zrl-dialog zrl-dialog-fluid" style={{ borderRadius: 12 }}>
-      <div style={{ padding: '20px 20px 8px', textAlign: 'center', fontWeight: 700, fontSize: 18 }}>{translate('new_version')}</div>
+      <div className="zrl-dialog-title" style={{ padding: '20px 20px 8px', fontSize: 18 }}>
+        {translate('new_version')}
+      </div>
       <div style={{ textAlign: 'center', color: grey }}>{`V ${version}`}</div>
       <div
         data-testid="update-description"

@@ -31,7 +31,7 @@ export function TwoButtonDialog({ title, body, bodyFontSize = 26, leftText, righ
   } as const;
   return (
     <div role="dialog" aria-label={title} className="zrl-dialog">
-      <div style={{ padding: `${rpx(40)} ${rpx(40)} 0`, textAlign: 'center', fontWeight: 700, fontSize: rpx(36), fontFamily: 'MiSans, sans-serif' }}>
+      <div className="zrl-dialog-title" style={{ padding: `${rpx(40)} ${rpx(40)} 0`, fontSize: rpx(36), fontFamily: 'MiSans, sans-serif' }}>
         {title}
       </div>
       <div

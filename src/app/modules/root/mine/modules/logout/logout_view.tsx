@@ -51,7 +51,9 @@ export class LogoutView {
     return (
       <div className="zrl-page">
         <div className="zrl-scroll" style={{ padding: `0 ${rpx(40)}` }}>
-          <h1 style={{ fontSize: rpx(64), fontWeight: 'bold', margin: `${rpx(40)} 0 ${rpx(30)}` }}>{translate('cancellation_request')}</h1>
+          <h1 className="zrl-big-title" style={{ margin: `${rpx(40)} 0 ${rpx(30)}` }}>
+            {translate('cancellation_request')}
+          </h1>
           <p style={{ fontSize: rpx(32), margin: `0 0 ${rpx(40)}` }}>{translate('cancellation_request_content')}</p>
           <ol
             style={{

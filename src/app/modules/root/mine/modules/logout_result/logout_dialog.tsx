@@ -10,21 +10,10 @@ function LogoutDialog({ onSubmit }: { onSubmit: () => void }) {
   const close = useModalClose();
   return (
     <div role="dialog" aria-label={translate('reminder')} className="zrl-dialog">
-      <div
-        style={{
-          padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`,
-          textAlign: 'center',
-          fontWeight: 'bold',
-          fontSize: rpx(32),
-          color: palette.black70,
-        }}
-      >
+      <div className="zrl-dialog-title" style={{ padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`, fontSize: rpx(32), color: palette.black70 }}>
         {translate('reminder')}
       </div>
-      <div
-        className="tovin-dialog-text"
-        style={{ padding: `0 ${rpx(40)} ${rpx(40)}`, textAlign: 'center', fontSize: rpx(24), color: palette.black50 }}
-      >
+      <div className="tovin-dialog-text zrl-dialog-text" style={{ fontSize: rpx(24) }}>
         {translate('logout_remider')}
       </div>
       <div style={{ height: 1, background: palette.black30 }} />

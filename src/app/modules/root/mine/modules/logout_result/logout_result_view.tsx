@@ -45,7 +45,9 @@ export class LogoutResultView {
     return (
       <div className="zrl-page">
         <div className="zrl-scroll" style={{ padding: `0 ${rpx(40)}` }}>
-          <h1 style={{ fontSize: rpx(64), fontWeight: 'bold', margin: `${rpx(40)} 0 ${rpx(20)}` }}>{translate('reason_for_logout')}</h1>
+          <h1 className="zrl-big-title" style={{ margin: `${rpx(40)} 0 ${rpx(20)}` }}>
+            {translate('reason_for_logout')}
+          </h1>
           <p style={{ fontSize: rpx(32), color: palette.black60, margin: `0 0 ${rpx(40)}` }}>{translate('multiple_options_available')}</p>
           <ReasonRow label={translate('duplicate_account')} chosen={c.duplicateAccount} onTap={() => c.setDuplicateAccountAction()} />
           <ReasonRow label={translate('no_longer_in_use')} chosen={c.noLongerUse} onTap={() => c.setNoLongerUserAction()} />
