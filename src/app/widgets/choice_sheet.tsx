@@ -6,7 +6,6 @@ import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { ZRLBottomButton } from './zrl_bottom_button';
-import { palette } from '@/app/values/palette';
 
 export interface ChoiceSheetOptions {
   /** The wheel's rows, top to bottom, as shown (already translated). */
@@ -47,9 +46,8 @@ export function ChoiceSheet({ o, close }: { o: ChoiceSheetOptions; close: () => 
     <div
       role="dialog"
       aria-label={o.label}
+      className="zrl-sheet"
       style={{
-        width: '100%',
-        background: palette.white,
         borderRadius: `${rpx(20)} ${rpx(20)} 0 0`,
         overflow: 'hidden',
         paddingBottom: `calc(${rpx(32)} + env(safe-area-inset-bottom))`,

@@ -4,7 +4,6 @@ import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { Tappable } from './tappable';
-import { palette } from '@/app/values/palette';
 
 export interface PictureSource {
   text: string;
@@ -13,10 +12,7 @@ export interface PictureSource {
 
 function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Tappable
-      onTap={onTap}
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(32), color: palette.black }}
-    >
+    <Tappable onTap={onTap} className="zrl-sheet-row" style={{ flex: 1 }}>
       {text}
     </Tappable>
   );
@@ -27,10 +23,9 @@ function PictureSheet({ sources, close }: { sources: readonly PictureSource[]; c
     <div
       role="dialog"
       aria-label={translate('cntrl_cstm_add_img')}
+      className="zrl-sheet"
       style={{
-        width: '100%',
         height: rpx(420),
-        background: palette.white,
         borderRadius: `${rpx(20)} ${rpx(20)} 0 0`,
         overflow: 'hidden',
         display: 'flex',

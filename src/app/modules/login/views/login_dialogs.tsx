@@ -71,9 +71,8 @@ function RegionSheet({ c, close }: { c: LoginController; close: () => void }) {
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
+      className="zrl-sheet"
       style={{
-        width: '100%',
-        background: palette.white,
         borderRadius: `${rpx(30)} ${rpx(30)} 0 0`,
         padding: `${rpx(16)} ${rpx(40)} calc(${rpx(40)} + env(safe-area-inset-bottom))`,
         transform: drag ? `translateY(${drag}px)` : undefined,

@@ -15,11 +15,7 @@ export function DatePickerSheet({ c, close }: { c: UserInfoController; close: ()
   const button = { border: 0, background: 'transparent', fontSize: rpx(30), padding: `0 ${rpx(32)}`, height: rpx(96), cursor: 'pointer' } as const;
   return (
     <KitLanguageScope language={language}>
-      <div
-        role="dialog"
-        aria-label={translate('user_info_birthday')}
-        style={{ width: '100%', background: palette.white, borderRadius: `${rpx(24)} ${rpx(24)} 0 0` }}
-      >
+      <div role="dialog" aria-label={translate('user_info_birthday')} className="zrl-sheet" style={{ borderRadius: `${rpx(24)} ${rpx(24)} 0 0` }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `${rpx(2)} solid ${palette.band}` }}>
           <button type="button" style={{ ...button, color: palette.black50 }} onClick={close}>
             {locale.common.cancel}

@@ -103,18 +103,7 @@ function ContentView({ c }: { c: UserInfoController }) {
 
 function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Tappable
-      onTap={onTap}
-      style={{
-        height: rpx(110),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: rpx(32),
-        color: palette.black,
-        cursor: 'pointer',
-      }}
-    >
+    <Tappable onTap={onTap} className="zrl-sheet-row" style={{ height: rpx(110), cursor: 'pointer' }}>
       {text}
     </Tappable>
   );
@@ -131,9 +120,8 @@ function AvatarSheet({ c, close }: { c: UserInfoController; close: () => void })
     <div
       role="dialog"
       aria-label={translate('avatar')}
+      className="zrl-sheet"
       style={{
-        width: '100%',
-        background: palette.white,
         borderRadius: `${rpx(24)} ${rpx(24)} 0 0`,
         overflow: 'hidden',
         paddingBottom: 'env(safe-area-inset-bottom)',
