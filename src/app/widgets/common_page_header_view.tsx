@@ -9,7 +9,7 @@ import { palette } from '@/app/values/palette';
 /** The right-arrow icon of setting rows, 48 by 48. */
 export function RightArrowIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48), flex: 'none' }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="zrl-arrow-icon" style={{ flex: 'none' }}>
       <path d="M8.6 4.6 16 12l-7.4 7.4 1.4 1.4L18.8 12 10 3.2z" style={{ fill: palette.hint }} />
     </svg>
   );

@@ -26,7 +26,7 @@ export function ZRLListItemRadio({ title, selected, onTap }: ZRLListItemRadioPro
       }}
     >
       <span style={{ padding: 16 }}>{title}</span>
-      <span style={{ flex: 1 }} />
+      <span className="zrl-fill" />
       <span style={{ padding: rpx(30), display: 'flex' }}>
         <span
           data-testid="radio-mark"

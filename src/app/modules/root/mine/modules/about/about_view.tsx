@@ -19,7 +19,7 @@ function Row({ label, onTap, children }: { label: string; onTap?: () => void; ch
       <span>{label}</span>
       <span className="zrl-fill" />
       {children}
-      <img src={ARROW} alt="" style={{ width: rpx(48), height: rpx(48), flex: 'none' }} />
+      <img src={ARROW} alt="" className="zrl-arrow-icon" style={{ flex: 'none' }} />
     </Tappable>
   );
 }

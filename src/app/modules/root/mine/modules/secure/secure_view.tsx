@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Tappable } from '@/app/widgets/tappable';
-import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { MineAssets } from '../../mine_pictures';
 import type { SecureController } from './secure_controller';
@@ -43,7 +42,7 @@ export class SecureView {
         value={
           <>
             {a?.email ?? ''}
-            <img src={MineAssets.rowArrow} alt="" style={{ width: rpx(48), height: rpx(48) }} />
+            <img src={MineAssets.rowArrow} alt="" className="zrl-arrow-icon" />
           </>
         }
         onTap={() => c.bindEmailAction()}
@@ -55,7 +54,7 @@ export class SecureView {
     return (
       <div className="zrl-tall-page zrl-on-band">
         {rows.flatMap((r, i) => (i === 0 ? [r] : [<Line key={`l${i}`} />, r]))}
-        <div style={{ flex: 1, background: palette.band }} />
+        <div className="zrl-fill" style={{ background: palette.band }} />
       </div>
     );
   }

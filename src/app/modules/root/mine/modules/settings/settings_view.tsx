@@ -12,7 +12,7 @@ function Row({ label, value }: { label: string; value?: string }) {
       <span>{label}</span>
       <span className="zrl-fill" />
       {value !== undefined && <span style={{ color: palette.muted, marginRight: rpx(8) }}>{value}</span>}
-      <img src={rightArrow} alt="" style={{ width: rpx(48), height: rpx(48) }} />
+      <img src={rightArrow} alt="" className="zrl-arrow-icon" />
     </div>
   );
 }

@@ -90,7 +90,7 @@ function ContentView({ c }: { c: UserInfoController }) {
           {detail?.email ?? ''}
         </span>
       </Row>
-      <div style={{ flex: 1, background: palette.band }} />
+      <div className="zrl-fill" style={{ background: palette.band }} />
       <ZRLBottomButton
         text={translate('user_info_sign_out')}
         backgroundColor={ZRLColors.colorB00D0D}
