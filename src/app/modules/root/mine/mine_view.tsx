@@ -7,6 +7,7 @@ import type { InfoList, OrderList } from '@/domain/entity/get_admin_list_model';
 import type { MineController } from './mine_controller';
 import { MineAssets } from './mine_pictures';
 import { NetImage } from '@/app/widgets/net_image';
+import '@/app/values/app_styles.css';
 import './mine_view.css';
 import { palette } from '@/app/values/palette';
 
