@@ -10,8 +10,6 @@ import type { ShopController } from './shop_controller';
 import './shop_view.css';
 import { palette } from '@/app/values/palette';
 
-const INDICATOR_COLOUR = '#B00D0D';
-
 /** The pull indicator: a red arc on a black disc, turning while the page reloads. */
 function RefreshIndicator({ status }: { status: PullStatus }) {
   if (status === 'complete') return null;
@@ -20,13 +18,13 @@ function RefreshIndicator({ status }: { status: PullStatus }) {
   return (
     <div className="shop-refresh" role="progressbar" aria-label={status}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} className={status === 'refreshing' ? 'shop-refresh-turning' : undefined}>
-        <circle cx={size / 2} cy={size / 2} r={size / 2} fill="#000" />
+        <circle cx={size / 2} cy={size / 2} r={size / 2} style={{ fill: palette.black }} />
         <circle
           cx={size / 2}
           cy={size / 2}
           r={r}
           fill="none"
-          stroke={INDICATOR_COLOUR}
+          style={{ stroke: palette.red }}
           strokeWidth={2.5}
           strokeLinecap="round"
           strokeDasharray={`${(2 * Math.PI * r * 0.7).toFixed(1)} ${(2 * Math.PI * r).toFixed(1)}`}
