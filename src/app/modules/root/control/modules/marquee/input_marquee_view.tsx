@@ -4,6 +4,7 @@ import { translate } from '@/tovin/values/translate';
 import { SaveOrDeleteBar } from '../stock/add_stock_view';
 import { OutlinedField } from '../stock/input_stock_view';
 import type { InputMarqueeController } from './input_marquee_controller';
+import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
 export class InputMarqueeView {
@@ -25,7 +26,7 @@ export class InputMarqueeView {
   static _renderWifiNameView(c: InputMarqueeController): ReactNode {
     return (
       <div style={{ height: rpx(120), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}` }}>
-        <OutlinedField controller={c.textController} hint={c.content ?? ''} hintColor="rgba(0, 0, 0, 0.2)" label={translate('cntrl_marquee')} />
+        <OutlinedField controller={c.textController} hint={c.content ?? ''} hintColor={palette.black20} label={translate('cntrl_marquee')} />
       </div>
     );
   }

@@ -45,7 +45,7 @@ function buildGetMeditationAppListItem(c: MeditationController, music: MusicList
       onTap={() => c.changeMeditation(music)}
       style={{
         minHeight: rpx(112),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${rpx(32)}`,

@@ -13,7 +13,7 @@ export class PetModelView {
         <div
           style={{
             height: rpx(112),
-            background: '#fff',
+            background: palette.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
@@ -24,7 +24,7 @@ export class PetModelView {
           <Arrow />
         </div>
         <div style={{ height: rpx(20) }} />
-        <div style={{ background: '#fff', padding: `${rpx(24)} ${rpx(32)}` }}>
+        <div style={{ background: palette.white, padding: `${rpx(24)} ${rpx(32)}` }}>
           <div style={{ fontSize: rpx(30) }} data-testid="pet-title">
             {c.animalTitle}
           </div>

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { Popup } from '@/app/widgets/mobile_kit';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLModealListTile } from '@/app/widgets/zrl_modal_listtile';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
@@ -11,6 +10,7 @@ import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { Divider, PairSheet, Sheet, title, type PairSheetHost } from './pair_sheet';
+import { palette } from '@/app/values/palette';
 
 export { PairSheet, type PairSheetHost };
 
@@ -74,7 +74,7 @@ function Alert({ heading, children, onConfirm, close }: { heading: string; child
     <div
       role="alertdialog"
       aria-label={heading}
-      style={{ background: '#fff', borderRadius: rpx(24), width: rpx(540), overflow: 'hidden', textAlign: 'center' }}
+      style={{ background: palette.white, borderRadius: rpx(24), width: rpx(540), overflow: 'hidden', textAlign: 'center' }}
     >
       <div style={{ fontWeight: 'bold', fontSize: rpx(34), padding: `${rpx(36)} ${rpx(30)} ${rpx(12)}` }}>{heading}</div>
       <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}` }}>{children}</div>
@@ -86,7 +86,7 @@ function Alert({ heading, children, onConfirm, close }: { heading: string; child
         <div style={{ width: 1, background: argbToCss(0xffe5e5e5) }} />
         <button
           type="button"
-          style={{ ...action, color: argbToCss(ZRLColors.color007AFB) }}
+          style={{ ...action, color: palette.blue }}
           onClick={() => {
             onConfirm();
             close();
