@@ -87,7 +87,7 @@ function ContentView({ c }: { c: MeetingController }) {
   useLocale();
   const records = c.meetingData?.meeting_log_list;
   return (
-    <div style={{ minHeight: '100%', background: palette.white }}>
+    <div className="zrl-block-page">
       <CommonPageHeader header={c.header} />
       {records && (
         <>

@@ -11,7 +11,7 @@ import type { MsgNotificationController } from './msg_notification_controller';
 import { palette } from '@/app/values/palette';
 
 const divider = <div className="zrl-band-line" />;
-const band = <div style={{ height: rpx(20), background: palette.band }} />;
+const band = <div className="zrl-gap zrl-on-band" />;
 
 function Caption({ text, height }: { text: string; height: number }) {
   return (
@@ -59,7 +59,7 @@ function ActionRow({ text, action, height, onTap }: { text: string; action: stri
 
 export class MsgNotificationView {
   static contentView(c: MsgNotificationController): ReactNode {
-    return <div style={{ height: '100%', overflowY: 'auto', background: palette.band }}>{MsgNotificationView.mainContent(c)}</div>;
+    return <div className="zrl-scroll-page zrl-on-band">{MsgNotificationView.mainContent(c)}</div>;
   }
 
   static mainContent(c: MsgNotificationController): ReactNode {

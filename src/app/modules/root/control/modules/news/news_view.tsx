@@ -23,7 +23,7 @@ const BLACK_SWITCH = { '--checked-color': palette.black } as CSSProperties;
 export class NewsView {
   static contentView(c: NewsController): ReactNode {
     return (
-      <div style={{ minHeight: '100%', background: palette.band }}>
+      <div className="zrl-block-page zrl-on-band">
         <Heading text={translate('hotspot_type')} />
         <Gap />
         {NEWS_ROWS.map(([key, field, change], i) => (

@@ -15,7 +15,7 @@ export class OneClickWakeView {
     // A press lifted off the button is a cancel: no command goes.
     const touch = tapHandlers({ onDown: () => c.setPressStatus(true), onEnd: () => release(false), onTap: () => void c.enterAIDialog() });
     return (
-      <div style={{ minHeight: '100%', background: palette.white, display: 'flex', flexDirection: 'column', padding: `${rpx(40)} ${rpx(40)}` }}>
+      <div className="zrl-tall-page" style={{ padding: `${rpx(40)} ${rpx(40)}` }}>
         <div style={{ fontSize: rpx(36), fontWeight: 700 }}>{translate('enter_conversation')}</div>
         <div style={{ fontSize: rpx(28), color: '#666', marginTop: rpx(20), lineHeight: 1.5 }}>{translate('enter_conversation_content')}</div>
         <button

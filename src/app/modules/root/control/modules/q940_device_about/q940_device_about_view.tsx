@@ -52,15 +52,10 @@ export class Q940DeviceAboutView {
 
 function RenameDialog({ c, hint, close }: { c: Q940DeviceAboutController; hint: string; close: () => void }) {
   const [name, setName] = useState('');
-  const action = { flex: 1, padding: rpx(24), border: 0, background: 'none', fontSize: rpx(32) } as const;
   return (
-    <div
-      role="alertdialog"
-      aria-label="修改设备名称"
-      style={{ background: palette.white, borderRadius: rpx(24), width: rpx(540), overflow: 'hidden' }}
-    >
+    <div role="alertdialog" aria-label="修改设备名称" className="zrl-dialog">
       <div style={{ color: palette.black, fontSize: rpx(34), padding: `${rpx(36)} ${rpx(30)} ${rpx(20)}`, textAlign: 'center' }}>修改设备名称</div>
-      <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}` }}>
+      <div className="zrl-dialog-body">
         <input
           aria-label="修改设备名称"
           placeholder={hint}
@@ -69,13 +64,14 @@ function RenameDialog({ c, hint, close }: { c: Q940DeviceAboutController; hint: 
           style={{ width: '100%', boxSizing: 'border-box', border: 0, background: '#f2f2f2', fontSize: rpx(30), padding: rpx(16) }}
         />
       </div>
-      <div style={{ display: 'flex' }}>
-        <button type="button" style={{ ...action, color: palette.black }} onClick={close}>
+      <div className="zrl-dialog-buttons">
+        <button type="button" className="zrl-dialog-button" style={{ color: palette.black }} onClick={close}>
           取消
         </button>
         <button
           type="button"
-          style={{ ...action, color: palette.blue }}
+          className="zrl-dialog-button"
+          style={{ color: palette.blue }}
           onClick={() => {
             void c.updatedeviceInfo(name);
             close();

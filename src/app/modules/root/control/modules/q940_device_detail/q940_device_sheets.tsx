@@ -69,24 +69,20 @@ export function showOptionSheet(sheetTitle: string, options: readonly string[], 
 }
 
 function Alert({ heading, children, onConfirm, close }: { heading: string; children?: ReactNode; onConfirm: () => void; close: () => void }) {
-  const action = { flex: 1, padding: rpx(24), border: 0, background: 'none', fontSize: rpx(32) } as const;
   return (
-    <div
-      role="alertdialog"
-      aria-label={heading}
-      style={{ background: palette.white, borderRadius: rpx(24), width: rpx(540), overflow: 'hidden', textAlign: 'center' }}
-    >
+    <div role="alertdialog" aria-label={heading} className="zrl-dialog" style={{ textAlign: 'center' }}>
       <div style={{ fontWeight: 'bold', fontSize: rpx(34), padding: `${rpx(36)} ${rpx(30)} ${rpx(12)}` }}>{heading}</div>
-      <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}` }}>{children}</div>
+      <div className="zrl-dialog-body">{children}</div>
       <Divider />
-      <div style={{ display: 'flex' }}>
-        <button type="button" style={action} onClick={close}>
+      <div className="zrl-dialog-buttons">
+        <button type="button" className="zrl-dialog-button" onClick={close}>
           {translate('dialog_cancel')}
         </button>
         <div style={{ width: 1, background: argbToCss(0xffe5e5e5) }} />
         <button
           type="button"
-          style={{ ...action, color: palette.blue }}
+          className="zrl-dialog-button"
+          style={{ color: palette.blue }}
           onClick={() => {
             onConfirm();
             close();

@@ -29,7 +29,7 @@ function WaitingLayout({ c }: { c: RemoteCallController }) {
 function InCallLayout({ c }: { c: RemoteCallController }) {
   const room = c.liveRoom;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: palette.white }}>
+    <div className="zrl-scroll-page">
       <VideoBox>
         <RoomVideoView key={`RemoteView_${room.shownUserId}`} label="robot video" onViewCreated={(id) => c.getRemoteId(id)} />
         <div

@@ -103,7 +103,7 @@ function ContentView({ c }: { c: RemoteControlController }) {
   const card = c.cardOpen;
   const list = c.tileList;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: palette.band }}>
+    <div className="zrl-scroll-page zrl-on-band">
       <div style={{ position: 'relative', background: palette.white, minHeight: rpx(1356) }}>
         <div style={{ position: 'relative', height: rpx(522), overflow: 'hidden', background: palette.black }}>
           {watching ? (

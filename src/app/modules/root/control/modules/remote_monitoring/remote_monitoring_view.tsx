@@ -13,7 +13,7 @@ function ContentView({ c }: { c: RemoteMonitoringController }) {
   const room = c.liveRoom;
   const watching = (room.remoteUserList?.length ?? 0) > 0;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: palette.white }}>
+    <div className="zrl-scroll-page">
       <VideoBox dark>
         {watching ? (
           <RoomVideoView key={`RemoteView_${room.shownUserId}`} label="robot video" onViewCreated={(id) => c.getRemoteId(id)} />

@@ -8,7 +8,7 @@ import { palette } from '@/app/values/palette';
 export class SkillsView {
   static contentView(c: SkillsController): ReactNode {
     return (
-      <div role="list" style={{ minHeight: '100%', background: palette.white }}>
+      <div role="list" className="zrl-block-page">
         {c.skills.map((skill, i) => (
           <div role="listitem" key={i}>
             {i > 0 && <Divider />}

@@ -60,13 +60,13 @@ function choiceRow(label: string, on: boolean, onTap: () => void): ReactNode {
 function ContentView({ c }: { c: SleepController }) {
   useLocale();
   const r = c.record;
-  const gap = <div style={{ height: rpx(20) }} />;
+  const gap = <div className="zrl-gap" />;
   const divider = <div className="zrl-hairline" />;
   return (
     <div className="zrl-page zrl-on-band">
       <div className="zrl-scroll">
         <CommonPageHeader header={c.header} />
-        <div style={{ padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(26), color: palette.dimText }}>{translate('state_sleep')}</div>
+        <div className="zrl-section-title">{translate('state_sleep')}</div>
         <div role="radiogroup" aria-label={translate('state_sleep')}>
           {choiceRow(translate('snoring_sleep'), r?.sleep_time_status_mode_switch === 2, () => c.changeSleep())}
           {divider}

@@ -56,18 +56,17 @@ function ContentView({ c }: { c: TakePhotoController }) {
       </div>
       {c.selectionMode ? (
         <div
+          className="zrl-button-pair"
           style={{
             flex: 'none',
-            display: 'flex',
-            gap: rpx(20),
             background: palette.band,
             padding: `${rpx(20)} ${rpx(32)} calc(${rpx(46)} + env(safe-area-inset-bottom))`,
           }}
         >
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div className="zrl-button-cell">
             <ZRLBottomButton text={translate('cntrl_anniversary_delete')} width={Infinity} onPressed={() => void c.delete()} />
           </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div className="zrl-button-cell">
             <ZRLBottomButton text={translate('cntrl_cstm_cancel')} width={Infinity} onPressed={() => c.cancel()} />
           </div>
         </div>

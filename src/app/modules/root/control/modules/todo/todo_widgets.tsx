@@ -223,11 +223,11 @@ export function editorButtons(c: ScheduleEditorController, deleteOnly: boolean):
     );
   }
   return (
-    <div style={{ display: 'flex', gap: rpx(20), margin: EDITOR_MARGIN }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-button-pair" style={{ margin: EDITOR_MARGIN }}>
+      <div className="zrl-button-cell">
         <ZRLBottomButton text={translate('cntrl_anniversary_delete')} width={Infinity} onPressed={() => void c.delTodo()} />
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-button-cell">
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} onPressed={() => void c.updateAction()} />
       </div>
     </div>

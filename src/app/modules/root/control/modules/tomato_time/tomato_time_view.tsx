@@ -43,7 +43,7 @@ function ContentView({ c }: { c: TomatoTimeController }) {
   return (
     <div className="zrl-tall-page zrl-on-band">
       <CommonPageHeader header={c.header} />
-      <div style={{ background: palette.white, padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(26), color: palette.dimText }}>
+      <div className="zrl-section-title" style={{ background: palette.white }}>
         {translate('tomato_clock_setting')}
       </div>
       {divider}

@@ -92,7 +92,7 @@ function ContentView({ c }: { c: VideoPlayerController }) {
           <div style={{ flex: 1, fontSize: rpx(30), color: palette.black }}>{translate('videos_loop')}</div>
           <Pill text={translate(c.playAll === 1 ? 'stop_play' : 'play')} onTap={() => void c.changeLoop()} />
         </div>
-        <div style={{ height: rpx(20), background: palette.band }} />
+        <div className="zrl-gap zrl-on-band" />
         <div style={{ ...row, fontSize: rpx(32), fontWeight: 600, color: palette.black }}>{translate('video_list')}</div>
       </div>
       <div role="list" aria-label={translate('video_list')} className="zrl-scroll zrl-shrinks">

@@ -37,7 +37,7 @@ export class CustomWakeupWordsView {
     return (
       <div className="zrl-page zrl-on-band">
         <div className="zrl-scroll">
-          <div style={{ background: palette.white, padding: `${rpx(24)} ${rpx(32)}` }}>
+          <div className="zrl-panel">
             <div style={{ fontSize: rpx(30), fontWeight: 600, marginBottom: rpx(12) }}>提示</div>
             {NOTICE.map((line) => (
               <div key={line} style={{ fontSize: rpx(26), color: palette.hint, lineHeight: 1.6 }}>

@@ -27,7 +27,7 @@ export function Divider() {
 }
 
 export function Gap({ height = 20 }: { height?: number }) {
-  return <div style={{ height: rpx(height), background: palette.band }} />;
+  return <div className="zrl-gap zrl-on-band" style={{ height: rpx(height) }} />;
 }
 
 /** A row with a text (and an optional grey note under it) and, at the right, a switch or nothing. */

@@ -10,7 +10,7 @@ import { palette } from '@/app/values/palette';
 
 function ContentView({ c }: { c: WeatherController }) {
   return (
-    <div style={{ minHeight: '100%', background: palette.band, display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-tall-page zrl-on-band">
       <CommonPageHeader header={c.header} />
       <Tappable
         label={translate('temperature_standard')}

@@ -11,11 +11,7 @@ export const WlanView = {
   contentView(c: WlanController): ReactNode {
     return (
       <div style={{ background: palette.band, height: '100%' }}>
-        <div
-          role="group"
-          aria-label="Robot Wi-Fi"
-          style={{ background: palette.white, height: rpx(112), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}`, gap: rpx(32) }}
-        >
+        <div role="group" aria-label="Robot Wi-Fi" className="zrl-row" style={{ gap: rpx(32) }}>
           <NetImage src={`${buildSettings.imageHost}/device/wlan.png`} width={rpx(48)} height={rpx(48)} />
           <span data-testid="wlan-name" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {c.wifiName}
