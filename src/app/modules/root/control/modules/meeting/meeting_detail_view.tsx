@@ -30,7 +30,7 @@ function ContentView({ c }: { c: MeetingDetailController }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.band }}>
       <header style={{ background: palette.white, padding: `${rpx(32)}`, flex: 'none' }}>
         <div style={{ fontSize: rpx(34), color: palette.black, overflowWrap: 'anywhere' }}>{record?.meeting_title ?? ''}</div>
-        <div style={{ fontSize: rpx(26), color: palette.black50, marginTop: rpx(8) }}>{formatMinutesAsTime(record?.duration)}</div>
+        <div className="zrl-row-subline">{formatMinutesAsTime(record?.duration)}</div>
       </header>
       <article
         className="meeting-summary"

@@ -60,7 +60,7 @@ function RecordRow({ c, record }: { c: MeetingController; record: MeetingLogList
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: rpx(30), color: palette.black, overflowWrap: 'anywhere' }}>{title}</div>
-        <div style={{ fontSize: rpx(26), color: palette.black50, marginTop: rpx(8) }}>{formatMinutesAsTime(record.duration)}</div>
+        <div className="zrl-row-subline">{formatMinutesAsTime(record.duration)}</div>
       </div>
       {button && (
         // The row already answers the tap; the button's own press must not answer it twice.

@@ -17,7 +17,7 @@ export class Q940DeviceExcludeRangeView {
     return (
       <div style={{ background: palette.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
         {Q940DeviceExcludeRangeView.maxCheckDistance(c)}
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text={translate('save')} width="calc(100% - var(--rpx) * 44)" margin="0 auto" onPressed={() => void c.save()} />
       </div>
     );

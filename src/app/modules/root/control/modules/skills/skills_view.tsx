@@ -3,7 +3,7 @@ import type { SkillList } from '@/domain/entity/get_skill_list';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { Divider } from '../wake/wake_rows';
 import type { SkillsController } from './skills_controller';
-import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export class SkillsView {
   static contentView(c: SkillsController): ReactNode {
@@ -23,7 +23,7 @@ export class SkillsView {
     return (
       <div style={{ padding: `${rpx(24)} ${rpx(32)}`, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
         <span style={{ fontSize: rpx(30) }}>{skill.skill_name ?? ''}</span>
-        <span style={{ fontSize: rpx(24), color: palette.hint }}>{skill.skill_desc ?? ''}</span>
+        <span className="zrl-row-note">{skill.skill_desc ?? ''}</span>
       </div>
     );
   }

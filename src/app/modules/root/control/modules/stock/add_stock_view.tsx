@@ -47,7 +47,7 @@ export class AddStockView {
         <ArrowRow text={translate('types')} right={<span style={ellipsis}>{c.selectStock}</span>} onTap={() => AddStockView._showPicker(c)} />
         <Line />
         <ArrowRow text={translate('stock_code')} right={<span style={ellipsis}>{c.toDoText}</span>} onTap={() => c.pushInputAction()} />
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         {AddStockView.updateOrAdd(c)}
       </div>
     );

@@ -59,10 +59,10 @@ export class InputStockView {
           if (!(e.target instanceof HTMLInputElement)) c.hideKeyboard();
         }}
       >
-        <div style={{ height: rpx(120), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}` }}>
+        <div className="zrl-field-row">
           <OutlinedField controller={c.textController} label={translate('stock_code')} />
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={`${rpx(20)} ${rpx(32)} ${rpx(46)}`} onPressed={() => c.saveAction()} />
       </div>
     );

@@ -13,7 +13,7 @@ export function DatePage({ start, onSelect, onSave }: { start: Date; onSelect: (
       <div style={{ height: rpx(460), background: palette.white, flex: 'none', overflow: 'hidden' }}>
         <DateWheel start={start} onSelect={onSelect} />
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`0 ${rpx(32)} ${rpx(46)}`} onPressed={onSave} />
       </div>

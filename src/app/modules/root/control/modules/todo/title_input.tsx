@@ -32,7 +32,7 @@ export function TitleInput({
       <div style={{ padding: `0 ${rpx(32)}`, fontSize: rpx(26), color: palette.black70 }}>
         {translate(ZRLAPPSingleton.instance.isChinese ? 'cntrl_cstm_remind' : 'cntrl_cstm_remind_30')}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`0 ${rpx(32)} ${rpx(footMargin)}`} onPressed={onSave} />
       </div>

@@ -14,7 +14,7 @@ import { twoDigits } from '@/tovin/values/two_digits';
 import { palette } from '@/app/values/palette';
 
 export function Line() {
-  return <div style={{ height: rpx(2), background: palette.line, flex: 'none' }} />;
+  return <div className="zrl-hairline" style={{ flex: 'none' }} />;
 }
 
 export function Band({ height }: { height: number }) {
@@ -87,7 +87,7 @@ export function EditorRow({ label, value, onTap, testId }: { label: string; valu
         padding: `0 ${rpx(32)}`,
       }}
     >
-      <span style={{ fontSize: rpx(30), color: palette.black }}>{label}</span>
+      <span className="zrl-row-text">{label}</span>
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span
           data-testid={testId}
@@ -206,7 +206,7 @@ export function EditorPage({
       <EditorRow label={label} value={c.title} onTap={() => c.openTitlePage()} testId={`${testIdPrefix}-title`} />
       <Line />
       <EditorRow label={translate('cntrl_anniversary_date')} value={c.date} onTap={() => c.openDatePage()} testId={`${testIdPrefix}-date`} />
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       {buttons}
     </div>
   );

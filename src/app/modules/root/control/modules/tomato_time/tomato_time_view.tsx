@@ -60,7 +60,7 @@ function ContentView({ c }: { c: TomatoTimeController }) {
         <span data-testid="tomato-counts">{c.times}</span>
         <RightArrow />
       </SettingRow>
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`${rpx(20)} ${rpx(32)}`} onPressed={() => void c.save()} />
     </div>
   );

@@ -32,7 +32,7 @@ function SwitchRow({ label, on, onChange, picture }: { label: string; on: boolea
       }}
     >
       {picture}
-      <span style={{ flex: 1, fontSize: rpx(30), color: palette.black }}>{label}</span>
+      <span className="zrl-row-text zrl-grows">{label}</span>
       <Switch aria-label={label} style={{ '--checked-color': palette.black }} checked={on} onChange={(v) => onChange(v)} />
     </div>
   );

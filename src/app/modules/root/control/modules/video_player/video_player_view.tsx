@@ -80,7 +80,7 @@ function ContentView({ c }: { c: VideoPlayerController }) {
       <div style={{ flex: 'none' }}>
         <CommonPageHeader header={c.header} />
         <div style={row}>
-          <div style={{ flex: 1, fontSize: rpx(30), color: palette.black }}>{translate('robot_walk')}</div>
+          <div className="zrl-row-text zrl-grows">{translate('robot_walk')}</div>
           <Switch
             aria-label={translate('robot_walk')}
             checked={c.strollSwitch === 1}
@@ -89,7 +89,7 @@ function ContentView({ c }: { c: VideoPlayerController }) {
           />
         </div>
         <div style={row}>
-          <div style={{ flex: 1, fontSize: rpx(30), color: palette.black }}>{translate('videos_loop')}</div>
+          <div className="zrl-row-text zrl-grows">{translate('videos_loop')}</div>
           <Pill text={translate(c.playAll === 1 ? 'stop_play' : 'play')} onTap={() => void c.changeLoop()} />
         </div>
         <div className="zrl-gap zrl-on-band" />

@@ -36,7 +36,7 @@ export function SwitchRow(props: { text: string; note?: string; checked?: boolea
     <div style={rowBox}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8), flex: 1, minWidth: 0 }}>
         <span>{props.text}</span>
-        {props.note !== undefined && <span style={{ fontSize: rpx(24), color: palette.hint }}>{props.note}</span>}
+        {props.note !== undefined && <span className="zrl-row-note">{props.note}</span>}
       </div>
       {props.onChange && <Switch aria-label={props.text} checked={props.checked === true} onChange={props.onChange} />}
     </div>
