@@ -3,7 +3,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { formatPairCode } from './q940_sensor_codec';
 import { palette } from '@/app/values/palette';
@@ -16,7 +15,7 @@ const sheetStyle = {
   paddingBottom: 'env(safe-area-inset-bottom)',
 };
 
-export const Divider = () => <div style={{ height: 1, background: argbToCss(0xffe5e5e5) }} />;
+export const Divider = () => <div style={{ height: 1, background: palette.divider }} />;
 
 export function Sheet({ label, height, children }: { label: string; height?: number; children: ReactNode }) {
   return (

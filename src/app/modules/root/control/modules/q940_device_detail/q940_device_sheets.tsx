@@ -6,7 +6,6 @@ import { ZRLModealListTile } from '@/app/widgets/zrl_modal_listtile';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { Divider, PairSheet, Sheet, title, type PairSheetHost } from './pair_sheet';
@@ -78,7 +77,7 @@ function Alert({ heading, children, onConfirm, close }: { heading: string; child
         <button type="button" className="zrl-dialog-button" onClick={close}>
           {translate('dialog_cancel')}
         </button>
-        <div style={{ width: 1, background: argbToCss(0xffe5e5e5) }} />
+        <div style={{ width: 1, background: palette.divider }} />
         <button
           type="button"
           className="zrl-dialog-button"
