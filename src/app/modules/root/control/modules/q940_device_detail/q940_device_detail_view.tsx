@@ -287,7 +287,7 @@ export class Q940DeviceDetailView {
   static bottomButtonView(c: C): ReactNode {
     const margin = `${rpx(20)} ${rpx(30)} 0`;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-button-column">
         <ZRLBottomButton text={translate('Find_Device')} width={Infinity} margin={margin} onPressed={() => void c.searchDevice(kContext())} />
         <ZRLBottomButton text={translate('Open_pairing')} width={Infinity} margin={margin} onPressed={() => void c.openPair(kContext())} />
         {Q940DeviceDetailView.deleteButton(c)}
@@ -322,7 +322,9 @@ export class Q940DeviceDetailView {
           <span>{translate('all_shuoming')}</span>
           <ForwardArrow size={rpx(28)} color={palette.blue} />
         </Tappable>
-        <div style={{ display: 'flex', flexDirection: 'column', marginTop: rpx(40) }}>{Q940DeviceDetailView.deleteButton(c)}</div>
+        <div className="zrl-button-column" style={{ marginTop: rpx(40) }}>
+          {Q940DeviceDetailView.deleteButton(c)}
+        </div>
       </div>
     );
   }

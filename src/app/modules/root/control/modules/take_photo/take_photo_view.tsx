@@ -72,10 +72,9 @@ function ContentView({ c }: { c: TakePhotoController }) {
         </div>
       ) : (
         <div
+          className="zrl-button-column"
           style={{
             flex: 'none',
-            display: 'flex',
-            flexDirection: 'column',
             padding: `${rpx(20)} ${rpx(98)} calc(${rpx(46)} + env(safe-area-inset-bottom))`,
           }}
         >

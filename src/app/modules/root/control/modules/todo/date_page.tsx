@@ -14,7 +14,7 @@ export function DatePage({ start, onSelect, onSave }: { start: Date; onSelect: (
         <DateWheel start={start} onSelect={onSelect} />
       </div>
       <div className="zrl-spacer" />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-button-column">
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`0 ${rpx(32)} ${rpx(46)}`} onPressed={onSave} />
       </div>
     </div>

@@ -33,7 +33,7 @@ export function TitleInput({
         {translate(ZRLAPPSingleton.instance.isChinese ? 'cntrl_cstm_remind' : 'cntrl_cstm_remind_30')}
       </div>
       <div className="zrl-spacer" />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-button-column">
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`0 ${rpx(32)} ${rpx(footMargin)}`} onPressed={onSave} />
       </div>
     </div>

@@ -105,11 +105,10 @@ function ContentView({ c }: { c: VersatileDialController }) {
         />
       </div>
       <div
+        className="zrl-button-column"
         style={{
           flex: 'none',
           padding: `${rpx(20)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))`,
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
         <ZRLBottomButton text={translate('save_and_apply')} width={Infinity} onPressed={() => void c.saveAction()} />

@@ -104,10 +104,9 @@ function ContentView({ c }: { c: VideoPlayerController }) {
         ))}
       </div>
       <div
+        className="zrl-button-column"
         style={{
           flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
           padding: `${rpx(20)} ${rpx(32)} calc(${rpx(46)} + env(safe-area-inset-bottom))`,
         }}
       >
