@@ -18,13 +18,13 @@ const c = (argb: number) => argbToCss(argb);
 function Frame({ title, children, buttons }: { title: string; children?: ReactNode; buttons: ReactNode }) {
   useLocale();
   return (
-    <div role="dialog" aria-label={title} className="zrl-dialog zrl-dialog-fluid">
+    <div role="dialog" aria-label={title} className="zrl-dialog-box zrl-dialog-fluid">
       <div className="zrl-dialog-title" style={{ padding: rpx(32), color: palette.black70, fontSize: 18 }}>
         {title}
       </div>
       {children}
       <div style={{ height: rpx(1), background: palette.black30 }} />
-      <div className="zrl-dialog-actions">{buttons}</div>
+      <div className="zrl-dialog-buttons zrl-evenly">{buttons}</div>
     </div>
   );
 }

@@ -78,7 +78,7 @@ export function UpdateAppDialog({ force, version, description, channel = nativeC
     if (!force) close();
   };
   return (
-    <div role="dialog" aria-label={translate('new_version')} className="zrl-dialog zrl-dialog-fluid" style={{ borderRadius: 12 }}>
+    <div role="dialog" aria-label={translate('new_version')} className="zrl-dialog-box zrl-dialog-fluid" style={{ borderRadius: 12 }}>
       <div className="zrl-dialog-title" style={{ padding: '20px 20px 8px', fontSize: 18 }}>
         {translate('new_version')}
       </div>
@@ -91,7 +91,7 @@ export function UpdateAppDialog({ force, version, description, channel = nativeC
         {description}
       </div>
       <div style={{ height: rpx(1), background: palette.black10 }} />
-      <div className="zrl-dialog-actions">
+      <div className="zrl-dialog-buttons zrl-evenly">
         {!force && (
           <>
             <button type="button" style={{ ...textButton, color: grey }} onClick={() => close()}>

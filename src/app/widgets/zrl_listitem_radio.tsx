@@ -26,7 +26,7 @@ export function ZRLListItemRadio({ title, selected, onTap }: ZRLListItemRadioPro
       }}
     >
       <span style={{ padding: 16 }}>{title}</span>
-      <span className="zrl-fill" />
+      <span className="zrl-spacer" />
       <span style={{ padding: rpx(30), display: 'flex' }}>
         <span
           data-testid="radio-mark"

@@ -30,7 +30,7 @@ export function TwoButtonDialog({ title, body, bodyFontSize = 26, leftText, righ
     cursor: 'pointer',
   } as const;
   return (
-    <div role="dialog" aria-label={title} className="zrl-dialog">
+    <div role="dialog" aria-label={title} className="zrl-dialog-box">
       <div className="zrl-dialog-title" style={{ padding: `${rpx(40)} ${rpx(40)} 0`, fontSize: rpx(36), fontFamily: 'MiSans, sans-serif' }}>
         {title}
       </div>

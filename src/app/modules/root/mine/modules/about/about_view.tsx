@@ -17,7 +17,7 @@ function Row({ label, onTap, children }: { label: string; onTap?: () => void; ch
   return (
     <Tappable onTap={onTap} label={label} style={{ ...style, cursor: onTap ? 'pointer' : 'default' }}>
       <span>{label}</span>
-      <span className="zrl-fill" />
+      <span className="zrl-spacer" />
       {children}
       <img src={ARROW} alt="" className="zrl-arrow-icon" style={{ flex: 'none' }} />
     </Tappable>

@@ -26,7 +26,7 @@ export class ChangePassowrdView {
         <div style={{ height: rpx(120), background: palette.white, display: 'flex', alignItems: 'center' }}>
           <PlainField controller={c.textController} />
         </div>
-        <div className="zrl-fill" />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text="save" width={Infinity} onPressed={() => {}} />
       </div>
     );

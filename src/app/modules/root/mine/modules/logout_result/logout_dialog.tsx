@@ -9,7 +9,7 @@ import { palette } from '@/app/values/palette';
 function LogoutDialog({ onSubmit }: { onSubmit: () => void }) {
   const close = useModalClose();
   return (
-    <div role="dialog" aria-label={translate('reminder')} className="zrl-dialog">
+    <div role="dialog" aria-label={translate('reminder')} className="zrl-dialog-box">
       <div className="zrl-dialog-title" style={{ padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`, fontSize: rpx(32), color: palette.black70 }}>
         {translate('reminder')}
       </div>
@@ -18,13 +18,13 @@ function LogoutDialog({ onSubmit }: { onSubmit: () => void }) {
       </div>
       <div style={{ height: 1, background: palette.black30 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" className="zrl-dialog-button" style={{ color: palette.black70 }} onClick={() => close()}>
+        <button type="button" className="zrl-dialog-action" style={{ color: palette.black70 }} onClick={() => close()}>
           {translate('cntrl_cstm_cancel')}
         </button>
         <div style={{ width: 1, height: rpx(40), background: palette.black30 }} />
         <button
           type="button"
-          className="zrl-dialog-button"
+          className="zrl-dialog-action"
           style={{ color: palette.linkBlue }}
           onClick={() => {
             // Closed first: the route change would otherwise take the request's loading overlay with it.

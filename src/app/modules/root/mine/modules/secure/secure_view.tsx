@@ -54,7 +54,7 @@ export class SecureView {
     return (
       <div className="zrl-tall-page zrl-on-band">
         {rows.flatMap((r, i) => (i === 0 ? [r] : [<Line key={`l${i}`} />, r]))}
-        <div className="zrl-fill" style={{ background: palette.band }} />
+        <div className="zrl-spacer" style={{ background: palette.band }} />
       </div>
     );
   }

@@ -10,7 +10,7 @@ function Row({ label, value }: { label: string; value?: string }) {
   return (
     <div aria-label={label} className="zrl-row zrl-row-text">
       <span>{label}</span>
-      <span className="zrl-fill" />
+      <span className="zrl-spacer" />
       {value !== undefined && <span style={{ color: palette.muted, marginRight: rpx(8) }}>{value}</span>}
       <img src={rightArrow} alt="" className="zrl-arrow-icon" />
     </div>

@@ -40,7 +40,7 @@ function ContentView({ c }: { c: UpdateNickNameController }) {
   return (
     <div className="zrl-tall-page">
       <NickNameField c={c} />
-      <div className="zrl-fill" />
+      <div className="zrl-spacer" />
       {/* The label is shown as it stands in both languages. */}
       <ZRLBottomButton text="save" width={Infinity} onPressed={() => void c.saveAction()} />
     </div>

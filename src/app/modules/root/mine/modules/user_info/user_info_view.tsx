@@ -27,7 +27,7 @@ function Row({ label, height = 112, onTap, children }: { label: string; height?:
   const content = (
     <>
       <span style={{ flex: 'none' }}>{label}</span>
-      <span className="zrl-fill" />
+      <span className="zrl-spacer" />
       {children}
     </>
   );
@@ -90,7 +90,7 @@ function ContentView({ c }: { c: UserInfoController }) {
           {detail?.email ?? ''}
         </span>
       </Row>
-      <div className="zrl-fill" style={{ background: palette.band }} />
+      <div className="zrl-spacer" style={{ background: palette.band }} />
       <ZRLBottomButton
         text={translate('user_info_sign_out')}
         backgroundColor={ZRLColors.colorB00D0D}
