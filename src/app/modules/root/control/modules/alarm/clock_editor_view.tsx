@@ -11,7 +11,7 @@ import { palette } from '@/app/values/palette';
 /** The time wheel: 24 hours and every minute, starting at `start` (now when none). */
 export function hourMinute15Interval(c: ClockEditorController, start?: Date): ReactNode {
   return (
-    <div style={{ background: '#fff', padding: `${rpx(40)} 0` }}>
+    <div style={{ background: palette.white, padding: `${rpx(40)} 0` }}>
       <TimePickerSpinner
         time={start}
         is24HourMode

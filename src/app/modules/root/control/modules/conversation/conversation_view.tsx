@@ -5,6 +5,7 @@ import { translate } from '@/tovin/values/translate';
 import { Divider, Gap, Heading, SwitchRow } from '../wake/wake_rows';
 import type { ConversationController } from './conversation_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 export class ConversationView {
   static contentView(c: ConversationController): ReactNode {
@@ -26,7 +27,7 @@ export class ConversationView {
           <Gap />
           <div style={{ display: 'flex', gap: rpx(24), padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(30), alignItems: 'center' }}>
             <span style={{ flex: 'none' }}>Language</span>
-            <span style={{ fontSize: rpx(24), color: '#9E9E9E' }}>
+            <span style={{ fontSize: rpx(24), color: palette.hint }}>
               Please click on the top of the robot screen to enter the Settings and make changes
             </span>
           </div>

@@ -13,6 +13,7 @@ import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { CustomScreenController } from './custom_screen_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function DeleteIcon() {
   return (
@@ -28,7 +29,7 @@ function EntryRow({ entry, onDelete }: { entry: CustomScreenItem; onDelete: () =
     <div
       data-testid="custom-screen-row"
       data-kind={text ? 'text' : 'picture'}
-      style={{ height: rpx(160), background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: rpx(32), boxSizing: 'border-box' }}
+      style={{ height: rpx(160), background: palette.white, display: 'flex', alignItems: 'center', paddingLeft: rpx(32), boxSizing: 'border-box' }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         {text ? (
@@ -37,7 +38,7 @@ function EntryRow({ entry, onDelete }: { entry: CustomScreenItem; onDelete: () =
               width: rpx(600),
               maxWidth: '100%',
               fontSize: rpx(30),
-              color: '#000',
+              color: palette.black,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -72,7 +73,7 @@ function ContentView({ c }: { c: CustomScreenController }) {
       <CommonPageHeader header={c.header} />
       <div
         style={{
-          background: '#fff',
+          background: palette.white,
           marginBottom: rpx(20),
           padding: `${rpx(24)} ${rpx(32)}`,
           display: 'flex',
@@ -81,12 +82,12 @@ function ContentView({ c }: { c: CustomScreenController }) {
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: rpx(30), color: '#000' }}>{translate('cntrl_cstm_auto_play')}</div>
-          <div style={{ fontSize: rpx(24), color: argbToCss(ZRLColors.black50), marginTop: rpx(8) }}>{translate('cntrl_cstm_auto_subtitle')}</div>
+          <div style={{ fontSize: rpx(30), color: palette.black }}>{translate('cntrl_cstm_auto_play')}</div>
+          <div style={{ fontSize: rpx(24), color: palette.black50, marginTop: rpx(8) }}>{translate('cntrl_cstm_auto_subtitle')}</div>
         </div>
         <Switch
           aria-label={translate('cntrl_cstm_auto_play')}
-          style={{ '--checked-color': '#000' }}
+          style={{ '--checked-color': palette.black }}
           checked={c.isAutoPlay}
           onChange={(on) => {
             c.isAutoPlay = on;
@@ -96,7 +97,7 @@ function ContentView({ c }: { c: CustomScreenController }) {
       <div className="zrl-scroll zrl-shrinks">
         {rows.map((entry, i) => (
           <div key={entry.id ?? `row-${i}`}>
-            {i > 0 && <div style={{ height: 1, background: argbToCss(ZRLColors.colorE2E2E2) }} />}
+            {i > 0 && <div style={{ height: 1, background: palette.line }} />}
             <EntryRow entry={entry} onDelete={() => void c.deleteItem(i)} />
           </div>
         ))}

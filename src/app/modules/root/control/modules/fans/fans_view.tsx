@@ -7,6 +7,7 @@ import { translate } from '@/tovin/values/translate';
 import { Divider, Heading } from '../wake/wake_rows';
 import type { FansController } from './fans_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function Mark({ on }: { on: boolean }) {
   return (
@@ -17,8 +18,8 @@ function Mark({ on }: { on: boolean }) {
         height: rpx(40),
         borderRadius: '50%',
         boxSizing: 'border-box',
-        border: `${rpx(2)} solid #000`,
-        background: on ? '#000' : '#fff',
+        border: `${rpx(2)} solid ${palette.black}`,
+        background: on ? palette.black : palette.white,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -63,7 +64,7 @@ export class FansView {
               justifyContent: 'space-between',
               padding: `0 ${rpx(32)}`,
               fontSize: rpx(30),
-              color: '#000',
+              color: palette.black,
               cursor: 'pointer',
             }}
           >

@@ -17,14 +17,14 @@ function reminderRow(c: HealthAssistReminderController, item: ReminderContent, i
       label={label}
       style={{
         minHeight: rpx(112),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(16),
         padding: `0 ${rpx(32)}`,
         borderTop: i > 0 ? `${rpx(2)} solid ${palette.line}` : undefined,
         fontSize: rpx(30),
-        color: '#000',
+        color: palette.black,
         cursor: 'pointer',
       }}
     >
