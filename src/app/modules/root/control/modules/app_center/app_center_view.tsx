@@ -116,7 +116,7 @@ export class AppCenterUserView {
   static contentView(c: AppCenterUserController): ReactNode {
     if (c.appList.length === 0) return <div style={{ height: '100%', background: palette.band }}>{NoManualInstallApp()}</div>;
     return (
-      <div role="list" style={{ height: '100%', overflowY: 'auto', background: palette.band }}>
+      <div role="list" className="zrl-scroll-page zrl-on-band">
         {c.appList.map((app, i) => (
           <div role="listitem" key={app.id ?? `i${i}`}>
             {buildGetAppListItem(app, c)}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import type { CommonPageController } from './common_page_controller';
-import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function ContentView({ controller: c }: { controller: CommonPageController }) {
   return (
-    <div style={{ minHeight: '100%', background: palette.band, display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-tall-page zrl-on-band">
       <CommonPageHeader header={c.header} />
     </div>
   );

@@ -10,7 +10,7 @@ const LINES = ['set_countdown_text_first', 'set_countdown_text_second', 'set_cou
 function ContentView() {
   useLocale();
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: palette.band }}>
+    <div className="zrl-tall-page zrl-on-band">
       {/* Always shown; it opens nothing. */}
       <div
         style={{

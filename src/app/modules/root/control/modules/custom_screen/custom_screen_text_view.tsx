@@ -11,7 +11,7 @@ function ContentView({ c }: { c: CustomScreenTextController }) {
   return (
     // A tap beside the field closes the keyboard.
     <div
-      style={{ minHeight: '100%', background: palette.white, display: 'flex', flexDirection: 'column' }}
+      className="zrl-tall-page"
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) c.hideKeyboard();
       }}

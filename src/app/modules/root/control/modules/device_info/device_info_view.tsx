@@ -61,7 +61,7 @@ function Row({ c, row }: { c: DeviceInfoController; row: DeviceInfoRow }) {
 
 function ContentView({ controller: c }: { controller: DeviceInfoController }) {
   return (
-    <div style={{ minHeight: '100%', background: palette.white, display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-tall-page">
       <div role="list" className="zrl-scroll">
         {c.dataList.map((row, i) => (
           <div role="listitem" key={i}>

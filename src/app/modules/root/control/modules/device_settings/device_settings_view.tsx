@@ -77,7 +77,7 @@ function ChoiceRow({ title, subtitle, marked, onTap }: { title: string; subtitle
 
 function ContentView({ controller: c }: { controller: DeviceSettingsController }) {
   return (
-    <div style={{ minHeight: '100%', background: palette.band, display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-tall-page zrl-on-band">
       <div style={{ background: palette.white }}>
         <CommonPageHeader header={c.header} />
       </div>

@@ -12,7 +12,7 @@ function sharedBody(c: DeviceSharedController): ReactNode {
   return (
     // A tap that hits no control takes the focus away, which hides the keyboard.
     <div
-      style={{ background: palette.white, minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      className="zrl-tall-page"
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input, button')) c.hideKeyboard();
       }}

@@ -33,7 +33,7 @@ export const DeviceSharedDetailView = {
   contentView(c: DeviceSharedDetailController): ReactNode {
     const info = c.shareInfoModel?.data;
     return (
-      <div style={{ background: palette.band, display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="zrl-page zrl-on-band">
         <div role="list" className="zrl-scroll">
           <Row title={translate('invitee')} subtitle={info?.email ?? ''} value={info?.status_text ?? ''} />
           <Row title={translate('sharing_duration')} subtitle={c.periodText} value={c.durationText} />

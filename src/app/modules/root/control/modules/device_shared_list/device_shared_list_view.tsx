@@ -17,7 +17,7 @@ export const DeviceSharedListView = {
   contentView(c: DeviceSharedListController): ReactNode {
     const sharers = c.sharers;
     return (
-      <div style={{ background: palette.band, display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="zrl-page zrl-on-band">
         {sharers.length === 0 ? (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.black50 }}>
             {translate('not_yet_shared')}

@@ -30,7 +30,7 @@ function BarButton({ text, onTap, color = palette.black }: { text: string; onTap
 function ContentView({ c }: { c: ElectrPhotosController }) {
   const anyMarked = c.photoList.some((p) => p.is_checked === true);
   return (
-    <div style={{ height: '100%', background: palette.band, display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-page zrl-on-band">
       <div style={{ flex: 'none' }}>
         <CommonPageHeader header={c.header} />
         <div

@@ -32,7 +32,7 @@ export function tapPlatformRow(c: FansAccountController, index: number): void {
 
 export class FansAccountView {
   static contentView(c: FansAccountController): ReactNode {
-    return <div style={{ height: '100%', overflowY: 'auto', background: palette.band }}>{FansAccountView.mainContent(c)}</div>;
+    return <div className="zrl-scroll-page zrl-on-band">{FansAccountView.mainContent(c)}</div>;
   }
 
   static mainContent(c: FansAccountController): ReactNode {

@@ -69,7 +69,9 @@ function TutorialLink({ onTap }: { onTap: () => void }) {
 }
 
 const page = (children: ReactNode) => (
-  <div style={{ minHeight: '100%', background: palette.white, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
+  <div className="zrl-tall-page" style={{ overflowY: 'auto' }}>
+    {children}
+  </div>
 );
 
 export class MutilAddDeviceView {

@@ -8,7 +8,7 @@ import { palette } from '@/app/values/palette';
 export class PairingCodeView {
   static contentView(c: PairingCodeController): ReactNode {
     return (
-      <div style={{ height: '100%', background: palette.white, display: 'flex', flexDirection: 'column', padding: rpx(20), boxSizing: 'border-box' }}>
+      <div className="zrl-page" style={{ padding: rpx(20), boxSizing: 'border-box' }}>
         <div style={{ fontSize: rpx(28), lineHeight: 1.5 }}>{translate('pairing_code_subtitle')}</div>
         {['pairing_code_reminder_one', 'pairing_code_reminder_two', 'pairing_code_reminder_three'].map((key) => (
           <div key={key} style={{ marginTop: rpx(16), fontSize: rpx(24), color: palette.hint, textAlign: 'left' }}>

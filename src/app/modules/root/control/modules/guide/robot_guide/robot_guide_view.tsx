@@ -47,7 +47,7 @@ export class RobotGuideView {
   static contentView(c: RobotGuideController): ReactNode {
     const pages = c.guidePages;
     return (
-      <div style={{ height: '100%', background: palette.white, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className="zrl-page" style={{ overflow: 'hidden' }}>
         <div style={{ flex: 1, overflow: 'hidden' }}>
           <div
             style={{
