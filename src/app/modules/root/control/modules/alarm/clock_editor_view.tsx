@@ -43,7 +43,7 @@ function ClockForm({ c, start, footer }: { c: ClockEditorController; start?: Dat
   return (
     <div className="zrl-tall-page zrl-on-band">
       {hourMinute15Interval(c, start)}
-      <div style={{ height: rpx(20) }} />
+      <div className="zrl-gap" />
       <SettingRow label={translate('repeat')} name={translate('repeat')} onTap={() => void c.pushWeekend()}>
         <span data-testid="repeat-label" style={valueStyle}>
           {c.repeatLabel}

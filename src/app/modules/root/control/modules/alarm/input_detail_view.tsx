@@ -12,7 +12,7 @@ function NoteField({ c }: { c: InputDetailController }) {
   useLocale();
   const { ref, props } = useTextField(c.noteController, {});
   return (
-    <div style={{ background: palette.white, height: rpx(112), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}` }}>
+    <div className="zrl-row">
       <input
         ref={ref}
         {...keyboardAttributes('text')}

@@ -35,7 +35,7 @@ function ContentView({ controller: c }: { controller: CheckUpgradesController })
           </>
         )}
       </div>
-      <div style={{ padding: `${rpx(32)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))` }}>
+      <div className="zrl-safe-bottom-bar">
         <ZRLBottomButton text={c.buttonLabel ?? ''} width={Infinity} onPressed={() => void c.beginUpdate()} />
       </div>
     </div>

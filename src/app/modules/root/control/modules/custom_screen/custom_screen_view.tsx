@@ -102,11 +102,11 @@ function ContentView({ c }: { c: CustomScreenController }) {
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: rpx(20), padding: `${rpx(20)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))`, flex: 'none' }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-button-pair" style={{ padding: `${rpx(20)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))`, flex: 'none' }}>
+        <div className="zrl-button-cell">
           <ZRLBottomButton text={translate('cntrl_cstm_add_text')} width={Infinity} onPressed={() => c.addTextAction()} />
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div className="zrl-button-cell">
           <ZRLBottomButton text={translate('cntrl_cstm_add_img')} width={Infinity} onPressed={() => void CustomScreenView._showBottomSheet(c)} />
         </div>
       </div>

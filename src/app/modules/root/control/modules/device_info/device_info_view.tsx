@@ -69,7 +69,7 @@ function ContentView({ controller: c }: { controller: DeviceInfoController }) {
           </div>
         ))}
       </div>
-      <div style={{ padding: `${rpx(32)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))` }}>
+      <div className="zrl-safe-bottom-bar">
         <ZRLBottomButton text={translate('cntrl_device_unbind')} width={Infinity} onPressed={() => void DeviceInfoView.showRestoreNotice()} />
       </div>
     </div>

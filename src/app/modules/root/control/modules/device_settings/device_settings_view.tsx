@@ -116,8 +116,8 @@ function ContentView({ controller: c }: { controller: DeviceSettingsController }
         <img src={rightArrow} alt="" style={{ width: rpx(40), height: rpx(40) }} />
       </Tappable>
       <div style={{ flex: 1, minHeight: rpx(40) }} />
-      <div style={{ display: 'flex', gap: rpx(24), padding: `${rpx(32)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))` }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-safe-bottom-bar" style={{ display: 'flex', gap: rpx(24) }}>
+        <div className="zrl-button-cell" style={{ minWidth: 0 }}>
           <ZRLBottomButton
             text={translate('reboot')}
             width={Infinity}
@@ -128,7 +128,7 @@ function ContentView({ controller: c }: { controller: DeviceSettingsController }
             onPressed={() => void c.rebotAction()}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="zrl-button-cell" style={{ minWidth: 0 }}>
           <ZRLBottomButton text={translate('shutdown')} width={Infinity} onPressed={() => void c.shutdownAction()} />
         </div>
       </div>

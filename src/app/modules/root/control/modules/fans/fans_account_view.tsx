@@ -78,7 +78,7 @@ export class FansAccountView {
           {translate('cancel_authorization_text')}
         </div>
         <div style={{ height: 1, background: palette.line }} />
-        <div style={{ display: 'flex' }}>
+        <div className="zrl-dialog-buttons">
           <button
             type="button"
             style={{ ...button, color: palette.black }}

@@ -26,13 +26,13 @@ function IosAlert({ title, children, onConfirm }: { title: string; children?: Re
   useLocale();
   const close = useModalClose();
   return (
-    <div role="dialog" aria-label={title} style={{ width: rpx(540), background: palette.white, borderRadius: rpx(24), overflow: 'hidden' }}>
+    <div role="dialog" aria-label={title} className="zrl-dialog">
       <div style={{ padding: `${rpx(36)} ${rpx(30)} ${rpx(24)}`, textAlign: 'center', fontWeight: 600, fontSize: rpx(34), color: palette.black }}>
         {title}
       </div>
       {children}
       <div style={{ height: 1, background: palette.divider }} />
-      <div style={{ display: 'flex' }}>
+      <div className="zrl-dialog-buttons">
         <button type="button" style={actionStyle(palette.black)} onClick={() => close()}>
           {translate('dialog_cancel')}
         </button>
@@ -56,7 +56,7 @@ function RenameAlert({ c }: { c: LightDeviceDetailController }) {
   const [name, setName] = useState('');
   return (
     <IosAlert title={translate('dialog_modify')} onConfirm={() => void c.upDatedeviceName(name)}>
-      <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}` }}>
+      <div className="zrl-dialog-body">
         <input
           aria-label={translate('dialog_modify')}
           value={name}
