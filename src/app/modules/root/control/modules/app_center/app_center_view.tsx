@@ -36,10 +36,7 @@ export function versionLine(app: GetAppListItem): string {
 
 export function NoManualInstallApp() {
   return (
-    <div
-      data-testid="no-manual-app"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="no-manual-app" className="zrl-empty-state">
       <img src={assetUrl('assets/images/no_app_icon.png')} alt="" style={{ width: rpx(150), height: rpx(150) }} />
       <span style={{ marginTop: rpx(20), fontSize: rpx(28), color: palette.grey, whiteSpace: 'pre' }}>
         {translate('there_is_no_manual_install_app')}

@@ -23,7 +23,7 @@ function Row({ title, subtitle, value }: { title: string; subtitle?: string; val
           {value}
         </div>
       </div>
-      <div style={{ height: 0.5, background: palette.black10 }} />
+      <div className="zrl-thin-line" />
     </div>
   );
 }

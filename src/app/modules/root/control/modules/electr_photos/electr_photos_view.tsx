@@ -67,7 +67,7 @@ function ContentView({ c }: { c: ElectrPhotosController }) {
             ))}
           </div>
         ) : (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="zrl-empty-state">
             <img src={emptyAlbum} alt="" style={{ width: rpx(300), height: rpx(300) }} />
             <div style={{ fontSize: rpx(28), color: palette.black50 }}>{translate('electr_empty')}</div>
           </div>

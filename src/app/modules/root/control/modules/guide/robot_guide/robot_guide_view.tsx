@@ -28,14 +28,9 @@ function GuidePicture({ url }: { url: string }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: rpx(600), background: palette.black05 }}>
       {current.src && <img src={current.src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
-      {!current.src && !current.failed && (
-        <div className="zrl-spinner" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-label="loading" />
-      )}
+      {!current.src && !current.failed && <div className="zrl-spinner zrl-centre-overlay" aria-label="loading" />}
       {current.failed && (
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: rpx(60), color: palette.black30 }}
-          aria-label="error"
-        >
+        <div className="zrl-centre-overlay" style={{ fontSize: rpx(60), color: palette.black30 }} aria-label="error">
           ⚠
         </div>
       )}

@@ -30,7 +30,7 @@ function WakeVideo({ c }: { c: VomboGuideController }) {
           onEnded={() => c.playerChanged({ playing: false })}
         />
       )}
-      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <div className="zrl-centre-overlay">
         {c.initialized ? (
           <button
             type="button"
