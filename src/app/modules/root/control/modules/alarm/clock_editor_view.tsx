@@ -56,7 +56,7 @@ function ClockForm({ c, start, footer }: { c: ClockEditorController; start?: Dat
           {c.note ?? ''}
         </span>
       </SettingRow>
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       {footer}
     </div>
   );

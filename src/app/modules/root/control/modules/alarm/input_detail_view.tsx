@@ -42,7 +42,7 @@ export const InputDetailView = {
     return (
       <div className="zrl-tall-page">
         <NoteField c={c} />
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         {/* The label stands as it is in both languages. */}
         <ZRLBottomButton text="save" width={Infinity} margin={`${rpx(20)} ${rpx(32)}`} onPressed={() => c.saveAction()} />
       </div>

@@ -41,7 +41,7 @@ export function SettingRow({ label, onTap, children, name }: { label: string; on
   const body = (
     <>
       <span style={{ flex: 'none' }}>{label}</span>
-      <span style={{ flex: 1 }} />
+      <span className="zrl-spacer" />
       {children}
     </>
   );

@@ -20,7 +20,7 @@ function ContentView({ c }: { c: CustomScreenTextController }) {
         <ZRLTextField controller={c.textController} height={120} hintText={translate('cntrl_cstm_hilt_content')} />
       </div>
       <div style={{ margin: `${rpx(20)} ${rpx(80)} 0`, fontSize: rpx(26), color: palette.hint }}>{translate('cntrl_cstm_remind')}</div>
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       <ZRLBottomButton
         text={translate('cntrl_cstm_text_save')}
         width={Infinity}

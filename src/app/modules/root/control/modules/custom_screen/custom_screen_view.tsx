@@ -82,7 +82,7 @@ function ContentView({ c }: { c: CustomScreenController }) {
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: rpx(30), color: palette.black }}>{translate('cntrl_cstm_auto_play')}</div>
+          <div className="zrl-row-title">{translate('cntrl_cstm_auto_play')}</div>
           <div style={{ fontSize: rpx(24), color: palette.black50, marginTop: rpx(8) }}>{translate('cntrl_cstm_auto_subtitle')}</div>
         </div>
         <Switch

@@ -50,7 +50,7 @@ function Row({ c, row }: { c: DeviceInfoController; row: DeviceInfoRow }) {
       }}
     >
       <span style={{ flex: 'none', color: palette.black }}>{row.key}</span>
-      <span style={{ flex: 1 }} />
+      <span className="zrl-spacer" />
       <span data-testid="device-info-value" style={value}>
         {row.value ?? ''}
       </span>

@@ -45,7 +45,7 @@ export class FansView {
       <>
         <Heading text={translate('fans_plat')} />
         <div style={{ flex: 'none' }}>{c.platformList.map((item, i) => FansView.itemBuild(item, c, i))}</div>
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`${rpx(32)}`} onPressed={() => void c.saveAction()} />
       </>
     );

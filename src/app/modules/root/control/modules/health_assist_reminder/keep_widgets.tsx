@@ -41,7 +41,7 @@ export function TwoLineRow({ label, sub, onTap }: { label: string; sub?: string;
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: rpx(30), color: palette.black }}>{label}</div>
+        <div className="zrl-row-title">{label}</div>
         {sub ? (
           <div data-testid="row-sub" style={{ fontSize: rpx(24), color: palette.dimText, marginTop: rpx(8), whiteSpace: 'pre-wrap' }}>
             {sub}

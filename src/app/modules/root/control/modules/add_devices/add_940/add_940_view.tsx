@@ -17,7 +17,7 @@ export class Add940View {
           {translate('pincode_tips')}
         </div>
         <ZRLTextField controller={c.textController} marginRightAndLeft={20} label={translate('input_pincode')} />
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton
           text={translate('next')}
           width="calc(100% - var(--rpx) * 80)"
