@@ -2,14 +2,12 @@
 // delete icon) and the two add buttons.
 import type { ReactNode } from 'react';
 import { Switch } from '@/app/widgets/mobile_kit';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { NetImage } from '@/app/widgets/net_image';
 import { showPictureSheet } from '@/app/widgets/picture_sheet';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import type { CustomScreenItem } from '@/domain/entity/custom_screen_model';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { CustomScreenController } from './custom_screen_controller';
 import '@/app/values/app_styles.css';
@@ -18,7 +16,7 @@ import { palette } from '@/app/values/palette';
 function DeleteIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(44), height: rpx(44) }}>
-      <path d="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7zm4 2v8h1.6v-8zm2.4 0v8H14v-8z" fill={argbToCss(ZRLColors.color9E9E9E)} />
+      <path d="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7zm4 2v8h1.6v-8zm2.4 0v8H14v-8z" fill={palette.hint} />
     </svg>
   );
 }

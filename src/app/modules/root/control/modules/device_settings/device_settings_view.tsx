@@ -41,7 +41,7 @@ function Mark({ marked }: { marked: boolean }) {
     >
       {marked && (
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path fill="#fff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          <path fill={palette.white} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
         </svg>
       )}
     </span>

@@ -28,7 +28,7 @@ function Mark({ on }: { on: boolean }) {
     >
       {on && (
         <svg viewBox="0 0 24 24" style={{ width: rpx(28), height: rpx(28) }}>
-          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={palette.white} />
         </svg>
       )}
     </span>

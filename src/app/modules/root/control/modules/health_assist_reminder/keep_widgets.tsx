@@ -11,7 +11,7 @@ import { palette } from '@/app/values/palette';
 export function RightRowMark() {
   return (
     <svg data-testid="right-row" viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48), flex: 'none' }}>
-      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#000" />
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={palette.black} />
     </svg>
   );
 }

@@ -5,7 +5,7 @@ import { translate } from '@/tovin/values/translate';
 import type { MutilAddDeviceController } from './mutil_add_device_controller';
 import { palette } from '@/app/values/palette';
 
-function Chevron({ color = '#fff' }: { color?: string }) {
+function Chevron({ color = palette.white }: { color?: string }) {
   return (
     <svg viewBox="0 0 24 24" width={rpx(36)} height={rpx(36)} aria-hidden="true" data-icon="chevron_right">
       <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
@@ -16,7 +16,7 @@ function Chevron({ color = '#fff' }: { color?: string }) {
 function BluetoothIcon() {
   return (
     <svg viewBox="0 0 24 24" width={rpx(48)} height={rpx(48)} aria-hidden="true" data-icon="bluetooth">
-      <path d="M7 7l10 10-5 4V3l5 4L7 17" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M7 7l10 10-5 4V3l5 4L7 17" fill="none" stroke={palette.white} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
