@@ -23,7 +23,7 @@ export class AddChangeVoiceView {
       <div className="zrl-page zrl-on-band">
         <div className="zrl-scroll">
           {notice && (
-            <div style={{ background: palette.white, padding: `${rpx(24)} ${rpx(32)}` }}>
+            <div className="zrl-panel">
               <div style={{ fontSize: rpx(30), fontWeight: 600 }}>Remainder</div>
               <div style={{ fontSize: rpx(26), color: palette.hint, whiteSpace: 'pre-line', marginTop: rpx(12), lineHeight: 1.5 }}>{GPT_NOTICE}</div>
             </div>
