@@ -50,7 +50,7 @@ function buildClockItem(c: AlarmController, alarm: ClockList, i: number): ReactN
         cursor: 'pointer',
       }}
     >
-      <div data-testid="alarm-row" style={{ flex: 1, minWidth: 0 }}>
+      <div data-testid="alarm-row" className="zrl-fill">
         {buildI(alarm)}
         {buildIt(alarm)}
       </div>

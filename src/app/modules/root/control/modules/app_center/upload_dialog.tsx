@@ -25,7 +25,7 @@ export function ModeChangeDialog({ message, onOk }: { message: string; onOk: () 
       <div className="tovin-dialog-text" style={{ flexGrow: 1, padding: 16, fontSize: 16, color: palette.black, textAlign: 'left' }}>
         {message}
       </div>
-      <div style={{ height: 1, background: palette.line }} />
+      <div className="zrl-pixel-line" />
       <button
         type="button"
         onClick={() => {

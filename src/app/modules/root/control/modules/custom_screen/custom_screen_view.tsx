@@ -79,7 +79,7 @@ function ContentView({ c }: { c: CustomScreenController }) {
           flex: 'none',
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="zrl-fill">
           <div className="zrl-row-title">{translate('cntrl_cstm_auto_play')}</div>
           <div style={{ fontSize: rpx(24), color: palette.black50, marginTop: rpx(8) }}>{translate('cntrl_cstm_auto_subtitle')}</div>
         </div>
@@ -95,7 +95,7 @@ function ContentView({ c }: { c: CustomScreenController }) {
       <div className="zrl-scroll zrl-shrinks">
         {rows.map((entry, i) => (
           <div key={entry.id ?? `row-${i}`}>
-            {i > 0 && <div style={{ height: 1, background: palette.line }} />}
+            {i > 0 && <div className="zrl-pixel-line" />}
             <EntryRow entry={entry} onDelete={() => void c.deleteItem(i)} />
           </div>
         ))}

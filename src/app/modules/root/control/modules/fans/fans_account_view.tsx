@@ -77,7 +77,7 @@ export class FansAccountView {
         <div className="tovin-dialog-text" style={{ fontSize: rpx(28), color: palette.black, padding: rpx(32) }}>
           {translate('cancel_authorization_text')}
         </div>
-        <div style={{ height: 1, background: palette.line }} />
+        <div className="zrl-pixel-line" />
         <div className="zrl-dialog-buttons">
           <button
             type="button"

@@ -28,7 +28,7 @@ function reminderRow(c: HealthAssistReminderController, item: ReminderContent, i
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>{label}</span>
+      <span className="zrl-fill">{label}</span>
       <RowSwitch checked={reminderOn(item)} label={label} onChange={(v) => void c.updateSwitchReminderContent(i, v)} />
     </Tappable>
   );

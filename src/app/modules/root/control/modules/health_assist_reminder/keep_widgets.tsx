@@ -40,7 +40,7 @@ export function TwoLineRow({ label, sub, onTap }: { label: string; sub?: string;
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="zrl-fill">
         <div className="zrl-row-title">{label}</div>
         {sub ? (
           <div data-testid="row-sub" style={{ fontSize: rpx(24), color: palette.dimText, marginTop: rpx(8), whiteSpace: 'pre-wrap' }}>
