@@ -50,7 +50,7 @@ function buildClockItem(c: AlarmController, alarm: ClockList, i: number): ReactN
         cursor: 'pointer',
       }}
     >
-      <div data-testid="alarm-row" className="zrl-fill">
+      <div data-testid="alarm-row" className="zrl-row-body">
         {buildI(alarm)}
         {buildIt(alarm)}
       </div>

@@ -79,8 +79,8 @@ function ContentView({ c }: { c: CustomScreenController }) {
           flex: 'none',
         }}
       >
-        <div className="zrl-fill">
-          <div className="zrl-row-title">{translate('cntrl_cstm_auto_play')}</div>
+        <div className="zrl-row-body">
+          <div className="zrl-row-text">{translate('cntrl_cstm_auto_play')}</div>
           <div style={{ fontSize: rpx(24), color: palette.black50, marginTop: rpx(8) }}>{translate('cntrl_cstm_auto_subtitle')}</div>
         </div>
         <Switch

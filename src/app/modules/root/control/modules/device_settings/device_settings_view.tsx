@@ -66,7 +66,7 @@ function ChoiceRow({ title, subtitle, marked, onTap }: { title: string; subtitle
         borderBottom: `${rpx(2)} solid ${palette.band}`,
       }}
     >
-      <span className="zrl-fill">
+      <span className="zrl-row-body">
         <span style={{ display: 'block', fontSize: rpx(30), color: palette.black }}>{title}</span>
         {subtitle !== undefined && <span style={{ display: 'block', fontSize: rpx(24), color: palette.black60, marginTop: rpx(8) }}>{subtitle}</span>}
       </span>

@@ -11,7 +11,7 @@ function Row({ title, subtitle, value }: { title: string; subtitle?: string; val
   return (
     <div role="listitem" aria-label={title}>
       <div style={{ background: palette.white, display: 'flex', alignItems: 'center', padding: `${rpx(24)} ${rpx(32)}`, gap: rpx(16) }}>
-        <div className="zrl-fill">
+        <div className="zrl-row-body">
           <div style={{ fontSize: 16 }}>{title}</div>
           {subtitle !== undefined && (
             <div data-testid="share-subtitle" style={{ fontSize: 14, color: palette.black50, marginTop: rpx(8) }}>
@@ -23,7 +23,7 @@ function Row({ title, subtitle, value }: { title: string; subtitle?: string; val
           {value}
         </div>
       </div>
-      <div className="zrl-thin-line" />
+      <div className="zrl-half-pixel-line" />
     </div>
   );
 }

@@ -42,7 +42,7 @@ export const DeviceSharedListView = {
                   <span style={{ fontSize: 14, color: palette.black50 }}>{s.status_text ?? ''}</span>
                   <NetImage src={arrow()} width={rpx(48)} height={rpx(48)} />
                 </Tappable>
-                <div className="zrl-thin-line" />
+                <div className="zrl-half-pixel-line" />
               </div>
             ))}
           </div>

@@ -28,7 +28,7 @@ function reminderRow(c: HealthAssistReminderController, item: ReminderContent, i
         cursor: 'pointer',
       }}
     >
-      <span className="zrl-fill">{label}</span>
+      <span className="zrl-row-body">{label}</span>
       <RowSwitch checked={reminderOn(item)} label={label} onChange={(v) => void c.updateSwitchReminderContent(i, v)} />
     </Tappable>
   );

@@ -40,8 +40,8 @@ export function TwoLineRow({ label, sub, onTap }: { label: string; sub?: string;
         boxSizing: 'border-box',
       }}
     >
-      <div className="zrl-fill">
-        <div className="zrl-row-title">{label}</div>
+      <div className="zrl-row-body">
+        <div className="zrl-row-text">{label}</div>
         {sub ? (
           <div data-testid="row-sub" style={{ fontSize: rpx(24), color: palette.dimText, marginTop: rpx(8), whiteSpace: 'pre-wrap' }}>
             {sub}
