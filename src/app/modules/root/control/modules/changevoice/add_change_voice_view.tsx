@@ -72,7 +72,7 @@ export class AddChangeVoiceView {
       <div style={{ background: palette.white, display: 'flex', alignItems: 'center', gap: rpx(16), padding: `${rpx(24)} ${rpx(32)}` }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
           <span style={{ fontSize: rpx(30) }}>{title}</span>
-          <span style={{ fontSize: rpx(24), color: palette.hint }}>{translate('set_yuyin_yinqin_content')}</span>
+          <span className="zrl-row-note">{translate('set_yuyin_yinqin_content')}</span>
         </div>
         <Switch aria-label={title} checked={c.isAide === 1} onChange={(on) => c.swichTypeSelect(on)} />
       </div>
