@@ -5,7 +5,6 @@ import { translate } from '@/tovin/values/translate';
 import { Divider, Gap, Heading, SwitchRow } from '../wake/wake_rows';
 import type { ConversationController } from './conversation_controller';
 import '@/app/values/app_styles.css';
-import { palette } from '@/app/values/palette';
 
 export class ConversationView {
   static contentView(c: ConversationController): ReactNode {
