@@ -76,7 +76,9 @@ export const LightDeviceDetailView = {
   _showDelDeviceConfirm(c: LightDeviceDetailController): void {
     void showModalRoute(
       <IosAlert title={translate('dialog_tip')} onConfirm={() => void c.delDevice()}>
-        <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}`, textAlign: 'center', fontSize: rpx(28) }}>{translate('dialog_tip_del')}</div>
+        <div className="zrl-dialog-body" style={{ textAlign: 'center', fontSize: rpx(28) }}>
+          {translate('dialog_tip_del')}
+        </div>
       </IosAlert>,
       { kind: 'dialog', barrierDismissible: false },
     );
