@@ -33,8 +33,6 @@ export const palette = {
   deepBlue: 'var(--zrl-deep-blue)',
   /** #EEEEEE: light grey tiles. */
   lightGrey: 'var(--zrl-light-grey)',
-  /** #E5E5E5: the dividers of the two-button dialogs. */
-  divider: 'var(--zrl-divider)',
   /** #999: muted values beside row labels. */
   muted: 'var(--zrl-muted)',
   black05: 'var(--zrl-black05)',
@@ -50,4 +48,6 @@ export const palette = {
   white50: 'var(--zrl-white50)',
   white60: 'var(--zrl-white60)',
   white70: 'var(--zrl-white70)',
+  /** #E5E5E5: the lines between a dialog's body and its buttons, and between the buttons. */
+  divider: 'var(--zrl-divider)',
 } as const;
