@@ -5,6 +5,7 @@
 import '@/early_start';
 import { createRoot } from 'react-dom/client';
 import frameworkCss from '@/tovin/tovin.css?inline';
+import paletteCss from '@/app/values/palette.css?inline';
 import { startTovinApp, TovinMaterialWrapper, type TovinMaterialWrapperProps } from '@/tovin/core/app/tovin_material_wrapper';
 import { deviceLocale } from '@/tovin/core/locale';
 import { setPlatformResolver, currentPlatform } from '@/tovin/core/platform_info';
@@ -41,13 +42,13 @@ function initialBinding(): void {
 }
 
 /**
- * The first screens' styles arrive inside the start-up script (the framework's, the shared controls', the splash's
- * and the sign-in page's): nothing is on screen before it runs, and no style sheet request holds the first paint.
+ * The first screens' styles arrive inside the start-up script (the framework's, the palette's colours, the shared
+ * controls', the splash's and the sign-in page's): nothing is on screen before it runs, and no style sheet request holds the first paint.
  * Other page modules bring their own style sheets.
  */
 function installStartStyles(): void {
   const style = document.createElement('style');
-  style.textContent = frameworkCss + zrlWidgetsCss + welcomeScreenCss + loginViewCss;
+  style.textContent = frameworkCss + paletteCss + zrlWidgetsCss + welcomeScreenCss + loginViewCss;
   document.head.append(style);
 }
 

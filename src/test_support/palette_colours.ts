@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const sheet = readFileSync(join(import.meta.dirname, '../app/values/app_styles.css'), 'utf8');
+const sheet = readFileSync(join(import.meta.dirname, '../app/values/palette.css'), 'utf8');
 
 /** The custom properties the app's style sheet declares on :root, name (without "--") to value. */
 export const paletteDeclarations: ReadonlyMap<string, string> = new Map(

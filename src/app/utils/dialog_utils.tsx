@@ -6,6 +6,7 @@ import { argbToCss } from '@/tovin/values/color';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { useLocale } from '@/tovin/core/page_host';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** What the list dialog reads of an item. */
 export interface ListDialogItem {

@@ -11,6 +11,7 @@ import { isIOS } from '@/tovin/core/platform_info';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** A part of a version text that is not a decimal integer. */
 export class VersionFormatError extends Error {

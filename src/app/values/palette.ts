@@ -1,6 +1,5 @@
-// The recurring colours of the pages as CSS custom properties (app_styles.css), for inline styles and style sheets
-// alike: the grey of bands and page backgrounds, hairlines, hint texts and dimmed texts.
-import './app_styles.css';
+// The recurring colours of the pages as CSS custom properties (palette.css, installed with the start-up styles), for
+// inline styles and style sheets alike. The shared classes are app_styles.css, which a page using them imports.
 
 export const palette = {
   /** #F6F6F6: grey bands between groups of rows, grey page backgrounds. */

@@ -6,6 +6,7 @@ import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { ZRLBottomButton } from './zrl_bottom_button';
+import '@/app/values/app_styles.css';
 
 export interface ChoiceSheetOptions {
   /** The wheel's rows, top to bottom, as shown (already translated). */

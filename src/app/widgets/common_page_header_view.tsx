@@ -5,6 +5,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { CommonPageHeaderStep } from './common_page_header';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** The right-arrow icon of setting rows, 48 by 48. */
 export function RightArrowIcon() {

@@ -4,6 +4,7 @@ import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { Tappable } from './tappable';
+import '@/app/values/app_styles.css';
 
 export interface PictureSource {
   text: string;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { resolvedColour } from '@/test_support/palette_colours';
 import { ItemScrollPhysics, SpinnerColumn, TimePickerSpinner, TimePickerSpinnerState, type FrameClock } from './time_picker_spinner';
 
 const H = 60;
@@ -206,7 +207,7 @@ describe('TimePickerSpinner view', () => {
     expect(rowText('spinner-hour', 31)).toBe('7');
     const highlighted = screen.getByTestId('spinner-hour-list').querySelector('[data-row="31"]') as HTMLElement;
     const normal = screen.getByTestId('spinner-hour-list').querySelector('[data-row="30"]') as HTMLElement;
-    expect(highlighted.style.color).toMatch(/#000000|rgb\(0, 0, 0\)/);
+    expect(resolvedColour(highlighted.style.color)).toMatch(/#000000|rgb\(0, 0, 0\)/);
     expect(normal.style.color).toMatch(/0\.541/);
     expect(screen.queryByTestId('spinner-second')).toBeNull();
     expect(times.map(hm)).toEqual([[7, 5, 33]]);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import { palette } from '@/app/values/palette';
 import { twoDigits } from '@/tovin/values/two_digits';
 
 // ---------------------------------------------------------------------------------------------------------
@@ -432,7 +433,7 @@ export interface TimePickerSpinnerProps {
 }
 
 export const SPINNER_DEFAULTS = {
-  highlightedTextStyle: { fontSize: 32, color: '#000000' } as CSSProperties,
+  highlightedTextStyle: { fontSize: 32, color: palette.black } as CSSProperties,
   normalTextStyle: { fontSize: 32, color: 'rgba(0,0,0,0.541)' } as CSSProperties,
   itemHeight: 60,
   itemWidth: 45,

@@ -1,6 +1,5 @@
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
-import { ZRLColors } from '@/app/values/zrl_colors';
+import { palette } from '@/app/values/palette';
 import { Tappable } from './tappable';
 
 export interface ZRLImageTextProps {
@@ -19,7 +18,7 @@ export function ZRLImageText({ image, width, height, text, onTap }: ZRLImageText
   return (
     <Tappable onTap={onTap} label={text} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
       <img src={image} alt="" style={{ width: rpx(width), height: rpx(height), display: 'block' }} />
-      <span style={{ marginTop: rpx(10), color: argbToCss(ZRLColors.white60), fontSize: rpx(20) }}>{text}</span>
+      <span style={{ marginTop: rpx(10), color: palette.white60, fontSize: rpx(20) }}>{text}</span>
     </Tappable>
   );
 }

@@ -1,6 +1,7 @@
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { Tappable } from './tappable';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export interface ZRLListItemRadioProps {
   title: string;

@@ -4,6 +4,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { useLocale } from '@/tovin/core/page_host';
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 type Close = (result?: unknown) => void;
 

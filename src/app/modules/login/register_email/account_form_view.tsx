@@ -8,6 +8,7 @@ import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField, type ZRLTextFieldProps } from '@/app/widgets/zrl_textfield';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** The sign-in button's red, shared by the main button of every page of the account road. */
 export const ACCOUNT_BUTTON_COLOR = ZRLColors.colorB00D0D;

@@ -1,15 +1,13 @@
 // The sign-in page's region sheet, consent dialog and reminder dialog.
+import { palette } from '@/app/values/palette';
 import { useRef, useState, type PointerEvent } from 'react';
 import { CustomDialog, ConfirmColors } from '@/tovin/components/custom_dialog';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { useLocale, useTovinState } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { LoginController } from '../controllers/login_controller';
 
-const RED = argbToCss(ZRLColors.colorB00D0D);
 /** A downward drag longer than this closes the sheet. */
 const DRAG_CLOSE_PX = 80;
 
@@ -36,15 +34,15 @@ function RegionRow({ label, selected, onTap }: { label: string; selected: boolea
         height: rpx(104),
         padding: `0 ${rpx(8)}`,
         border: 0,
-        borderBottom: `1px solid ${argbToCss(ZRLColors.black10)}`,
+        borderBottom: `1px solid ${palette.black10}`,
         background: 'transparent',
-        color: '#000',
+        color: palette.black,
         fontSize: rpx(30),
         cursor: 'pointer',
       }}
     >
       <span>{label}</span>
-      {selected && <CheckMark color={RED} />}
+      {selected && <CheckMark color={palette.red} />}
     </button>
   );
 }
@@ -75,15 +73,15 @@ function RegionSheet({ c, close }: { c: LoginController; close: () => void }) {
       onPointerCancel={onUp}
       style={{
         width: '100%',
-        background: '#fff',
+        background: palette.white,
         borderRadius: `${rpx(30)} ${rpx(30)} 0 0`,
         padding: `${rpx(16)} ${rpx(40)} calc(${rpx(40)} + env(safe-area-inset-bottom))`,
         transform: drag ? `translateY(${drag}px)` : undefined,
         touchAction: 'none',
       }}
     >
-      <div style={{ width: rpx(72), height: rpx(8), borderRadius: rpx(4), background: argbToCss(ZRLColors.black10), margin: `0 auto ${rpx(24)}` }} />
-      <div style={{ textAlign: 'center', fontSize: rpx(34), fontWeight: 600, color: '#000', marginBottom: rpx(16) }}>
+      <div style={{ width: rpx(72), height: rpx(8), borderRadius: rpx(4), background: palette.black10, margin: `0 auto ${rpx(24)}` }} />
+      <div style={{ textAlign: 'center', fontSize: rpx(34), fontWeight: 600, color: palette.black, marginBottom: rpx(16) }}>
         {translate('Locale_settings')}
       </div>
       <div role="radiogroup">
@@ -95,13 +93,13 @@ function RegionSheet({ c, close }: { c: LoginController; close: () => void }) {
           whiteSpace: 'pre-line',
           fontSize: rpx(24),
           lineHeight: 1.5,
-          color: argbToCss(ZRLColors.color808080),
+          color: palette.grey,
           margin: `${rpx(30)} 0 ${rpx(10)}`,
         }}
       >
         {translate('select_country_content')}
       </p>
-      <p style={{ whiteSpace: 'pre-line', fontSize: rpx(24), lineHeight: 1.5, color: argbToCss(ZRLColors.color808080), margin: `0 0 ${rpx(40)}` }}>
+      <p style={{ whiteSpace: 'pre-line', fontSize: rpx(24), lineHeight: 1.5, color: palette.grey, margin: `0 0 ${rpx(40)}` }}>
         {translate('select_country_content_en')}
       </p>
       <button
@@ -112,8 +110,8 @@ function RegionSheet({ c, close }: { c: LoginController; close: () => void }) {
           height: rpx(88),
           border: 0,
           borderRadius: rpx(44),
-          background: RED,
-          color: '#fff',
+          background: palette.red,
+          color: palette.white,
           fontSize: rpx(30),
           cursor: 'pointer',
         }}
@@ -137,14 +135,14 @@ function PrivacyDialog({ c, close }: { c: LoginController; close: () => void }) 
       role="dialog"
       aria-modal="true"
       aria-label={translate('privicy_dialog_title')}
-      style={{ width: rpx(600), background: '#fff', borderRadius: rpx(20), overflow: 'hidden' }}
+      style={{ width: rpx(600), background: palette.white, borderRadius: rpx(20), overflow: 'hidden' }}
     >
-      <div style={{ padding: `${rpx(50)} ${rpx(40)} ${rpx(20)}`, textAlign: 'center', fontSize: rpx(34), fontWeight: 600, color: '#000' }}>
+      <div style={{ padding: `${rpx(50)} ${rpx(40)} ${rpx(20)}`, textAlign: 'center', fontSize: rpx(34), fontWeight: 600, color: palette.black }}>
         {translate('privicy_dialog_title')}
       </div>
       <p
         className="tovin-dialog-text"
-        style={{ margin: 0, padding: `0 ${rpx(40)} ${rpx(40)}`, fontSize: rpx(28), lineHeight: 1.6, color: argbToCss(ZRLColors.color4D4D4D) }}
+        style={{ margin: 0, padding: `0 ${rpx(40)} ${rpx(40)}`, fontSize: rpx(28), lineHeight: 1.6, color: palette.darkGrey }}
       >
         {translate('privicy_dialog_1')}
         <a
@@ -153,20 +151,20 @@ function PrivacyDialog({ c, close }: { c: LoginController; close: () => void }) 
             e.preventDefault();
             c.privacyAction();
           }}
-          style={{ color: argbToCss(ZRLColors.color3792F0), textDecoration: 'none' }}
+          style={{ color: palette.linkBlue, textDecoration: 'none' }}
         >
           {translate('privicy_dialog_2')}
         </a>
         {translate('privicy_dialog_3')}
       </p>
-      <div style={{ display: 'flex', borderTop: `1px solid ${argbToCss(ZRLColors.black10)}` }}>
-        <button type="button" style={{ ...button, color: argbToCss(ZRLColors.color808080) }} onClick={() => close()}>
+      <div style={{ display: 'flex', borderTop: `1px solid ${palette.black10}` }}>
+        <button type="button" style={{ ...button, color: palette.grey }} onClick={() => close()}>
           {translate('cntrl_disagree')}
         </button>
-        <div style={{ width: 1, background: argbToCss(ZRLColors.black10) }} />
+        <div style={{ width: 1, background: palette.black10 }} />
         <button
           type="button"
-          style={{ ...button, color: RED, fontWeight: 600 }}
+          style={{ ...button, color: palette.red, fontWeight: 600 }}
           onClick={() => {
             close();
             c.agreePrivacy();

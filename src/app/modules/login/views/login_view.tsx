@@ -1,11 +1,10 @@
 // Layout of the sign-in page, top to bottom: region row, logo, input box, sign-up and forgot-password links, the
 // login button, the consent row and, at the bottom, the outside sign-ins.
+import { palette } from '@/app/values/palette';
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { useTovinState } from '@/tovin/core/page_host';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { LoginController } from '../controllers/login_controller';
 import { FilteringTextInputFormatter, type TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { keyboardAttributes, useTextField } from '@/tovin/widgets/use_text_field';
@@ -19,11 +18,6 @@ import iconWechat from '../assets/images/icon_wechat.png';
 
 /** The page's styles; start-up puts them in the page with the framework's (the page comes with the start). */
 export const loginViewCss: string = loginCss;
-
-const WHITE60 = argbToCss(ZRLColors.white60);
-const WHITE30 = argbToCss(ZRLColors.white30);
-const RED = argbToCss(ZRLColors.colorB00D0D);
-const LINK = argbToCss(ZRLColors.color5AAAFC);
 
 /** A tap outside any control hides the keyboard. */
 function hideKeyboardOutsideControls(e: MouseEvent, c: LoginController) {
@@ -62,8 +56,8 @@ function LoginView({ c }: { c: LoginController }) {
             marginTop: rpx(70),
             border: 0,
             borderRadius: rpx(48),
-            background: RED,
-            color: '#fff',
+            background: palette.red,
+            color: palette.white,
             fontSize: rpx(32),
             fontWeight: 500,
           }}
@@ -89,13 +83,13 @@ function regionWidget(c: LoginController): ReactNode {
         minHeight: rpx(88),
       }}
     >
-      <span style={{ fontSize: rpx(26), color: WHITE60 }}>V{c.versionText}</span>
+      <span style={{ fontSize: rpx(26), color: palette.white60 }}>V{c.versionText}</span>
       <button
         type="button"
         className="zrl-login-link"
         aria-label="Region"
         onClick={() => c._showSelectRegion()}
-        style={{ display: 'flex', alignItems: 'center', gap: rpx(10), fontSize: rpx(28), color: '#fff', height: rpx(64) }}
+        style={{ display: 'flex', alignItems: 'center', gap: rpx(10), fontSize: rpx(28), color: palette.white, height: rpx(64) }}
       >
         <img src={iconRegion} alt="" style={{ width: rpx(34), height: rpx(34) }} />
         <span>{c.isChineseRegion ? 'China 中国' : 'Global 全球'}</span>
@@ -142,7 +136,7 @@ function PasswordField({ c }: { c: LoginController }) {
         aria-label={c.showPwd ? 'Hide password' : 'Show password'}
         aria-pressed={c.showPwd}
         onClick={() => c.setShowPwd(!c.showPwd)}
-        style={{ width: rpx(72), height: rpx(72), display: 'flex', alignItems: 'center', justifyContent: 'center', color: WHITE60 }}
+        style={{ width: rpx(72), height: rpx(72), display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.white60 }}
       >
         <EyeIcon open={c.showPwd} />
       </button>
@@ -168,20 +162,20 @@ function inputWidget(c: LoginController): ReactNode {
         marginTop: rpx(90),
         padding: `0 ${rpx(30)}`,
         borderRadius: rpx(20),
-        background: argbToCss(ZRLColors.white10),
+        background: palette.white10,
       }}
     >
       <div style={{ display: 'flex' }}>
         <EmailField field={c.emailController} />
       </div>
-      <div style={{ height: 1, background: WHITE30 }} />
+      <div style={{ height: 1, background: palette.white30 }} />
       <PasswordField c={c} />
     </div>
   );
 }
 
 function signupAndForgotPassword(c: LoginController): ReactNode {
-  const link = { fontSize: rpx(26), color: argbToCss(ZRLColors.white70), height: rpx(64) } as const;
+  const link = { fontSize: rpx(26), color: palette.white70, height: rpx(64) } as const;
   return (
     <div style={{ width: rpx(630), display: 'flex', justifyContent: 'space-between', marginTop: rpx(20) }}>
       <button type="button" className="zrl-login-link" style={link} onClick={() => c.emailLoginAction()}>
@@ -214,8 +208,8 @@ function renderCheckedView(c: LoginController): ReactNode {
         width: size,
         height: size,
         borderRadius: '50%',
-        border: `1.5px solid ${c.privacySelected ? RED : WHITE60}`,
-        background: c.privacySelected ? RED : 'transparent',
+        border: `1.5px solid ${c.privacySelected ? palette.red : palette.white60}`,
+        background: c.privacySelected ? palette.red : 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -233,8 +227,8 @@ function renderCheckedView(c: LoginController): ReactNode {
 }
 
 function renderPrivacyView(c: LoginController): ReactNode {
-  const line = { fontSize: rpx(24), color: WHITE60, lineHeight: rpx(42) } as const;
-  const link = { fontSize: rpx(24), color: LINK } as const;
+  const line = { fontSize: rpx(24), color: palette.white60, lineHeight: rpx(42) } as const;
+  const link = { fontSize: rpx(24), color: palette.lightBlue } as const;
   return (
     <div style={{ width: rpx(630), display: 'flex', gap: rpx(16), marginTop: rpx(40) }}>
       {renderCheckedView(c)}
@@ -272,7 +266,7 @@ function getThirdLoginWidgets(c: LoginController): ReactNode[] {
 }
 
 function renderOtherLoginView(c: LoginController): ReactNode {
-  const rule = <div style={{ width: rpx(80), height: 1, background: WHITE30 }} />;
+  const rule = <div style={{ width: rpx(80), height: 1, background: palette.white30 }} />;
   return (
     <div style={{ marginTop: 'auto', paddingTop: rpx(80), paddingBottom: `calc(env(safe-area-inset-bottom) + ${rpx(40)})`, width: '100%' }}>
       <div
@@ -282,7 +276,7 @@ function renderOtherLoginView(c: LoginController): ReactNode {
           justifyContent: 'center',
           gap: rpx(20),
           fontSize: rpx(24),
-          color: argbToCss(ZRLColors.white50),
+          color: palette.white50,
         }}
       >
         {rule}

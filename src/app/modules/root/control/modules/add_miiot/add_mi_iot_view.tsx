@@ -6,6 +6,7 @@ import { translate } from '@/tovin/values/translate';
 import type { AddMiIotController } from './add_mi_iot_controller';
 import { NetImage } from '@/app/widgets/net_image';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const button = (text: string, onPressed: () => void) => (
   <ZRLBottomButton text={text} margin={`${rpx(20)} ${rpx(32)} ${rpx(46)}`} onPressed={onPressed} />

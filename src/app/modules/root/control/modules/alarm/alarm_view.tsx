@@ -12,6 +12,7 @@ import { WindowedList } from '@/tovin/widgets/windowed_list';
 import type { AlarmController } from './alarm_controller';
 import { RowSwitch, twoLines } from './schedule_rows';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** "Once" for an alarm without days; otherwise "Repeat :" and its label, also when it has no day list at all. */
 export function repeatText(alarm: ClockList): string {

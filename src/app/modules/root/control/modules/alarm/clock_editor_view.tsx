@@ -7,6 +7,7 @@ import { translate } from '@/tovin/values/translate';
 import type { ClockEditorController } from './clock_editor';
 import { RightArrow, SettingRow, twoLines } from './schedule_rows';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** The time wheel: 24 hours and every minute, starting at `start` (now when none). */
 export function hourMinute15Interval(c: ClockEditorController, start?: Date): ReactNode {

@@ -4,6 +4,7 @@ import { Switch } from '@/app/widgets/mobile_kit';
 import { Tappable } from '@/app/widgets/tappable';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export { RightArrowIcon as RightArrow } from '@/app/widgets/common_page_header_view';
 

@@ -7,6 +7,7 @@ import type { GetAppListItem } from '@/domain/entity/get_app_list';
 import type { AppCenterUserController } from './app_center_user_controller';
 import { statusButton } from './app_center_user_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export class AppCenterView {
   static reminderContentView(): ReactNode {

@@ -5,6 +5,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export function ModeChangeDialog({ message, onOk }: { message: string; onOk: () => void }) {
   const close = useModalClose();

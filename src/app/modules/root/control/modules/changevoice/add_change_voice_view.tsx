@@ -6,6 +6,7 @@ import { translate } from '@/tovin/values/translate';
 import { ArrowRow, Divider, Gap } from '../wake/wake_rows';
 import type { AccessField, AddChangeVoiceController } from './add_change_voice_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const SECRET: ReadonlySet<AccessField> = new Set(['ApiSecret', 'ApiKey']);
 

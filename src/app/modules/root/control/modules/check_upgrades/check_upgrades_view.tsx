@@ -4,6 +4,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { CheckUpgradesController } from './check_upgrades_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function Heading({ text }: { text: string }) {
   return <div style={{ fontSize: rpx(34), fontWeight: 600, color: palette.black }}>{text}</div>;

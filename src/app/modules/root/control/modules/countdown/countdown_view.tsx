@@ -4,6 +4,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { RightArrow } from '../alarm/schedule_rows';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const LINES = ['set_countdown_text_first', 'set_countdown_text_second', 'set_countdown_text_third'];
 

@@ -6,6 +6,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { CustomScreenTextController } from './custom_screen_text_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function ContentView({ c }: { c: CustomScreenTextController }) {
   return (

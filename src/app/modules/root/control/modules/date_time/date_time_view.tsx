@@ -6,6 +6,7 @@ import { translate } from '@/tovin/values/translate';
 import { RowSwitch, SettingRow } from '../alarm/schedule_rows';
 import { DateTimeController } from './date_time_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function _showPicker(c: DateTimeController): void {
   void showChoiceSheet({

@@ -11,6 +11,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { PICKER_START_CODE, type CityPickerResult, type DeviceInfoController, type DeviceInfoRow } from './device_info_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function Arrow() {
   return (

@@ -6,6 +6,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { DeviceSettingsController } from './device_settings_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const rightArrow = `${import.meta.env?.BASE_URL ?? '/'}assets/images/rightrows.png`;
 

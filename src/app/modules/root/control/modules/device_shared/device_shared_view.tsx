@@ -6,6 +6,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { DeviceSharedController } from './device_shared_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function sharedBody(c: DeviceSharedController): ReactNode {
   const note = { fontSize: rpx(26), color: palette.black50, margin: `${rpx(16)} ${rpx(32)} 0` };

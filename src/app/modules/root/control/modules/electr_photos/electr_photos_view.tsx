@@ -9,6 +9,7 @@ import { PhotoCell, photoGridStyle, scrollReport } from '../take_photo/photo_cel
 import type { ElectrPhotosController } from './electr_photos_controller';
 import emptyAlbum from './electr_empty.svg';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const RED = '#F53F3F';
 const LIGHT_RED = '#F9B2B2';

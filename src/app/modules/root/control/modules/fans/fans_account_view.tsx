@@ -6,6 +6,7 @@ import { translate } from '@/tovin/values/translate';
 import { ArrowRow, Divider, Gap, Heading } from '../wake/wake_rows';
 import type { FansAccountController, LinkedPlatform } from './fans_account_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 interface PlatformRow {
   label: () => string;

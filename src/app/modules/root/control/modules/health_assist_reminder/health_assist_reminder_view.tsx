@@ -7,6 +7,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { RowSwitch } from '../alarm/schedule_rows';
 import { HealthAssistReminderController, reminderOn } from './health_assist_reminder_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function reminderRow(c: HealthAssistReminderController, item: ReminderContent, i: number): ReactNode {
   const label = item.content ?? '';

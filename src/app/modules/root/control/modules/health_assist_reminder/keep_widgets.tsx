@@ -6,6 +6,7 @@ import { translate } from '@/tovin/values/translate';
 import { RightArrow } from '../alarm/schedule_rows';
 import type { PickerRow } from './keep_pickers_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** The mark of a chosen row ("right_row"), 48 by 48. */
 export function RightRowMark() {

@@ -8,6 +8,7 @@ import { translate } from '@/tovin/values/translate';
 import { RightArrow, SettingRow } from '../alarm/schedule_rows';
 import type { RemindTimeController } from './remind_time_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function ContentView({ c }: { c: RemindTimeController }) {
   useLocale();

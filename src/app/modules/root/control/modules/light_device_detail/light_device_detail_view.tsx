@@ -10,6 +10,7 @@ import { translate } from '@/tovin/values/translate';
 import { PairSheet } from '../q940_device_detail/pair_sheet';
 import type { LightDeviceDetailController } from './light_device_detail_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const card: CSSProperties = { background: palette.white, borderRadius: rpx(20), marginTop: rpx(20), overflow: 'hidden' };
 const actionStyle = (color: string): CSSProperties => ({

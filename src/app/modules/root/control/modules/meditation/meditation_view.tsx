@@ -11,6 +11,7 @@ import { RightArrow, SettingRow } from '../alarm/schedule_rows';
 import { RightRowMark } from '../health_assist_reminder/keep_widgets';
 import { MeditationController } from './meditation_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function _showPickerTimeDuration(c: MeditationController): void {
   void showChoiceSheet({

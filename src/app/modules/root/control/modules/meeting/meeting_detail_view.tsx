@@ -11,6 +11,7 @@ import type { MeetingDetailController } from './meeting_detail_controller';
 import { formatMinutesAsTime, markdownHtml, summaryMarkdown } from './meeting_text';
 import { palette } from '@/app/values/palette';
 import './meeting_summary.css';
+import '@/app/values/app_styles.css';
 
 const BLUE = ZRLColors.color3792F0;
 

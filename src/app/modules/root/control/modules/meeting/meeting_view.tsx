@@ -12,6 +12,7 @@ import { showBottomAlert } from './bottom_alert';
 import type { MeetingController } from './meeting_controller';
 import { formatMinutesAsTime } from './meeting_text';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const BLACK = 0xff000000;
 

@@ -9,6 +9,7 @@ import { translate } from '@/tovin/values/translate';
 import { Arrow } from '../wake/wake_rows';
 import type { MsgNotificationController } from './msg_notification_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const divider = <div className="zrl-band-line" />;
 const band = <div className="zrl-gap zrl-on-band" />;

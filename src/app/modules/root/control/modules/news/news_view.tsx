@@ -5,6 +5,7 @@ import { translate } from '@/tovin/values/translate';
 import { Divider, Gap, Heading } from '../wake/wake_rows';
 import type { NewsController, NewsKey } from './news_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 type Change = (c: NewsController, on: boolean) => void;
 

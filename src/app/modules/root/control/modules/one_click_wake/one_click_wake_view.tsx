@@ -4,6 +4,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { OneClickWakeController } from './one_click_wake_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export class OneClickWakeView {
   static contentView(c: OneClickWakeController): ReactNode {

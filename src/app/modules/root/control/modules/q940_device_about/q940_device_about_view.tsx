@@ -9,6 +9,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { kContext, type TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
 import type { Q940DeviceAboutController } from './q940_device_about_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: rpx(106) };
 

@@ -13,6 +13,7 @@ import type { Q940DeviceDetailController } from './q940_device_detail_controller
 import { showDelDeviceConfirm, showEditName, showOptionSheet } from './q940_device_sheets';
 import { decimalText, noBodyLabel, roundHalfAway, SENSITIVITY_BANDS, temperatureText, type SensitivityBand } from './q940_sensor_codec';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 type C = Q940DeviceDetailController;
 

@@ -10,6 +10,7 @@ import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { Divider, PairSheet, Sheet, title, type PairSheetHost } from './pair_sheet';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export { PairSheet, type PairSheetHost };
 

@@ -6,6 +6,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceExcludeRangController } from './q940_device_exclude_range_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const sliderStyle = { '--fill-color': palette.blue, flex: 1, margin: `0 ${rpx(16)}` } as CSSProperties;
 

@@ -7,6 +7,7 @@ import { asset, audioPicture, CallButtons, Divider, earPicture, PadHint, RoundBu
 import { PadPanel, turnLeftCode as padTurnLeft, turnRightCode as padTurnRight } from '../live_room/motion_pad_view';
 import type { RemoteCallController } from './remote_call_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 // Views are keyed by the shown user id, so a new one (room entry, another remote user) starts its picture again.
 function LocalView({ c }: { c: RemoteCallController }) {

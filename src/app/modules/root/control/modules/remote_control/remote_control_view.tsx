@@ -12,6 +12,7 @@ import { asset, audioPicture, earPicture, RoundButton } from '../live_room/live_
 import { handlersOf, MotionDisc, turnLeftCode as padTurnLeft, turnRightCode as padTurnRight, TurnButton } from '../live_room/motion_pad_view';
 import type { PostureTab, RemoteControlController } from './remote_control_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /**
  * One tile: blue from touch down, its command on a tap. The card scrolls under a finger that drags from a tile, and

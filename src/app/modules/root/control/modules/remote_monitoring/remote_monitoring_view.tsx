@@ -8,6 +8,7 @@ import { CallButtons, Divider, PadHint, VideoBox } from '../live_room/live_room_
 import { PadPanel, turnLeftCode as padTurnLeft, turnRightCode as padTurnRight } from '../live_room/motion_pad_view';
 import type { RemoteMonitoringController } from './remote_monitoring_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function ContentView({ c }: { c: RemoteMonitoringController }) {
   const room = c.liveRoom;

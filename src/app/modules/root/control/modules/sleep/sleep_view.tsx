@@ -8,6 +8,7 @@ import { translate } from '@/tovin/values/translate';
 import { RightArrow, RowSwitch, SettingRow } from '../alarm/schedule_rows';
 import { SleepController } from './sleep_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** The circular mark of a choice row, ticked when chosen. */
 function ChoiceMark({ on }: { on: boolean }) {

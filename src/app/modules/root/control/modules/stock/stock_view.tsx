@@ -8,6 +8,7 @@ import { translate } from '@/tovin/values/translate';
 
 import type { StockController } from './stock_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export function SectionRow({ text }: { text: string }) {
   return (

@@ -12,6 +12,7 @@ import type { ScheduleEditorController } from './schedule_editor';
 import { readDateTime, WHEEL_MAX, WHEEL_MIN, type ListScrollController } from './schedule_shared';
 import { twoDigits } from '@/tovin/values/two_digits';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export function Line() {
   return <div className="zrl-hairline" style={{ flex: 'none' }} />;

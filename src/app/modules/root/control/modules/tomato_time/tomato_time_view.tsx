@@ -8,6 +8,7 @@ import { translate } from '@/tovin/values/translate';
 import { RightArrow, SettingRow } from '../alarm/schedule_rows';
 import { TomatoTimeController } from './tomato_time_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function _showPickerTimeDuration(c: TomatoTimeController): void {
   void showChoiceSheet({

@@ -10,6 +10,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { VideoPlayerController } from './video_player_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function DeleteIcon() {
   return (

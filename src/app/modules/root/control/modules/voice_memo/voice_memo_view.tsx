@@ -8,6 +8,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { VoiceMemoController } from './voice_memo_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** The recording time in the phone's local time, "HH:mm yyyy-MM-dd"; empty for a memo without one. */
 export function recordTime(createTime: number | null | undefined): string {

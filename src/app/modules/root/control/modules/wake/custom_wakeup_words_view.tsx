@@ -8,6 +8,7 @@ import { useTextField } from '@/tovin/widgets/use_text_field';
 import type { CustomWakeupWordsController } from './custom_wakeup_words_controller';
 import { Divider, Gap } from './wake_rows';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 // The robot's wake words are Chinese, so the page's notice, labels and toasts are the same in every language.
 const NOTICE = [

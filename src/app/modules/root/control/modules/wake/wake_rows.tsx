@@ -4,6 +4,7 @@ import { Switch } from '@/app/widgets/mobile_kit';
 import { Tappable } from '@/app/widgets/tappable';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const rowBox = {
   minHeight: rpx(112),

@@ -7,6 +7,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { WeatherController } from './weather_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function ContentView({ c }: { c: WeatherController }) {
   return (

@@ -5,6 +5,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { WlanController } from './wlan_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** One white row on the grey page: the Wi-Fi picture, the robot's network and its connection state. */
 export const WlanView = {

@@ -7,6 +7,7 @@ import { translate } from '@/tovin/values/translate';
 import { SOCIAL_LINKS, type AboutController } from './about_controller';
 import { settingsRowStyle } from '@/app/widgets/settings_row_style';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const asset = (name: string) => `${import.meta.env?.BASE_URL ?? '/'}${name}`;
 const HEADER = asset('assets/images/zorlanihaiwai.png');

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Tappable } from '@/app/widgets/tappable';
 import { translate } from '@/tovin/values/translate';
 import type { AuthenticationController } from './authentication_controller';
+import '@/app/values/app_styles.css';
 
 export class AuthenticationView {
   static contentView(c: AuthenticationController): ReactNode {

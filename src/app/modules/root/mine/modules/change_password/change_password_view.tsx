@@ -5,6 +5,7 @@ import type { TextEditingController } from '@/tovin/widgets/text_editing_control
 import { useTextField } from '@/tovin/widgets/use_text_field';
 import type { ChangePassowrdController } from './change_password_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function PlainField({ controller }: { controller: TextEditingController }) {
   const { ref, props } = useTextField(controller, {});

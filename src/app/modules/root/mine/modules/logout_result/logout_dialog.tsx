@@ -5,6 +5,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { translate } from '@/tovin/values/translate';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function LogoutDialog({ onSubmit }: { onSubmit: () => void }) {
   const close = useModalClose();

@@ -4,6 +4,7 @@ import { translate } from '@/tovin/values/translate';
 import { MineAssets } from '../../mine_pictures';
 import type { SecureController } from './secure_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function Row({ label, value, onTap }: { label: string; value?: ReactNode; onTap?: () => void }) {
   const content = (

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { SettingsController } from './settings_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const rightArrow = `${import.meta.env?.BASE_URL ?? '/'}assets/images/rightRow.png`;
 

@@ -5,6 +5,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { PickerLocale, UserInfoController } from './user_info_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const pickerLanguages: Record<PickerLocale, KitLanguage> = { 'zh-CN': 'zh_CN', 'en-US': 'en_US' };
 

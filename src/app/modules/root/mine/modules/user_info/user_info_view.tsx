@@ -12,6 +12,7 @@ import { translate } from '@/tovin/values/translate';
 import type { UserInfoController } from './user_info_controller';
 import { settingsRowStyle } from '@/app/widgets/settings_row_style';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 const ARROW = rpx(48);
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Tappable } from '@/app/widgets/tappable';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export interface StaffRow {
   label: string;

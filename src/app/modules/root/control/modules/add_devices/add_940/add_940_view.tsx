@@ -5,6 +5,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { Add940Controller } from './add_940_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export class Add940View {
   static contentView(c: Add940Controller): ReactNode {

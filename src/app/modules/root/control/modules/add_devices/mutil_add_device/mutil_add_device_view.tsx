@@ -4,6 +4,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { MutilAddDeviceController } from './mutil_add_device_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 function Chevron({ color = palette.white }: { color?: string }) {
   return (

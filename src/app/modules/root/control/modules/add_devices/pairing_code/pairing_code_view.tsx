@@ -4,6 +4,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { PairingCodeController } from './pairing_code_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export class PairingCodeView {
   static contentView(c: PairingCodeController): ReactNode {

@@ -4,6 +4,7 @@ import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { PAGE_ANIMATION_MS, type RobotGuideController } from './robot_guide_controller';
 import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 /** The guide's picture, fetched afresh each time (no cache), a spinner while it loads and a mark when it fails. */
 function GuidePicture({ url }: { url: string }) {
