@@ -1,6 +1,6 @@
 // The control tab's registered second controller: a reduced copy of the robot detail page's loading sequence and
 // of the phone-calendar sync. The root route registers it; no page looks it up.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { PermissionUtils } from '@/app/utils/permission_utils';
@@ -150,7 +150,7 @@ export class ControlController extends TovinBaseController {
   }
 
   async getCanlendarOpenCLose(): Promise<void> {
-    const query = { device_id: ZRLAPPSingleton.instance.device?.device_id };
+    const query = { device_id: currentDeviceId() };
     await requestStep(this, () => this.controlRepository.getCanlendarOpenCLose(query), {
       loading: false,
       showMsg: 'console',
@@ -202,7 +202,7 @@ export class ControlController extends TovinBaseController {
   }
 
   async updateCanlendarList(events: readonly CalenderDataStruct[]): Promise<void> {
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id;
+    const deviceId = currentDeviceId();
     const body: JsonMap = {
       device_id: deviceId,
       event_list: events.map((e) => {

@@ -1,6 +1,6 @@
 // The robot's photo album: the pictures it shows in its album mode, 20 a page, added from the phone's camera or
 // library (uploaded, then registered by their download address) and deleted by marking them.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { LogUtil } from '@/app/utils/log_util';
 import { defaultMediaPickServices, openLibrary, pickerFailed, type MediaPickServices } from '@/app/utils/media_pick';
@@ -16,10 +16,6 @@ import { translate } from '@/tovin/values/translate';
 
 /** Pictures a page, as the text the server takes. */
 export const ALBUM_PAGE_SIZE = '20';
-
-function currentDeviceId(): string | undefined {
-  return ZRLAPPSingleton.instance.device?.device_id || undefined;
-}
 
 export class ElectrPhotosController extends CommonPageHeaderController {
   photoList: ElectrPhoto[] = [];
@@ -57,7 +53,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
    * number becomes `page` when the page arrived, so a failed page is asked for again.
    */
   async getElectrPhotos(page: number): Promise<void> {
-    const device_id = currentDeviceId();
+    const device_id = currentDeviceId() || undefined;
     if (!device_id) return;
     if (page === 0) this.generation++;
     const generation = this.generation;
@@ -110,7 +106,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
 
   /** Deletes every marked picture side by side; each goes when its own reply accepts it. Leaves selection mode at once. */
   deleteImagesAction(): Promise<void> {
-    const device_id = currentDeviceId();
+    const device_id = currentDeviceId() || undefined;
     if (!device_id) return Promise.resolve();
     const marked = this.photoList.filter((p) => p.is_checked === true);
     const deletes = marked.map((picture) =>
@@ -215,7 +211,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
 
   /** Registers an uploaded picture and reloads from page 0; a ticket without an address registers nothing. */
   async addCustomImage(downloadUrl: string | undefined): Promise<void> {
-    const device_id = currentDeviceId();
+    const device_id = currentDeviceId() || undefined;
     if (!device_id) return;
     if (!downloadUrl) {
       LogUtil.d('addCustomImage: the ticket has no download address');

@@ -1,5 +1,5 @@
 // One meeting record's summary and transcript: copied to the clipboard or deleted from the robot's records.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
@@ -71,4 +71,4 @@ export class MeetingDetailController extends TovinBaseController {
   }
 }
 
-const deviceId = () => ZRLAPPSingleton.instance.device?.device_id;
+const deviceId = () => currentDeviceId();

@@ -2,7 +2,7 @@
 // the robot and writes the commands that restart the robot's notification client. On Android the app's native side
 // forwards them: the page sends it command words and shows the state it reports as events.
 import { ZRLBleManager } from '@/app/ble/zrl_ble_manager';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { IMsgNotificationRespository } from '@/domain/repositories/fans_respository';
@@ -143,7 +143,7 @@ export class MsgNotificationController extends CommonPageHeaderController {
   }
 
   async sendDeviceId(): Promise<void> {
-    const text = JSON.stringify({ deviceId: ZRLAPPSingleton.instance.device?.device_id ?? null });
+    const text = JSON.stringify({ deviceId: currentDeviceId() ?? null });
     try {
       const answer = await this.channel.invokeMethod(GET_CHANNEL, text);
       if (typeof answer === 'string') LogUtil.d(`sendDeviceId${answer}`);

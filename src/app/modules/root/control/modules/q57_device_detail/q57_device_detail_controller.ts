@@ -2,7 +2,7 @@
 // groups of its app configuration, from which every robot feature opens. On Android it also tells the native side
 // which robot is open and copies the phone's calendar to the robot when the robot asks for that.
 import { buildSettings } from '@/app/config/build_settings';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { urlLauncher, type IUrlLauncher } from '@/app/modules/root/url_launcher';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
@@ -242,7 +242,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   async getCanlendarOpenCLose(): Promise<void> {
-    await requestStep(this, () => this.controlRepository.getCanlendarOpenCLose({ device_id: ZRLAPPSingleton.instance.device?.device_id }), {
+    await requestStep(this, () => this.controlRepository.getCanlendarOpenCLose({ device_id: currentDeviceId() }), {
       onOk: (reply) => {
         if (!reply.data) {
           console.log('getCanlendarOpenCLose: reply without data');
@@ -290,7 +290,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   async updateCanlendarList(events: readonly CalenderDataStruct[]): Promise<void> {
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id;
+    const deviceId = currentDeviceId();
     const entries: Record<string, unknown>[] = [];
     for (const event of events) {
       const date = parseCalendarDate(String(event.startTime ?? null));
@@ -332,7 +332,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   async showVolumeSliderAction(): Promise<void> {
     this.isShowVolumeSlider = true;
     this.update();
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id ?? '';
+    const deviceId = currentDeviceId() ?? '';
     if (deviceId === '') return;
     await requestStep(null, () => this.deviceInfoRepository.getDeviceStatus({ device_id: deviceId }), {
       loading: false,
@@ -353,7 +353,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   };
 
   async sliderChangeEndAction(): Promise<void> {
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id;
+    const deviceId = currentDeviceId();
     if (!deviceId) {
       showToast('deviceId is empty');
       return;
@@ -419,7 +419,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   private async pushCommand(cmd: string): Promise<void> {
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id;
+    const deviceId = currentDeviceId();
     if (!deviceId) return;
     await requestStep(null, () => this.controlRepository.deviceMsgPush({ device_id: deviceId, cmd }), { showMsg: 'none', failure: 'console' });
   }
@@ -435,7 +435,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
       null,
       () =>
         this.controlRepository.changeRobotMode({
-          device_id: ZRLAPPSingleton.instance.device?.device_id,
+          device_id: currentDeviceId(),
           selected_module_tag_list: [EXPRESSION_MODULE_TAG],
         }),
       { showMsg: 'toast', failure: 'errorTextToast' },
@@ -466,7 +466,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
       null,
       () =>
         this.controlRepository.changeRobotMode({
-          device_id: ZRLAPPSingleton.instance.device?.device_id,
+          device_id: currentDeviceId(),
           selected_module_tag_list: [mode.module_tag ?? null],
         }),
       { showMsg: 'toast', failure: 'errorTextToast' },

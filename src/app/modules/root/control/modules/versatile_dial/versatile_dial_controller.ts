@@ -1,6 +1,6 @@
 // The watch-face page: a built-in face, random built-in faces or a picture of the user's own, and the date and
 // weather marks, edited locally and sent with one save.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import type { PicturePickServices } from '@/app/utils/picture_pick';
 import { MissingReplyDataFailure, requestStep } from '@/app/utils/request_step';
@@ -11,7 +11,7 @@ import type { INativeChannel } from '@/platform/native_channel/channel';
 import { VersatileDialPictures } from './versatile_dial_pictures';
 
 /** The current robot's id as the watch-face requests send it: the text "null" when there is none. */
-const deviceIdText = () => String(ZRLAPPSingleton.instance.device?.device_id ?? null);
+const deviceIdText = () => String(currentDeviceId() ?? null);
 
 export class VersatileDialController extends PictureUploadPageController<IVersatileDialRespository> {
   /** The record of the last successful load; the switches change its flags in place. */
@@ -92,7 +92,7 @@ export class VersatileDialController extends PictureUploadPageController<IVersat
 
   /** Shows the uploaded picture in the custom row, sent with the next save; a ticket without an address leaves it. */
   addCustomImage(downloadUrl: string | undefined): void {
-    if (!ZRLAPPSingleton.instance.device?.device_id) return;
+    if (!currentDeviceId()) return;
     if (!downloadUrl) {
       LogUtil.d('addCustomImage: the ticket has no download address');
       return;

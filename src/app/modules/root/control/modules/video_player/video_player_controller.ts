@@ -1,7 +1,7 @@
 // The robot's video list: the robot plays one video or all of them in a loop, walks about while it plays (the
 // stroll setting), and the phone adds videos by uploading them and registering their download address. The page
 // asks the robot to show its video player while it is open.
-import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { CloudUpload, type CloudUploadFollowUp, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { MiB } from '@/app/service/cloud_upload/qiniu_upload';
 import { LogUtil } from '@/app/utils/log_util';
@@ -39,7 +39,7 @@ export function videoName(at: Date): string {
 
 /** The current device's id as the requests carry it: null when there is none. */
 function deviceIdField(): string | null {
-  return ZRLAPPSingleton.instance.device?.device_id ?? null;
+  return currentDeviceId() ?? null;
 }
 
 export class VideoPlayerController extends CommonPageHeaderController {

@@ -1,6 +1,6 @@
 // The profile page: the account record with avatar, nickname, birthday, account number and e-mail; a new avatar
 // from the camera or the photo library through the cloud upload; the birthday wheel; the page's own sign-out.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
@@ -109,7 +109,7 @@ export class UserInfoController extends TovinBaseController {
   }
 
   async getUserDetail(): Promise<void> {
-    await requestStep(this, () => this.repository.getUserDetail({ device_id: ZRLAPPSingleton.instance.device?.device_id }), {
+    await requestStep(this, () => this.repository.getUserDetail({ device_id: currentDeviceId() }), {
       showMsg: 'none',
       onOk: (reply) => {
         this.userDetail = reply.data;

@@ -1,5 +1,5 @@
 import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep, required } from '@/app/utils/request_step';
@@ -172,7 +172,7 @@ export class TodoController extends ScheduleListController<GetDataFromCanlendarD
   }
 
   async updateCanlendarList(events: readonly CalenderDataStruct[]): Promise<void> {
-    const body = uploadBody(ZRLAPPSingleton.instance.device?.device_id, events);
+    const body = uploadBody(currentDeviceId(), events);
     if (!body) return;
     await requestStep(this, () => this.repository.updateCanlendarList(body), {
       showMsg: 'debugLog',
