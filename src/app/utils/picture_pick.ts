@@ -1,6 +1,7 @@
 // Picking one picture for a page that uploads it: the camera, or the photo library by the phone's rule (iOS: the
 // photo-library permission; Android before 13: the storage permission; from 13 on the native side's picker, whose
 // chosen path comes back as an event). A picked path goes to the page's upload.
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { LogUtil } from '@/app/utils/log_util';
 import { openLibrary } from '@/app/utils/media_pick';
 import { PermissionUtils } from '@/app/utils/permission_utils';
@@ -19,6 +20,14 @@ export interface PicturePickServices {
 
 export function defaultPicturePickServices(): PicturePickServices {
   return { imagePicker, deviceInfo, permissions: permissionService() };
+}
+
+/** What a page that picks pictures takes: the picking services and its native channel. */
+export type PicturePageServices = PicturePickServices & Pick<AppServices, 'native'>;
+
+/** The services handed in, the app's own for the rest. */
+export function picturePageServices(given: Partial<PicturePageServices>): PicturePageServices {
+  return { ...appServices('native'), ...defaultPicturePickServices(), ...given };
 }
 
 /** Held by a page's controller; `upload` takes each picked picture's local path. */

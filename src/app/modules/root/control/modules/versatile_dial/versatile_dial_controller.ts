@@ -2,12 +2,11 @@
 // weather marks, edited locally and sent with one save.
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
-import type { PicturePickServices } from '@/app/utils/picture_pick';
+import type { PicturePageServices } from '@/app/utils/picture_pick';
 import { MissingReplyDataFailure, requestStep } from '@/app/utils/request_step';
 import { PictureUploadPageController } from '@/app/widgets/picture_upload_page';
 import type { BgUrlList, GetCustomWatchData } from '@/domain/entity/get_custom_watch';
 import type { IVersatileDialRespository } from '@/domain/repositories/versatile_dial_respository';
-import type { INativeChannel } from '@/platform/native_channel/channel';
 import { VersatileDialPictures } from './versatile_dial_pictures';
 
 /** The current robot's id as the watch-face requests send it: the text "null" when there is none. */
@@ -23,8 +22,8 @@ export class VersatileDialController extends PictureUploadPageController<IVersat
   /** The user's own picture (from the album: this page has no camera choice), sent as `custom_bg_url`. */
   customPicture = '';
 
-  constructor(repository: IVersatileDialRespository, appChannel?: INativeChannel, eventChannel?: INativeChannel, services?: PicturePickServices) {
-    super(repository, { form: 'titleOnly' }, appChannel, eventChannel, services);
+  constructor(repository: IVersatileDialRespository, services?: Partial<PicturePageServices>) {
+    super(repository, { form: 'titleOnly' }, services);
   }
 
   override init(): void {
