@@ -5,7 +5,9 @@ import { urlLauncher, type IUrlLauncher } from '@/app/modules/root/url_launcher'
 import { clipboard, type IClipboard } from '@/platform/clipboard';
 import { connectivity, type IConnectivity } from '@/platform/connectivity/connectivity';
 import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
+import { locationService, type ILocationService } from '@/platform/location/location_service';
 import { nativeChannel, type INativeChannel } from '@/platform/native_channel/channel';
+import { networkInfo, type INetworkInfo } from '@/platform/network_info/network_info';
 import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
 
 export interface AppServices {
@@ -15,7 +17,11 @@ export interface AppServices {
   readonly nativeCalls: Pick<ZRLAppChannel, 'initEventChannel'>;
   readonly phone: IDeviceInfo;
   readonly clipboard: IClipboard;
+  /** Whether and how the phone is connected. */
   readonly network: IConnectivity;
+  /** The current Wi-Fi's name. */
+  readonly networkInfo: INetworkInfo;
+  readonly location: ILocationService;
   readonly permissions: IPermissionService;
   readonly launcher: IUrlLauncher;
 }
@@ -26,6 +32,8 @@ const appDefaults: { readonly [K in keyof AppServices]: () => AppServices[K] } =
   phone: () => deviceInfo,
   clipboard,
   network: connectivity,
+  networkInfo,
+  location: locationService,
   permissions: permissionService,
   launcher: () => urlLauncher,
 };
