@@ -1,5 +1,6 @@
 // The control tab's registered second controller: a reduced copy of the robot detail page's loading sequence and
 // of the phone-calendar sync. The root route registers it; no page looks it up.
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
@@ -14,7 +15,7 @@ import type { GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from
 import type { ModuleItem } from '@/domain/entity/robot_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
-import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
+import type { INativeChannel, NativeValue } from '@/platform/native_channel/channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { translate } from '@/tovin/values/translate';
@@ -42,14 +43,20 @@ export class ControlController extends TovinBaseController {
   robotEvents: GetDataFromCanlendarDataList[] | undefined;
   phoneEventTitles: string[] = [];
   syncedRobotEventTitles: string[] = [];
-  readonly channel: INativeChannel = nativeChannel();
+  readonly services: Pick<AppServices, 'native'>;
   calendarSyncOn = false;
 
   constructor(
     readonly controlRepository: IControlRespository,
     readonly deviceInfoRepository: IDeviceInfoRespository,
+    services: Partial<Pick<AppServices, 'native'>> = {},
   ) {
     super();
+    this.services = { ...appServices('native'), ...services };
+  }
+
+  get channel(): INativeChannel {
+    return this.services.native;
   }
 
   /** The start runs the (empty) first request under the loading card, beside `init`. */

@@ -3,7 +3,7 @@
 // which robot is open and copies the phone's calendar to the robot when the robot asks for that.
 import { buildSettings } from '@/app/config/build_settings';
 import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { urlLauncher, type IUrlLauncher } from '@/app/modules/root/url_launcher';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
@@ -16,7 +16,7 @@ import type { GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from
 import type { ModuleItem } from '@/domain/entity/robot_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
-import { nativeChannel, type EventSubscription, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
+import type { EventSubscription, INativeChannel, NativeValue } from '@/platform/native_channel/channel';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { kContext, type TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
@@ -81,15 +81,20 @@ export class Q57DeviceDetailController extends TovinBaseController {
   phoneTitles: string[] = [];
   syncedRobotTitles: string[] = [];
   isCalendarSyncOn = false;
-  readonly channel: INativeChannel = nativeChannel();
+  readonly services: Pick<AppServices, 'native' | 'launcher'>;
   private calendarSubscription: EventSubscription | undefined;
 
   constructor(
     readonly controlRepository: IControlRespository,
     readonly deviceInfoRepository: IDeviceInfoRespository,
-    private readonly launcher: IUrlLauncher = urlLauncher,
+    services: Partial<Pick<AppServices, 'native' | 'launcher'>> = {},
   ) {
     super();
+    this.services = { ...appServices('native', 'launcher'), ...services };
+  }
+
+  get channel(): INativeChannel {
+    return this.services.native;
   }
 
   get sliderValue(): number {
@@ -323,8 +328,8 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   async _launchURL(address: string): Promise<void> {
-    if (!(await this.launcher.canLaunchUrl(address))) throw new Error(`无法打开网页: ${address}`);
-    await this.launcher.launchUrl(address);
+    if (!(await this.services.launcher.canLaunchUrl(address))) throw new Error(`无法打开网页: ${address}`);
+    await this.services.launcher.launchUrl(address);
   }
 
   // ---- Volume ----------------------------------------------------------------------------------------------------
