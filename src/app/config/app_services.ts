@@ -9,6 +9,7 @@ import { locationService, type ILocationService } from '@/platform/location/loca
 import { nativeChannel, type INativeChannel } from '@/platform/native_channel/channel';
 import { networkInfo, type INetworkInfo } from '@/platform/network_info/network_info';
 import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
+import { photoLibrary, type IPhotoLibrary } from '@/platform/photo_library/photo_library';
 
 export interface AppServices {
   /** Calls to the native side (asked for while the page is built, so they belong to its route). */
@@ -24,6 +25,7 @@ export interface AppServices {
   readonly location: ILocationService;
   readonly permissions: IPermissionService;
   readonly launcher: IUrlLauncher;
+  readonly photoLibrary: IPhotoLibrary;
 }
 
 const appDefaults: { readonly [K in keyof AppServices]: () => AppServices[K] } = {
@@ -36,6 +38,7 @@ const appDefaults: { readonly [K in keyof AppServices]: () => AppServices[K] } =
   location: locationService,
   permissions: permissionService,
   launcher: () => urlLauncher,
+  photoLibrary,
 };
 
 /** The app's own services named by `keys`, made now (the native channel's handle then belongs to the route being built). */

@@ -15,11 +15,19 @@ export class VoiceMemoController extends CommonPageHeaderController {
   /** The memos of the last successful list reply; absent until one arrived (or when it had none). */
   recordList: RecordList[] | undefined;
 
+  private readonly services: { readonly player: IAudioPlayer };
+
   constructor(
     readonly repository: IVoiceMemoRespository,
-    readonly player: IAudioPlayer = createAudioPlayer(),
+    services: Partial<{ readonly player: IAudioPlayer }> = {},
   ) {
     super({ form: 'full' });
+    // A player of the page's own, released when it closes.
+    this.services = { player: services.player ?? createAudioPlayer() };
+  }
+
+  get player(): IAudioPlayer {
+    return this.services.player;
   }
 
   override init(): void {
