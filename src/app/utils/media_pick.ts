@@ -6,7 +6,7 @@ import { LogUtil } from '@/app/utils/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { deviceInfo, majorVersion, type IDeviceInfo } from '@/platform/device_info/device_info';
 import { mediaPicker, MediaPickerPlatformError, type IMediaPicker } from '@/platform/files/media_picker';
-import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
+import type { IPermissionService } from '@/platform/permissions/permission_service';
 import { translate } from '@/tovin/values/translate';
 
 /** The first Android release whose native picker serves without the storage permission. */
@@ -20,7 +20,7 @@ export interface MediaPickServices {
 }
 
 export function defaultMediaPickServices(): MediaPickServices {
-  return { mediaPicker, deviceInfo, permissions: permissionService() };
+  return { mediaPicker, deviceInfo, ...appServices('permissions') };
 }
 
 /** What a page that picks videos or pictures takes: the picking services and its native channel. */

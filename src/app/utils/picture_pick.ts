@@ -8,7 +8,7 @@ import { PermissionUtils } from '@/app/utils/permission_utils';
 import { imagePicker, ImagePickerPlatformError, type IImagePicker, type ImageSource } from '@/platform/files/image_picker';
 import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
 import type { INativeChannel, NativeValue } from '@/platform/native_channel';
-import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
+import type { IPermissionService } from '@/platform/permissions/permission_service';
 import { translate } from '@/tovin/values/translate';
 
 /** What picking uses of the phone beyond the channels; tests hand in their own. */
@@ -19,7 +19,7 @@ export interface PicturePickServices {
 }
 
 export function defaultPicturePickServices(): PicturePickServices {
-  return { imagePicker, deviceInfo, permissions: permissionService() };
+  return { imagePicker, deviceInfo, ...appServices('permissions') };
 }
 
 /** What a page that picks pictures takes: the picking services and its native channel. */
