@@ -44,4 +44,6 @@ export const palette = {
   white50: 'var(--zrl-white50)',
   white60: 'var(--zrl-white60)',
   white70: 'var(--zrl-white70)',
+  /** #E5E5E5: the lines between a dialog's body and its buttons, and between the buttons. */
+  divider: 'var(--zrl-divider)',
 } as const;

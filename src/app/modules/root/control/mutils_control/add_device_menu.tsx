@@ -4,6 +4,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { translate } from '@/tovin/values/translate';
 import { PlusCircleIcon } from './control_icons';
+import { palette } from '@/app/values/palette';
 
 export type AddMenuChoice = 'option1' | 'option2';
 
@@ -31,7 +32,7 @@ const menuStyle: CSSProperties = {
   position: 'absolute',
   minWidth: rpx(260),
   padding: `${rpx(8)} 0`,
-  background: '#fff',
+  background: palette.white,
   borderRadius: rpx(12),
   boxShadow: '0 4px 16px rgba(0,0,0,.16)',
   display: 'flex',
@@ -46,7 +47,7 @@ const itemStyle: CSSProperties = {
   padding: `0 ${rpx(32)}`,
   border: 0,
   background: 'transparent',
-  color: '#000',
+  color: palette.black,
   cursor: 'pointer',
   textAlign: 'left',
 };

@@ -1,7 +1,8 @@
 // Line icons of the control tab, drawn inline so they scale with the design unit.
 import type { CSSProperties } from 'react';
+import { palette } from '@/app/values/palette';
 
-export function PlusCircleIcon({ size, outlined = false, color = '#000' }: { size: string; outlined?: boolean; color?: string }) {
+export function PlusCircleIcon({ size, outlined = false, color = palette.black }: { size: string; outlined?: boolean; color?: string }) {
   const style: CSSProperties = { width: size, height: size, flex: 'none', display: 'block' };
   return outlined ? (
     <svg viewBox="0 0 24 24" style={style} aria-hidden="true">
@@ -11,7 +12,7 @@ export function PlusCircleIcon({ size, outlined = false, color = '#000' }: { siz
   ) : (
     <svg viewBox="0 0 24 24" style={style} aria-hidden="true">
       <circle cx="12" cy="12" r="11" fill={color} />
-      <path d="M12 6.8v10.4M6.8 12h10.4" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+      <path d="M12 6.8v10.4M6.8 12h10.4" stroke={palette.white} strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   );
 }

@@ -7,6 +7,7 @@ import { anchorOf } from './add_device_menu';
 import { ForwardArrowIcon, PlusCircleIcon } from './control_icons';
 import type { GlobalKey } from './global_key';
 import type { MutilsControlController } from './mutils_control_controller';
+import '@/app/values/app_styles.css';
 import './mutils_control_view.css';
 
 function AddHeader({ controller, globalKey }: { controller: MutilsControlController; globalKey: GlobalKey }) {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { SaveOrDeleteBar } from '../stock/add_stock_view';
 import { OutlinedField } from '../stock/input_stock_view';
 import type { InputMarqueeController } from './input_marquee_controller';
+import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
 export class InputMarqueeView {
@@ -11,7 +11,7 @@ export class InputMarqueeView {
     return (
       <div className="zrl-page">
         {InputMarqueeView._renderWifiNameView(c)}
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <SaveOrDeleteBar
           editing={c.id !== undefined}
           onSave={() => void (c.id === undefined ? c.saveAction() : c.updateAction())}
@@ -24,8 +24,8 @@ export class InputMarqueeView {
   /** The old text stays as the hint, so it shows once the field is cleared. */
   static _renderWifiNameView(c: InputMarqueeController): ReactNode {
     return (
-      <div style={{ height: rpx(120), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}` }}>
-        <OutlinedField controller={c.textController} hint={c.content ?? ''} hintColor="rgba(0, 0, 0, 0.2)" label={translate('cntrl_marquee')} />
+      <div className="zrl-field-row">
+        <OutlinedField controller={c.textController} hint={c.content ?? ''} hintColor={palette.black20} label={translate('cntrl_marquee')} />
       </div>
     );
   }

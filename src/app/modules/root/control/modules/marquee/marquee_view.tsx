@@ -6,6 +6,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { Line, SectionRow } from '../stock/stock_view';
 import type { MarqueeController } from './marquee_controller';
+import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
 /** The chosen mark, 24 px whatever the screen: its own tap target beside the row's. */
@@ -27,8 +28,8 @@ function Mark({ chosen, onTap }: { chosen: boolean; onTap: () => void }) {
         flex: 'none',
         padding: 0,
         borderRadius: '50%',
-        border: '1px solid #000',
-        background: chosen ? '#000' : '#fff',
+        border: `1px solid ${palette.black}`,
+        background: chosen ? palette.black : palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -37,7 +38,7 @@ function Mark({ chosen, onTap }: { chosen: boolean; onTap: () => void }) {
     >
       {chosen && (
         <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={palette.white} />
         </svg>
       )}
     </button>

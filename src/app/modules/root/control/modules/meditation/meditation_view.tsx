@@ -45,7 +45,7 @@ function buildGetMeditationAppListItem(c: MeditationController, music: MusicList
       onTap={() => c.changeMeditation(music)}
       style={{
         minHeight: rpx(112),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${rpx(32)}`,
@@ -62,9 +62,7 @@ function buildGetMeditationAppListItem(c: MeditationController, music: MusicList
 
 function ContentView({ c }: { c: MeditationController }) {
   useLocale();
-  const heading = (key: string) => (
-    <div style={{ padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(26), color: palette.dimText }}>{translate(key)}</div>
-  );
+  const heading = (key: string) => <div className="zrl-section-title">{translate(key)}</div>;
   return (
     <div className="zrl-page zrl-on-band">
       <CommonPageHeader header={c.header} />
@@ -82,7 +80,7 @@ function ContentView({ c }: { c: MeditationController }) {
         <span data-testid="meditation-counts">{c.countText}</span>
         <RightArrow />
       </SettingRow>
-      <div style={{ height: rpx(20) }} />
+      <div className="zrl-gap" />
       {heading('background_music')}
       <div role="radiogroup" aria-label={translate('background_music')} className="zrl-scroll">
         {(c.musicList ?? []).map((m, i) => buildGetMeditationAppListItem(c, m, i))}

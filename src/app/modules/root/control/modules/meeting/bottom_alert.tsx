@@ -4,7 +4,7 @@ import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dia
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { argbToCss } from '@/tovin/values/color';
-import { ZRLColors } from '@/app/values/zrl_colors';
+import { palette } from '@/app/values/palette';
 
 export interface BottomAlertAction {
   text: string;
@@ -16,16 +16,16 @@ export interface BottomAlertAction {
 function BottomAlert({ title, message, actions }: { title?: string; message: string; actions: readonly BottomAlertAction[] }) {
   useLocale();
   const close = useModalClose();
-  const line = `${rpx(1)} solid ${argbToCss(ZRLColors.black20)}`;
+  const line = `${rpx(1)} solid ${palette.black20}`;
   return (
     <div
       role="alertdialog"
       aria-label={title ?? message}
-      style={{ margin: `0 ${rpx(32)} ${rpx(48)}`, background: '#fff', borderRadius: rpx(28), overflow: 'hidden', textAlign: 'center' }}
+      style={{ margin: `0 ${rpx(32)} ${rpx(48)}`, background: palette.white, borderRadius: rpx(28), overflow: 'hidden', textAlign: 'center' }}
     >
       <div style={{ padding: `${rpx(40)} ${rpx(40)} ${rpx(36)}` }}>
-        {title !== undefined && <div style={{ fontSize: rpx(34), fontWeight: 600, color: '#000', marginBottom: rpx(12) }}>{title}</div>}
-        <div style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black50) }}>{message}</div>
+        {title !== undefined && <div style={{ fontSize: rpx(34), fontWeight: 600, color: palette.black, marginBottom: rpx(12) }}>{title}</div>}
+        <div style={{ fontSize: rpx(28), color: palette.black50 }}>{message}</div>
       </div>
       <div style={{ display: 'flex', borderTop: line }}>
         {actions.map((a, i) => (

@@ -5,11 +5,11 @@ import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { showBottomAlert } from './bottom_alert';
 import type { MeetingDetailController } from './meeting_detail_controller';
 import { formatMinutesAsTime, markdownHtml, summaryMarkdown } from './meeting_text';
+import { palette } from '@/app/values/palette';
 import './meeting_summary.css';
 
 const BLUE = ZRLColors.color3792F0;
@@ -27,10 +27,10 @@ function ContentView({ c }: { c: MeetingDetailController }) {
   const record = c.record;
   const half = `calc(50% - ${rpx(48)})`;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argbToCss(ZRLColors.colorF6F6F6) }}>
-      <header style={{ background: '#fff', padding: `${rpx(32)}`, flex: 'none' }}>
-        <div style={{ fontSize: rpx(34), color: '#000', overflowWrap: 'anywhere' }}>{record?.meeting_title ?? ''}</div>
-        <div style={{ fontSize: rpx(26), color: argbToCss(ZRLColors.black50), marginTop: rpx(8) }}>{formatMinutesAsTime(record?.duration)}</div>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.band }}>
+      <header style={{ background: palette.white, padding: `${rpx(32)}`, flex: 'none' }}>
+        <div style={{ fontSize: rpx(34), color: palette.black, overflowWrap: 'anywhere' }}>{record?.meeting_title ?? ''}</div>
+        <div className="zrl-row-subline">{formatMinutesAsTime(record?.duration)}</div>
       </header>
       <article
         className="meeting-summary"

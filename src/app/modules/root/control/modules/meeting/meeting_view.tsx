@@ -7,21 +7,19 @@ import { ZRLColors } from '@/app/values/zrl_colors';
 import type { MeetingLogList } from '@/domain/entity/get_meeting_list';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { showBottomAlert } from './bottom_alert';
 import type { MeetingController } from './meeting_controller';
 import { formatMinutesAsTime } from './meeting_text';
+import { palette } from '@/app/values/palette';
 
-const GREY_BUTTON = 0xff808080;
 const BLACK = 0xff000000;
-const LINE = argbToCss(ZRLColors.colorF6F6F6);
 
 /** What a record's status shows and does: 0 (or absent) generating, 1 ready, 2 failed, anything else nothing. */
 export function statusButton(status: number | null | undefined): { key: string; color: number; tap: 'tips' | 'open' | 'none' } | null {
   switch (status ?? 0) {
     case 0:
-      return { key: 'meeting_ing', color: GREY_BUTTON, tap: 'tips' };
+      return { key: 'meeting_ing', color: ZRLColors.color808080, tap: 'tips' };
     case 1:
       return { key: 'meeting_check', color: BLACK, tap: 'open' };
     case 2:
@@ -55,14 +53,14 @@ function RecordRow({ c, record }: { c: MeetingController; record: MeetingLogList
         alignItems: 'center',
         gap: rpx(24),
         padding: `${rpx(28)} ${rpx(32)}`,
-        borderBottom: `${rpx(1)} solid ${LINE}`,
-        background: '#fff',
+        borderBottom: `${rpx(1)} solid ${palette.band}`,
+        background: palette.white,
         cursor: button && button.tap !== 'none' ? 'pointer' : undefined,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: rpx(30), color: '#000', overflowWrap: 'anywhere' }}>{title}</div>
-        <div style={{ fontSize: rpx(26), color: argbToCss(ZRLColors.black50), marginTop: rpx(8) }}>{formatMinutesAsTime(record.duration)}</div>
+        <div style={{ fontSize: rpx(30), color: palette.black, overflowWrap: 'anywhere' }}>{title}</div>
+        <div className="zrl-row-subline">{formatMinutesAsTime(record.duration)}</div>
       </div>
       {button && (
         // The row already answers the tap; the button's own press must not answer it twice.
@@ -89,12 +87,12 @@ function ContentView({ c }: { c: MeetingController }) {
   useLocale();
   const records = c.meetingData?.meeting_log_list;
   return (
-    <div style={{ minHeight: '100%', background: '#fff' }}>
+    <div className="zrl-block-page">
       <CommonPageHeader header={c.header} />
       {records && (
         <>
-          <div style={{ fontSize: rpx(32), color: '#000', padding: `${rpx(32)} ${rpx(32)} ${rpx(24)}` }}>{translate('record')}</div>
-          <div style={{ height: rpx(2), background: LINE }} />
+          <div style={{ fontSize: rpx(32), color: palette.black, padding: `${rpx(32)} ${rpx(32)} ${rpx(24)}` }}>{translate('record')}</div>
+          <div style={{ height: rpx(2), background: palette.band }} />
           <div role="list" aria-label={translate('record')}>
             {records.map((record, i) => (
               <RecordRow key={`${record.log_id ?? 'x'}-${i}`} c={c} record={record} />

@@ -10,9 +10,8 @@ import { Arrow } from '../wake/wake_rows';
 import type { MsgNotificationController } from './msg_notification_controller';
 import { palette } from '@/app/values/palette';
 
-const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
 const divider = <div className="zrl-band-line" />;
-const band = <div style={{ height: rpx(20), background: palette.band }} />;
+const band = <div className="zrl-gap zrl-on-band" />;
 
 function Caption({ text, height }: { text: string; height: number }) {
   return (
@@ -23,8 +22,8 @@ function Caption({ text, height }: { text: string; height: number }) {
         alignItems: 'center',
         padding: `0 ${rpx(32)}`,
         fontSize: rpx(24),
-        color: HALF_BLACK,
-        background: '#fff',
+        color: palette.dimText,
+        background: palette.white,
       }}
     >
       {text}
@@ -44,12 +43,12 @@ function ActionRow({ text, action, height, onTap }: { text: string; action: stri
           justifyContent: 'space-between',
           gap: rpx(16),
           padding: `0 ${rpx(32)}`,
-          background: '#fff',
+          background: palette.white,
           cursor: 'pointer',
         }}
       >
-        <span style={{ fontSize: rpx(32), color: '#000' }}>{text}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8), fontSize: rpx(24), color: HALF_BLACK, flex: 'none' }}>
+        <span style={{ fontSize: rpx(32), color: palette.black }}>{text}</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8), fontSize: rpx(24), color: palette.dimText, flex: 'none' }}>
           {action}
           <Arrow />
         </span>
@@ -60,7 +59,7 @@ function ActionRow({ text, action, height, onTap }: { text: string; action: stri
 
 export class MsgNotificationView {
   static contentView(c: MsgNotificationController): ReactNode {
-    return <div style={{ height: '100%', overflowY: 'auto', background: palette.band }}>{MsgNotificationView.mainContent(c)}</div>;
+    return <div className="zrl-scroll-page zrl-on-band">{MsgNotificationView.mainContent(c)}</div>;
   }
 
   static mainContent(c: MsgNotificationController): ReactNode {
@@ -75,15 +74,15 @@ export class MsgNotificationView {
             alignItems: 'center',
             justifyContent: 'space-between',
             padding: `0 ${rpx(32)}`,
-            background: '#fff',
+            background: palette.white,
           }}
         >
-          <span style={{ fontSize: rpx(32), color: '#000' }}>{translate('msg_mirror')}</span>
+          <span style={{ fontSize: rpx(32), color: palette.black }}>{translate('msg_mirror')}</span>
           <Switch
             aria-label={translate('msg_mirror')}
             checked={c.notificationSwitch}
             onChange={(on) => c.updateSwitch(on)}
-            style={{ '--checked-color': '#000' }}
+            style={{ '--checked-color': palette.black }}
           />
         </div>
         {android && (
@@ -122,10 +121,10 @@ export class MsgNotificationView {
       <div
         role="dialog"
         aria-label={translate('recieve_notification_title')}
-        style={{ width: rpx(600), background: '#fff', borderRadius: rpx(20), padding: rpx(40), boxSizing: 'border-box', textAlign: 'center' }}
+        style={{ width: rpx(600), background: palette.white, borderRadius: rpx(20), padding: rpx(40), boxSizing: 'border-box', textAlign: 'center' }}
       >
-        <div style={{ fontWeight: 'bold', fontSize: rpx(32), color: '#000' }}>{translate('recieve_notification_title')}</div>
-        <div className="tovin-dialog-text" style={{ marginTop: rpx(24), fontSize: rpx(28), color: HALF_BLACK }}>
+        <div style={{ fontWeight: 'bold', fontSize: rpx(32), color: palette.black }}>{translate('recieve_notification_title')}</div>
+        <div className="tovin-dialog-text" style={{ marginTop: rpx(24), fontSize: rpx(28), color: palette.dimText }}>
           {translate('recieve_notification_content')}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: rpx(40) }}>

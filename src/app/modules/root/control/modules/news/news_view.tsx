@@ -18,12 +18,12 @@ export const NEWS_ROWS: ReadonlyArray<readonly [string, NewsKey, Change]> = [
   ['entertainment', 'amuse', (c, on) => c.shipNewsChange(on)],
 ];
 
-const BLACK_SWITCH = { '--checked-color': '#000' } as CSSProperties;
+const BLACK_SWITCH = { '--checked-color': palette.black } as CSSProperties;
 
 export class NewsView {
   static contentView(c: NewsController): ReactNode {
     return (
-      <div style={{ minHeight: '100%', background: palette.band }}>
+      <div className="zrl-block-page zrl-on-band">
         <Heading text={translate('hotspot_type')} />
         <Gap />
         {NEWS_ROWS.map(([key, field, change], i) => (
@@ -32,7 +32,7 @@ export class NewsView {
             <div
               style={{
                 minHeight: rpx(112),
-                background: '#fff',
+                background: palette.white,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',

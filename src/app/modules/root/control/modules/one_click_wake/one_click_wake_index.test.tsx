@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { resolvedColour } from '@/test_support/palette_colours';
 import { CommonModel } from '@/domain/entity/common_model';
 import { IOneClickWakeRespository } from '@/domain/repositories/one_click_wake_respository';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
@@ -53,7 +54,12 @@ function onScreen(button: HTMLElement) {
 const press = (b: HTMLElement) => fireEvent.pointerDown(b, { ...finger, ...ON });
 const lift = (b: HTMLElement, at: typeof ON) => fireEvent.pointerUp(b, { ...finger, ...at });
 
-const colour = (b: HTMLElement) => b.style.background.replace(/\s/g, '').toLowerCase();
+// The palette's short hex (#000) read as its six-digit form.
+const colour = (b: HTMLElement) =>
+  resolvedColour(b.style.background)
+    .replace(/\s/g, '')
+    .toLowerCase()
+    .replace(/^#([0-9a-f])([0-9a-f])([0-9a-f])$/, '#$1$1$2$2$3$3');
 const BLACK = ['#000000', 'rgb(0,0,0)'];
 const RED = ['#b00d0d', 'rgb(176,13,13)'];
 

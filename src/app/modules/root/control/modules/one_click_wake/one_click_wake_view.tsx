@@ -3,9 +3,7 @@ import { tapHandlers } from '@/app/widgets/tap_gesture';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { OneClickWakeController } from './one_click_wake_controller';
-
-const PRESSED = '#000000';
-const RED = '#B00D0D';
+import { palette } from '@/app/values/palette';
 
 export class OneClickWakeView {
   static contentView(c: OneClickWakeController): ReactNode {
@@ -17,7 +15,7 @@ export class OneClickWakeView {
     // A press lifted off the button is a cancel: no command goes.
     const touch = tapHandlers({ onDown: () => c.setPressStatus(true), onEnd: () => release(false), onTap: () => void c.enterAIDialog() });
     return (
-      <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column', padding: `${rpx(40)} ${rpx(40)}` }}>
+      <div className="zrl-tall-page" style={{ padding: `${rpx(40)} ${rpx(40)}` }}>
         <div style={{ fontSize: rpx(36), fontWeight: 700 }}>{translate('enter_conversation')}</div>
         <div style={{ fontSize: rpx(28), color: '#666', marginTop: rpx(20), lineHeight: 1.5 }}>{translate('enter_conversation_content')}</div>
         <button
@@ -40,8 +38,8 @@ export class OneClickWakeView {
             height: rpx(288),
             borderRadius: '50%',
             border: 0,
-            background: c.pressed ? PRESSED : RED,
-            color: '#fff',
+            background: c.pressed ? palette.black : palette.red,
+            color: palette.white,
             fontSize: rpx(36),
             touchAction: 'none',
             userSelect: 'none',

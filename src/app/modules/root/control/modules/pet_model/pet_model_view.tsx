@@ -3,28 +3,19 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { Arrow } from '../wake/wake_rows';
 import type { PetModelController } from './pet_model_controller';
-import { palette } from '@/app/values/palette';
+import '@/app/values/app_styles.css';
 
 export class PetModelView {
   static contentView(c: PetModelController): ReactNode {
     return (
-      <div style={{ minHeight: '100%', background: palette.band }}>
+      <div className="zrl-block-page zrl-on-band">
         {/* The guide row leads nowhere yet. */}
-        <div
-          style={{
-            height: rpx(112),
-            background: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `0 ${rpx(32)}`,
-          }}
-        >
+        <div className="zrl-row zrl-spread">
           <span style={{ fontSize: rpx(30) }}>{translate('cntrl_pet_mode_usetu')}</span>
           <Arrow />
         </div>
-        <div style={{ height: rpx(20) }} />
-        <div style={{ background: '#fff', padding: `${rpx(24)} ${rpx(32)}` }}>
+        <div className="zrl-gap" />
+        <div className="zrl-panel">
           <div style={{ fontSize: rpx(30) }} data-testid="pet-title">
             {c.animalTitle}
           </div>

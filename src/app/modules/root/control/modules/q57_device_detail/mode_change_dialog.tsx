@@ -3,9 +3,8 @@
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
 import { useLocale } from '@/tovin/core/page_host';
 import { translate } from '@/tovin/values/translate';
-import { argbToCss } from '@/tovin/values/color';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { assetUrl } from './q57_assets';
+import { palette } from '@/app/values/palette';
 
 export interface ModeChangeDialogProps {
   /** The mode's label as the server wrote it (not translated). */
@@ -16,8 +15,7 @@ export interface ModeChangeDialogProps {
   settings: () => void;
 }
 
-const blue = argbToCss(ZRLColors.color007AFB);
-const divider = <div className="q57-dialog-divider" style={{ background: argbToCss(ZRLColors.colorE2E2E2) }} />;
+const divider = <div className="q57-dialog-divider" style={{ background: palette.line }} />;
 const space = (parts: number) => <div style={{ flex: parts }} />;
 
 export function ModeChangeDialog({ title, icon, setCurrent, settings }: ModeChangeDialogProps) {
@@ -36,13 +34,13 @@ export function ModeChangeDialog({ title, icon, setCurrent, settings }: ModeChan
       {space(2)}
       {divider}
       {space(1)}
-      <button type="button" className="q57-dialog-text-button" style={{ color: blue }} onClick={act(setCurrent)}>
+      <button type="button" className="q57-dialog-text-button" style={{ color: palette.blue }} onClick={act(setCurrent)}>
         {translate('set_to_current_mode')}
       </button>
       {space(1)}
       {divider}
       {space(1)}
-      <button type="button" className="q57-dialog-text-button" style={{ color: blue }} onClick={act(settings)}>
+      <button type="button" className="q57-dialog-text-button" style={{ color: palette.blue }} onClick={act(settings)}>
         {translate('more_settings')}
       </button>
       {space(1)}
@@ -62,10 +60,10 @@ function NoticeDialog() {
       <div className="q57-notice-title">{translate('prompt')}</div>
       <div className="q57-notice-content tovin-dialog-text">{translate('stay_tuned')}</div>
       <div className="q57-notice-actions">
-        <button type="button" className="q57-dialog-text-button" style={{ color: blue }} onClick={() => close()}>
+        <button type="button" className="q57-dialog-text-button" style={{ color: palette.blue }} onClick={() => close()}>
           {translate('cntrl_cstm_cancel')}
         </button>
-        <button type="button" className="q57-dialog-text-button" style={{ color: blue }} onClick={() => close(true)}>
+        <button type="button" className="q57-dialog-text-button" style={{ color: palette.blue }} onClick={() => close(true)}>
           {translate('cntrl_device_unbind_dialog_confirm')}
         </button>
       </div>

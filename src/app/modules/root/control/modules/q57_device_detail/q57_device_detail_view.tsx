@@ -6,21 +6,19 @@ import { PullToRefresh } from '@/app/widgets/mobile_kit';
 import { MAKER_WEB_ADDRESS } from '@/app/values/translations/en_us';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { DeviceAppConfigListGroup, DeviceAppConfigListItem } from '@/domain/entity/device_app_config_list';
 import { useTovinState } from '@/tovin/core/page_host';
 import { kContext } from '@/tovin/kconst/tovin_kconst';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { ImageResSingleton } from './image_res_singleton';
 import { assetUrl, Q57Assets } from './q57_assets';
 import { localGroupKind, SLIDER_MAX, type Q57DeviceDetailController } from './q57_device_detail_controller';
 import { FunctionSwitchItem, ModesSwitchItem } from './switch_items';
 import { VerticalSlider } from './vertical_slider';
+import { palette } from '@/app/values/palette';
 import './q57_device_detail_view.css';
 
-const blue = argbToCss(ZRLColors.color007AFB);
 /** Taps these take are not taps on the page. */
 const CONTROLS = 'button:not([data-passes-tap]), a, input, [role="slider"], [role="dialog"]';
 
@@ -119,7 +117,7 @@ function ShortcutTile(props: { icon: string; text: string; pressed: boolean; set
     <button
       type="button"
       className="q57-shortcut"
-      style={{ background: props.pressed ? blue : '#fff' }}
+      style={{ background: props.pressed ? palette.blue : palette.white }}
       onPointerDown={() => props.setPressed(true)}
       onPointerUp={() => props.setPressed(false)}
       onPointerCancel={() => props.setPressed(false)}

@@ -1,10 +1,9 @@
 // The cells of the robot detail page: a feature of the "more applications" grid and a robot display mode. They
 // draw only; the page handles their taps.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { ZRLColors } from '@/app/values/zrl_colors';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { assetUrl } from './q57_assets';
+import { palette } from '@/app/values/palette';
 
 /** One feature: its icon over its label, the label looked up in the translation table. */
 export function FunctionSwitchItem({ name, icon }: { name: string; icon: string }) {
@@ -31,7 +30,7 @@ export function ModeSwitchItem({ name, icon, selectedIcon, isSelected }: ModeIte
     <div
       className="q57-mode-item"
       aria-current={current ? 'true' : undefined}
-      style={{ background: argbToCss(current ? ZRLColors.color007AFB : ZRLColors.black05), color: current ? '#fff' : '#000' }}
+      style={{ background: current ? palette.blue : palette.black05, color: current ? palette.white : palette.black }}
     >
       <img className="q57-mode-icon" src={assetUrl(current ? selectedIcon : icon)} alt="" />
       <span className="q57-mode-name">{translate(name)}</span>

@@ -4,14 +4,12 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ForwardArrow } from '@/app/widgets/zrl_q940_item';
 import { Tappable } from '@/app/widgets/tappable';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { kContext, type TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
-import { argbToCss } from '@/tovin/values/color';
 import type { Q940DeviceAboutController } from './q940_device_about_controller';
+import { palette } from '@/app/values/palette';
 
-const blue = argbToCss(ZRLColors.color007AFB);
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: rpx(106) };
 
 function Row({ title, children, onTap }: { title: string; children: ReactNode; onTap?: () => void }) {
@@ -28,15 +26,15 @@ export class Q940DeviceAboutView {
   static contentView(c: Q940DeviceAboutController): ReactNode {
     return (
       <div style={{ position: 'relative', height: '100%' }}>
-        <section aria-label="设备信息" style={{ background: '#fff', padding: `${rpx(28)} ${rpx(22)}` }}>
+        <section aria-label="设备信息" style={{ background: palette.white, padding: `${rpx(28)} ${rpx(22)}` }}>
           <Row title="" onTap={() => c.changeDeviceName(kContext(), c.deviceName)}>
             {c.deviceName}
           </Row>
           <Row title="SN">{c.sn}</Row>
           <Row title="MAC">{c.mac}</Row>
           <Row title="固件版本" onTap={() => (c.hasNewVersion ? void c.startOta() : undefined)}>
-            <span style={{ color: c.hasNewVersion ? blue : '#000' }}>{c.hasNewVersion ? '有更新' : c.zrlVersion}</span>
-            <ForwardArrow size={rpx(28)} color={argbToCss(ZRLColors.black50)} />
+            <span style={{ color: c.hasNewVersion ? palette.blue : palette.black }}>{c.hasNewVersion ? '有更新' : c.zrlVersion}</span>
+            <ForwardArrow size={rpx(28)} color={palette.black50} />
           </Row>
         </section>
         {c.hasNewVersion && (
@@ -54,11 +52,10 @@ export class Q940DeviceAboutView {
 
 function RenameDialog({ c, hint, close }: { c: Q940DeviceAboutController; hint: string; close: () => void }) {
   const [name, setName] = useState('');
-  const action = { flex: 1, padding: rpx(24), border: 0, background: 'none', fontSize: rpx(32) } as const;
   return (
-    <div role="alertdialog" aria-label="修改设备名称" style={{ background: '#fff', borderRadius: rpx(24), width: rpx(540), overflow: 'hidden' }}>
-      <div style={{ color: '#000', fontSize: rpx(34), padding: `${rpx(36)} ${rpx(30)} ${rpx(20)}`, textAlign: 'center' }}>修改设备名称</div>
-      <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}` }}>
+    <div role="alertdialog" aria-label="修改设备名称" className="zrl-dialog">
+      <div style={{ color: palette.black, fontSize: rpx(34), padding: `${rpx(36)} ${rpx(30)} ${rpx(20)}`, textAlign: 'center' }}>修改设备名称</div>
+      <div className="zrl-dialog-body">
         <input
           aria-label="修改设备名称"
           placeholder={hint}
@@ -67,13 +64,14 @@ function RenameDialog({ c, hint, close }: { c: Q940DeviceAboutController; hint: 
           style={{ width: '100%', boxSizing: 'border-box', border: 0, background: '#f2f2f2', fontSize: rpx(30), padding: rpx(16) }}
         />
       </div>
-      <div style={{ display: 'flex' }}>
-        <button type="button" style={{ ...action, color: '#000' }} onClick={close}>
+      <div className="zrl-dialog-buttons">
+        <button type="button" className="zrl-dialog-button" style={{ color: palette.black }} onClick={close}>
           取消
         </button>
         <button
           type="button"
-          style={{ ...action, color: blue }}
+          className="zrl-dialog-button"
+          style={{ color: palette.blue }}
           onClick={() => {
             void c.updatedeviceInfo(name);
             close();

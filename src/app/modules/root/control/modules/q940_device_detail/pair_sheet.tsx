@@ -2,21 +2,20 @@
 // sheets share.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { formatPairCode } from './q940_sensor_codec';
+import { palette } from '@/app/values/palette';
 
 const sheetStyle = {
-  background: '#fff',
+  background: palette.white,
   borderRadius: `${rpx(20)} ${rpx(20)} 0 0`,
   width: '100%',
   boxSizing: 'border-box' as const,
   paddingBottom: 'env(safe-area-inset-bottom)',
 };
 
-export const Divider = () => <div style={{ height: 1, background: argbToCss(0xffe5e5e5) }} />;
+export const Divider = () => <div style={{ height: 1, background: palette.divider }} />;
 
 export function Sheet({ label, height, children }: { label: string; height?: number; children: ReactNode }) {
   return (
@@ -58,9 +57,7 @@ export function PairSheet({ c, close }: { c: PairSheetHost; close: () => void })
       <div data-testid="pair-code" style={{ fontSize: rpx(56), fontWeight: 'bold', textAlign: 'center', padding: `${rpx(30)} 0` }}>
         {formatPairCode(c.manualPairingCode)}
       </div>
-      <div style={{ color: argbToCss(ZRLColors.black50), fontSize: rpx(28), padding: `0 ${rpx(40)}`, textAlign: 'center' }}>
-        {translate('Open_pairing_desc')}
-      </div>
+      <div style={{ color: palette.black50, fontSize: rpx(28), padding: `0 ${rpx(40)}`, textAlign: 'center' }}>{translate('Open_pairing_desc')}</div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: rpx(30), marginTop: 'auto', marginBottom: rpx(40) }}>
         <ZRLBottomButton
           text={translate('close_pair')}

@@ -6,20 +6,18 @@ import { Slider, Switch } from '@/app/widgets/mobile_kit';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ForwardArrow, ZRLQ940Item } from '@/app/widgets/zrl_q940_item';
 import { Tappable } from '@/app/widgets/tappable';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { kContext } from '@/tovin/kconst/tovin_kconst';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { showDelDeviceConfirm, showEditName, showOptionSheet } from './q940_device_sheets';
 import { decimalText, noBodyLabel, roundHalfAway, SENSITIVITY_BANDS, temperatureText, type SensitivityBand } from './q940_sensor_codec';
+import { palette } from '@/app/values/palette';
 
 type C = Q940DeviceDetailController;
 
-const grey = argbToCss(ZRLColors.black50);
-const card: CSSProperties = { background: '#fff', borderRadius: rpx(20), margin: `${rpx(20)} ${rpx(30)} 0`, overflow: 'hidden' };
-const sliderStyle = { '--fill-color': argbToCss(ZRLColors.color007AFB) } as CSSProperties;
+const card: CSSProperties = { background: palette.white, borderRadius: rpx(20), margin: `${rpx(20)} ${rpx(30)} 0`, overflow: 'hidden' };
+const sliderStyle = { '--fill-color': palette.blue } as CSSProperties;
 
 /** Sensitivity band titles, in band order. */
 export const BAND_TITLES: Record<SensitivityBand, string> = { 1: '0.5m-2.5m', 2: '2.5m-4.2m', 3: '4.2m-8m' };
@@ -58,7 +56,7 @@ function SliderRow(props: {
         onAfterChange={(v) => props.onEnd(v as number)}
         style={sliderStyle}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', color: grey, fontSize: rpx(24), paddingBottom: rpx(16) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', color: palette.black50, fontSize: rpx(24), paddingBottom: rpx(16) }}>
         <span>{props.minLabel}</span>
         <span>{props.maxLabel}</span>
       </div>
@@ -71,7 +69,7 @@ function SwitchRow({ title, checked, onChange }: { title: string; checked: boole
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(30)}` }}>
       <span>{title}</span>
       {/* The spacer bar sets the row's height. */}
-      <div style={{ flex: 1, height: rpx(106), background: '#fff' }} />
+      <div style={{ flex: 1, height: rpx(106), background: palette.white }} />
       <Switch aria-label={title} checked={checked} onChange={onChange} />
     </div>
   );
@@ -262,7 +260,7 @@ export class Q940DeviceDetailView {
     const level = (band: SensitivityBand) => c[`sensitivity${band}`];
     return (
       <>
-        <div style={{ color: grey, margin: `${rpx(30)} ${rpx(60)} 0` }}>{translate('Sensitivity')}</div>
+        <div style={{ color: palette.black50, margin: `${rpx(30)} ${rpx(60)} 0` }}>{translate('Sensitivity')}</div>
         <Card label={translate('Sensitivity')}>
           {SENSITIVITY_BANDS.map((band) => (
             <ZRLQ940Item
@@ -289,7 +287,7 @@ export class Q940DeviceDetailView {
   static bottomButtonView(c: C): ReactNode {
     const margin = `${rpx(20)} ${rpx(30)} 0`;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-button-column">
         <ZRLBottomButton text={translate('Find_Device')} width={Infinity} margin={margin} onPressed={() => void c.searchDevice(kContext())} />
         <ZRLBottomButton text={translate('Open_pairing')} width={Infinity} margin={margin} onPressed={() => void c.openPair(kContext())} />
         {Q940DeviceDetailView.deleteButton(c)}
@@ -315,19 +313,18 @@ export class Q940DeviceDetailView {
     return (
       <div style={{ padding: `${rpx(40)} ${rpx(30)}` }}>
         <div style={{ fontWeight: 'bold', fontSize: rpx(34) }}>{translate('940no_connect_tips')}</div>
-        <div style={{ color: grey, marginTop: rpx(20), lineHeight: 1.6 }}>
+        <div style={{ color: palette.black50, marginTop: rpx(20), lineHeight: 1.6 }}>
           {lines.map((l, i) => (
             <div key={i}>{l}</div>
           ))}
         </div>
-        <Tappable
-          onTap={() => c.goNoNetWebView()}
-          style={{ display: 'flex', alignItems: 'center', color: argbToCss(ZRLColors.color007AFB), marginTop: rpx(30) }}
-        >
+        <Tappable onTap={() => c.goNoNetWebView()} style={{ display: 'flex', alignItems: 'center', color: palette.blue, marginTop: rpx(30) }}>
           <span>{translate('all_shuoming')}</span>
-          <ForwardArrow size={rpx(28)} color={argbToCss(ZRLColors.color007AFB)} />
+          <ForwardArrow size={rpx(28)} color={palette.blue} />
         </Tappable>
-        <div style={{ display: 'flex', flexDirection: 'column', marginTop: rpx(40) }}>{Q940DeviceDetailView.deleteButton(c)}</div>
+        <div className="zrl-button-column" style={{ marginTop: rpx(40) }}>
+          {Q940DeviceDetailView.deleteButton(c)}
+        </div>
       </div>
     );
   }

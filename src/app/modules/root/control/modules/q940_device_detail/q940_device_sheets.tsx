@@ -3,14 +3,13 @@ import { useState, type ReactNode } from 'react';
 import { Popup } from '@/app/widgets/mobile_kit';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLModealListTile } from '@/app/widgets/zrl_modal_listtile';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { Divider, PairSheet, Sheet, title, type PairSheetHost } from './pair_sheet';
+import { palette } from '@/app/values/palette';
 
 export { PairSheet, type PairSheetHost };
 
@@ -69,24 +68,20 @@ export function showOptionSheet(sheetTitle: string, options: readonly string[], 
 }
 
 function Alert({ heading, children, onConfirm, close }: { heading: string; children?: ReactNode; onConfirm: () => void; close: () => void }) {
-  const action = { flex: 1, padding: rpx(24), border: 0, background: 'none', fontSize: rpx(32) } as const;
   return (
-    <div
-      role="alertdialog"
-      aria-label={heading}
-      style={{ background: '#fff', borderRadius: rpx(24), width: rpx(540), overflow: 'hidden', textAlign: 'center' }}
-    >
+    <div role="alertdialog" aria-label={heading} className="zrl-dialog" style={{ textAlign: 'center' }}>
       <div style={{ fontWeight: 'bold', fontSize: rpx(34), padding: `${rpx(36)} ${rpx(30)} ${rpx(12)}` }}>{heading}</div>
-      <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}` }}>{children}</div>
+      <div className="zrl-dialog-body">{children}</div>
       <Divider />
-      <div style={{ display: 'flex' }}>
-        <button type="button" style={action} onClick={close}>
+      <div className="zrl-dialog-buttons">
+        <button type="button" className="zrl-dialog-button" onClick={close}>
           {translate('dialog_cancel')}
         </button>
-        <div style={{ width: 1, background: argbToCss(0xffe5e5e5) }} />
+        <div style={{ width: 1, background: palette.divider }} />
         <button
           type="button"
-          style={{ ...action, color: argbToCss(ZRLColors.color007AFB) }}
+          className="zrl-dialog-button"
+          style={{ color: palette.blue }}
           onClick={() => {
             onConfirm();
             close();

@@ -2,13 +2,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Slider } from '@/app/widgets/mobile_kit';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceExcludeRangController } from './q940_device_exclude_range_controller';
+import { palette } from '@/app/values/palette';
 
-const sliderStyle = { '--fill-color': argbToCss(ZRLColors.color007AFB), flex: 1, margin: `0 ${rpx(16)}` } as CSSProperties;
+const sliderStyle = { '--fill-color': palette.blue, flex: 1, margin: `0 ${rpx(16)}` } as CSSProperties;
 
 /** "开始边界1.2米": the start in metres with one decimal. */
 export const startTitle = (tenths: number) => `开始边界${(tenths / 10).toFixed(1)}米`;
@@ -16,9 +15,9 @@ export const startTitle = (tenths: number) => `开始边界${(tenths / 10).toFix
 export class Q940DeviceExcludeRangeView {
   static contentView(c: Q940DeviceExcludeRangController): ReactNode {
     return (
-      <div style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: palette.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
         {Q940DeviceExcludeRangeView.maxCheckDistance(c)}
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text={translate('save')} width="calc(100% - var(--rpx) * 44)" margin="0 auto" onPressed={() => void c.save()} />
       </div>
     );
@@ -41,7 +40,7 @@ export class Q940DeviceExcludeRangeView {
           />
           <span>7.5m</span>
         </div>
-        <div style={{ color: argbToCss(ZRLColors.black50), fontSize: rpx(28) }}>结束边界=开始边界+0.5m</div>
+        <div style={{ color: palette.black50, fontSize: rpx(28) }}>结束边界=开始边界+0.5m</div>
       </div>
     );
   }

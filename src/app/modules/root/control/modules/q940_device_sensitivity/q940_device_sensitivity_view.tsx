@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { CustomDropdownButton } from '@/app/widgets/drop_down_widget_stless';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { SENSITIVITY_CHOICES, type Q940DeviceSensitivityController } from './q940_device_sensitivity_controller';
+import { palette } from '@/app/values/palette';
 
 const BANDS = [
   ['0.5m-2.5m', 'sensitivityLevel1', 'onCheckSensitivity1Change'],
@@ -13,7 +14,7 @@ const BANDS = [
 export class Q940DeviceSensitivityView {
   static contentView(c: Q940DeviceSensitivityController): ReactNode {
     return (
-      <div style={{ background: '#fff', padding: `${rpx(30)} ${rpx(30)} 0` }}>
+      <div style={{ background: palette.white, padding: `${rpx(30)} ${rpx(30)} 0` }}>
         {BANDS.map(([label, level, onChange]) => (
           <div key={label} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: rpx(106) }}>
             <span>{label}</span>

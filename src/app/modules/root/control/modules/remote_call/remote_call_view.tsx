@@ -6,6 +6,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { asset, audioPicture, CallButtons, Divider, earPicture, PadHint, RoundButton, VideoBox } from '../live_room/live_room_view';
 import { PadPanel, turnLeftCode as padTurnLeft, turnRightCode as padTurnRight } from '../live_room/motion_pad_view';
 import type { RemoteCallController } from './remote_call_controller';
+import { palette } from '@/app/values/palette';
 
 // Views are keyed by the shown user id, so a new one (room entry, another remote user) starts its picture again.
 function LocalView({ c }: { c: RemoteCallController }) {
@@ -14,7 +15,7 @@ function LocalView({ c }: { c: RemoteCallController }) {
 
 function WaitingLayout({ c }: { c: RemoteCallController }) {
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000' }}>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: palette.black }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <LocalView c={c} />
       </div>
@@ -28,7 +29,7 @@ function WaitingLayout({ c }: { c: RemoteCallController }) {
 function InCallLayout({ c }: { c: RemoteCallController }) {
   const room = c.liveRoom;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div className="zrl-scroll-page">
       <VideoBox>
         <RoomVideoView key={`RemoteView_${room.shownUserId}`} label="robot video" onViewCreated={(id) => c.getRemoteId(id)} />
         <div
@@ -39,7 +40,7 @@ function InCallLayout({ c }: { c: RemoteCallController }) {
             width: rpx(185),
             height: rpx(185),
             boxSizing: 'border-box',
-            border: `${rpx(8)} solid #fff`,
+            border: `${rpx(8)} solid ${palette.white}`,
             borderRadius: rpx(16),
             overflow: 'hidden',
             zIndex: 1,

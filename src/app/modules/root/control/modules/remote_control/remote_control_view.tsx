@@ -33,7 +33,7 @@ function Tile({ item, onPress, onSend, onRelease }: { item: PostureItem; onPress
         alignItems: 'center',
         justifyContent: 'center',
         background: pressed ? '#0083FF' : 'rgba(0,0,0,0.1)',
-        color: pressed ? '#fff' : '#000',
+        color: pressed ? palette.white : palette.black,
         fontSize: rpx(ZRLAPPSingleton.instance.isChinese ? 28 : 24),
         userSelect: 'none',
         cursor: 'pointer',
@@ -64,7 +64,7 @@ function WordBox({ c }: { c: RemoteControlController }) {
         left: rpx(32),
         right: rpx(32),
         height: rpx(117),
-        background: '#fff',
+        background: palette.white,
         borderRadius: rpx(18),
         border: `${rpx(10)} solid ${palette.band}`,
         boxSizing: 'border-box',
@@ -103,9 +103,9 @@ function ContentView({ c }: { c: RemoteControlController }) {
   const card = c.cardOpen;
   const list = c.tileList;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: palette.band }}>
-      <div style={{ position: 'relative', background: '#fff', minHeight: rpx(1356) }}>
-        <div style={{ position: 'relative', height: rpx(522), overflow: 'hidden', background: '#000' }}>
+    <div className="zrl-scroll-page zrl-on-band">
+      <div style={{ position: 'relative', background: palette.white, minHeight: rpx(1356) }}>
+        <div style={{ position: 'relative', height: rpx(522), overflow: 'hidden', background: palette.black }}>
           {watching ? (
             <RoomVideoView key={`RemoteView_${room.shownUserId}`} label="robot video" onViewCreated={(id) => c.getRemoteId(id)} />
           ) : (
@@ -118,7 +118,7 @@ function ContentView({ c }: { c: RemoteControlController }) {
                   right: rpx(40),
                   bottom: rpx(40),
                   textAlign: 'center',
-                  color: '#fff',
+                  color: palette.white,
                   fontSize: rpx(24),
                 }}
               >
@@ -126,7 +126,9 @@ function ContentView({ c }: { c: RemoteControlController }) {
               </div>
             </>
           )}
-          <div style={{ position: 'absolute', inset: 0, border: `${rpx(20)} solid #fff`, borderRadius: rpx(40), pointerEvents: 'none' }} />
+          <div
+            style={{ position: 'absolute', inset: 0, border: `${rpx(20)} solid ${palette.white}`, borderRadius: rpx(40), pointerEvents: 'none' }}
+          />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${rpx(30)} 0`, visibility: card ? 'hidden' : 'visible' }}>
           <RoundButton label="typing" picture="assets/images/dazi.png" onTap={() => c.daZi()} />
@@ -165,7 +167,7 @@ function ContentView({ c }: { c: RemoteControlController }) {
                 left: rpx(46),
                 right: rpx(58),
                 height: rpx(420),
-                background: '#fff',
+                background: palette.white,
                 borderRadius: rpx(42),
                 padding: `${rpx(16)} ${rpx(16)} ${rpx(90)}`,
                 boxSizing: 'border-box',
@@ -182,7 +184,7 @@ function ContentView({ c }: { c: RemoteControlController }) {
               left: rpx(46),
               right: rpx(58),
               height: rpx(84),
-              background: '#fff',
+              background: palette.white,
               borderRadius: rpx(42),
               display: 'flex',
               justifyContent: 'space-evenly',
@@ -230,7 +232,11 @@ function ContentView({ c }: { c: RemoteControlController }) {
             <TurnButton pad={c.pad} side="right" handlers={handlersOf(c, 'turnRight')} />
           </div>
         </div>
-        {c.showText ? <WordBox c={c} /> : <div style={{ position: 'absolute', top: '98vh', left: 0, right: 0, height: 1, background: '#fff' }} />}
+        {c.showText ? (
+          <WordBox c={c} />
+        ) : (
+          <div style={{ position: 'absolute', top: '98vh', left: 0, right: 0, height: 1, background: palette.white }} />
+        )}
       </div>
     </div>
   );

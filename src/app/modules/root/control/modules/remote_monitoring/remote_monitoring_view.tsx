@@ -7,17 +7,18 @@ import { translate } from '@/tovin/values/translate';
 import { CallButtons, Divider, PadHint, VideoBox } from '../live_room/live_room_view';
 import { PadPanel, turnLeftCode as padTurnLeft, turnRightCode as padTurnRight } from '../live_room/motion_pad_view';
 import type { RemoteMonitoringController } from './remote_monitoring_controller';
+import { palette } from '@/app/values/palette';
 
 function ContentView({ c }: { c: RemoteMonitoringController }) {
   const room = c.liveRoom;
   const watching = (room.remoteUserList?.length ?? 0) > 0;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div className="zrl-scroll-page">
       <VideoBox dark>
         {watching ? (
           <RoomVideoView key={`RemoteView_${room.shownUserId}`} label="robot video" onViewCreated={(id) => c.getRemoteId(id)} />
         ) : (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: rpx(30) }}>
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.white, fontSize: rpx(30) }}>
             {translate('device_connecting')}
           </div>
         )}

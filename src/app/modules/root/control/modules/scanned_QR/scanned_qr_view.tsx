@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { TovinLayoutUtils, rpxNum } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { ScannedQRController } from './scanned_qr_controller';
 import { ScannerOverlay, scanWindowFor } from './scanner_overlay';
+import { palette } from '@/app/values/palette';
 
 function screenSize(): { width: number; height: number } {
   const dpr = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
@@ -44,7 +45,7 @@ function ScannerBody({ controller }: { controller: ScannedQRController }) {
   });
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: palette.black }}>
       <video
         ref={video}
         data-testid="scanner-preview"

@@ -3,11 +3,12 @@ import type { SkillList } from '@/domain/entity/get_skill_list';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { Divider } from '../wake/wake_rows';
 import type { SkillsController } from './skills_controller';
+import '@/app/values/app_styles.css';
 
 export class SkillsView {
   static contentView(c: SkillsController): ReactNode {
     return (
-      <div role="list" style={{ minHeight: '100%', background: '#fff' }}>
+      <div role="list" className="zrl-block-page">
         {c.skills.map((skill, i) => (
           <div role="listitem" key={i}>
             {i > 0 && <Divider />}
@@ -22,7 +23,7 @@ export class SkillsView {
     return (
       <div style={{ padding: `${rpx(24)} ${rpx(32)}`, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
         <span style={{ fontSize: rpx(30) }}>{skill.skill_name ?? ''}</span>
-        <span style={{ fontSize: rpx(24), color: '#9E9E9E' }}>{skill.skill_desc ?? ''}</span>
+        <span className="zrl-row-note">{skill.skill_desc ?? ''}</span>
       </div>
     );
   }

@@ -15,8 +15,8 @@ function ChoiceMark({ on }: { on: boolean }) {
     width: rpx(40),
     height: rpx(40),
     borderRadius: '50%',
-    border: `${rpx(3)} solid ${on ? '#000' : palette.dimText}`,
-    background: on ? '#000' : '#fff',
+    border: `${rpx(3)} solid ${on ? palette.black : palette.dimText}`,
+    background: on ? palette.black : palette.white,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -27,7 +27,7 @@ function ChoiceMark({ on }: { on: boolean }) {
     <span style={ring} aria-hidden="true">
       {on ? (
         <svg viewBox="0 0 24 24" style={{ width: rpx(28), height: rpx(28) }}>
-          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={palette.white} />
         </svg>
       ) : null}
     </span>
@@ -43,7 +43,7 @@ function choiceRow(label: string, on: boolean, onTap: () => void): ReactNode {
       onTap={onTap}
       style={{
         minHeight: rpx(112),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${rpx(32)}`,
@@ -60,13 +60,13 @@ function choiceRow(label: string, on: boolean, onTap: () => void): ReactNode {
 function ContentView({ c }: { c: SleepController }) {
   useLocale();
   const r = c.record;
-  const gap = <div style={{ height: rpx(20) }} />;
+  const gap = <div className="zrl-gap" />;
   const divider = <div className="zrl-hairline" />;
   return (
     <div className="zrl-page zrl-on-band">
       <div className="zrl-scroll">
         <CommonPageHeader header={c.header} />
-        <div style={{ padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(26), color: palette.dimText }}>{translate('state_sleep')}</div>
+        <div className="zrl-section-title">{translate('state_sleep')}</div>
         <div role="radiogroup" aria-label={translate('state_sleep')}>
           {choiceRow(translate('snoring_sleep'), r?.sleep_time_status_mode_switch === 2, () => c.changeSleep())}
           {divider}

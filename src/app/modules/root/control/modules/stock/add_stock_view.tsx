@@ -22,8 +22,8 @@ export function SaveOrDeleteBar({ editing, onSave, onDelete }: { editing: boolea
   const margin = `${rpx(20)} ${rpx(32)} ${rpx(46)}`;
   if (!editing) return <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={margin} onPressed={onSave} />;
   return (
-    <div style={{ display: 'flex', gap: rpx(20), margin }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-button-pair" style={{ margin }}>
+      <div className="zrl-button-cell">
         <ZRLBottomButton
           text={translate('cntrl_anniversary_delete')}
           width={Infinity}
@@ -33,7 +33,7 @@ export function SaveOrDeleteBar({ editing, onSave, onDelete }: { editing: boolea
           onPressed={onDelete}
         />
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-button-cell">
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} onPressed={onSave} />
       </div>
     </div>
@@ -47,7 +47,7 @@ export class AddStockView {
         <ArrowRow text={translate('types')} right={<span style={ellipsis}>{c.selectStock}</span>} onTap={() => AddStockView._showPicker(c)} />
         <Line />
         <ArrowRow text={translate('stock_code')} right={<span style={ellipsis}>{c.toDoText}</span>} onTap={() => c.pushInputAction()} />
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         {AddStockView.updateOrAdd(c)}
       </div>
     );

@@ -6,6 +6,7 @@ import { translate } from '@/tovin/values/translate';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { useTextField } from '@/tovin/widgets/use_text_field';
 import type { InputStockController } from './input_stock_controller';
+import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
 /**
@@ -37,7 +38,7 @@ export function OutlinedField({
         width: '100%',
         height: rpx(100),
         boxSizing: 'border-box',
-        border: '1px solid #000',
+        border: `1px solid ${palette.black}`,
         borderRadius: 5,
         background: 'transparent',
         padding: `0 ${rpx(20)}`,
@@ -58,10 +59,10 @@ export class InputStockView {
           if (!(e.target instanceof HTMLInputElement)) c.hideKeyboard();
         }}
       >
-        <div style={{ height: rpx(120), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}` }}>
+        <div className="zrl-field-row">
           <OutlinedField controller={c.textController} label={translate('stock_code')} />
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={`${rpx(20)} ${rpx(32)} ${rpx(46)}`} onPressed={() => c.saveAction()} />
       </div>
     );

@@ -9,19 +9,17 @@ import { translate } from '@/tovin/values/translate';
 import type { StockController } from './stock_controller';
 import { palette } from '@/app/values/palette';
 
-export const SECTION_GREY = '#808080';
-
 export function SectionRow({ text }: { text: string }) {
   return (
     <div
       style={{
         height: rpx(80),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         paddingLeft: rpx(32),
         fontSize: rpx(26),
-        color: SECTION_GREY,
+        color: palette.grey,
       }}
     >
       {text}
@@ -57,7 +55,7 @@ export class StockView {
         <div
           style={{
             height: rpx(112),
-            background: '#fff',
+            background: palette.white,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
@@ -66,7 +64,7 @@ export class StockView {
           }}
         >
           <span style={{ fontSize: rpx(30) }}>{item.sname ?? ''}</span>
-          <span style={{ fontSize: rpx(26), color: 'rgba(0,0,0,0.5)' }}>{item.symbol ?? ''}</span>
+          <span style={{ fontSize: rpx(26), color: palette.dimText }}>{item.symbol ?? ''}</span>
         </div>
       </Tappable>
     );

@@ -4,6 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { NetImage } from '@/app/widgets/net_image';
 import { translate } from '@/tovin/values/translate';
 import type { BigPhotoController } from './big_photo_controller';
+import { palette } from '@/app/values/palette';
 
 /** How long a press must be held to count as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -40,7 +41,7 @@ function LongPress({ onLongPress, children, label }: { onLongPress: () => void; 
 
 function ContentView({ c }: { c: BigPhotoController }) {
   return (
-    <div style={{ height: '100%', background: '#fff', overflow: 'hidden' }}>
+    <div style={{ height: '100%', background: palette.white, overflow: 'hidden' }}>
       <TransformWrapper minScale={1} maxScale={5} doubleClick={{ disabled: true }}>
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
           <LongPress label={translate('take_photo')} onLongPress={() => void c.showDeleteConfirmDialog1()}>

@@ -1,10 +1,9 @@
 // The cell of the photo grids (the robot's photos and the photo album): a picture in rounded corners on a light
 // grey, and in selection mode its tick circle, with a dark layer over a ticked picture.
 import type { CSSProperties, ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { NetImage } from '@/app/widgets/net_image';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
+import { palette } from '@/app/values/palette';
 
 const RADIUS = rpx(18);
 
@@ -41,7 +40,7 @@ export function PhotoCell(props: {
     <div
       data-testid="photo-cell"
       data-checked={selectionMode ? String(checked) : undefined}
-      style={{ position: 'relative', aspectRatio: '1', borderRadius: RADIUS, overflow: 'hidden', background: argbToCss(ZRLColors.black05) }}
+      style={{ position: 'relative', aspectRatio: '1', borderRadius: RADIUS, overflow: 'hidden', background: palette.black05 }}
     >
       <button
         type="button"
@@ -53,7 +52,7 @@ export function PhotoCell(props: {
         <NetImage src={src ?? ''} width="100%" height="100%" fit="cover" radius={RADIUS} />
       </button>
       {selectionMode && checked && (
-        <div style={{ position: 'absolute', inset: 0, borderRadius: RADIUS, background: argbToCss(ZRLColors.black50), pointerEvents: 'none' }} />
+        <div style={{ position: 'absolute', inset: 0, borderRadius: RADIUS, background: palette.black50, pointerEvents: 'none' }} />
       )}
       {selectionMode && (
         <button
@@ -70,10 +69,10 @@ export function PhotoCell(props: {
             width: rpx(48),
             height: rpx(48),
             boxSizing: 'border-box',
-            border: '2px solid #fff',
+            border: `2px solid ${palette.white}`,
             borderRadius: '50%',
             padding: 0,
-            background: checked ? argbToCss(ZRLColors.black50) : 'transparent',
+            background: checked ? palette.black50 : 'transparent',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -81,7 +80,7 @@ export function PhotoCell(props: {
         >
           {checked && (
             <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(30), height: rpx(30) }}>
-              <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+              <path d="M4 12.5l5 5L20 6.5" fill="none" stroke={palette.white} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           )}
         </button>

@@ -1,14 +1,13 @@
 // The robot's photos page: the empty state, or the grid with Select, or in selection mode Delete and Cancel.
 import type { ReactNode } from 'react';
 import { buildSettings } from '@/app/config/build_settings';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { NetImage } from '@/app/widgets/net_image';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { PhotoCell, photoGridStyle, scrollReport } from './photo_cells';
 import type { TakePhotoController } from './take_photo_controller';
+import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
 /** The empty state's illustration on the maker's picture host. */
@@ -18,7 +17,7 @@ function EmptyView() {
   return (
     <div style={{ paddingTop: rpx(450), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <NetImage src={emptyPhotosPicture()} width={rpx(300)} height={rpx(300)} />
-      <div style={{ marginTop: rpx(24), fontSize: rpx(32), color: argbToCss(ZRLColors.black50), textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <div style={{ marginTop: rpx(24), fontSize: rpx(32), color: palette.black50, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {translate('empty_take_photo')}
       </div>
     </div>
@@ -28,7 +27,7 @@ function EmptyView() {
 function ContentView({ c }: { c: TakePhotoController }) {
   if (c.mEventList.length === 0) {
     return (
-      <div style={{ height: '100%', background: '#fff', padding: `0 ${rpx(32)}`, boxSizing: 'border-box' }}>
+      <div style={{ height: '100%', background: palette.white, padding: `0 ${rpx(32)}`, boxSizing: 'border-box' }}>
         <EmptyView />
       </div>
     );
@@ -57,27 +56,25 @@ function ContentView({ c }: { c: TakePhotoController }) {
       </div>
       {c.selectionMode ? (
         <div
+          className="zrl-button-pair"
           style={{
             flex: 'none',
-            display: 'flex',
-            gap: rpx(20),
-            background: argbToCss(ZRLColors.colorF6F6F6),
+            background: palette.band,
             padding: `${rpx(20)} ${rpx(32)} calc(${rpx(46)} + env(safe-area-inset-bottom))`,
           }}
         >
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div className="zrl-button-cell">
             <ZRLBottomButton text={translate('cntrl_anniversary_delete')} width={Infinity} onPressed={() => void c.delete()} />
           </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div className="zrl-button-cell">
             <ZRLBottomButton text={translate('cntrl_cstm_cancel')} width={Infinity} onPressed={() => c.cancel()} />
           </div>
         </div>
       ) : (
         <div
+          className="zrl-button-column"
           style={{
             flex: 'none',
-            display: 'flex',
-            flexDirection: 'column',
             padding: `${rpx(20)} ${rpx(98)} calc(${rpx(46)} + env(safe-area-inset-bottom))`,
           }}
         >

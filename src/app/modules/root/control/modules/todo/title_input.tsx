@@ -3,11 +3,10 @@
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField } from '@/app/widgets/zrl_textfield';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
+import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
 /** `label` names the field for assistive technology (the field itself shows no hint). */
@@ -30,11 +29,11 @@ export function TitleInput({
           <ZRLTextField controller={field} marginRightAndLeft={32} enabledBorder={outline} focusedBorder={outline} label={label} />
         </div>
       </div>
-      <div style={{ padding: `0 ${rpx(32)}`, fontSize: rpx(26), color: argbToCss(ZRLColors.black70) }}>
+      <div style={{ padding: `0 ${rpx(32)}`, fontSize: rpx(26), color: palette.black70 }}>
         {translate(ZRLAPPSingleton.instance.isChinese ? 'cntrl_cstm_remind' : 'cntrl_cstm_remind_30')}
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-spacer" />
+      <div className="zrl-button-column">
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`0 ${rpx(32)} ${rpx(footMargin)}`} onPressed={onSave} />
       </div>
     </div>

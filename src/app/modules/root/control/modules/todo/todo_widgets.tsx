@@ -5,20 +5,16 @@ import { DatePickerView, Switch } from '@/app/widgets/mobile_kit';
 import { Tappable } from '@/app/widgets/tappable';
 import type { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
 import { CommonPageHeader, RightArrowIcon } from '@/app/widgets/common_page_header_view';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { ScheduleEditorController } from './schedule_editor';
 import { readDateTime, WHEEL_MAX, WHEEL_MIN, type ListScrollController } from './schedule_shared';
 import { twoDigits } from '@/tovin/values/two_digits';
 import { palette } from '@/app/values/palette';
 
-export const LINE = argbToCss(ZRLColors.colorE2E2E2);
-
 export function Line() {
-  return <div style={{ height: rpx(2), background: LINE, flex: 'none' }} />;
+  return <div className="zrl-hairline" style={{ flex: 'none' }} />;
 }
 
 export function Band({ height }: { height: number }) {
@@ -29,7 +25,7 @@ export function Band({ height }: { height: number }) {
 export function RowSwitch({ checked, onChange, label }: { checked: boolean; onChange: (value: boolean) => void; label: string }) {
   return (
     <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'inline-flex' }}>
-      <Switch checked={checked} onChange={onChange} aria-label={label} style={{ '--checked-color': '#000' } as CSSProperties} />
+      <Switch checked={checked} onChange={onChange} aria-label={label} style={{ '--checked-color': palette.black } as CSSProperties} />
     </span>
   );
 }
@@ -42,7 +38,7 @@ export function PageConfigHeader({ header }: { header: CommonPageHeaderStep }) {
 /** A list row: 120 high on white, with the line below it; a tap outside its switch opens the item. */
 export function ListRow({ children, onTap, label }: { children: ReactNode; onTap: () => void; label?: string }) {
   return (
-    <div role="listitem" style={{ background: '#fff' }}>
+    <div role="listitem" style={{ background: palette.white }}>
       <Tappable
         onTap={onTap}
         label={label}
@@ -63,7 +59,7 @@ export function RowTitle({ text, width }: { text: string; width: number }) {
       style={{
         width: rpx(width),
         fontSize: rpx(30),
-        color: '#000',
+        color: palette.black,
         display: '-webkit-box',
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',
@@ -84,14 +80,14 @@ export function EditorRow({ label, value, onTap, testId }: { label: string; valu
       onTap={onTap}
       style={{
         height: rpx(112),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: `0 ${rpx(32)}`,
       }}
     >
-      <span style={{ fontSize: rpx(30), color: '#000' }}>{label}</span>
+      <span className="zrl-row-text">{label}</span>
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span
           data-testid={testId}
@@ -99,7 +95,7 @@ export function EditorRow({ label, value, onTap, testId }: { label: string; valu
             maxWidth: rpx(300),
             textAlign: 'right',
             fontSize: rpx(28),
-            color: argbToCss(ZRLColors.black50),
+            color: palette.black50,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -119,7 +115,7 @@ export function EditorRow({ label, value, onTap, testId }: { label: string; valu
  */
 export function DateWheel({ start, onSelect }: { start: Date; onSelect: (date: Date) => void }) {
   return (
-    <div data-testid="date-wheel" style={{ color: '#000' }}>
+    <div data-testid="date-wheel" style={{ color: palette.black }}>
       <DatePickerView
         precision="day"
         min={readDateTime(WHEEL_MIN)}
@@ -162,7 +158,7 @@ export function ScheduleListPage({
       {above}
       <Band height={20} />
       <div style={{ height: rpx(80), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}`, flex: 'none' }}>
-        <span style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.color9E9E9E) }}>{sectionLabel}</span>
+        <span style={{ fontSize: rpx(28), color: palette.hint }}>{sectionLabel}</span>
       </div>
       <Line />
       <div
@@ -210,7 +206,7 @@ export function EditorPage({
       <EditorRow label={label} value={c.title} onTap={() => c.openTitlePage()} testId={`${testIdPrefix}-title`} />
       <Line />
       <EditorRow label={translate('cntrl_anniversary_date')} value={c.date} onTap={() => c.openDatePage()} testId={`${testIdPrefix}-date`} />
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       {buttons}
     </div>
   );
@@ -227,11 +223,11 @@ export function editorButtons(c: ScheduleEditorController, deleteOnly: boolean):
     );
   }
   return (
-    <div style={{ display: 'flex', gap: rpx(20), margin: EDITOR_MARGIN }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-button-pair" style={{ margin: EDITOR_MARGIN }}>
+      <div className="zrl-button-cell">
         <ZRLBottomButton text={translate('cntrl_anniversary_delete')} width={Infinity} onPressed={() => void c.delTodo()} />
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-button-cell">
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} onPressed={() => void c.updateAction()} />
       </div>
     </div>

@@ -43,7 +43,7 @@ function ContentView({ c }: { c: TomatoTimeController }) {
   return (
     <div className="zrl-tall-page zrl-on-band">
       <CommonPageHeader header={c.header} />
-      <div style={{ background: '#fff', padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(26), color: palette.dimText }}>
+      <div className="zrl-section-title" style={{ background: palette.white }}>
         {translate('tomato_clock_setting')}
       </div>
       {divider}
@@ -60,7 +60,7 @@ function ContentView({ c }: { c: TomatoTimeController }) {
         <span data-testid="tomato-counts">{c.times}</span>
         <RightArrow />
       </SettingRow>
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`${rpx(20)} ${rpx(32)}`} onPressed={() => void c.save()} />
     </div>
   );

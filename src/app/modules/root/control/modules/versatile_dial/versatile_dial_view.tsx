@@ -2,28 +2,27 @@
 // and custom backgrounds, and "Save and apply" fixed below the scrolling column.
 import type { ReactNode } from 'react';
 import { Switch } from '@/app/widgets/mobile_kit';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { NetImage } from '@/app/widgets/net_image';
 import { showPictureSheet } from '@/app/widgets/picture_sheet';
 import { Tappable } from '@/app/widgets/tappable';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import type { BgUrlList } from '@/domain/entity/get_custom_watch';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { VersatileDialController } from './versatile_dial_controller';
 import { VersatileDialPictures } from './versatile_dial_pictures';
+import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
 function Heading({ text }: { text: string }) {
-  return <div style={{ padding: `${rpx(40)} ${rpx(32)} ${rpx(20)}`, fontSize: rpx(32), fontWeight: 600, color: '#000' }}>{text}</div>;
+  return <div style={{ padding: `${rpx(40)} ${rpx(32)} ${rpx(20)}`, fontSize: rpx(32), fontWeight: 600, color: palette.black }}>{text}</div>;
 }
 
 function SwitchRow({ label, on, onChange, picture }: { label: string; on: boolean; onChange: (on: boolean) => void; picture?: ReactNode }) {
   return (
     <div
       style={{
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(24),
@@ -33,8 +32,8 @@ function SwitchRow({ label, on, onChange, picture }: { label: string; on: boolea
       }}
     >
       {picture}
-      <span style={{ flex: 1, fontSize: rpx(30), color: '#000' }}>{label}</span>
-      <Switch aria-label={label} style={{ '--checked-color': '#000' }} checked={on} onChange={(v) => onChange(v)} />
+      <span className="zrl-row-text zrl-grows">{label}</span>
+      <Switch aria-label={label} style={{ '--checked-color': palette.black }} checked={on} onChange={(v) => onChange(v)} />
     </div>
   );
 }
@@ -54,7 +53,7 @@ function switchImgae(c: VersatileDialController, entry: BgUrlList, index: number
         flex: 'none',
         borderRadius: '50%',
         boxSizing: 'border-box',
-        border: entry.isCheck ? `${rpx(10)} solid ${argbToCss(ZRLColors.color3662EC)}` : `${rpx(10)} solid transparent`,
+        border: entry.isCheck ? `${rpx(10)} solid ${palette.deepBlue}` : `${rpx(10)} solid transparent`,
         overflow: 'hidden',
       }}
     >
@@ -106,11 +105,10 @@ function ContentView({ c }: { c: VersatileDialController }) {
         />
       </div>
       <div
+        className="zrl-button-column"
         style={{
           flex: 'none',
           padding: `${rpx(20)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))`,
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
         <ZRLBottomButton text={translate('save_and_apply')} width={Infinity} onPressed={() => void c.saveAction()} />

@@ -2,22 +2,19 @@
 // and the add button.
 import type { ReactNode } from 'react';
 import { Switch } from '@/app/widgets/mobile_kit';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
+import { ZRLColors } from '@/app/values/zrl_colors';
 import type { GetVideoPlayerListDataItem } from '@/domain/entity/get_video_player_list';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { VideoPlayerController } from './video_player_controller';
 import { palette } from '@/app/values/palette';
 
-const HALF_BLACK = 0x80000000;
-
 function DeleteIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(44), height: rpx(44) }}>
-      <path d="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7zm4 2v8h1.6v-8zm2.4 0v8H14v-8z" fill={argbToCss(ZRLColors.color9E9E9E)} />
+      <path d="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7zm4 2v8h1.6v-8zm2.4 0v8H14v-8z" fill={palette.hint} />
     </svg>
   );
 }
@@ -30,8 +27,8 @@ function Pill({ text, onTap, dimmed = false }: { text: string; onTap: () => void
       onClick={onTap}
       style={{
         border: 0,
-        background: '#000',
-        color: '#fff',
+        background: palette.black,
+        color: palette.white,
         fontSize: rpx(26),
         height: rpx(56),
         minWidth: rpx(120),
@@ -48,7 +45,7 @@ function Pill({ text, onTap, dimmed = false }: { text: string; onTap: () => void
 
 const row = {
   minHeight: rpx(110),
-  background: '#fff',
+  background: palette.white,
   display: 'flex',
   alignItems: 'center',
   padding: `0 ${rpx(32)}`,
@@ -60,7 +57,9 @@ function VideoRow({ entry, c }: { entry: GetVideoPlayerListDataItem; c: VideoPla
   const looping = c.playAll === 1;
   return (
     <div data-testid="video-row" style={row}>
-      <div style={{ flex: 1, minWidth: 0, fontSize: rpx(30), color: '#000', overflowWrap: 'anywhere' }}>{String(entry.video_name ?? null)}</div>
+      <div style={{ flex: 1, minWidth: 0, fontSize: rpx(30), color: palette.black, overflowWrap: 'anywhere' }}>
+        {String(entry.video_name ?? null)}
+      </div>
       <button
         type="button"
         className="zrl-button"
@@ -81,20 +80,20 @@ function ContentView({ c }: { c: VideoPlayerController }) {
       <div style={{ flex: 'none' }}>
         <CommonPageHeader header={c.header} />
         <div style={row}>
-          <div style={{ flex: 1, fontSize: rpx(30), color: '#000' }}>{translate('robot_walk')}</div>
+          <div className="zrl-row-text zrl-grows">{translate('robot_walk')}</div>
           <Switch
             aria-label={translate('robot_walk')}
             checked={c.strollSwitch === 1}
-            style={{ '--checked-color': '#000' }}
+            style={{ '--checked-color': palette.black }}
             onChange={(on) => c.switchRobotWalk(on)}
           />
         </div>
         <div style={row}>
-          <div style={{ flex: 1, fontSize: rpx(30), color: '#000' }}>{translate('videos_loop')}</div>
+          <div className="zrl-row-text zrl-grows">{translate('videos_loop')}</div>
           <Pill text={translate(c.playAll === 1 ? 'stop_play' : 'play')} onTap={() => void c.changeLoop()} />
         </div>
-        <div style={{ height: rpx(20), background: palette.band }} />
-        <div style={{ ...row, fontSize: rpx(32), fontWeight: 600, color: '#000' }}>{translate('video_list')}</div>
+        <div className="zrl-gap zrl-on-band" />
+        <div style={{ ...row, fontSize: rpx(32), fontWeight: 600, color: palette.black }}>{translate('video_list')}</div>
       </div>
       <div role="list" aria-label={translate('video_list')} className="zrl-scroll zrl-shrinks">
         {c.videoList.map((entry, i) => (
@@ -105,16 +104,15 @@ function ContentView({ c }: { c: VideoPlayerController }) {
         ))}
       </div>
       <div
+        className="zrl-button-column"
         style={{
           flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
           padding: `${rpx(20)} ${rpx(32)} calc(${rpx(46)} + env(safe-area-inset-bottom))`,
         }}
       >
         <ZRLBottomButton
           text={translate(c.uploadIdle ? 'add_video' : 'uploading')}
-          backgroundColor={c.uploadIdle ? 0xff000000 : HALF_BLACK}
+          backgroundColor={c.uploadIdle ? 0xff000000 : ZRLColors.black50}
           width={Infinity}
           onPressed={() => void c.save()}
         />

@@ -2,11 +2,9 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { RecordList } from '@/domain/entity/get_voice_memo_list';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { VoiceMemoController } from './voice_memo_controller';
 import { palette } from '@/app/values/palette';
@@ -37,7 +35,7 @@ function buildGetAppListItem(c: VoiceMemoController, memo: RecordList, i: number
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: rpx(30), color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+        <div style={{ fontSize: rpx(30), color: palette.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
         <div style={{ fontSize: rpx(24), color: palette.dimText, marginTop: rpx(6) }}>{recordTime(memo.create_time)}</div>
       </div>
       <button
@@ -53,7 +51,15 @@ function buildGetAppListItem(c: VoiceMemoController, memo: RecordList, i: number
         type="button"
         className="zrl-button"
         onClick={() => void c.playVideo(memo)}
-        style={{ border: 0, background: '#000', color: '#fff', borderRadius: rpx(30), height: rpx(60), padding: `0 ${rpx(32)}`, fontSize: rpx(26) }}
+        style={{
+          border: 0,
+          background: palette.black,
+          color: palette.white,
+          borderRadius: rpx(30),
+          height: rpx(60),
+          padding: `0 ${rpx(32)}`,
+          fontSize: rpx(26),
+        }}
       >
         {translate('play')}
       </button>
@@ -68,7 +74,7 @@ function ContentView({ c }: { c: VoiceMemoController }) {
       <div style={{ flex: 'none' }}>
         <CommonPageHeader header={c.header} />
         <div style={{ fontSize: rpx(28), color: palette.dimText, padding: `${rpx(28)} ${rpx(32)} ${rpx(16)}` }}>{translate('memo_list')}</div>
-        <div style={{ height: rpx(1), background: argbToCss(ZRLColors.colorF6F6F6) }} />
+        <div style={{ height: rpx(1), background: palette.band }} />
       </div>
       <div role="list" aria-label={translate('memo_list')} className="zrl-scroll zrl-shrinks">
         {(c.recordList ?? []).map((memo, i) => buildGetAppListItem(c, memo, i))}

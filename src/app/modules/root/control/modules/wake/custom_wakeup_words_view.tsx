@@ -37,7 +37,7 @@ export class CustomWakeupWordsView {
     return (
       <div className="zrl-page zrl-on-band">
         <div className="zrl-scroll">
-          <div style={{ background: '#fff', padding: `${rpx(24)} ${rpx(32)}` }}>
+          <div className="zrl-panel">
             <div style={{ fontSize: rpx(30), fontWeight: 600, marginBottom: rpx(12) }}>提示</div>
             {NOTICE.map((line) => (
               <div key={line} style={{ fontSize: rpx(26), color: palette.hint, lineHeight: 1.6 }}>
@@ -46,7 +46,7 @@ export class CustomWakeupWordsView {
             ))}
           </div>
           <Gap />
-          <div style={{ background: '#fff' }}>
+          <div style={{ background: palette.white }}>
             <div style={{ padding: `${rpx(24)} ${rpx(32)} 0`, fontSize: rpx(26), color: palette.hint }}>唤醒词名称</div>
             <div style={{ padding: `0 ${rpx(32)}` }}>
               <PlainInput controller={c.wakeWordInput} hint="输入你想定义的唤醒词" />

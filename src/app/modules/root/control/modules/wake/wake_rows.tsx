@@ -1,17 +1,13 @@
 // Rows the voice pages share: grey headings, white rows with a switch or an arrow, thin dividers and grey gaps.
 import type { ReactNode } from 'react';
 import { Switch } from '@/app/widgets/mobile_kit';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { Tappable } from '@/app/widgets/tappable';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { palette } from '@/app/values/palette';
-
-const DIVIDER = argbToCss(ZRLColors.colorE2E2E2);
 
 const rowBox = {
   minHeight: rpx(112),
-  background: '#fff',
+  background: palette.white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -19,7 +15,7 @@ const rowBox = {
   gap: rpx(16),
   boxSizing: 'border-box',
   fontSize: rpx(30),
-  color: '#000',
+  color: palette.black,
 } as const;
 
 export function Heading({ text }: { text: string }) {
@@ -27,11 +23,11 @@ export function Heading({ text }: { text: string }) {
 }
 
 export function Divider() {
-  return <div style={{ height: rpx(2), background: DIVIDER, marginLeft: rpx(32) }} />;
+  return <div style={{ height: rpx(2), background: palette.line, marginLeft: rpx(32) }} />;
 }
 
 export function Gap({ height = 20 }: { height?: number }) {
-  return <div style={{ height: rpx(height), background: palette.band }} />;
+  return <div className="zrl-gap zrl-on-band" style={{ height: rpx(height) }} />;
 }
 
 /** A row with a text (and an optional grey note under it) and, at the right, a switch or nothing. */
@@ -40,7 +36,7 @@ export function SwitchRow(props: { text: string; note?: string; checked?: boolea
     <div style={rowBox}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8), flex: 1, minWidth: 0 }}>
         <span>{props.text}</span>
-        {props.note !== undefined && <span style={{ fontSize: rpx(24), color: palette.hint }}>{props.note}</span>}
+        {props.note !== undefined && <span className="zrl-row-note">{props.note}</span>}
       </div>
       {props.onChange && <Switch aria-label={props.text} checked={props.checked === true} onChange={props.onChange} />}
     </div>

@@ -3,11 +3,12 @@ import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { translate } from '@/tovin/values/translate';
 import type { WakeController } from './wake_controller';
 import { ArrowRow, Divider, Gap, Heading, SwitchRow } from './wake_rows';
+import '@/app/values/app_styles.css';
 
 export class WakeView {
   static contentView(c: WakeController): ReactNode {
     return (
-      <div style={{ minHeight: '100%', background: '#fff' }}>
+      <div className="zrl-block-page">
         <CommonPageHeader header={c.header} />
         <Heading text={translate('voice_multimodal_interaction')} />
         <Divider />

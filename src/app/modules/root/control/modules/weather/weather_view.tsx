@@ -10,15 +10,17 @@ import { palette } from '@/app/values/palette';
 
 function ContentView({ c }: { c: WeatherController }) {
   return (
-    <div style={{ minHeight: '100%', background: palette.band, display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-tall-page zrl-on-band">
       <CommonPageHeader header={c.header} />
       <Tappable
         label={translate('temperature_standard')}
         onTap={() => void WeatherView._showPicker(c)}
-        style={{ height: rpx(160), background: '#fff', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
+        style={{ height: rpx(160), background: palette.white, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
       >
-        <span style={{ flex: 1, fontSize: rpx(30), color: '#000', padding: `${rpx(8)} 0 0 ${rpx(32)}` }}>{translate('temperature_standard')}</span>
-        <span data-testid="temperature-standard" style={{ width: rpx(200), textAlign: 'right', fontSize: rpx(30), color: '#000' }}>
+        <span style={{ flex: 1, fontSize: rpx(30), color: palette.black, padding: `${rpx(8)} 0 0 ${rpx(32)}` }}>
+          {translate('temperature_standard')}
+        </span>
+        <span data-testid="temperature-standard" style={{ width: rpx(200), textAlign: 'right', fontSize: rpx(30), color: palette.black }}>
           {c.temperatureStandard ?? ''}
         </span>
         <span style={{ marginRight: rpx(32), display: 'flex' }}>

@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { WebViewWidget } from '@/platform/web_view';
 import type { ProgressStream, WebviewController } from './webview_controller';
+import { palette } from '@/app/values/palette';
 
 /** Shown before the web view's first progress report. */
 export const PROGRESS_START_VALUE = 0.2;
@@ -19,7 +20,7 @@ function ProgressBar({ stream }: { stream: ProgressStream }) {
       aria-valuenow={value}
       style={{ flex: 'none', height: rpx(5), background: 'var(--color-background)' }}
     >
-      <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', background: palette.white }}>
         <div data-testid="progress-value" style={{ width: `${shown * 100}%`, height: '100%', background: PROGRESS_GREEN }} />
       </div>
     </div>

@@ -1,27 +1,22 @@
 import type { ReactNode } from 'react';
 import { buildSettings } from '@/app/config/build_settings';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { NetImage } from '@/app/widgets/net_image';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { WlanController } from './wlan_controller';
+import { palette } from '@/app/values/palette';
 
 /** One white row on the grey page: the Wi-Fi picture, the robot's network and its connection state. */
 export const WlanView = {
   contentView(c: WlanController): ReactNode {
     return (
-      <div style={{ background: argbToCss(ZRLColors.colorF6F6F6), height: '100%' }}>
-        <div
-          role="group"
-          aria-label="Robot Wi-Fi"
-          style={{ background: '#fff', height: rpx(112), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}`, gap: rpx(32) }}
-        >
+      <div style={{ background: palette.band, height: '100%' }}>
+        <div role="group" aria-label="Robot Wi-Fi" className="zrl-row" style={{ gap: rpx(32) }}>
           <NetImage src={`${buildSettings.imageHost}/device/wlan.png`} width={rpx(48)} height={rpx(48)} />
           <span data-testid="wlan-name" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {c.wifiName}
           </span>
-          <span data-testid="wlan-state" style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black50) }}>
+          <span data-testid="wlan-state" style={{ fontSize: rpx(28), color: palette.black50 }}>
             {translate(c.isConnected ? 'connected' : 'noconnected')}
           </span>
         </div>

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from_canlendar';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { ListRow, RowSwitch, RowTitle, ScheduleListPage, SwitchRow } from '../todo_widgets';
 import { isSyncedItem, type TodoController } from './todo_controller';
+import { palette } from '@/app/values/palette';
 
 export const TodoView = {
   contentView(c: TodoController): ReactNode {
@@ -13,7 +12,7 @@ export const TodoView = {
       <div
         style={{ height: rpx(120), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(32)}`, flex: 'none' }}
       >
-        <span style={{ width: rpx(550), fontSize: rpx(30), color: '#000' }}>{translate('calendar_text2')}</span>
+        <span style={{ width: rpx(550), fontSize: rpx(30), color: palette.black }}>{translate('calendar_text2')}</span>
         <RowSwitch checked={c.syncOn} onChange={(v) => void c.openCanlendar(v)} label={translate('calendar_text2')} />
       </div>
     );
@@ -50,7 +49,7 @@ export const TodoView = {
     return (
       <ListRow onTap={() => c.jumpToAddTodo(item)}>
         <RowTitle text={item.event_title ?? ''} width={400} />
-        <span style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black50), flex: 'none' }}>{translate('from_canlendar')}</span>
+        <span style={{ fontSize: rpx(28), color: palette.black50, flex: 'none' }}>{translate('from_canlendar')}</span>
       </ListRow>
     );
   },
