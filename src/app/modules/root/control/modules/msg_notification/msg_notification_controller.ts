@@ -1,7 +1,7 @@
 // Phone-notification forwarding. On iOS the robot reads the iPhone's notifications itself: the page links the app to
 // the robot and writes the commands that restart the robot's notification client. On Android the app's native side
 // forwards them: the page sends it command words and shows the state it reports as events.
-import { ZRLBleManager } from '@/app/ble/zrl_ble_manager';
+import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
@@ -16,9 +16,7 @@ export const START_ANCS = '004start_ancs';
 /** The restart's second command follows the first after this long. */
 export const ANCS_RESTART_DELAY_MS = 2000;
 
-export interface MsgNotificationServices extends Pick<AppServices, 'native' | 'phone'> {
-  readonly manager: ZRLBleManager;
-}
+export type MsgNotificationServices = Pick<AppServices, 'native' | 'phone'> & RobotLinkServices;
 
 export class MsgNotificationController extends CommonPageHeaderController {
   /** What the master switch shows. */
@@ -34,7 +32,7 @@ export class MsgNotificationController extends CommonPageHeaderController {
     services: Partial<MsgNotificationServices> = {},
   ) {
     super();
-    this.services = { ...appServices('native', 'phone'), ...services, manager: services.manager ?? ZRLBleManager.instance() };
+    this.services = { ...appServices('native', 'phone'), ...services, ...robotLinkServices(services) };
   }
 
   get channel(): INativeChannel {

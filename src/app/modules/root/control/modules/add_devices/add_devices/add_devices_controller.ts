@@ -1,6 +1,6 @@
 // The robot discovery page: scans for robots, one card per robot with its number, and connects to the one picked
 // (or, for a scanned QR code with binding information, hands that on without connecting).
-import { ZRLBleManager } from '@/app/ble/zrl_ble_manager';
+import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { PermissionUtils } from '@/app/utils/permission_utils';
@@ -16,8 +16,7 @@ export function robotNumber(advertisedName: string): string {
   return advertisedName.split('-')[1] ?? '';
 }
 
-export interface AddDevicesServices extends Pick<AppServices, 'native' | 'phone'> {
-  manager: ZRLBleManager;
+export interface AddDevicesServices extends Pick<AppServices, 'native' | 'phone'>, RobotLinkServices {
   /** The permission prompts, made when a permission is asked. */
   permissionPrompts: () => PermissionUtils;
 }
@@ -39,7 +38,7 @@ export class AddDevicesController extends TovinBaseController {
       ...appServices('native', 'phone'),
       permissionPrompts: () => new PermissionUtils(),
       ...services,
-      manager: services.manager ?? ZRLBleManager.instance(),
+      ...robotLinkServices(services),
     };
     this.bleManager = this.services.manager;
   }
