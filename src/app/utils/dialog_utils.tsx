@@ -5,6 +5,7 @@ import { translate } from '@/tovin/values/translate';
 import { argbToCss } from '@/tovin/values/color';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { useLocale } from '@/tovin/core/page_host';
+import { palette } from '@/app/values/palette';
 
 /** What the list dialog reads of an item. */
 export interface ListDialogItem {
@@ -17,15 +18,13 @@ const c = (argb: number) => argbToCss(argb);
 function Frame({ title, children, buttons }: { title: string; children?: ReactNode; buttons: ReactNode }) {
   useLocale();
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ background: '#fff', borderRadius: rpx(20), width: 'min(86%, 560px)', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
-      <div style={{ padding: rpx(32), textAlign: 'center', color: c(ZRLColors.black70), fontSize: 18, fontWeight: 700 }}>{title}</div>
+    <div role="dialog" aria-label={title} className="zrl-dialog-box zrl-dialog-fluid">
+      <div className="zrl-dialog-title" style={{ padding: rpx(32), color: palette.black70, fontSize: 18 }}>
+        {title}
+      </div>
       {children}
-      <div style={{ height: rpx(1), background: c(ZRLColors.black30) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>{buttons}</div>
+      <div style={{ height: rpx(1), background: palette.black30 }} />
+      <div className="zrl-dialog-buttons zrl-evenly">{buttons}</div>
     </div>
   );
 }
@@ -43,11 +42,7 @@ const textButton = (color: number) =>
   }) as const;
 
 function Content({ content }: { content: string }) {
-  return (
-    <div className="tovin-dialog-text" style={{ padding: `0 ${rpx(40)} ${rpx(40)}`, textAlign: 'center', color: c(ZRLColors.black50) }}>
-      {content}
-    </div>
-  );
+  return <div className="tovin-dialog-text zrl-dialog-text">{content}</div>;
 }
 
 function TwoActions({
@@ -65,7 +60,7 @@ function TwoActions({
       <button type="button" style={textButton(cancelColor)} onClick={() => close()}>
         {translate('cntrl_cstm_cancel')}
       </button>
-      <div style={{ width: rpx(1), height: 48, background: c(ZRLColors.black30) }} />
+      <div style={{ width: rpx(1), height: 48, background: palette.black30 }} />
       <button
         type="button"
         style={textButton(ZRLColors.color3792F0)}
@@ -99,8 +94,8 @@ function ListRows({ items, onSelect }: { items: readonly ListDialogItem[]; onSel
             aria-selected={item.isSelected}
             onClick={() => onSelect(i)}
             style={{
-              background: item.isSelected ? c(ZRLColors.color3792F0) : '#fff',
-              color: item.isSelected ? '#fff' : c(ZRLColors.color0052D9),
+              background: item.isSelected ? palette.linkBlue : palette.white,
+              color: item.isSelected ? palette.white : c(ZRLColors.color0052D9),
               textAlign: 'center',
               padding: '16px',
               cursor: 'pointer',
@@ -108,7 +103,7 @@ function ListRows({ items, onSelect }: { items: readonly ListDialogItem[]; onSel
           >
             {item.title}
           </div>
-          {i < items.length - 1 && <div data-testid="list-divider" style={{ height: 0.5, background: c(ZRLColors.black30) }} />}
+          {i < items.length - 1 && <div data-testid="list-divider" style={{ height: 0.5, background: palette.black30 }} />}
         </div>
       ))}
     </div>

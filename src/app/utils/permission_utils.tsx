@@ -3,6 +3,7 @@ import { useLocale } from '@/tovin/core/page_host';
 import { translate } from '@/tovin/values/translate';
 import { textTheme } from '@/tovin/values/themes/tovin_theme_data';
 import { permissionService, type IPermissionService, type Permission, type PermissionStatus } from '@/platform/permissions/permission_service';
+import { palette } from '@/app/values/palette';
 
 /** The status as the permission service names it in its log lines. */
 export function statusText(status: PermissionStatus): string {
@@ -31,14 +32,14 @@ function DenyDialog({ denyText, openSettings }: { denyText: string; openSettings
       role="alertdialog"
       aria-label={title}
       style={{
-        background: '#fff',
+        background: palette.white,
         borderRadius: 4,
         minWidth: 280,
         maxWidth: 'calc(100% - 80px)',
         boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)',
       }}
     >
-      <div style={{ padding: '24px 24px 0', ...textTheme.titleLarge, color: '#000' }}>{title}</div>
+      <div style={{ padding: '24px 24px 0', ...textTheme.titleLarge, color: palette.black }}>{title}</div>
       <div className="tovin-dialog-text" style={{ padding: '20px 24px 24px', fontSize: 16, color: 'rgba(0,0,0,.6)' }}>
         {denyText}
       </div>

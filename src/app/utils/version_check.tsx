@@ -3,15 +3,14 @@
 import { useEffect } from 'react';
 import { version as buildVersion } from '../../../package.json';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { guardRouteBack } from '@/app/modules/root/control/modules/webview/web_page_back';
 import { nativeChannel, type INativeChannel } from '@/platform/native_channel/channel';
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
 import { useLocale, useRouteEntry } from '@/tovin/core/page_host';
 import { isIOS } from '@/tovin/core/platform_info';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
+import { palette } from '@/app/values/palette';
 
 /** A part of a version text that is not a decimal integer. */
 export class VersionFormatError extends Error {
@@ -71,7 +70,7 @@ export function UpdateAppDialog({ force, version, description, channel = nativeC
   const entry = useRouteEntry();
   // The system back never closes it, forced or not.
   useEffect(() => (entry ? guardRouteBack(entry.id, () => {}) : undefined), [entry]);
-  const grey = argbToCss(ZRLColors.black50);
+  const grey = palette.black50;
   const textButton = { flex: 1, border: 0, background: 'transparent', fontSize: 16, minHeight: 48, cursor: 'pointer' } as const;
   const update = () => {
     if (isIOS()) channel.invokeMethod('updataApp', '').catch((e: unknown) => console.log(`updataApp: ${String(e)}`));
@@ -79,12 +78,10 @@ export function UpdateAppDialog({ force, version, description, channel = nativeC
     if (!force) close();
   };
   return (
-    <div
-      role="dialog"
-      aria-label={translate('new_version')}
-      style={{ width: 'min(86%, 560px)', background: '#fff', borderRadius: 12, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
-      <div style={{ padding: '20px 20px 8px', textAlign: 'center', fontWeight: 700, fontSize: 18 }}>{translate('new_version')}</div>
+    <div role="dialog" aria-label={translate('new_version')} className="zrl-dialog-box zrl-dialog-fluid" style={{ borderRadius: 12 }}>
+      <div className="zrl-dialog-title" style={{ padding: '20px 20px 8px', fontSize: 18 }}>
+        {translate('new_version')}
+      </div>
       <div style={{ textAlign: 'center', color: grey }}>{`V ${version}`}</div>
       <div
         data-testid="update-description"
@@ -93,17 +90,17 @@ export function UpdateAppDialog({ force, version, description, channel = nativeC
       >
         {description}
       </div>
-      <div style={{ height: rpx(1), background: argbToCss(ZRLColors.black10) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div style={{ height: rpx(1), background: palette.black10 }} />
+      <div className="zrl-dialog-buttons zrl-evenly">
         {!force && (
           <>
             <button type="button" style={{ ...textButton, color: grey }} onClick={() => close()}>
               {translate('cntrl_cstm_cancel')}
             </button>
-            <div data-testid="update-divider" style={{ width: rpx(1), height: 48, background: argbToCss(ZRLColors.black10) }} />
+            <div data-testid="update-divider" style={{ width: rpx(1), height: 48, background: palette.black10 }} />
           </>
         )}
-        <button type="button" style={{ ...textButton, color: argbToCss(ZRLColors.color3792F0) }} onClick={update}>
+        <button type="button" style={{ ...textButton, color: palette.linkBlue }} onClick={update}>
           {translate('update_right_now')}
         </button>
       </div>

@@ -31,6 +31,10 @@ export const palette = {
   brightBlue: 'var(--zrl-bright-blue)',
   /** #3662EC */
   deepBlue: 'var(--zrl-deep-blue)',
+  /** #EEEEEE: light grey tiles. */
+  lightGrey: 'var(--zrl-light-grey)',
+  /** #999: muted values beside row labels. */
+  muted: 'var(--zrl-muted)',
   black05: 'var(--zrl-black05)',
   black10: 'var(--zrl-black10)',
   black20: 'var(--zrl-black20)',

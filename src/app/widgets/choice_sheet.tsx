@@ -46,9 +46,8 @@ export function ChoiceSheet({ o, close }: { o: ChoiceSheetOptions; close: () => 
     <div
       role="dialog"
       aria-label={o.label}
+      className="zrl-sheet"
       style={{
-        width: '100%',
-        background: '#fff',
         borderRadius: `${rpx(20)} ${rpx(20)} 0 0`,
         overflow: 'hidden',
         paddingBottom: `calc(${rpx(32)} + env(safe-area-inset-bottom))`,

@@ -1,9 +1,7 @@
 // The page-configuration header's rows, drawn first in a feature page's body: the tips row while the entry asks for
 // it, then the description block while the entry has a description. A title-only header draws neither.
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { CommonPageHeaderStep } from './common_page_header';
 import { palette } from '@/app/values/palette';
@@ -11,8 +9,8 @@ import { palette } from '@/app/values/palette';
 /** The right-arrow icon of setting rows, 48 by 48. */
 export function RightArrowIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48), flex: 'none' }}>
-      <path d="M8.6 4.6 16 12l-7.4 7.4 1.4 1.4L18.8 12 10 3.2z" fill={argbToCss(ZRLColors.color9E9E9E)} />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="zrl-arrow-icon" style={{ flex: 'none' }}>
+      <path d="M8.6 4.6 16 12l-7.4 7.4 1.4 1.4L18.8 12 10 3.2z" style={{ fill: palette.hint }} />
     </svg>
   );
 }
@@ -26,23 +24,14 @@ export function CommonPageTips({ header }: { header: CommonPageHeaderStep }) {
       <div
         role="button"
         tabIndex={0}
-        className="common-page-tips"
+        className="common-page-tips zrl-row zrl-spread"
         onClick={() => header.openTips()}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') header.openTips();
         }}
-        style={{
-          height: rpx(112),
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${rpx(32)}`,
-          boxSizing: 'border-box',
-          cursor: 'pointer',
-        }}
+        style={{ cursor: 'pointer' }}
       >
-        <span style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black80) }}>{translate('msg_tutorial')}</span>
+        <span style={{ fontSize: rpx(28), color: palette.black80 }}>{translate('msg_tutorial')}</span>
         <RightArrowIcon />
       </div>
       <div className="zrl-band-line" />
@@ -55,12 +44,12 @@ export function CommonPageDes({ header }: { header: CommonPageHeaderStep }) {
   if (header.form === 'titleOnly' || !header.des) return null;
   return (
     <>
-      <div data-testid="common-page-des" style={{ background: '#fff', textAlign: 'left' }}>
-        <div style={{ fontSize: rpx(32), color: '#000', padding: `${rpx(32)} 0 0 ${rpx(32)}` }}>{header.item?.label ?? ''}</div>
+      <div data-testid="common-page-des" style={{ background: palette.white, textAlign: 'left' }}>
+        <div style={{ fontSize: rpx(32), color: palette.black, padding: `${rpx(32)} 0 0 ${rpx(32)}` }}>{header.item?.label ?? ''}</div>
         <div
           style={{
             fontSize: rpx(28),
-            color: argbToCss(ZRLColors.black50),
+            color: palette.black50,
             padding: `${rpx(8)} ${rpx(32)} ${rpx(32)} ${rpx(32)}`,
             overflowWrap: 'anywhere',
           }}

@@ -1,4 +1,5 @@
 import type { ChangeEvent } from 'react';
+import { palette } from '@/app/values/palette';
 
 export interface CustomDropdownButtonProps {
   /** Index of the selected entry; it must lie within `items`. */
@@ -33,7 +34,7 @@ export function CustomDropdownButton({ index, items, onChanged, label }: CustomD
   return (
     <span
       className="zrl-dropdown"
-      style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', color: '#000' }}
+      style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', color: palette.black }}
     >
       <span aria-hidden="true" style={{ textAlign: 'right' }}>
         {text}

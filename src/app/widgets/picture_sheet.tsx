@@ -4,7 +4,6 @@ import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { Tappable } from './tappable';
-import { palette } from '@/app/values/palette';
 
 export interface PictureSource {
   text: string;
@@ -13,7 +12,7 @@ export interface PictureSource {
 
 function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Tappable onTap={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(32), color: '#000' }}>
+    <Tappable onTap={onTap} className="zrl-sheet-row" style={{ flex: 1 }}>
       {text}
     </Tappable>
   );
@@ -24,10 +23,9 @@ function PictureSheet({ sources, close }: { sources: readonly PictureSource[]; c
     <div
       role="dialog"
       aria-label={translate('cntrl_cstm_add_img')}
+      className="zrl-sheet"
       style={{
-        width: '100%',
         height: rpx(420),
-        background: '#fff',
         borderRadius: `${rpx(20)} ${rpx(20)} 0 0`,
         overflow: 'hidden',
         display: 'flex',
@@ -47,7 +45,7 @@ function PictureSheet({ sources, close }: { sources: readonly PictureSource[]; c
           />
         </div>
       ))}
-      <div style={{ height: rpx(16), background: palette.band }} />
+      <div className="zrl-sheet-gap" />
       <SheetRow text={translate('cntrl_cstm_cancel')} onTap={close} />
     </div>
   );

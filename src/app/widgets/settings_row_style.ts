@@ -7,13 +7,13 @@ import { palette } from '@/app/values/palette';
 export function settingsRowStyle(height = 112) {
   return {
     height: rpx(height),
-    background: '#fff',
+    background: palette.white,
     display: 'flex',
     alignItems: 'center',
     padding: `0 ${rpx(32)}`,
     gap: rpx(16),
     fontSize: rpx(30),
-    color: '#000',
+    color: palette.black,
     boxSizing: 'border-box',
     borderBottom: `${rpx(2)} solid ${palette.band}`,
   } as const;

@@ -4,6 +4,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 export function Tappable({
   onTap,
   style,
+  className,
   children,
   label,
   role = 'button',
@@ -11,6 +12,8 @@ export function Tappable({
 }: {
   onTap?: () => void;
   style?: CSSProperties;
+  /** Shared classes besides the tappable's own. */
+  className?: string;
   children: ReactNode;
   label?: string;
   role?: 'button' | 'radio' | 'menuitem';
@@ -24,7 +27,7 @@ export function Tappable({
   };
   return (
     <div
-      className="zrl-tappable"
+      className={className ? `zrl-tappable ${className}` : 'zrl-tappable'}
       role={role}
       tabIndex={0}
       aria-label={label}

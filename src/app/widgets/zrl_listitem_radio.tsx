@@ -1,7 +1,6 @@
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { Tappable } from './tappable';
+import { palette } from '@/app/values/palette';
 
 export interface ZRLListItemRadioProps {
   title: string;
@@ -19,7 +18,7 @@ export function ZRLListItemRadio({ title, selected, onTap }: ZRLListItemRadioPro
       label={title}
       style={{
         height: rpx(110),
-        borderBottom: `1px solid ${argbToCss(ZRLColors.black20)}`,
+        borderBottom: `1px solid ${palette.black20}`,
         display: 'flex',
         flexDirection: 'row',
         alignItems: 'center',
@@ -27,7 +26,7 @@ export function ZRLListItemRadio({ title, selected, onTap }: ZRLListItemRadioPro
       }}
     >
       <span style={{ padding: 16 }}>{title}</span>
-      <span style={{ flex: 1 }} />
+      <span className="zrl-spacer" />
       <span style={{ padding: rpx(30), display: 'flex' }}>
         <span
           data-testid="radio-mark"
@@ -37,7 +36,7 @@ export function ZRLListItemRadio({ title, selected, onTap }: ZRLListItemRadioPro
             borderRadius: '50%',
             border: '1px solid #000',
             boxSizing: 'border-box',
-            background: selected ? '#000' : '#fff',
+            background: selected ? palette.black : palette.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

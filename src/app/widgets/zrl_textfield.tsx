@@ -4,6 +4,7 @@ import { argbToCss } from '@/tovin/values/color';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import type { TextEditingController, TextInputFormatter } from '@/tovin/widgets/text_editing_controller';
 import { keyboardAttributes, useTextField, type KeyboardType } from '@/tovin/widgets/use_text_field';
+import { palette } from '@/app/values/palette';
 
 /** A rounded outline: radius in design px, colour ARGB, width in px (0: a hairline). */
 export interface OutlineBorder {
@@ -82,7 +83,7 @@ export function ZRLTextField({
   fillColor = 0xffffffff,
   focusedBorder = { radius: DEFAULT_RADIUS, color: ZRLColors.black20, width: 1 },
   height = 100,
-  hintStyle = { color: argbToCss(ZRLColors.black20) },
+  hintStyle = { color: palette.black20 },
   hintText,
   inputFormat,
   isPassword = false,
@@ -90,7 +91,7 @@ export function ZRLTextField({
   keyboardType = 'text',
   marginRightAndLeft = 80,
   onMyPressed,
-  style = { color: '#000' },
+  style = { color: palette.black },
   onChanged,
   label,
   wrapHint = false,
@@ -119,7 +120,7 @@ export function ZRLTextField({
         border: 0,
         background: 'transparent',
         padding: contentPadding,
-        caretColor: argbToCss(ZRLColors.color5AAAFC),
+        caretColor: palette.lightBlue,
         fontSize: 16,
         ...style,
       }}
@@ -136,7 +137,7 @@ export function ZRLTextField({
         background: argbToCss(fillColor),
         borderRadius: rpx(border.radius),
         boxShadow: outlineShadow(border),
-        ['--zrl-hint-color' as string]: hintStyle.color ?? argbToCss(ZRLColors.black20),
+        ['--zrl-hint-color' as string]: hintStyle.color ?? palette.black20,
       }}
     >
       {wrapHint ? (
@@ -181,7 +182,7 @@ export function ZRLTextField({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: argbToCss(ZRLColors.color808080),
+              color: palette.grey,
             }}
           >
             <EyeIcon crossed={isShowPwd} />

@@ -9,6 +9,7 @@ import { ZRLModealListTile } from './zrl_modal_listtile';
 import { CustomDropdownButton } from './drop_down_widget_stless';
 import { OptionGridView } from '@/app/utils/option_grid_view';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
+import { resolvedColour } from '@/test_support/palette_colours';
 
 afterEach(() => {
   cleanup();
@@ -123,7 +124,7 @@ describe('rows', () => {
     expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('false');
     expect(container.querySelector('[data-icon="check"]')).toBeNull();
     rerender(<ZRLListItemRadio title="1 day" selected onTap={onTap} />);
-    expect(screen.getByTestId('radio-mark').style.background).toMatch(/#000|rgb\(0, 0, 0\)/);
+    expect(resolvedColour(screen.getByTestId('radio-mark').style.background)).toMatch(/#000|rgb\(0, 0, 0\)/);
     expect(container.querySelector('[data-icon="check"]')).not.toBeNull();
     fireEvent.keyDown(screen.getByRole('radio'), { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@
 // stream into it by that id.
 import { useEffect, useRef } from 'react';
 import { registerRoomView, unregisterRoomView } from './room_views';
+import { palette } from '@/app/values/palette';
 
 export function RoomVideoView({ onViewCreated, label }: { onViewCreated: (viewId: number) => void; label?: string }) {
   const ref = useRef<HTMLVideoElement>(null);
@@ -23,7 +24,7 @@ export function RoomVideoView({ onViewCreated, label }: { onViewCreated: (viewId
       autoPlay
       muted
       playsInline
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', background: '#000' }}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', background: palette.black }}
     />
   );
 }

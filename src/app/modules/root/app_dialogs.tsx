@@ -3,6 +3,7 @@
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { useLocale } from '@/tovin/core/page_host';
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
+import { palette } from '@/app/values/palette';
 
 type Close = (result?: unknown) => void;
 
@@ -29,12 +30,8 @@ export function TwoButtonDialog({ title, body, bodyFontSize = 26, leftText, righ
     cursor: 'pointer',
   } as const;
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ width: rpx(600), background: '#fff', borderRadius: rpx(20), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ padding: `${rpx(40)} ${rpx(40)} 0`, textAlign: 'center', fontWeight: 700, fontSize: rpx(36), fontFamily: 'MiSans, sans-serif' }}>
+    <div role="dialog" aria-label={title} className="zrl-dialog-box">
+      <div className="zrl-dialog-title" style={{ padding: `${rpx(40)} ${rpx(40)} 0`, fontSize: rpx(36), fontFamily: 'MiSans, sans-serif' }}>
         {title}
       </div>
       <div
@@ -50,13 +47,13 @@ export function TwoButtonDialog({ title, body, bodyFontSize = 26, leftText, righ
       >
         {body}
       </div>
-      <div style={{ height: rpx(2), background: '#E5E5E5' }} />
+      <div style={{ height: rpx(2), background: palette.divider }} />
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
         <button type="button" style={{ ...button, color: '#8B8B8B' }} onClick={() => close(true)}>
           {leftText}
         </button>
-        <div style={{ width: 1, background: '#E5E5E5' }} />
-        <button type="button" style={{ ...button, color: '#000', fontWeight: 600 }} onClick={() => onRight(close)}>
+        <div style={{ width: 1, background: palette.divider }} />
+        <button type="button" style={{ ...button, color: palette.black, fontWeight: 600 }} onClick={() => onRight(close)}>
           {rightText}
         </button>
       </div>

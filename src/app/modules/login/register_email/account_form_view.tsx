@@ -4,10 +4,10 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { translate } from '@/tovin/values/translate';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField, type ZRLTextFieldProps } from '@/app/widgets/zrl_textfield';
+import { palette } from '@/app/values/palette';
 
 /** The sign-in button's red, shared by the main button of every page of the account road. */
 export const ACCOUNT_BUTTON_COLOR = ZRLColors.colorB00D0D;
@@ -20,11 +20,7 @@ function hideKeyboardOutsideControls(e: MouseEvent, hideKeyboard: () => void): v
 
 export function AccountFormPage({ hideKeyboard, children }: { hideKeyboard: () => void; children: ReactNode }) {
   return (
-    <div
-      className="zrl-account-form"
-      onClick={(e) => hideKeyboardOutsideControls(e, hideKeyboard)}
-      style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column', paddingBottom: rpx(60) }}
-    >
+    <div className="zrl-account-form zrl-tall-page" onClick={(e) => hideKeyboardOutsideControls(e, hideKeyboard)} style={{ paddingBottom: rpx(60) }}>
       {children}
     </div>
   );
@@ -38,7 +34,7 @@ export function AccountText({ children, style }: { children: ReactNode; style?: 
         margin: `${rpx(40)} ${rpx(80)} 0`,
         fontSize: rpx(30),
         lineHeight: 1.5,
-        color: argbToCss(ZRLColors.black70),
+        color: palette.black70,
         wordBreak: 'break-word',
         ...style,
       }}

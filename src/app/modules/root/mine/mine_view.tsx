@@ -3,13 +3,13 @@
 import { PullToRefresh } from '@/app/widgets/mobile_kit';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh';
 import { useTovinState } from '@/tovin/core/page_host';
-import { argbToCss } from '@/tovin/values/color';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { InfoList, OrderList } from '@/domain/entity/get_admin_list_model';
 import type { MineController } from './mine_controller';
 import { MineAssets } from './mine_pictures';
 import { NetImage } from '@/app/widgets/net_image';
+import '@/app/values/app_styles.css';
 import './mine_view.css';
+import { palette } from '@/app/values/palette';
 
 const ICON = 'calc(var(--rpx) * 64)';
 const ARROW = 'calc(var(--rpx) * 48)';
@@ -27,11 +27,10 @@ function Row({ row, onTap }: { row: InfoList | OrderList; onTap?: () => void }) 
 }
 
 function RefreshIndicator({ status }: { status: PullStatus }) {
-  const red = argbToCss(ZRLColors.colorB00D0D);
   return (
     <div className={status === 'refreshing' ? 'zrl-mine-refresh spinning' : 'zrl-mine-refresh'} aria-label={status}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M12 4a8 8 0 1 1-7.4 5" fill="none" stroke={red} strokeWidth="2.5" strokeLinecap="round" />
+        <path d="M12 4a8 8 0 1 1-7.4 5" fill="none" style={{ stroke: palette.red }} strokeWidth="2.5" strokeLinecap="round" />
       </svg>
     </div>
   );

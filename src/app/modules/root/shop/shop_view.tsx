@@ -8,8 +8,7 @@ import { rpx, rpxNum } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { ShopController } from './shop_controller';
 import './shop_view.css';
-
-const INDICATOR_COLOUR = '#B00D0D';
+import { palette } from '@/app/values/palette';
 
 /** The pull indicator: a red arc on a black disc, turning while the page reloads. */
 function RefreshIndicator({ status }: { status: PullStatus }) {
@@ -19,13 +18,13 @@ function RefreshIndicator({ status }: { status: PullStatus }) {
   return (
     <div className="shop-refresh" role="progressbar" aria-label={status}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} className={status === 'refreshing' ? 'shop-refresh-turning' : undefined}>
-        <circle cx={size / 2} cy={size / 2} r={size / 2} fill="#000" />
+        <circle cx={size / 2} cy={size / 2} r={size / 2} style={{ fill: palette.black }} />
         <circle
           cx={size / 2}
           cy={size / 2}
           r={r}
           fill="none"
-          stroke={INDICATOR_COLOUR}
+          style={{ stroke: palette.red }}
           strokeWidth={2.5}
           strokeLinecap="round"
           strokeDasharray={`${(2 * Math.PI * r * 0.7).toFixed(1)} ${(2 * Math.PI * r).toFixed(1)}`}
@@ -61,7 +60,7 @@ function GoodsCard({ item, onTap }: { item: GoodsList; onTap: () => void }) {
         }
       />
       <div className="shop-card-text" style={{ padding: `${rpx(20)} ${rpx(24)} ${rpx(24)}` }}>
-        <div style={{ fontWeight: 700, fontSize: rpx(30), color: '#000' }}>{item.goods_name}</div>
+        <div style={{ fontWeight: 700, fontSize: rpx(30), color: palette.black }}>{item.goods_name}</div>
         <div style={{ fontSize: rpx(25), marginTop: rpx(8) }}>{item.description}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: rpx(16) }}>
           <div>

@@ -29,7 +29,9 @@ export class AddMiIotView {
     return (
       <>
         {c.showImg.length > 0 && <NetImage src={c.showImg[0]} fit="contain" width="100%" height={rpx(600)} />}
-        <div style={{ background: '#fff', padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(28), margin: `${rpx(20)} 0` }}>{c.showTips}</div>
+        <div className="zrl-panel" style={{ fontSize: rpx(28), margin: `${rpx(20)} 0` }}>
+          {c.showTips}
+        </div>
       </>
     );
   }

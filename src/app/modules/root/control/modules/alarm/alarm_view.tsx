@@ -23,7 +23,7 @@ export function repeatText(alarm: ClockList): string {
 const ROW_PX = 70;
 
 function buildI(alarm: ClockList): ReactNode {
-  return <div style={{ fontSize: rpx(44), color: '#000' }}>{alarm.clock_time ?? ''}</div>;
+  return <div style={{ fontSize: rpx(44), color: palette.black }}>{alarm.clock_time ?? ''}</div>;
 }
 
 function buildIt(alarm: ClockList): ReactNode {
@@ -41,7 +41,7 @@ function buildClockItem(c: AlarmController, alarm: ClockList, i: number): ReactN
       onTap={() => void c.pushAction(alarm)}
       label={alarm.clock_time ?? ''}
       style={{
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(20),
@@ -50,7 +50,7 @@ function buildClockItem(c: AlarmController, alarm: ClockList, i: number): ReactN
         cursor: 'pointer',
       }}
     >
-      <div data-testid="alarm-row" style={{ flex: 1, minWidth: 0 }}>
+      <div data-testid="alarm-row" className="zrl-row-body">
         {buildI(alarm)}
         {buildIt(alarm)}
       </div>

@@ -11,7 +11,7 @@ import { palette } from '@/app/values/palette';
 /** The time wheel: 24 hours and every minute, starting at `start` (now when none). */
 export function hourMinute15Interval(c: ClockEditorController, start?: Date): ReactNode {
   return (
-    <div style={{ background: '#fff', padding: `${rpx(40)} 0` }}>
+    <div style={{ background: palette.white, padding: `${rpx(40)} 0` }}>
       <TimePickerSpinner
         time={start}
         is24HourMode
@@ -43,7 +43,7 @@ function ClockForm({ c, start, footer }: { c: ClockEditorController; start?: Dat
   return (
     <div className="zrl-tall-page zrl-on-band">
       {hourMinute15Interval(c, start)}
-      <div style={{ height: rpx(20) }} />
+      <div className="zrl-gap" />
       <SettingRow label={translate('repeat')} name={translate('repeat')} onTap={() => void c.pushWeekend()}>
         <span data-testid="repeat-label" style={valueStyle}>
           {c.repeatLabel}
@@ -56,7 +56,7 @@ function ClockForm({ c, start, footer }: { c: ClockEditorController; start?: Dat
           {c.note ?? ''}
         </span>
       </SettingRow>
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       {footer}
     </div>
   );

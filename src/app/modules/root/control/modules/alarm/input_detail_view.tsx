@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { keyboardAttributes, useTextField } from '@/tovin/widgets/use_text_field';
 import { InputDetailController } from './input_detail_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function NoteField({ c }: { c: InputDetailController }) {
   useLocale();
   const { ref, props } = useTextField(c.noteController, {});
   return (
-    <div style={{ background: '#fff', height: rpx(112), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}` }}>
+    <div className="zrl-row">
       <input
         ref={ref}
         {...keyboardAttributes('text')}
@@ -29,11 +28,11 @@ function NoteField({ c }: { c: InputDetailController }) {
           outline: 'none',
           background: 'transparent',
           fontSize: rpx(30),
-          color: '#000',
+          color: palette.black,
           colorScheme: 'light',
         }}
       />
-      <style>{`.alarm-note-field::placeholder { color: ${argbToCss(ZRLColors.color9E9E9E)}; }`}</style>
+      <style>{`.alarm-note-field::placeholder { color: ${palette.hint}; }`}</style>
     </div>
   );
 }
@@ -43,7 +42,7 @@ export const InputDetailView = {
     return (
       <div className="zrl-tall-page">
         <NoteField c={c} />
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         {/* The label stands as it is in both languages. */}
         <ZRLBottomButton text="save" width={Infinity} margin={`${rpx(20)} ${rpx(32)}`} onPressed={() => c.saveAction()} />
       </div>

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from '@/app/widgets/mobile_kit';
 import { Tappable } from '@/app/widgets/tappable';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { palette } from '@/app/values/palette';
 
 export { RightArrowIcon as RightArrow } from '@/app/widgets/common_page_header_view';
 
@@ -17,7 +18,7 @@ export function RowSwitch({ checked, label, onChange }: { checked: boolean; labe
         onChange={(v) => {
           onChange(v);
         }}
-        style={{ '--checked-color': '#000', '--height': rpx(56), '--width': rpx(96) } as CSSProperties}
+        style={{ '--checked-color': palette.black, '--height': rpx(56), '--width': rpx(96) } as CSSProperties}
       />
     </div>
   );
@@ -27,20 +28,20 @@ export function RowSwitch({ checked, label, onChange }: { checked: boolean; labe
 export function SettingRow({ label, onTap, children, name }: { label: string; onTap?: () => void; children?: ReactNode; name?: string }) {
   const style: CSSProperties = {
     minHeight: rpx(112),
-    background: '#fff',
+    background: palette.white,
     display: 'flex',
     alignItems: 'center',
     gap: rpx(16),
     padding: `0 ${rpx(32)}`,
     fontSize: rpx(30),
-    color: '#000',
+    color: palette.black,
     boxSizing: 'border-box',
     cursor: onTap ? 'pointer' : undefined,
   };
   const body = (
     <>
       <span style={{ flex: 'none' }}>{label}</span>
-      <span style={{ flex: 1 }} />
+      <span className="zrl-spacer" />
       {children}
     </>
   );

@@ -16,7 +16,7 @@ export const WeekendView = {
             return row ? WeekendView.buildClockItem(c, row, i) : null;
           })}
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`${rpx(20)} ${rpx(32)}`} onPressed={() => c.save()} />
       </div>
     );

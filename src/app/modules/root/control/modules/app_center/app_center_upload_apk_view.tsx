@@ -35,7 +35,7 @@ export class AppCenterUpLoadApkView {
         <span data-testid="apk-name" style={{ fontSize: 14, color: '#333', marginTop: rpx(16) }}>
           {c.apkName}
         </span>
-        <span data-testid="apk-size" style={{ fontSize: 14, color: 'rgba(0,0,0,0.5)' }}>
+        <span data-testid="apk-size" style={{ fontSize: 14, color: palette.dimText }}>
           {c.apkSizeText}
         </span>
         {space(103)}
@@ -44,7 +44,7 @@ export class AppCenterUpLoadApkView {
             type="button"
             data-testid="upload-status"
             onClick={() => void c.selectApkFile()}
-            style={{ border: 0, background: 'transparent', fontSize: 16, color: '#000' }}
+            style={{ border: 0, background: 'transparent', fontSize: 16, color: palette.black }}
           >
             {updateDownloadingText(c.uploadStatus)}
           </button>
@@ -62,7 +62,7 @@ export class AppCenterUpLoadApkView {
           <button
             type="button"
             onClick={() => void c.selectApkFile()}
-            style={{ border: 0, background: 'transparent', fontSize: 16, color: '#007AFB' }}
+            style={{ border: 0, background: 'transparent', fontSize: 16, color: palette.blue }}
           >
             {translate('app_upload_apk_text_reselect')}
           </button>

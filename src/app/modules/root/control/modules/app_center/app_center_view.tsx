@@ -36,12 +36,9 @@ export function versionLine(app: GetAppListItem): string {
 
 export function NoManualInstallApp() {
   return (
-    <div
-      data-testid="no-manual-app"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="no-manual-app" className="zrl-empty-state">
       <img src={assetUrl('assets/images/no_app_icon.png')} alt="" style={{ width: rpx(150), height: rpx(150) }} />
-      <span style={{ marginTop: rpx(20), fontSize: rpx(28), color: '#808080', whiteSpace: 'pre' }}>
+      <span style={{ marginTop: rpx(20), fontSize: rpx(28), color: palette.grey, whiteSpace: 'pre' }}>
         {translate('there_is_no_manual_install_app')}
       </span>
     </div>
@@ -61,8 +58,8 @@ export function buildGetAppListItem(app: GetAppListItem, c: AppCenterUserControl
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: rpx(26),
-        background: look.grey ? '#EEEEEE' : '#000',
-        color: look.grey ? '#000' : '#fff',
+        background: look.grey ? palette.lightGrey : palette.black,
+        color: look.grey ? palette.black : palette.white,
       }}
     >
       {label}
@@ -73,7 +70,7 @@ export function buildGetAppListItem(app: GetAppListItem, c: AppCenterUserControl
       style={{
         height: rpx(148),
         marginBottom: rpx(2),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${rpx(32)}`,
@@ -82,7 +79,7 @@ export function buildGetAppListItem(app: GetAppListItem, c: AppCenterUserControl
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
         <span style={{ fontSize: rpx(30) }}>{app.app_name ?? ''}</span>
-        <span style={{ fontSize: rpx(24), color: '#808080', whiteSpace: 'pre' }} data-testid="app-version">
+        <span style={{ fontSize: rpx(24), color: palette.grey, whiteSpace: 'pre' }} data-testid="app-version">
           {versionLine(app)}
         </span>
       </div>
@@ -116,7 +113,7 @@ export class AppCenterUserView {
   static contentView(c: AppCenterUserController): ReactNode {
     if (c.appList.length === 0) return <div style={{ height: '100%', background: palette.band }}>{NoManualInstallApp()}</div>;
     return (
-      <div role="list" style={{ height: '100%', overflowY: 'auto', background: palette.band }}>
+      <div role="list" className="zrl-scroll-page zrl-on-band">
         {c.appList.map((app, i) => (
           <div role="listitem" key={app.id ?? `i${i}`}>
             {buildGetAppListItem(app, c)}

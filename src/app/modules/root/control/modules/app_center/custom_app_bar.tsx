@@ -1,9 +1,10 @@
 // The manually installed apps page's toolbar: a back arrow, a centred bold title and one action text at the right.
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { palette } from '@/app/values/palette';
 
 export function CustomAppBar({ title, action, onAction }: { title: string; action: string; onAction: () => void }) {
   return (
-    <header style={{ height: 56, display: 'flex', alignItems: 'center', background: '#fff', position: 'relative', flex: 'none' }}>
+    <header style={{ height: 56, display: 'flex', alignItems: 'center', background: palette.white, position: 'relative', flex: 'none' }}>
       <button
         type="button"
         aria-label="Back"
@@ -27,7 +28,7 @@ export function CustomAppBar({ title, action, onAction }: { title: string; actio
           border: 0,
           background: 'transparent',
           fontSize: 16,
-          color: '#000',
+          color: palette.black,
           position: 'relative',
         }}
       >

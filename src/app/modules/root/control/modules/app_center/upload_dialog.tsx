@@ -4,6 +4,7 @@ import { showTovinDialog, useModalClose } from '@/tovin/components/show_tovin_di
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
+import { palette } from '@/app/values/palette';
 
 export function ModeChangeDialog({ message, onOk }: { message: string; onOk: () => void }) {
   const close = useModalClose();
@@ -14,24 +15,24 @@ export function ModeChangeDialog({ message, onOk }: { message: string; onOk: () 
       style={{
         width: rpx(320),
         minHeight: rpx(320),
-        background: '#fff',
+        background: palette.white,
         borderRadius: rpx(20),
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
       }}
     >
-      <div className="tovin-dialog-text" style={{ flexGrow: 1, padding: 16, fontSize: 16, color: '#000', textAlign: 'left' }}>
+      <div className="tovin-dialog-text" style={{ flexGrow: 1, padding: 16, fontSize: 16, color: palette.black, textAlign: 'left' }}>
         {message}
       </div>
-      <div style={{ height: 1, background: '#E2E2E2' }} />
+      <div className="zrl-pixel-line" />
       <button
         type="button"
         onClick={() => {
           close();
           onOk();
         }}
-        style={{ height: 56, border: 0, background: 'transparent', color: '#007AFB', fontSize: 16, cursor: 'pointer' }}
+        style={{ height: 56, border: 0, background: 'transparent', color: palette.blue, fontSize: 16, cursor: 'pointer' }}
       >
         {translate('upload_OK')}
       </button>

@@ -3,10 +3,11 @@ import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { translate } from '@/tovin/values/translate';
 import { Gap, SwitchRow } from '../wake/wake_rows';
 import type { AuxiliaryRechargeController } from './auxiliary_recharge_controller';
+import '@/app/values/app_styles.css';
 
 export class AuxiliaryRechargeView {
   static contentView(c: AuxiliaryRechargeController): ReactNode {
-    return <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>{AuxiliaryRechargeView.mainContent(c)}</div>;
+    return <div className="zrl-scroll-page">{AuxiliaryRechargeView.mainContent(c)}</div>;
   }
 
   static mainContent(c: AuxiliaryRechargeController): ReactNode {

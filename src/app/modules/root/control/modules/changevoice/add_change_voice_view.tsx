@@ -23,7 +23,7 @@ export class AddChangeVoiceView {
       <div className="zrl-page zrl-on-band">
         <div className="zrl-scroll">
           {notice && (
-            <div style={{ background: '#fff', padding: `${rpx(24)} ${rpx(32)}` }}>
+            <div className="zrl-panel">
               <div style={{ fontSize: rpx(30), fontWeight: 600 }}>Remainder</div>
               <div style={{ fontSize: rpx(26), color: palette.hint, whiteSpace: 'pre-line', marginTop: rpx(12), lineHeight: 1.5 }}>{GPT_NOTICE}</div>
             </div>
@@ -69,10 +69,10 @@ export class AddChangeVoiceView {
   static swichType(c: AddChangeVoiceController): ReactNode {
     const title = translate('set_yuyin_yinqin');
     return (
-      <div style={{ background: '#fff', display: 'flex', alignItems: 'center', gap: rpx(16), padding: `${rpx(24)} ${rpx(32)}` }}>
+      <div style={{ background: palette.white, display: 'flex', alignItems: 'center', gap: rpx(16), padding: `${rpx(24)} ${rpx(32)}` }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
           <span style={{ fontSize: rpx(30) }}>{title}</span>
-          <span style={{ fontSize: rpx(24), color: palette.hint }}>{translate('set_yuyin_yinqin_content')}</span>
+          <span className="zrl-row-note">{translate('set_yuyin_yinqin_content')}</span>
         </div>
         <Switch aria-label={title} checked={c.isAide === 1} onChange={(on) => c.swichTypeSelect(on)} />
       </div>

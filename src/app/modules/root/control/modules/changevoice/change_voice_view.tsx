@@ -4,11 +4,12 @@ import type { GetVoiceNewListDataItem, GetVoiceNewListDataItemData } from '@/dom
 import { translate } from '@/tovin/values/translate';
 import { ArrowRow, Divider, Gap, Heading } from '../wake/wake_rows';
 import type { ChangeVoiceController } from './change_voice_controller';
+import '@/app/values/app_styles.css';
 
 export class ChangeVoiceView {
   static contentView(c: ChangeVoiceController): ReactNode {
     return (
-      <div style={{ minHeight: '100%', background: '#fff' }}>
+      <div className="zrl-block-page">
         <CommonPageHeader header={c.header} />
         <Heading text={translate('system_default_settings')} />
         {ChangeVoiceView.rows(c, c.mVoiceNewListChinaFirst, c.firstCount)}

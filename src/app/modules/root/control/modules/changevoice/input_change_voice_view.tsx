@@ -20,7 +20,7 @@ export class InputChangeVoiceView {
             marginRightAndLeft={32}
           />
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} margin={`${rpx(20)} ${rpx(32)} ${rpx(46)}`} onPressed={() => c.saveAction()} />
       </div>
     );

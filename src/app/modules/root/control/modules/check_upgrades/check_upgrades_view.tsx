@@ -6,7 +6,7 @@ import type { CheckUpgradesController } from './check_upgrades_controller';
 import { palette } from '@/app/values/palette';
 
 function Heading({ text }: { text: string }) {
-  return <div style={{ fontSize: rpx(34), fontWeight: 600, color: '#000' }}>{text}</div>;
+  return <div style={{ fontSize: rpx(34), fontWeight: 600, color: palette.black }}>{text}</div>;
 }
 
 function Detail({ text }: { text: string | undefined }) {
@@ -35,7 +35,7 @@ function ContentView({ controller: c }: { controller: CheckUpgradesController })
           </>
         )}
       </div>
-      <div style={{ padding: `${rpx(32)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))` }}>
+      <div className="zrl-safe-bottom-bar">
         <ZRLBottomButton text={c.buttonLabel ?? ''} width={Infinity} onPressed={() => void c.beginUpdate()} />
       </div>
     </div>

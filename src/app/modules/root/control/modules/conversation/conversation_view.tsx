@@ -26,9 +26,7 @@ export class ConversationView {
           <Gap />
           <div style={{ display: 'flex', gap: rpx(24), padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(30), alignItems: 'center' }}>
             <span style={{ flex: 'none' }}>Language</span>
-            <span style={{ fontSize: rpx(24), color: '#9E9E9E' }}>
-              Please click on the top of the robot screen to enter the Settings and make changes
-            </span>
+            <span className="zrl-row-note">Please click on the top of the robot screen to enter the Settings and make changes</span>
           </div>
           <Gap />
           <Heading text={translate('timbre')} />

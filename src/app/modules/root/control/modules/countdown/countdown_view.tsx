@@ -1,22 +1,21 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { RightArrow } from '../alarm/schedule_rows';
+import { palette } from '@/app/values/palette';
 
 const LINES = ['set_countdown_text_first', 'set_countdown_text_second', 'set_countdown_text_third'];
 
 function ContentView() {
   useLocale();
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: argbToCss(ZRLColors.colorF6F6F6) }}>
+    <div className="zrl-tall-page zrl-on-band">
       {/* Always shown; it opens nothing. */}
       <div
         style={{
           height: rpx(112),
-          background: '#fff',
+          background: palette.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -28,10 +27,10 @@ function ContentView() {
         <RightArrow />
       </div>
       <div style={{ height: 2 }} />
-      <div style={{ background: '#fff', padding: `${rpx(30)} ${rpx(30)}`, textAlign: 'left' }}>
-        <div style={{ fontSize: rpx(32), color: '#000', marginBottom: rpx(20) }}>{translate('set_countdown')}</div>
+      <div style={{ background: palette.white, padding: `${rpx(30)} ${rpx(30)}`, textAlign: 'left' }}>
+        <div style={{ fontSize: rpx(32), color: palette.black, marginBottom: rpx(20) }}>{translate('set_countdown')}</div>
         {LINES.map((key) => (
-          <div key={key} style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black50), lineHeight: 1.6 }}>
+          <div key={key} style={{ fontSize: rpx(28), color: palette.black50, lineHeight: 1.6 }}>
             {translate(key)}
           </div>
         ))}

@@ -1,18 +1,17 @@
 // The custom text page: the text field, the reminder of the 20-character limit and Save.
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField } from '@/app/widgets/zrl_textfield';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { CustomScreenTextController } from './custom_screen_text_controller';
+import { palette } from '@/app/values/palette';
 
 function ContentView({ c }: { c: CustomScreenTextController }) {
   return (
     // A tap beside the field closes the keyboard.
     <div
-      style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+      className="zrl-tall-page"
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) c.hideKeyboard();
       }}
@@ -20,10 +19,8 @@ function ContentView({ c }: { c: CustomScreenTextController }) {
       <div style={{ paddingTop: rpx(40) }}>
         <ZRLTextField controller={c.textController} height={120} hintText={translate('cntrl_cstm_hilt_content')} />
       </div>
-      <div style={{ margin: `${rpx(20)} ${rpx(80)} 0`, fontSize: rpx(26), color: argbToCss(ZRLColors.color9E9E9E) }}>
-        {translate('cntrl_cstm_remind')}
-      </div>
-      <div style={{ flex: 1 }} />
+      <div style={{ margin: `${rpx(20)} ${rpx(80)} 0`, fontSize: rpx(26), color: palette.hint }}>{translate('cntrl_cstm_remind')}</div>
+      <div className="zrl-spacer" />
       <ZRLBottomButton
         text={translate('cntrl_cstm_text_save')}
         width={Infinity}

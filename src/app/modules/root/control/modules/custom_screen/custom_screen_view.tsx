@@ -2,22 +2,21 @@
 // delete icon) and the two add buttons.
 import type { ReactNode } from 'react';
 import { Switch } from '@/app/widgets/mobile_kit';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { NetImage } from '@/app/widgets/net_image';
 import { showPictureSheet } from '@/app/widgets/picture_sheet';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import type { CustomScreenItem } from '@/domain/entity/custom_screen_model';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { CustomScreenController } from './custom_screen_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function DeleteIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(44), height: rpx(44) }}>
-      <path d="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7zm4 2v8h1.6v-8zm2.4 0v8H14v-8z" fill={argbToCss(ZRLColors.color9E9E9E)} />
+      <path d="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7zm4 2v8h1.6v-8zm2.4 0v8H14v-8z" fill={palette.hint} />
     </svg>
   );
 }
@@ -28,7 +27,7 @@ function EntryRow({ entry, onDelete }: { entry: CustomScreenItem; onDelete: () =
     <div
       data-testid="custom-screen-row"
       data-kind={text ? 'text' : 'picture'}
-      style={{ height: rpx(160), background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: rpx(32), boxSizing: 'border-box' }}
+      style={{ height: rpx(160), background: palette.white, display: 'flex', alignItems: 'center', paddingLeft: rpx(32), boxSizing: 'border-box' }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         {text ? (
@@ -37,7 +36,7 @@ function EntryRow({ entry, onDelete }: { entry: CustomScreenItem; onDelete: () =
               width: rpx(600),
               maxWidth: '100%',
               fontSize: rpx(30),
-              color: '#000',
+              color: palette.black,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -72,7 +71,7 @@ function ContentView({ c }: { c: CustomScreenController }) {
       <CommonPageHeader header={c.header} />
       <div
         style={{
-          background: '#fff',
+          background: palette.white,
           marginBottom: rpx(20),
           padding: `${rpx(24)} ${rpx(32)}`,
           display: 'flex',
@@ -80,13 +79,13 @@ function ContentView({ c }: { c: CustomScreenController }) {
           flex: 'none',
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: rpx(30), color: '#000' }}>{translate('cntrl_cstm_auto_play')}</div>
-          <div style={{ fontSize: rpx(24), color: argbToCss(ZRLColors.black50), marginTop: rpx(8) }}>{translate('cntrl_cstm_auto_subtitle')}</div>
+        <div className="zrl-row-body">
+          <div className="zrl-row-text">{translate('cntrl_cstm_auto_play')}</div>
+          <div style={{ fontSize: rpx(24), color: palette.black50, marginTop: rpx(8) }}>{translate('cntrl_cstm_auto_subtitle')}</div>
         </div>
         <Switch
           aria-label={translate('cntrl_cstm_auto_play')}
-          style={{ '--checked-color': '#000' }}
+          style={{ '--checked-color': palette.black }}
           checked={c.isAutoPlay}
           onChange={(on) => {
             c.isAutoPlay = on;
@@ -96,16 +95,16 @@ function ContentView({ c }: { c: CustomScreenController }) {
       <div className="zrl-scroll zrl-shrinks">
         {rows.map((entry, i) => (
           <div key={entry.id ?? `row-${i}`}>
-            {i > 0 && <div style={{ height: 1, background: argbToCss(ZRLColors.colorE2E2E2) }} />}
+            {i > 0 && <div className="zrl-pixel-line" />}
             <EntryRow entry={entry} onDelete={() => void c.deleteItem(i)} />
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: rpx(20), padding: `${rpx(20)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))`, flex: 'none' }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-button-pair" style={{ padding: `${rpx(20)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))`, flex: 'none' }}>
+        <div className="zrl-button-cell">
           <ZRLBottomButton text={translate('cntrl_cstm_add_text')} width={Infinity} onPressed={() => c.addTextAction()} />
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div className="zrl-button-cell">
           <ZRLBottomButton text={translate('cntrl_cstm_add_img')} width={Infinity} onPressed={() => void CustomScreenView._showBottomSheet(c)} />
         </div>
       </div>

@@ -3,18 +3,14 @@ import { CascadePickerView } from '@/app/widgets/mobile_kit';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { DialogUtils } from '@/app/utils/dialog_utils';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { showChoiceSheet } from '@/app/widgets/choice_sheet';
 import { Tappable } from '@/app/widgets/tappable';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { PICKER_START_CODE, type CityPickerResult, type DeviceInfoController, type DeviceInfoRow } from './device_info_controller';
 import { palette } from '@/app/values/palette';
-
-const DIVIDER = argbToCss(ZRLColors.colorF6F6F6);
 
 function Arrow() {
   return (
@@ -48,13 +44,13 @@ function Row({ c, row }: { c: DeviceInfoController; row: DeviceInfoRow }) {
         gap: rpx(16),
         padding: `${rpx(20)} ${rpx(32)}`,
         boxSizing: 'border-box',
-        borderBottom: `${rpx(2)} solid ${DIVIDER}`,
+        borderBottom: `${rpx(2)} solid ${palette.band}`,
         fontSize: rpx(30),
-        background: '#fff',
+        background: palette.white,
       }}
     >
-      <span style={{ flex: 'none', color: '#000' }}>{row.key}</span>
-      <span style={{ flex: 1 }} />
+      <span style={{ flex: 'none', color: palette.black }}>{row.key}</span>
+      <span className="zrl-spacer" />
       <span data-testid="device-info-value" style={value}>
         {row.value ?? ''}
       </span>
@@ -65,7 +61,7 @@ function Row({ c, row }: { c: DeviceInfoController; row: DeviceInfoRow }) {
 
 function ContentView({ controller: c }: { controller: DeviceInfoController }) {
   return (
-    <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-tall-page">
       <div role="list" className="zrl-scroll">
         {c.dataList.map((row, i) => (
           <div role="listitem" key={i}>
@@ -73,7 +69,7 @@ function ContentView({ controller: c }: { controller: DeviceInfoController }) {
           </div>
         ))}
       </div>
-      <div style={{ padding: `${rpx(32)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))` }}>
+      <div className="zrl-safe-bottom-bar">
         <ZRLBottomButton text={translate('cntrl_device_unbind')} width={Infinity} onPressed={() => void DeviceInfoView.showRestoreNotice()} />
       </div>
     </div>
@@ -111,15 +107,15 @@ export function CitySheet({ c, close }: { c: DeviceInfoController; close: () => 
   const button: CSSProperties = {
     border: 0,
     background: 'transparent',
-    color: '#000',
+    color: palette.black,
     fontSize: rpx(30),
     padding: `0 ${rpx(32)}`,
     height: rpx(96),
     cursor: 'pointer',
   };
   return (
-    <div role="dialog" aria-label={translate('cntrl_device_info_city')} style={{ width: '100%', background: '#fff' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `${rpx(2)} solid ${DIVIDER}` }}>
+    <div role="dialog" aria-label={translate('cntrl_device_info_city')} style={{ width: '100%', background: palette.white }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `${rpx(2)} solid ${palette.band}` }}>
         <button type="button" style={button} onClick={close}>
           {translate('cntrl_cstm_cancel')}
         </button>

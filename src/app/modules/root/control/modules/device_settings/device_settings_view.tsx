@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { Tappable } from '@/app/widgets/tappable';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { DeviceSettingsController } from './device_settings_controller';
 import { palette } from '@/app/values/palette';
@@ -17,8 +15,8 @@ function Gap() {
 
 function SectionHeader({ text }: { text: string }) {
   return (
-    <div style={{ background: '#fff', borderBottom: `${rpx(2)} solid ${palette.band}` }}>
-      <div style={{ padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(28), color: argbToCss(ZRLColors.black60) }}>{text}</div>
+    <div style={{ background: palette.white, borderBottom: `${rpx(2)} solid ${palette.band}` }}>
+      <div style={{ padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(28), color: palette.black60 }}>{text}</div>
     </div>
   );
 }
@@ -33,9 +31,9 @@ function Mark({ marked }: { marked: boolean }) {
         height: 24,
         flex: 'none',
         borderRadius: '50%',
-        border: '1px solid #000',
+        border: `1px solid ${palette.black}`,
         boxSizing: 'border-box',
-        background: marked ? '#000' : '#fff',
+        background: marked ? palette.black : palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -43,7 +41,7 @@ function Mark({ marked }: { marked: boolean }) {
     >
       {marked && (
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path fill="#fff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          <path fill={palette.white} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
         </svg>
       )}
     </span>
@@ -59,7 +57,7 @@ function ChoiceRow({ title, subtitle, marked, onTap }: { title: string; subtitle
       onTap={onTap}
       style={{
         minHeight: rpx(110),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(24),
@@ -68,11 +66,9 @@ function ChoiceRow({ title, subtitle, marked, onTap }: { title: string; subtitle
         borderBottom: `${rpx(2)} solid ${palette.band}`,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontSize: rpx(30), color: '#000' }}>{title}</span>
-        {subtitle !== undefined && (
-          <span style={{ display: 'block', fontSize: rpx(24), color: argbToCss(ZRLColors.black60), marginTop: rpx(8) }}>{subtitle}</span>
-        )}
+      <span className="zrl-row-body">
+        <span style={{ display: 'block', fontSize: rpx(30), color: palette.black }}>{title}</span>
+        {subtitle !== undefined && <span style={{ display: 'block', fontSize: rpx(24), color: palette.black60, marginTop: rpx(8) }}>{subtitle}</span>}
       </span>
       <Mark marked={marked} />
     </Tappable>
@@ -81,8 +77,8 @@ function ChoiceRow({ title, subtitle, marked, onTap }: { title: string; subtitle
 
 function ContentView({ controller: c }: { controller: DeviceSettingsController }) {
   return (
-    <div style={{ minHeight: '100%', background: palette.band, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: '#fff' }}>
+    <div className="zrl-tall-page zrl-on-band">
+      <div style={{ background: palette.white }}>
         <CommonPageHeader header={c.header} />
       </div>
       <SectionHeader text={translate('control_robot_mode')} />
@@ -108,7 +104,7 @@ function ContentView({ controller: c }: { controller: DeviceSettingsController }
         onTap={() => c.deviceSharedAction()}
         style={{
           height: rpx(110),
-          background: '#fff',
+          background: palette.white,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${rpx(32)}`,
@@ -120,8 +116,8 @@ function ContentView({ controller: c }: { controller: DeviceSettingsController }
         <img src={rightArrow} alt="" style={{ width: rpx(40), height: rpx(40) }} />
       </Tappable>
       <div style={{ flex: 1, minHeight: rpx(40) }} />
-      <div style={{ display: 'flex', gap: rpx(24), padding: `${rpx(32)} ${rpx(32)} calc(${rpx(32)} + env(safe-area-inset-bottom))` }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="zrl-safe-bottom-bar" style={{ display: 'flex', gap: rpx(24) }}>
+        <div className="zrl-button-cell" style={{ minWidth: 0 }}>
           <ZRLBottomButton
             text={translate('reboot')}
             width={Infinity}
@@ -132,7 +128,7 @@ function ContentView({ controller: c }: { controller: DeviceSettingsController }
             onPressed={() => void c.rebotAction()}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="zrl-button-cell" style={{ minWidth: 0 }}>
           <ZRLBottomButton text={translate('shutdown')} width={Infinity} onPressed={() => void c.shutdownAction()} />
         </div>
       </div>

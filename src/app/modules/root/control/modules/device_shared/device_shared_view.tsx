@@ -3,31 +3,29 @@ import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField } from '@/app/widgets/zrl_textfield';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { DeviceSharedController } from './device_shared_controller';
-
-const DARK_RED = ZRLColors.colorB00D0D;
+import { palette } from '@/app/values/palette';
 
 function sharedBody(c: DeviceSharedController): ReactNode {
-  const note = { fontSize: rpx(26), color: argbToCss(ZRLColors.black50), margin: `${rpx(16)} ${rpx(32)} 0` };
+  const note = { fontSize: rpx(26), color: palette.black50, margin: `${rpx(16)} ${rpx(32)} 0` };
   return (
     // A tap that hits no control takes the focus away, which hides the keyboard.
     <div
-      style={{ background: '#fff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      className="zrl-tall-page"
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input, button')) c.hideKeyboard();
       }}
     >
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: rpx(40), color: '#000', margin: `${rpx(40)} ${rpx(32)} 0` }}>{translate('invitee_email')}</div>
+        <div style={{ fontSize: rpx(40), color: palette.black, margin: `${rpx(40)} ${rpx(32)} 0` }}>{translate('invitee_email')}</div>
         <div style={note}>{translate('invitee_email_content')}</div>
         <div style={note}>{translate('invitee_email_content_2')}</div>
         <div style={{ marginTop: rpx(40) }}>
           <ZRLTextField controller={c.emailController} hintText="Email" keyboardType="text" autofocus height={120} marginRightAndLeft={32} />
         </div>
         {!c.isFind && (
-          <div role="alert" style={{ fontSize: rpx(28), color: argbToCss(DARK_RED), margin: `${rpx(16)} ${rpx(32)} 0` }}>
+          <div role="alert" style={{ fontSize: rpx(28), color: palette.red, margin: `${rpx(16)} ${rpx(32)} 0` }}>
             {translate('not_find_email')}
           </div>
         )}
@@ -36,7 +34,7 @@ function sharedBody(c: DeviceSharedController): ReactNode {
         text={translate('find_email')}
         width={Infinity}
         margin={rpx(32)}
-        backgroundColor={DARK_RED}
+        backgroundColor={ZRLColors.colorB00D0D}
         onPressed={() => {
           c.hideKeyboard();
           void c.findEmail();

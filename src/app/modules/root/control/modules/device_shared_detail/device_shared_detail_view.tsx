@@ -2,30 +2,28 @@ import type { ReactNode } from 'react';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { DeviceSharedDetailController } from './device_shared_detail_controller';
 import '@/app/values/app_styles.css';
-
-const HALF = argbToCss(ZRLColors.black50);
+import { palette } from '@/app/values/palette';
 
 function Row({ title, subtitle, value }: { title: string; subtitle?: string; value: string }) {
   return (
     <div role="listitem" aria-label={title}>
-      <div style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: `${rpx(24)} ${rpx(32)}`, gap: rpx(16) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ background: palette.white, display: 'flex', alignItems: 'center', padding: `${rpx(24)} ${rpx(32)}`, gap: rpx(16) }}>
+        <div className="zrl-row-body">
           <div style={{ fontSize: 16 }}>{title}</div>
           {subtitle !== undefined && (
-            <div data-testid="share-subtitle" style={{ fontSize: 14, color: HALF, marginTop: rpx(8) }}>
+            <div data-testid="share-subtitle" style={{ fontSize: 14, color: palette.black50, marginTop: rpx(8) }}>
               {subtitle}
             </div>
           )}
         </div>
-        <div data-testid="share-value" style={{ fontSize: 14, color: HALF }}>
+        <div data-testid="share-value" style={{ fontSize: 14, color: palette.black50 }}>
           {value}
         </div>
       </div>
-      <div style={{ height: 0.5, background: argbToCss(ZRLColors.black10) }} />
+      <div className="zrl-half-pixel-line" />
     </div>
   );
 }
@@ -35,14 +33,12 @@ export const DeviceSharedDetailView = {
   contentView(c: DeviceSharedDetailController): ReactNode {
     const info = c.shareInfoModel?.data;
     return (
-      <div style={{ background: argbToCss(ZRLColors.colorF6F6F6), display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="zrl-page zrl-on-band">
         <div role="list" className="zrl-scroll">
           <Row title={translate('invitee')} subtitle={info?.email ?? ''} value={info?.status_text ?? ''} />
           <Row title={translate('sharing_duration')} subtitle={c.periodText} value={c.durationText} />
           <Row title={translate('device_sn')} value={info?.sn ?? ''} />
-          <div style={{ textAlign: 'center', fontSize: 14, color: argbToCss(ZRLColors.black60), padding: rpx(32) }}>
-            {translate('remove_device_content')}
-          </div>
+          <div style={{ textAlign: 'center', fontSize: 14, color: palette.black60, padding: rpx(32) }}>{translate('remove_device_content')}</div>
         </div>
         <ZRLBottomButton
           text={translate('remove_device')}

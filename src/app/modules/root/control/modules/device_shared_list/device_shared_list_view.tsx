@@ -5,10 +5,10 @@ import { NetImage } from '@/app/widgets/net_image';
 import { Tappable } from '@/app/widgets/tappable';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { DeviceSharedListController } from './device_shared_list_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 const arrow = () => `${buildSettings.imageHost}/device/rightrows.png`;
 
@@ -17,9 +17,9 @@ export const DeviceSharedListView = {
   contentView(c: DeviceSharedListController): ReactNode {
     const sharers = c.sharers;
     return (
-      <div style={{ background: argbToCss(ZRLColors.colorF6F6F6), display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="zrl-page zrl-on-band">
         {sharers.length === 0 ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: argbToCss(ZRLColors.black50) }}>
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.black50 }}>
             {translate('not_yet_shared')}
           </div>
         ) : (
@@ -29,13 +29,20 @@ export const DeviceSharedListView = {
                 <Tappable
                   label={s.email ?? ''}
                   onTap={() => void c.itemClickAction(i)}
-                  style={{ background: '#fff', height: rpx(140), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}`, gap: rpx(16) }}
+                  style={{
+                    background: palette.white,
+                    height: rpx(140),
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: `0 ${rpx(32)}`,
+                    gap: rpx(16),
+                  }}
                 >
                   <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.email ?? ''}</span>
-                  <span style={{ fontSize: 14, color: argbToCss(ZRLColors.black50) }}>{s.status_text ?? ''}</span>
+                  <span style={{ fontSize: 14, color: palette.black50 }}>{s.status_text ?? ''}</span>
                   <NetImage src={arrow()} width={rpx(48)} height={rpx(48)} />
                 </Tappable>
-                <div style={{ height: 0.5, background: argbToCss(ZRLColors.black10) }} />
+                <div className="zrl-half-pixel-line" />
               </div>
             ))}
           </div>

@@ -1,20 +1,19 @@
 // The photo album page: the header rows, the "Photo" heading, the grid (or the empty album) and the bottom bar
 // (Upload and Select, or in selection mode Delete and Cancel).
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { showPictureSheet } from '@/app/widgets/picture_sheet';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { PhotoCell, photoGridStyle, scrollReport } from '../take_photo/photo_cells';
 import type { ElectrPhotosController } from './electr_photos_controller';
 import emptyAlbum from './electr_empty.svg';
+import { palette } from '@/app/values/palette';
 
 const RED = '#F53F3F';
 const LIGHT_RED = '#F9B2B2';
 
-function BarButton({ text, onTap, color = '#000' }: { text: string; onTap?: () => void; color?: string }) {
+function BarButton({ text, onTap, color = palette.black }: { text: string; onTap?: () => void; color?: string }) {
   return (
     <button
       type="button"
@@ -31,18 +30,18 @@ function BarButton({ text, onTap, color = '#000' }: { text: string; onTap?: () =
 function ContentView({ c }: { c: ElectrPhotosController }) {
   const anyMarked = c.photoList.some((p) => p.is_checked === true);
   return (
-    <div style={{ height: '100%', background: argbToCss(ZRLColors.colorF6F6F6), display: 'flex', flexDirection: 'column' }}>
+    <div className="zrl-page zrl-on-band">
       <div style={{ flex: 'none' }}>
         <CommonPageHeader header={c.header} />
         <div
           style={{
             height: rpx(80),
-            background: '#fff',
+            background: palette.white,
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${rpx(32)}`,
             fontSize: rpx(30),
-            color: '#000',
+            color: palette.black,
           }}
         >
           {translate('photo')}
@@ -51,7 +50,7 @@ function ContentView({ c }: { c: ElectrPhotosController }) {
       <div
         data-testid="album-grid"
         onScroll={scrollReport((offset, max) => c._checkScroll(offset, max))}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', padding: `0 ${rpx(32)} ${rpx(21)}`, boxSizing: 'border-box' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: palette.white, padding: `0 ${rpx(32)} ${rpx(21)}`, boxSizing: 'border-box' }}
       >
         {c.photoList.length > 0 ? (
           <div style={photoGridStyle}>
@@ -68,9 +67,9 @@ function ContentView({ c }: { c: ElectrPhotosController }) {
             ))}
           </div>
         ) : (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="zrl-empty-state">
             <img src={emptyAlbum} alt="" style={{ width: rpx(300), height: rpx(300) }} />
-            <div style={{ fontSize: rpx(28), color: argbToCss(ZRLColors.black50) }}>{translate('electr_empty')}</div>
+            <div style={{ fontSize: rpx(28), color: palette.black50 }}>{translate('electr_empty')}</div>
           </div>
         )}
       </div>
@@ -78,8 +77,8 @@ function ContentView({ c }: { c: ElectrPhotosController }) {
         style={{
           flex: 'none',
           display: 'flex',
-          background: '#fff',
-          borderTop: `1px solid ${argbToCss(ZRLColors.colorF6F6F6)}`,
+          background: palette.white,
+          borderTop: `1px solid ${palette.band}`,
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >

@@ -32,7 +32,7 @@ export function tapPlatformRow(c: FansAccountController, index: number): void {
 
 export class FansAccountView {
   static contentView(c: FansAccountController): ReactNode {
-    return <div style={{ height: '100%', overflowY: 'auto', background: palette.band }}>{FansAccountView.mainContent(c)}</div>;
+    return <div className="zrl-scroll-page zrl-on-band">{FansAccountView.mainContent(c)}</div>;
   }
 
   static mainContent(c: FansAccountController): ReactNode {
@@ -69,19 +69,19 @@ export class FansAccountView {
       <div
         role="dialog"
         aria-label={translate('cancel_authorization_prompt')}
-        style={{ width: rpx(600), background: '#fff', borderRadius: rpx(20), overflow: 'hidden', textAlign: 'center' }}
+        style={{ width: rpx(600), background: palette.white, borderRadius: rpx(20), overflow: 'hidden', textAlign: 'center' }}
       >
-        <div style={{ fontWeight: 'bold', fontSize: rpx(32), color: '#000', padding: `${rpx(40)} ${rpx(32)} 0` }}>
+        <div style={{ fontWeight: 'bold', fontSize: rpx(32), color: palette.black, padding: `${rpx(40)} ${rpx(32)} 0` }}>
           {translate('cancel_authorization_prompt')}
         </div>
-        <div className="tovin-dialog-text" style={{ fontSize: rpx(28), color: '#000', padding: rpx(32) }}>
+        <div className="tovin-dialog-text" style={{ fontSize: rpx(28), color: palette.black, padding: rpx(32) }}>
           {translate('cancel_authorization_text')}
         </div>
-        <div style={{ height: 1, background: '#E2E2E2' }} />
-        <div style={{ display: 'flex' }}>
+        <div className="zrl-pixel-line" />
+        <div className="zrl-dialog-buttons">
           <button
             type="button"
-            style={{ ...button, color: '#000' }}
+            style={{ ...button, color: palette.black }}
             onClick={() => {
               void c.cancelAuth(platform);
               close();
@@ -89,8 +89,8 @@ export class FansAccountView {
           >
             {translate('cntrl_device_unbind_dialog_confirm')}
           </button>
-          <div style={{ width: 1, background: '#E2E2E2' }} />
-          <button type="button" style={{ ...button, color: '#007AFB', fontWeight: 'bold' }} onClick={() => close()}>
+          <div style={{ width: 1, background: palette.line }} />
+          <button type="button" style={{ ...button, color: palette.blue, fontWeight: 'bold' }} onClick={() => close()}>
             {translate('cntrl_device_unbind_dialog_think')}
           </button>
         </div>

@@ -7,6 +7,7 @@ import { translate } from '@/tovin/values/translate';
 import { Divider, Heading } from '../wake/wake_rows';
 import type { FansController } from './fans_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function Mark({ on }: { on: boolean }) {
   return (
@@ -17,8 +18,8 @@ function Mark({ on }: { on: boolean }) {
         height: rpx(40),
         borderRadius: '50%',
         boxSizing: 'border-box',
-        border: `${rpx(2)} solid #000`,
-        background: on ? '#000' : '#fff',
+        border: `${rpx(2)} solid ${palette.black}`,
+        background: on ? palette.black : palette.white,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -27,7 +28,7 @@ function Mark({ on }: { on: boolean }) {
     >
       {on && (
         <svg viewBox="0 0 24 24" style={{ width: rpx(28), height: rpx(28) }}>
-          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={palette.white} />
         </svg>
       )}
     </span>
@@ -44,7 +45,7 @@ export class FansView {
       <>
         <Heading text={translate('fans_plat')} />
         <div style={{ flex: 'none' }}>{c.platformList.map((item, i) => FansView.itemBuild(item, c, i))}</div>
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`${rpx(32)}`} onPressed={() => void c.saveAction()} />
       </>
     );
@@ -63,7 +64,7 @@ export class FansView {
               justifyContent: 'space-between',
               padding: `0 ${rpx(32)}`,
               fontSize: rpx(30),
-              color: '#000',
+              color: palette.black,
               cursor: 'pointer',
             }}
           >

@@ -17,18 +17,18 @@ function reminderRow(c: HealthAssistReminderController, item: ReminderContent, i
       label={label}
       style={{
         minHeight: rpx(112),
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(16),
         padding: `0 ${rpx(32)}`,
         borderTop: i > 0 ? `${rpx(2)} solid ${palette.line}` : undefined,
         fontSize: rpx(30),
-        color: '#000',
+        color: palette.black,
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>{label}</span>
+      <span className="zrl-row-body">{label}</span>
       <RowSwitch checked={reminderOn(item)} label={label} onChange={(v) => void c.updateSwitchReminderContent(i, v)} />
     </Tappable>
   );

@@ -15,7 +15,7 @@ function ContentView({ c }: { c: KeepController }) {
       <TwoLineRow label={translate('repeat')} sub={c.weekNames} onTap={() => void c.repeat()} />
       <div className="zrl-hairline" />
       <TwoLineRow label={translate('cntrl_device_remind_time')} sub={c.remindInfo?.point_time} onTap={() => void c.repeatTime()} />
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { palette } from '@/app/values/palette';
 export function RightRowMark() {
   return (
     <svg data-testid="right-row" viewBox="0 0 24 24" aria-hidden="true" style={{ width: rpx(48), height: rpx(48), flex: 'none' }}>
-      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#000" />
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={palette.black} />
     </svg>
   );
 }
@@ -31,7 +31,7 @@ export function TwoLineRow({ label, sub, onTap }: { label: string; sub?: string;
         }
       }}
       style={{
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         padding: `${rpx(28)} ${rpx(32)}`,
@@ -40,8 +40,8 @@ export function TwoLineRow({ label, sub, onTap }: { label: string; sub?: string;
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: rpx(30), color: '#000' }}>{label}</div>
+      <div className="zrl-row-body">
+        <div className="zrl-row-text">{label}</div>
         {sub ? (
           <div data-testid="row-sub" style={{ fontSize: rpx(24), color: palette.dimText, marginTop: rpx(8), whiteSpace: 'pre-wrap' }}>
             {sub}

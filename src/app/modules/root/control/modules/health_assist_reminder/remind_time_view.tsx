@@ -25,7 +25,7 @@ function ContentView({ c }: { c: RemindTimeController }) {
       {row('start_time', () => void c.jumptostartTime())}
       <div className="zrl-hairline" />
       {row('end_time', () => void c.jumptoendTime())}
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={Infinity} margin={`${rpx(20)} ${rpx(32)}`} onPressed={() => void c.save()} />
     </div>
   );

@@ -9,10 +9,9 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { PairSheet } from '../q940_device_detail/pair_sheet';
 import type { LightDeviceDetailController } from './light_device_detail_controller';
+import { palette } from '@/app/values/palette';
 
-const card: CSSProperties = { background: '#fff', borderRadius: rpx(20), marginTop: rpx(20), overflow: 'hidden' };
-const BLUE = '#007AFB';
-
+const card: CSSProperties = { background: palette.white, borderRadius: rpx(20), marginTop: rpx(20), overflow: 'hidden' };
 const actionStyle = (color: string): CSSProperties => ({
   flex: 1,
   height: rpx(88),
@@ -27,20 +26,20 @@ function IosAlert({ title, children, onConfirm }: { title: string; children?: Re
   useLocale();
   const close = useModalClose();
   return (
-    <div role="dialog" aria-label={title} style={{ width: rpx(540), background: '#fff', borderRadius: rpx(24), overflow: 'hidden' }}>
-      <div style={{ padding: `${rpx(36)} ${rpx(30)} ${rpx(24)}`, textAlign: 'center', fontWeight: 600, fontSize: rpx(34), color: '#000' }}>
+    <div role="dialog" aria-label={title} className="zrl-dialog">
+      <div style={{ padding: `${rpx(36)} ${rpx(30)} ${rpx(24)}`, textAlign: 'center', fontWeight: 600, fontSize: rpx(34), color: palette.black }}>
         {title}
       </div>
       {children}
-      <div style={{ height: 1, background: '#E5E5E5' }} />
-      <div style={{ display: 'flex' }}>
-        <button type="button" style={actionStyle('#000')} onClick={() => close()}>
+      <div style={{ height: 1, background: palette.divider }} />
+      <div className="zrl-dialog-buttons">
+        <button type="button" style={actionStyle(palette.black)} onClick={() => close()}>
           {translate('dialog_cancel')}
         </button>
-        <div style={{ width: 1, background: '#E5E5E5' }} />
+        <div style={{ width: 1, background: palette.divider }} />
         <button
           type="button"
-          style={actionStyle(BLUE)}
+          style={actionStyle(palette.blue)}
           onClick={() => {
             onConfirm();
             close();
@@ -57,7 +56,7 @@ function RenameAlert({ c }: { c: LightDeviceDetailController }) {
   const [name, setName] = useState('');
   return (
     <IosAlert title={translate('dialog_modify')} onConfirm={() => void c.upDatedeviceName(name)}>
-      <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}` }}>
+      <div className="zrl-dialog-body">
         <input
           aria-label={translate('dialog_modify')}
           value={name}
@@ -77,7 +76,9 @@ export const LightDeviceDetailView = {
   _showDelDeviceConfirm(c: LightDeviceDetailController): void {
     void showModalRoute(
       <IosAlert title={translate('dialog_tip')} onConfirm={() => void c.delDevice()}>
-        <div style={{ padding: `0 ${rpx(30)} ${rpx(30)}`, textAlign: 'center', fontSize: rpx(28) }}>{translate('dialog_tip_del')}</div>
+        <div className="zrl-dialog-body" style={{ textAlign: 'center', fontSize: rpx(28) }}>
+          {translate('dialog_tip_del')}
+        </div>
       </IosAlert>,
       { kind: 'dialog', barrierDismissible: false },
     );

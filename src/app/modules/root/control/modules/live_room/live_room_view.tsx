@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { LiveRoom } from './live_room';
+import { palette } from '@/app/values/palette';
 
 export const asset = (name: string) => `${import.meta.env?.BASE_URL ?? '/'}${name}`;
 
@@ -33,9 +34,9 @@ export function earPicture(room: LiveRoom): string {
 /** The robot's video area: a rounded box 522 high across the page, a white rounded frame over its edges. */
 export function VideoBox({ dark, children }: { dark?: boolean; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', height: rpx(522), overflow: 'hidden', borderRadius: rpx(40), background: dark ? '#1F1F1F' : '#000' }}>
+    <div style={{ position: 'relative', height: rpx(522), overflow: 'hidden', borderRadius: rpx(40), background: dark ? '#1F1F1F' : palette.black }}>
       {children}
-      <div style={{ position: 'absolute', inset: 0, border: `${rpx(20)} solid #fff`, borderRadius: rpx(40), pointerEvents: 'none' }} />
+      <div style={{ position: 'absolute', inset: 0, border: `${rpx(20)} solid ${palette.white}`, borderRadius: rpx(40), pointerEvents: 'none' }} />
     </div>
   );
 }
@@ -70,7 +71,7 @@ export function Divider() {
 
 export function PadHint() {
   return (
-    <div style={{ padding: `${rpx(24)} ${rpx(46)} ${rpx(40)}`, textAlign: 'center', color: '#999', fontSize: rpx(20) }}>
+    <div style={{ padding: `${rpx(24)} ${rpx(46)} ${rpx(40)}`, textAlign: 'center', color: palette.muted, fontSize: rpx(20) }}>
       {translate('yuanchengtext')}
     </div>
   );

@@ -4,6 +4,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { asset } from './live_room_view';
 import { PAD_HANDLER_NAMES, PadGesture, type MotionPad, type PadController, type PadGestureHandlers, type PadPart } from './motion_pad';
+import { palette } from '@/app/values/palette';
 
 export function PadTouch({
   handlers,
@@ -133,7 +134,7 @@ export function PadPanel({ c }: { c: PadController }) {
         width: rpx(680),
         height: rpx(590),
         margin: `${rpx(26)} auto 0`,
-        background: '#F6F6F6',
+        background: palette.band,
         borderRadius: `${rpx(56)} ${rpx(56)} ${rpx(100)} ${rpx(100)}`,
       }}
     >

@@ -17,9 +17,9 @@ function Row({ label, onTap, children }: { label: string; onTap?: () => void; ch
   return (
     <Tappable onTap={onTap} label={label} style={{ ...style, cursor: onTap ? 'pointer' : 'default' }}>
       <span>{label}</span>
-      <span style={{ flex: 1 }} />
+      <span className="zrl-spacer" />
       {children}
-      <img src={ARROW} alt="" style={{ width: rpx(48), height: rpx(48), flex: 'none' }} />
+      <img src={ARROW} alt="" className="zrl-arrow-icon" style={{ flex: 'none' }} />
     </Tappable>
   );
 }
@@ -29,7 +29,7 @@ function AboutBody({ c }: { c: AboutController }) {
   useLocale();
   const open = (url: string) => () => c.openWebPage(url);
   return (
-    <div style={{ minHeight: '100%', background: palette.band }}>
+    <div className="zrl-tall-page zrl-on-band">
       <div
         style={{
           height: rpx(474),
@@ -44,7 +44,7 @@ function AboutBody({ c }: { c: AboutController }) {
       </div>
       <Row label={translate('version_update')} onTap={() => void c.getAppVerison()} />
       <Row label="App version">
-        <span style={{ color: '#999' }} data-testid="about-version">
+        <span style={{ color: palette.muted }} data-testid="about-version">
           {c.versionText}
         </span>
       </Row>

@@ -4,6 +4,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { useTextField } from '@/tovin/widgets/use_text_field';
 import type { ChangePassowrdController } from './change_password_controller';
+import { palette } from '@/app/values/palette';
 
 function PlainField({ controller }: { controller: TextEditingController }) {
   const { ref, props } = useTextField(controller, {});
@@ -22,10 +23,10 @@ export class ChangePassowrdView {
   static contentView(c: ChangePassowrdController): ReactNode {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: rpx(120), background: '#fff', display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: rpx(120), background: palette.white, display: 'flex', alignItems: 'center' }}>
           <PlainField controller={c.textController} />
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="zrl-spacer" />
         <ZRLBottomButton text="save" width={Infinity} onPressed={() => {}} />
       </div>
     );

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { LogoutController } from './logout_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 const ITEMS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven'];
 
@@ -30,7 +30,7 @@ function CheckCircle({ checked, onTap }: { checked: boolean; onTap: () => void }
         borderRadius: '50%',
         boxSizing: 'border-box',
         border: checked ? 'none' : '1.5px solid #000',
-        background: checked ? '#000' : '#fff',
+        background: checked ? palette.black : palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -50,8 +50,10 @@ export class LogoutView {
   static contentView(c: LogoutController): ReactNode {
     return (
       <div className="zrl-page">
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(40)}` }}>
-          <h1 style={{ fontSize: rpx(64), fontWeight: 'bold', margin: `${rpx(40)} 0 ${rpx(30)}` }}>{translate('cancellation_request')}</h1>
+        <div className="zrl-scroll" style={{ padding: `0 ${rpx(40)}` }}>
+          <h1 className="zrl-big-title" style={{ margin: `${rpx(40)} 0 ${rpx(30)}` }}>
+            {translate('cancellation_request')}
+          </h1>
           <p style={{ fontSize: rpx(32), margin: `0 0 ${rpx(40)}` }}>{translate('cancellation_request_content')}</p>
           <ol
             style={{
@@ -61,12 +63,12 @@ export class LogoutView {
               boxSizing: 'border-box',
               padding: rpx(40),
               borderRadius: rpx(40),
-              background: argbToCss(ZRLColors.black05),
+              background: palette.black05,
               display: 'flex',
               flexDirection: 'column',
               gap: rpx(10),
               fontSize: rpx(24),
-              color: argbToCss(ZRLColors.black50),
+              color: palette.black50,
             }}
           >
             {ITEMS.map((n, i) => (
@@ -79,7 +81,7 @@ export class LogoutView {
         <div style={{ display: 'flex', alignItems: 'center', gap: rpx(16), padding: `${rpx(30)} ${rpx(40)}`, fontSize: rpx(28) }}>
           <CheckCircle checked={c.privacySelected} onTap={() => c.setPrivacySelected()} />
           <span>
-            <span style={{ color: '#000' }}>{translate('i_have_read_understood')}</span>
+            <span style={{ color: palette.black }}>{translate('i_have_read_understood')}</span>
             <button
               type="button"
               onClick={() => c.privacyAction()}
@@ -88,7 +90,7 @@ export class LogoutView {
                 padding: 0,
                 background: 'transparent',
                 fontSize: rpx(28),
-                color: argbToCss(ZRLColors.color3D7EFF),
+                color: palette.brightBlue,
                 cursor: 'pointer',
               }}
             >

@@ -1,49 +1,31 @@
 // The last question before the deletion: a tap outside closes it, the system back action does not.
 import { guardRouteBack } from '@/app/modules/root/control/modules/webview/web_page_back';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
-
-const css = argbToCss;
+import { palette } from '@/app/values/palette';
 
 function LogoutDialog({ onSubmit }: { onSubmit: () => void }) {
   const close = useModalClose();
-  const button = { flex: 1, height: rpx(96), border: 0, background: 'transparent', fontSize: rpx(30), cursor: 'pointer' } as const;
   return (
-    <div
-      role="dialog"
-      aria-label={translate('reminder')}
-      style={{ width: rpx(600), background: '#fff', borderRadius: rpx(20), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{
-          padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`,
-          textAlign: 'center',
-          fontWeight: 'bold',
-          fontSize: rpx(32),
-          color: css(ZRLColors.black70),
-        }}
-      >
+    <div role="dialog" aria-label={translate('reminder')} className="zrl-dialog-box">
+      <div className="zrl-dialog-title" style={{ padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`, fontSize: rpx(32), color: palette.black70 }}>
         {translate('reminder')}
       </div>
-      <div
-        className="tovin-dialog-text"
-        style={{ padding: `0 ${rpx(40)} ${rpx(40)}`, textAlign: 'center', fontSize: rpx(24), color: css(ZRLColors.black50) }}
-      >
+      <div className="tovin-dialog-text zrl-dialog-text" style={{ fontSize: rpx(24) }}>
         {translate('logout_remider')}
       </div>
-      <div style={{ height: 1, background: css(ZRLColors.black30) }} />
+      <div style={{ height: 1, background: palette.black30 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" style={{ ...button, color: css(ZRLColors.black70) }} onClick={() => close()}>
+        <button type="button" className="zrl-dialog-action" style={{ color: palette.black70 }} onClick={() => close()}>
           {translate('cntrl_cstm_cancel')}
         </button>
-        <div style={{ width: 1, height: rpx(40), background: css(ZRLColors.black30) }} />
+        <div style={{ width: 1, height: rpx(40), background: palette.black30 }} />
         <button
           type="button"
-          style={{ ...button, color: css(ZRLColors.color3792F0) }}
+          className="zrl-dialog-action"
+          style={{ color: palette.linkBlue }}
           onClick={() => {
             // Closed first: the route change would otherwise take the request's loading overlay with it.
             close();

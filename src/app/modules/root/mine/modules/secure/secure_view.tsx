@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { Tappable } from '@/app/widgets/tappable';
-import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { MineAssets } from '../../mine_pictures';
 import type { SecureController } from './secure_controller';
@@ -10,20 +7,9 @@ import { palette } from '@/app/values/palette';
 
 function Row({ label, value, onTap }: { label: string; value?: ReactNode; onTap?: () => void }) {
   const content = (
-    <div
-      style={{
-        height: rpx(112),
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${rpx(32)}`,
-        fontSize: rpx(30),
-        color: '#000',
-      }}
-    >
+    <div className="zrl-row zrl-spread zrl-row-text">
       <span>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', color: argbToCss(ZRLColors.black50) }}>{value}</span>
+      <span style={{ display: 'flex', alignItems: 'center', color: palette.black50 }}>{value}</span>
     </div>
   );
   return onTap ? (
@@ -56,7 +42,7 @@ export class SecureView {
         value={
           <>
             {a?.email ?? ''}
-            <img src={MineAssets.rowArrow} alt="" style={{ width: rpx(48), height: rpx(48) }} />
+            <img src={MineAssets.rowArrow} alt="" className="zrl-arrow-icon" />
           </>
         }
         onTap={() => c.bindEmailAction()}
@@ -68,7 +54,7 @@ export class SecureView {
     return (
       <div className="zrl-tall-page zrl-on-band">
         {rows.flatMap((r, i) => (i === 0 ? [r] : [<Line key={`l${i}`} />, r]))}
-        <div style={{ flex: 1, background: palette.band }} />
+        <div className="zrl-spacer" style={{ background: palette.band }} />
       </div>
     );
   }

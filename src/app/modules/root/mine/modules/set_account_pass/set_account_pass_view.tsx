@@ -3,19 +3,19 @@ import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField } from '@/app/widgets/zrl_textfield';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import type { SetAccountPassController } from './set_account_pass_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function Label({ text }: { text: string }) {
-  return <div style={{ margin: `${rpx(40)} ${rpx(32)} ${rpx(16)}`, fontSize: rpx(26), color: argbToCss(ZRLColors.black50) }}>{text}</div>;
+  return <div style={{ margin: `${rpx(40)} ${rpx(32)} ${rpx(16)}`, fontSize: rpx(26), color: palette.black50 }}>{text}</div>;
 }
 
 function Field(props: { controller: TextEditingController; hint: string; shown: boolean; toggle: () => void }) {
   return (
-    <div style={{ background: '#fff', marginTop: rpx(16) }}>
+    <div style={{ background: palette.white, marginTop: rpx(16) }}>
       <ZRLTextField
         controller={props.controller}
         hintText={props.hint}

@@ -8,23 +8,11 @@ const rightArrow = `${import.meta.env?.BASE_URL ?? '/'}assets/images/rightRow.pn
 
 function Row({ label, value }: { label: string; value?: string }) {
   return (
-    <div
-      aria-label={label}
-      style={{
-        height: rpx(112),
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: rpx(32),
-        paddingRight: rpx(32),
-        fontSize: rpx(30),
-        color: '#000',
-      }}
-    >
+    <div aria-label={label} className="zrl-row zrl-row-text">
       <span>{label}</span>
-      <span style={{ flex: 1 }} />
-      {value !== undefined && <span style={{ color: '#999', marginRight: rpx(8) }}>{value}</span>}
-      <img src={rightArrow} alt="" style={{ width: rpx(48), height: rpx(48) }} />
+      <span className="zrl-spacer" />
+      {value !== undefined && <span style={{ color: palette.muted, marginRight: rpx(8) }}>{value}</span>}
+      <img src={rightArrow} alt="" className="zrl-arrow-icon" />
     </div>
   );
 }
@@ -32,7 +20,7 @@ function Row({ label, value }: { label: string; value?: string }) {
 export const SettingsView = {
   contentView(_c: SettingsController): ReactNode {
     return (
-      <div style={{ minHeight: '100%', background: palette.band }}>
+      <div className="zrl-tall-page zrl-on-band">
         <Row label="Language" value="English" />
         <div className="zrl-band-line" />
         <Row label="Notification" />

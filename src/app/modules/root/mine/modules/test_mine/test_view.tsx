@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { palette } from '@/app/values/palette';
 
 export class TestView {
   static contentView(): ReactNode {
     return (
-      <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
+      <div style={{ position: 'relative', height: '100%', background: palette.white }}>
         <div
           style={{
             position: 'absolute',

@@ -1,19 +1,18 @@
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField } from '@/app/widgets/zrl_textfield';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import type { UpdateEmailController } from './update_email_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 /** The layout of both e-mail change pages: one white band with the field, white space, the "send" button. */
 export function EmailChangeForm({ controller, hint, onSend }: { controller: TextEditingController; hint: string; onSend: () => void }) {
   return (
     <div className="zrl-tall-page">
       <div className="zrl-scroll">
-        <div style={{ background: '#fff', padding: `${rpx(10)} 0` }}>
-          <ZRLTextField controller={controller} hintText={hint} hintStyle={{ color: argbToCss(ZRLColors.color9E9E9E) }} marginRightAndLeft={32} />
+        <div style={{ background: palette.white, padding: `${rpx(10)} 0` }}>
+          <ZRLTextField controller={controller} hintText={hint} hintStyle={{ color: palette.hint }} marginRightAndLeft={32} />
         </div>
       </div>
       <ZRLBottomButton text="send" width={Infinity} onPressed={onSend} />

@@ -7,12 +7,13 @@ import { translate } from '@/tovin/values/translate';
 import { keyboardAttributes, useTextField } from '@/tovin/widgets/use_text_field';
 import type { UpdateNickNameController } from './update_nick_name_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function NickNameField({ c }: { c: UpdateNickNameController }) {
   useLocale();
   const { ref, props } = useTextField(c.textController, {});
   return (
-    <div style={{ background: '#fff', height: rpx(112), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}` }}>
+    <div className="zrl-row">
       <input
         ref={ref}
         {...keyboardAttributes('text')}
@@ -27,7 +28,7 @@ function NickNameField({ c }: { c: UpdateNickNameController }) {
           outline: 'none',
           background: 'transparent',
           fontSize: rpx(30),
-          color: '#000',
+          color: palette.black,
           colorScheme: 'light',
         }}
       />
@@ -39,7 +40,7 @@ function ContentView({ c }: { c: UpdateNickNameController }) {
   return (
     <div className="zrl-tall-page">
       <NickNameField c={c} />
-      <div style={{ flex: 1 }} />
+      <div className="zrl-spacer" />
       {/* The label is shown as it stands in both languages. */}
       <ZRLBottomButton text="save" width={Infinity} onPressed={() => void c.saveAction()} />
     </div>

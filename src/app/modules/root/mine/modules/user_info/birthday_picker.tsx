@@ -1,9 +1,7 @@
 // The birthday wheel: year, month and day between the page's bounds, in the picker locale of the page.
 import { useState } from 'react';
 import { DatePickerView, KitLanguageScope, kitTexts, type KitLanguage } from '@/app/widgets/mobile_kit';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { PickerLocale, UserInfoController } from './user_info_controller';
 import { palette } from '@/app/values/palette';
@@ -17,18 +15,14 @@ export function DatePickerSheet({ c, close }: { c: UserInfoController; close: ()
   const button = { border: 0, background: 'transparent', fontSize: rpx(30), padding: `0 ${rpx(32)}`, height: rpx(96), cursor: 'pointer' } as const;
   return (
     <KitLanguageScope language={language}>
-      <div
-        role="dialog"
-        aria-label={translate('user_info_birthday')}
-        style={{ width: '100%', background: '#fff', borderRadius: `${rpx(24)} ${rpx(24)} 0 0` }}
-      >
+      <div role="dialog" aria-label={translate('user_info_birthday')} className="zrl-sheet" style={{ borderRadius: `${rpx(24)} ${rpx(24)} 0 0` }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `${rpx(2)} solid ${palette.band}` }}>
-          <button type="button" style={{ ...button, color: argbToCss(ZRLColors.black50) }} onClick={close}>
+          <button type="button" style={{ ...button, color: palette.black50 }} onClick={close}>
             {locale.common.cancel}
           </button>
           <button
             type="button"
-            style={{ ...button, color: argbToCss(ZRLColors.colorB00D0D) }}
+            style={{ ...button, color: palette.red }}
             onClick={() => {
               close();
               void c.setTime(value);

@@ -8,7 +8,6 @@ import { ZRLColors } from '@/app/values/zrl_colors';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { useLocale, useTovinState } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { UserInfoController } from './user_info_controller';
 import { settingsRowStyle } from '@/app/widgets/settings_row_style';
@@ -28,7 +27,7 @@ function Row({ label, height = 112, onTap, children }: { label: string; height?:
   const content = (
     <>
       <span style={{ flex: 'none' }}>{label}</span>
-      <span style={{ flex: 1 }} />
+      <span className="zrl-spacer" />
       {children}
     </>
   );
@@ -46,17 +45,14 @@ function Row({ label, height = 112, onTap, children }: { label: string; height?:
   );
 }
 
-const valueStyle = { color: argbToCss(ZRLColors.black50), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const valueStyle = { color: palette.black50, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** Without an avatar address the cell shows a plain placeholder, not a picture. */
 function Avatar({ address }: { address: string | undefined }) {
   const size = rpx(98);
   if (!address) {
     return (
-      <span
-        data-testid="avatar-placeholder"
-        style={{ width: size, height: size, borderRadius: '50%', background: argbToCss(ZRLColors.colorE2E2E2), flex: 'none' }}
-      />
+      <span data-testid="avatar-placeholder" style={{ width: size, height: size, borderRadius: '50%', background: palette.line, flex: 'none' }} />
     );
   }
   return <NetImage src={address} width={size} height={size} fit="cover" round small alt="avatar" />;
@@ -94,7 +90,7 @@ function ContentView({ c }: { c: UserInfoController }) {
           {detail?.email ?? ''}
         </span>
       </Row>
-      <div style={{ flex: 1, background: palette.band }} />
+      <div className="zrl-spacer" style={{ background: palette.band }} />
       <ZRLBottomButton
         text={translate('user_info_sign_out')}
         backgroundColor={ZRLColors.colorB00D0D}
@@ -107,18 +103,7 @@ function ContentView({ c }: { c: UserInfoController }) {
 
 function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Tappable
-      onTap={onTap}
-      style={{
-        height: rpx(110),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: rpx(32),
-        color: '#000',
-        cursor: 'pointer',
-      }}
-    >
+    <Tappable onTap={onTap} className="zrl-sheet-row" style={{ height: rpx(110), cursor: 'pointer' }}>
       {text}
     </Tappable>
   );
@@ -135,9 +120,8 @@ function AvatarSheet({ c, close }: { c: UserInfoController; close: () => void })
     <div
       role="dialog"
       aria-label={translate('avatar')}
+      className="zrl-sheet"
       style={{
-        width: '100%',
-        background: '#fff',
         borderRadius: `${rpx(24)} ${rpx(24)} 0 0`,
         overflow: 'hidden',
         paddingBottom: 'env(safe-area-inset-bottom)',
@@ -146,7 +130,7 @@ function AvatarSheet({ c, close }: { c: UserInfoController; close: () => void })
       <SheetRow text={translate('cntrl_cstm_photograph')} onTap={() => run(() => c.takePictureAction())} />
       <div className="zrl-band-line" />
       <SheetRow text={translate('cntrl_cstm_choose_album')} onTap={() => run(() => c.selectPhotoAction())} />
-      <div style={{ height: rpx(16), background: palette.band }} />
+      <div className="zrl-sheet-gap" />
       <SheetRow text={translate('cntrl_cstm_cancel')} onTap={close} />
     </div>
   );

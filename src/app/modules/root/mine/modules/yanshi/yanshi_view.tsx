@@ -5,8 +5,6 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { DemoKind, YanShiController } from './yanshi_controller';
 import '@/app/values/app_styles.css';
 
-const LIGHT_GREY = '#EEEEEE';
-
 /** The four kinds; the labels are the staff's own and not translated. */
 const KINDS: ReadonlyArray<readonly [string, DemoKind]> = [
   ['动作', 'motion'],
@@ -22,17 +20,7 @@ export class YanShiView {
         <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${rpx(20)} 0` }}>
           {KINDS.map(([label, kind]) => (
             <Tappable key={kind} onTap={() => c.change(kind)} label={label}>
-              <div
-                style={{
-                  width: rpx(150),
-                  height: rpx(200),
-                  background: LIGHT_GREY,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: rpx(30),
-                }}
-              >
+              <div className="zrl-tile" style={{ width: rpx(150), height: rpx(200), fontSize: rpx(30) }}>
                 {label}
               </div>
             </Tappable>
@@ -49,16 +37,7 @@ export class YanShiView {
     return (
       <div role="listitem" key={key} style={{ margin: `${rpx(20)} ${rpx(32)} 0` }}>
         <Tappable onTap={() => void c.sendCmd(command)}>
-          <div
-            style={{
-              height: rpx(150),
-              background: LIGHT_GREY,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: rpx(30),
-            }}
-          >
+          <div className="zrl-tile" style={{ height: rpx(150), fontSize: rpx(30) }}>
             {String(command.cmd_tag_name ?? null)}
           </div>
         </Tappable>

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Tappable } from '@/app/widgets/tappable';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
+import { palette } from '@/app/values/palette';
 
 export interface StaffRow {
   label: string;
@@ -10,20 +11,11 @@ export interface StaffRow {
 
 export function StaffRows({ rows }: { rows: readonly StaffRow[] }): ReactNode {
   return (
-    <div role="list" style={{ minHeight: '100%', background: '#fff', paddingBottom: rpx(20) }}>
+    <div role="list" style={{ minHeight: '100%', background: palette.white, paddingBottom: rpx(20) }}>
       {rows.map((row) => (
         <div role="listitem" key={row.label} style={{ margin: `${rpx(20)} ${rpx(32)} 0` }}>
           <Tappable onTap={row.onTap} label={row.label}>
-            <div
-              style={{
-                height: rpx(200),
-                background: '#EEEEEE',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: rpx(32),
-              }}
-            >
+            <div className="zrl-tile" style={{ height: rpx(200), fontSize: rpx(32) }}>
               {row.label}
             </div>
           </Tappable>

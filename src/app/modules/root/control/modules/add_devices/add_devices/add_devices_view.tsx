@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { RoadPage, RoadText } from '../robot_road/road_views';
 import { robotNumber, type AddDevicesController } from './add_devices_controller';
+import { palette } from '@/app/values/palette';
 
 /** Both lines show whatever the app's language. */
 export const CHOOSE_TEXT_ZH = '请根据上方数字，选择与设备SN号后四位一致的设备';
@@ -33,14 +32,14 @@ function Pager({ c }: { c: AddDevicesController }) {
               scrollSnapAlign: 'center',
               height: rpx(420),
               borderRadius: rpx(30),
-              background: argbToCss(ZRLColors.black05),
+              background: palette.black05,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <div style={{ fontSize: rpx(32), color: argbToCss(ZRLColors.black60) }}>Robot</div>
+            <div style={{ fontSize: rpx(32), color: palette.black60 }}>Robot</div>
             <div style={{ marginTop: rpx(20), fontSize: rpx(110), fontWeight: 700, textDecoration: 'underline' }}>
               {robotNumber(r.advertisedName)}
             </div>
@@ -55,7 +54,7 @@ function Pager({ c }: { c: AddDevicesController }) {
               width: rpx(14),
               height: rpx(14),
               borderRadius: '50%',
-              background: argbToCss(i === c.currentIndex ? 0xff000000 : ZRLColors.black20),
+              background: i === c.currentIndex ? palette.black : palette.black20,
             }}
           />
         ))}

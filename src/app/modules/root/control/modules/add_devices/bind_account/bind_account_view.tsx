@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { RoadPage, RoadText } from '../robot_road/road_views';
 import type { BindAccountController } from './bind_account_controller';
+import { palette } from '@/app/values/palette';
 
 export class BindAccountView {
   static contentView(c: BindAccountController): ReactNode {
@@ -17,14 +16,14 @@ export class BindAccountView {
             marginTop: rpx(50),
             padding: rpx(30),
             borderRadius: rpx(20),
-            background: argbToCss(ZRLColors.black05),
+            background: palette.black05,
             fontSize: rpx(26),
             lineHeight: 1.6,
           }}
         >
           <div style={{ fontWeight: 700 }}>{c.noteText}</div>
           {notes.map((key, i) => (
-            <div key={key} style={{ color: argbToCss(ZRLColors.black60) }}>
+            <div key={key} style={{ color: palette.black60 }}>
               {`${i + 1}.`} {translate(key)}
             </div>
           ))}

@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
 import { Tappable } from '@/app/widgets/tappable';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { MutilAddDeviceController } from './mutil_add_device_controller';
 import { palette } from '@/app/values/palette';
 
-const BLUE = argbToCss(ZRLColors.color3792F0);
-
-function Chevron({ color = '#fff' }: { color?: string }) {
+function Chevron({ color = palette.white }: { color?: string }) {
   return (
     <svg viewBox="0 0 24 24" width={rpx(36)} height={rpx(36)} aria-hidden="true" data-icon="chevron_right">
       <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
@@ -20,7 +16,7 @@ function Chevron({ color = '#fff' }: { color?: string }) {
 function BluetoothIcon() {
   return (
     <svg viewBox="0 0 24 24" width={rpx(48)} height={rpx(48)} aria-hidden="true" data-icon="bluetooth">
-      <path d="M7 7l10 10-5 4V3l5 4L7 17" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M7 7l10 10-5 4V3l5 4L7 17" fill="none" stroke={palette.white} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -35,7 +31,7 @@ function Tile(props: { picture: string; title: string; subtitle: string; onTap: 
         height: rpx(180),
         margin: `${rpx(30)} ${rpx(32)} 0`,
         borderRadius: rpx(24),
-        background: BLUE,
+        background: palette.linkBlue,
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${rpx(32)}`,
@@ -44,8 +40,8 @@ function Tile(props: { picture: string; title: string; subtitle: string; onTap: 
     >
       <img src={props.picture} alt="" width={72} height={72} style={{ width: rpx(72), height: rpx(72), flex: 'none' }} />
       <div style={{ flex: 1, margin: `0 ${rpx(24)}`, minWidth: 0 }}>
-        <div style={{ color: '#fff', fontWeight: 700, fontSize: rpx(32) }}>{props.title}</div>
-        <div style={{ color: argbToCss(ZRLColors.white70), fontSize: rpx(24), marginTop: rpx(10) }}>{props.subtitle}</div>
+        <div style={{ color: palette.white, fontWeight: 700, fontSize: rpx(32) }}>{props.title}</div>
+        <div style={{ color: palette.white70, fontSize: rpx(24), marginTop: rpx(10) }}>{props.subtitle}</div>
       </div>
       <Chevron />
     </Tappable>
@@ -54,10 +50,7 @@ function Tile(props: { picture: string; title: string; subtitle: string; onTap: 
 
 function TipsCard({ children }: { children: ReactNode }) {
   return (
-    <div
-      data-testid="tips-card"
-      style={{ margin: `${rpx(30)} ${rpx(32)}`, padding: rpx(32), borderRadius: rpx(24), background: argbToCss(ZRLColors.black05) }}
-    >
+    <div data-testid="tips-card" style={{ margin: `${rpx(30)} ${rpx(32)}`, padding: rpx(32), borderRadius: rpx(24), background: palette.black05 }}>
       {children}
     </div>
   );
@@ -69,14 +62,16 @@ function GreyText({ text }: { text: string }) {
 
 function TutorialLink({ onTap }: { onTap: () => void }) {
   return (
-    <Tappable label={translate('view_the_binding_tutorial')} onTap={onTap} style={{ color: BLUE, fontSize: rpx(26), marginTop: rpx(30) }}>
+    <Tappable label={translate('view_the_binding_tutorial')} onTap={onTap} style={{ color: palette.linkBlue, fontSize: rpx(26), marginTop: rpx(30) }}>
       {translate('view_the_binding_tutorial')}
     </Tappable>
   );
 }
 
 const page = (children: ReactNode) => (
-  <div style={{ minHeight: '100%', background: '#fff', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
+  <div className="zrl-tall-page" style={{ overflowY: 'auto' }}>
+    {children}
+  </div>
 );
 
 export class MutilAddDeviceView {
@@ -106,7 +101,7 @@ export class MutilAddDeviceView {
             style={{
               height: rpx(126),
               borderRadius: rpx(20),
-              background: '#000',
+              background: palette.black,
               display: 'flex',
               alignItems: 'center',
               padding: `0 ${rpx(28)}`,
@@ -114,7 +109,9 @@ export class MutilAddDeviceView {
             }}
           >
             <BluetoothIcon />
-            <div style={{ flex: 1, color: '#fff', fontWeight: 700, fontSize: rpx(30), marginLeft: rpx(20) }}>{translate('bluetooth_binding')}</div>
+            <div style={{ flex: 1, color: palette.white, fontWeight: 700, fontSize: rpx(30), marginLeft: rpx(20) }}>
+              {translate('bluetooth_binding')}
+            </div>
             <Chevron />
           </Tappable>
           <GreyText text={translate('open_bluetooth_search')} />
@@ -141,7 +138,7 @@ export class MutilAddDeviceView {
           onTap={() => void c.openQ940CodeBind()}
         />
         <TipsCard>
-          <div style={{ fontWeight: 700, fontSize: rpx(28), color: argbToCss(ZRLColors.black80) }}>{translate('add_device_tips_title')}</div>
+          <div style={{ fontWeight: 700, fontSize: rpx(28), color: palette.black80 }}>{translate('add_device_tips_title')}</div>
           <GreyText text={translate('add_device_tips_desc_first')} />
           <GreyText text={translate('add_device_tips_desc_second')} />
           <TutorialLink onTap={() => c.viewBindingQ940TurorialAction()} />

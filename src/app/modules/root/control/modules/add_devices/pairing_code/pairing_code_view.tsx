@@ -1,20 +1,17 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { PairingCodeController } from './pairing_code_controller';
-
-const grey = argbToCss(ZRLColors.color9E9E9E);
+import { palette } from '@/app/values/palette';
 
 export class PairingCodeView {
   static contentView(c: PairingCodeController): ReactNode {
     return (
-      <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', padding: rpx(20), boxSizing: 'border-box' }}>
+      <div className="zrl-page" style={{ padding: rpx(20), boxSizing: 'border-box' }}>
         <div style={{ fontSize: rpx(28), lineHeight: 1.5 }}>{translate('pairing_code_subtitle')}</div>
         {['pairing_code_reminder_one', 'pairing_code_reminder_two', 'pairing_code_reminder_three'].map((key) => (
-          <div key={key} style={{ marginTop: rpx(16), fontSize: rpx(24), color: grey, textAlign: 'left' }}>
+          <div key={key} style={{ marginTop: rpx(16), fontSize: rpx(24), color: palette.hint, textAlign: 'left' }}>
             {translate(key)}
           </div>
         ))}
@@ -24,7 +21,7 @@ export class PairingCodeView {
               width: '100%',
               height: rpx(272),
               borderRadius: rpx(30),
-              background: argbToCss(ZRLColors.black05),
+              background: palette.black05,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -34,10 +31,12 @@ export class PairingCodeView {
             <div data-testid="pairing-code" style={{ fontSize: rpx(120), fontWeight: 700 }}>
               {c.reply?.data?.code ?? ''}
             </div>
-            <div style={{ fontSize: rpx(26), color: grey }}>{c.countdownText}</div>
+            <div style={{ fontSize: rpx(26), color: palette.hint }}>{c.countdownText}</div>
           </div>
         </div>
-        <div style={{ textAlign: 'center', fontSize: rpx(24), color: grey, whiteSpace: 'pre-line' }}>{translate('pairing_code_bottom_content')}</div>
+        <div style={{ textAlign: 'center', fontSize: rpx(24), color: palette.hint, whiteSpace: 'pre-line' }}>
+          {translate('pairing_code_bottom_content')}
+        </div>
         <ZRLBottomButton
           text={translate('binding_finished')}
           width={Infinity}

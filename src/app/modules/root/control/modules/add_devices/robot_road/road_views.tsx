@@ -1,10 +1,9 @@
 // Pieces the robot road's pages draw alike: the white page with its heading and the bottom button.
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 export function RoadPage({
   heading,
@@ -28,9 +27,7 @@ export function RoadPage({
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(40)}` }}>
         {heading !== undefined && (
-          <div style={{ marginTop: rpx(120), textAlign: 'center', fontWeight: 700, fontSize: rpx(40), color: argbToCss(ZRLColors.black80) }}>
-            {heading}
-          </div>
+          <div style={{ marginTop: rpx(120), textAlign: 'center', fontWeight: 700, fontSize: rpx(40), color: palette.black80 }}>{heading}</div>
         )}
         {children}
       </div>
@@ -47,7 +44,7 @@ export function RoadText({ children, center = true }: { children: ReactNode; cen
         textAlign: center ? 'center' : 'left',
         fontSize: rpx(26),
         lineHeight: 1.5,
-        color: argbToCss(ZRLColors.color9E9E9E),
+        color: palette.hint,
       }}
     >
       {children}

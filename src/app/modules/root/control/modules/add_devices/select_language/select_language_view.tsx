@@ -8,6 +8,7 @@ import { translate } from '@/tovin/values/translate';
 import { RoadPage } from '../robot_road/road_views';
 import type { SelectLanguageController } from './select_language_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function LanguageRow({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -24,8 +25,8 @@ function LanguageRow({ text, chosen, onTap }: { text: string; chosen: boolean; o
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        background: argbToCss(chosen ? ZRLColors.color0073FF : ZRLColors.black05),
-        color: chosen ? '#fff' : '#000',
+        background: chosen ? argbToCss(ZRLColors.color0073FF) : palette.black05,
+        color: chosen ? palette.white : palette.black,
         fontSize: rpx(30),
       }}
     >

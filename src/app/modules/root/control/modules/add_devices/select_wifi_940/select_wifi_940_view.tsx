@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField } from '@/app/widgets/zrl_textfield';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import type { SelectWifi940Controller } from './select_wifi_940_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 export class SelectWifi940View {
   static contentView(c: SelectWifi940Controller): ReactNode {
@@ -18,12 +17,10 @@ export class SelectWifi940View {
         }}
       >
         <div className="zrl-scroll">
-          <div style={{ marginTop: rpx(224), textAlign: 'center', fontWeight: 700, fontSize: rpx(40), color: argbToCss(ZRLColors.black80) }}>
+          <div style={{ marginTop: rpx(224), textAlign: 'center', fontWeight: 700, fontSize: rpx(40), color: palette.black80 }}>
             {translate('select_wifi_pd')}
           </div>
-          <div
-            style={{ margin: `${rpx(24)} ${rpx(80)} ${rpx(60)}`, textAlign: 'center', fontSize: rpx(26), color: argbToCss(ZRLColors.color9E9E9E) }}
-          >
+          <div style={{ margin: `${rpx(24)} ${rpx(80)} ${rpx(60)}`, textAlign: 'center', fontSize: rpx(26), color: palette.hint }}>
             {translate('select_wifi_content')}
           </div>
           <ZRLTextField controller={c.wifiNameController} hintText={translate('select_wifi_hilt')} label="Wi-Fi" wrapHint />

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { NoCacheManager } from '@/app/utils/no_cache_manager';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { PAGE_ANIMATION_MS, type RobotGuideController } from './robot_guide_controller';
+import { palette } from '@/app/values/palette';
 
 /** The guide's picture, fetched afresh each time (no cache), a spinner while it loads and a mark when it fails. */
 function GuidePicture({ url }: { url: string }) {
@@ -27,16 +26,11 @@ function GuidePicture({ url }: { url: string }) {
   }, [url]);
   const current = picture.url === url ? picture : { src: null, failed: url === '' };
   return (
-    <div style={{ position: 'relative', width: '100%', height: rpx(600), background: argbToCss(ZRLColors.black05) }}>
+    <div style={{ position: 'relative', width: '100%', height: rpx(600), background: palette.black05 }}>
       {current.src && <img src={current.src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
-      {!current.src && !current.failed && (
-        <div className="zrl-spinner" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-label="loading" />
-      )}
+      {!current.src && !current.failed && <div className="zrl-spinner zrl-centre-overlay" aria-label="loading" />}
       {current.failed && (
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: rpx(60), color: argbToCss(ZRLColors.black30) }}
-          aria-label="error"
-        >
+        <div className="zrl-centre-overlay" style={{ fontSize: rpx(60), color: palette.black30 }} aria-label="error">
           ⚠
         </div>
       )}
@@ -48,7 +42,7 @@ export class RobotGuideView {
   static contentView(c: RobotGuideController): ReactNode {
     const pages = c.guidePages;
     return (
-      <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className="zrl-page" style={{ overflow: 'hidden' }}>
         <div style={{ flex: 1, overflow: 'hidden' }}>
           <div
             style={{
@@ -62,9 +56,7 @@ export class RobotGuideView {
               <div key={i} style={{ flex: '0 0 100%', overflowY: 'auto' }} aria-hidden={i !== c.currentIndex}>
                 <GuidePicture url={p.guide_url ?? ''} />
                 <div style={{ margin: `${rpx(40)} ${rpx(40)} 0`, fontSize: rpx(44), fontWeight: 700 }}>{p.guide_title ?? ''}</div>
-                <div style={{ margin: `${rpx(20)} ${rpx(40)}`, fontSize: rpx(28), color: argbToCss(ZRLColors.color9E9E9E) }}>
-                  {p.guide_desc ?? ''}
-                </div>
+                <div style={{ margin: `${rpx(20)} ${rpx(40)}`, fontSize: rpx(28), color: palette.hint }}>{p.guide_desc ?? ''}</div>
               </div>
             ))}
           </div>

@@ -1,10 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import type { VomboGuideController } from './vombo_guide_controller';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 function WakeVideo({ c }: { c: VomboGuideController }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -15,7 +14,9 @@ function WakeVideo({ c }: { c: VomboGuideController }) {
     else v.pause();
   };
   return (
-    <div style={{ position: 'relative', marginTop: rpx(40), borderRadius: rpx(20), overflow: 'hidden', background: '#000', aspectRatio: '4 / 3' }}>
+    <div
+      style={{ position: 'relative', marginTop: rpx(40), borderRadius: rpx(20), overflow: 'hidden', background: palette.black, aspectRatio: '4 / 3' }}
+    >
       {c.videoUrl !== '' && (
         <video
           ref={video}
@@ -29,18 +30,18 @@ function WakeVideo({ c }: { c: VomboGuideController }) {
           onEnded={() => c.playerChanged({ playing: false })}
         />
       )}
-      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <div className="zrl-centre-overlay">
         {c.initialized ? (
           <button
             type="button"
             aria-label={c.isPlaying ? 'pause' : 'play'}
             onClick={toggle}
-            style={{ fontSize: rpx(90), color: '#fff', background: 'none', border: 0 }}
+            style={{ fontSize: rpx(90), color: palette.white, background: 'none', border: 0 }}
           >
             {c.isPlaying ? '❚❚' : '▶'}
           </button>
         ) : (
-          <div className="zrl-spinner" aria-label="loading" style={{ color: '#fff' }} />
+          <div className="zrl-spinner" aria-label="loading" style={{ color: palette.white }} />
         )}
       </div>
     </div>
@@ -53,7 +54,7 @@ export class VomboGuideView {
       <div className="zrl-page">
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(40)}` }}>
           <div style={{ marginTop: rpx(60), fontSize: rpx(40), fontWeight: 700 }}>How to pronounce the wake-up phrase &apos;Hi Vombo&apos;?</div>
-          <div style={{ marginTop: rpx(20), fontSize: rpx(28), color: argbToCss(ZRLColors.color9E9E9E) }}>
+          <div style={{ marginTop: rpx(20), fontSize: rpx(28), color: palette.hint }}>
             If you want to communicate with Vombo Robot through voice, you need to say &apos;Hi Vombo&apos; to wake it up. Below is the correct
             pronunciation.
           </div>
@@ -63,11 +64,11 @@ export class VomboGuideView {
               marginTop: rpx(40),
               padding: rpx(40),
               borderRadius: rpx(20),
-              background: argbToCss(ZRLColors.black05),
+              background: palette.black05,
               textAlign: 'center',
               fontSize: rpx(48),
               fontWeight: 700,
-              color: argbToCss(ZRLColors.black60),
+              color: palette.black60,
             }}
           >
             “ Hi Vombo ”
