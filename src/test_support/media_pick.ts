@@ -5,7 +5,7 @@ import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
 import type { IPermissionService, Permission, PermissionStatus } from '@/platform/permissions/permission_service';
 import { SimulatedPhone } from '@/platform/phone/simulated_phone';
-import type { MediaPickServices } from '@/app/utils/media_pick';
+import type { MediaPageServices } from '@/app/utils/media_pick';
 
 export class GrantAll implements IPermissionService {
   readonly asked: Permission[] = [];
@@ -51,7 +51,7 @@ export function mediaRig(words: string[], picker = new FakeMediaPicker()) {
   const channel = new NativeChannel(native);
   const phone = new SimulatedPhone();
   const permissions = new GrantAll();
-  const services: MediaPickServices = { mediaPicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions };
+  const services: MediaPageServices = { native: channel, mediaPicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions };
   return { native, channel, phone, permissions, picker, services };
 }
 

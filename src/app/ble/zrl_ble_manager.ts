@@ -21,6 +21,16 @@ export const REQUESTED_MTU = 512;
 
 const ROBOT_NAME_MARKS = ['Robot', '机器人'];
 
+/** What the robot-link pages take; tests hand in their own manager. */
+export interface RobotLinkServices {
+  readonly manager: ZRLBleManager;
+}
+
+/** The manager handed in, else the one instance. */
+export function robotLinkServices(given: Partial<RobotLinkServices>): RobotLinkServices {
+  return { manager: given.manager ?? ZRLBleManager.instance() };
+}
+
 export class ZRLBleManager {
   private static shared: ZRLBleManager | null = null;
 

@@ -1,11 +1,12 @@
 // Opening the photo library for a page that uploads videos or several pictures, by the phone's rule: iOS asks for
 // the photo-library permission, Android before 13 for the storage permission (then the platform's picker opens);
 // from Android 13 on the native side's picker opens, and its picked paths come back as events.
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { LogUtil } from '@/app/utils/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { deviceInfo, majorVersion, type IDeviceInfo } from '@/platform/device_info/device_info';
 import { mediaPicker, MediaPickerPlatformError, type IMediaPicker } from '@/platform/files/media_picker';
-import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
+import type { IPermissionService } from '@/platform/permissions/permission_service';
 import { translate } from '@/tovin/values/translate';
 
 /** The first Android release whose native picker serves without the storage permission. */
@@ -19,7 +20,15 @@ export interface MediaPickServices {
 }
 
 export function defaultMediaPickServices(): MediaPickServices {
-  return { mediaPicker, deviceInfo, permissions: permissionService() };
+  return { mediaPicker, deviceInfo, ...appServices('permissions') };
+}
+
+/** What a page that picks videos or pictures takes: the picking services and its native channel. */
+export type MediaPageServices = MediaPickServices & Pick<AppServices, 'native'>;
+
+/** The services handed in, the app's own for the rest. */
+export function mediaPageServices(given: Partial<MediaPageServices>): MediaPageServices {
+  return { ...appServices('native'), ...defaultMediaPickServices(), ...given };
 }
 
 export interface LibraryWays {

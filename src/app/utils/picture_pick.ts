@@ -1,13 +1,14 @@
 // Picking one picture for a page that uploads it: the camera, or the photo library by the phone's rule (iOS: the
 // photo-library permission; Android before 13: the storage permission; from 13 on the native side's picker, whose
 // chosen path comes back as an event). A picked path goes to the page's upload.
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { LogUtil } from '@/app/utils/log_util';
 import { openLibrary } from '@/app/utils/media_pick';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { imagePicker, ImagePickerPlatformError, type IImagePicker, type ImageSource } from '@/platform/files/image_picker';
 import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
 import type { INativeChannel, NativeValue } from '@/platform/native_channel';
-import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
+import type { IPermissionService } from '@/platform/permissions/permission_service';
 import { translate } from '@/tovin/values/translate';
 
 /** What picking uses of the phone beyond the channels; tests hand in their own. */
@@ -18,7 +19,15 @@ export interface PicturePickServices {
 }
 
 export function defaultPicturePickServices(): PicturePickServices {
-  return { imagePicker, deviceInfo, permissions: permissionService() };
+  return { imagePicker, deviceInfo, ...appServices('permissions') };
+}
+
+/** What a page that picks pictures takes: the picking services and its native channel. */
+export type PicturePageServices = PicturePickServices & Pick<AppServices, 'native'>;
+
+/** The services handed in, the app's own for the rest. */
+export function picturePageServices(given: Partial<PicturePageServices>): PicturePageServices {
+  return { ...appServices('native'), ...defaultPicturePickServices(), ...given };
 }
 
 /** Held by a page's controller; `upload` takes each picked picture's local path. */

@@ -1,6 +1,6 @@
 // The page-configuration header shared by the feature pages: the "mini_common_page" configuration gives each page,
 // by its route parameter "id", its title, description and an optional tips row linking to its tutorial.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep, type RequestOutcome } from '@/app/utils/request_step';
 import { end_points } from '@/domain/base/end_points';
 import { CommonPageList, type CommonPageListData, type CommonPageListItem } from '@/domain/entity/common_page_list';
@@ -14,7 +14,7 @@ export const WEBVIEW_ROUTE = '/app/Webview';
 
 /** The configuration query: the key and the current device. */
 export function commonPageQuery(): QueryMap {
-  return { config_key: MINI_COMMON_PAGE, device_id: ZRLAPPSingleton.instance.device?.device_id };
+  return { config_key: MINI_COMMON_PAGE, device_id: currentDeviceId() };
 }
 
 /** Provider side, one line in a feature's provider: `getConfig(p) { return getCommonPageConfig(this, p); }`. */

@@ -1,25 +1,29 @@
 // The base of a header page that adds a picture of the user's own: the picker, the upload, and the page's own step
 // for the stored picture's download address.
 import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
-import { defaultPicturePickServices, PicturePick, type PicturePickServices } from '@/app/utils/picture_pick';
+import { PicturePick, picturePageServices, type PicturePageServices } from '@/app/utils/picture_pick';
 import type { IUploadTicketRespository } from '@/domain/repositories/impl/upload/upload_ticket_respository';
-import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
+import type { INativeChannel, NativeValue } from '@/platform/native_channel/channel';
 import { CommonPageHeaderController, type CommonPageConfigSource, type CommonPageHeaderOptions } from './common_page_header';
 
 export abstract class PictureUploadPageController<R extends CommonPageConfigSource & IUploadTicketRespository> extends CommonPageHeaderController {
   readonly upload: CloudUpload;
   readonly picture: PicturePick;
+  protected readonly services: PicturePageServices;
 
   constructor(
     readonly repository: R,
     opts: CommonPageHeaderOptions,
-    readonly appChannel: INativeChannel = nativeChannel(),
-    readonly eventChannel: INativeChannel = nativeChannel(),
-    protected readonly services: PicturePickServices = defaultPicturePickServices(),
+    services: Partial<PicturePageServices> = {},
   ) {
     super(opts);
+    this.services = picturePageServices(services);
     this.upload = new CloudUpload(repository);
-    this.picture = new PicturePick(appChannel, services, (path) => this.startUploadImage(path));
+    this.picture = new PicturePick(this.services.native, this.services, (path) => this.startUploadImage(path));
+  }
+
+  get eventChannel(): INativeChannel {
+    return this.services.native;
   }
 
   /** What the page does with an uploaded picture's download address (absent when the ticket had none). */

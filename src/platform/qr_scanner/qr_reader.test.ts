@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import QRCode from 'qrcode';
-import { fallbackQrReader, platformQrReader } from './qr_reader';
+import { capacitorQrReader, type ZorlaniQrScannerPlugin } from './capacitor_qr_reader';
+import { fallbackQrReader, platformQrReader, qrReader, type QrReader } from './qr_reader';
 
 /** An RGBA frame of `text`'s QR code, `scale` pixels a module, with a four-module quiet zone; blank without a text. */
 function frame(text: string | null, scale = 4): ImageData {
@@ -71,5 +72,50 @@ describe("the browser's BarcodeDetector", () => {
 
   it('without one there is no platform reader', async () => {
     expect(await platformQrReader({})).toBeNull();
+  });
+});
+
+describe('which reader the page gets', () => {
+  const named = (name: string): QrReader => ({ read: () => Promise.resolve(name) });
+  it.each<[string, boolean, boolean, string]>([
+    ['a phone', true, true, 'plugin'],
+    ['a phone whose web view has a BarcodeDetector', true, true, 'plugin'],
+    ['a browser with a BarcodeDetector for QR codes', false, true, 'platform'],
+    ['a browser without one', false, false, 'fallback'],
+  ])('%s: the %4$s reader', async (_, isNative, hasDetector, expected) => {
+    const reader = await qrReader({
+      isNative: () => isNative,
+      plugin: () => Promise.resolve(named('plugin')),
+      platform: () => Promise.resolve(hasDetector ? named('platform') : null),
+      fallback: () => Promise.resolve(named('fallback')),
+    });
+    expect(await reader.read(frame(null))).toBe(expected);
+  });
+});
+
+describe("the phone's scanner plugin", () => {
+  const plugin = (reply: { text: string | null } | Error) => {
+    const sent: Array<{ width: number; height: number; rgba: string }> = [];
+    const fake: ZorlaniQrScannerPlugin = {
+      read: (options) => {
+        sent.push(options);
+        return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+      },
+    };
+    return { fake, sent };
+  };
+
+  it('gets the frame as its size and Base64 RGBA bytes', async () => {
+    const { fake, sent } = plugin({ text: 'ZR-1' });
+    const data = new Uint8ClampedArray([0, 1, 2, 255, 250, 251, 252, 255]);
+    expect(await capacitorQrReader(fake).read({ width: 2, height: 1, data } as ImageData)).toBe('ZR-1');
+    expect(sent).toEqual([{ width: 2, height: 1, rgba: Buffer.from(data).toString('base64') }]);
+  });
+
+  it.each<[string, { text: string | null } | Error]>([
+    ['reads nothing', { text: null }],
+    ['fails on a frame', new Error('camera busy')],
+  ])('a frame it %s reads as null', async (_, reply) => {
+    expect(await capacitorQrReader(plugin(reply).fake).read(frame(null))).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-// Reading a QR code from one camera frame: the browser's own BarcodeDetector where it reads QR codes, else a small
-// QR-only decoder, loaded only when it is needed.
+// Reading a QR code from one camera frame: on phones the scanner plugin, in the browser its own BarcodeDetector
+// where it reads QR codes, else a small QR-only decoder. Each is loaded only where it is chosen.
+import { isNativeRuntime } from '@/platform/native_runtime';
 
 export interface QrReader {
   /** The text of a QR code in the frame; null when none can be read. */
@@ -44,6 +45,23 @@ export async function fallbackQrReader(): Promise<QrReader> {
   };
 }
 
-export async function qrReader(): Promise<QrReader> {
-  return (await platformQrReader()) ?? fallbackQrReader();
+/** Where the readers come from; tests hand in their own. */
+export interface QrReaderSources {
+  isNative(): boolean;
+  plugin(): Promise<QrReader>;
+  platform(): Promise<QrReader | null>;
+  fallback(): Promise<QrReader>;
+}
+
+const appSources: QrReaderSources = {
+  isNative: isNativeRuntime,
+  plugin: async () => (await import('./capacitor_qr_reader')).capacitorQrReader(),
+  platform: () => platformQrReader(),
+  fallback: fallbackQrReader,
+};
+
+export async function qrReader(sources: Partial<QrReaderSources> = {}): Promise<QrReader> {
+  const from = { ...appSources, ...sources };
+  if (from.isNative()) return from.plugin();
+  return (await from.platform()) ?? from.fallback();
 }

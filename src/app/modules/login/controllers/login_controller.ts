@@ -1,5 +1,6 @@
 // The sign-in page: automatic sign-in from the stored expiry, the region choice, consent, and the e-mail,
 // WeChat and Apple sign-ins.
+import type { AppServices } from '@/app/config/app_services';
 import { ConfigUser } from '@/app/config/config_user';
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
@@ -34,9 +35,7 @@ export const REGION_SHEET_DELAY_MS = 1100;
 const WX_SEPARATOR = '_:_';
 
 /** What the page asks of the platform; tests hand in their own. */
-export interface LoginPlatform {
-  channel: INativeChannel;
-  appChannel: Pick<ZRLAppChannel, 'initEventChannel'>;
+export interface LoginPlatform extends Pick<AppServices, 'native' | 'nativeCalls'> {
   geolocation: { getData(): Promise<GeolocationData> };
   /** The current connectivity; asked once at start, the answer is not used. */
   connectivity: () => Promise<unknown>;
@@ -105,10 +104,12 @@ export class LoginController extends TovinBaseController {
     platform: Partial<LoginPlatform> = {},
   ) {
     super();
-    this.channel = platform.channel ?? nativeChannel();
+    // The app's own services named here, not through `appServices`: that would bring every platform service into
+    // the start-up bundle, which this page is part of.
+    this.channel = platform.native ?? nativeChannel();
     this.platform = {
-      channel: this.channel,
-      appChannel: platform.appChannel ?? ZRLAppChannel.instance(),
+      native: this.channel,
+      nativeCalls: platform.nativeCalls ?? ZRLAppChannel.instance(),
       geolocation: platform.geolocation ?? lazyGeolocation,
       connectivity: platform.connectivity ?? defaultConnectivity,
       packageVersion: platform.packageVersion ?? readPackageVersion,
@@ -124,7 +125,7 @@ export class LoginController extends TovinBaseController {
     this.versionText = await this.platform.packageVersion();
     this.update();
     if (currentPlatform() === 'ios') {
-      this.platform.appChannel.initEventChannel((call) => this.onNativeCall(call));
+      this.platform.nativeCalls.initEventChannel((call) => this.onNativeCall(call));
     } else {
       this.channel.receiveBroadcastStream().listen(
         (event) => this._onToDart(event),

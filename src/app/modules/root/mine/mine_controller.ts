@@ -1,12 +1,12 @@
 // The mine tab: the header with avatar and nickname, the order and menu rows (local defaults or the server's
 // "flutter_mine_admin" configuration) and, for staff, the entrance to the staff pages.
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
 import { GetAdminListData, InfoList, type OrderList } from '@/domain/entity/get_admin_list_model';
 import type { MineModel, MineModelData } from '@/domain/entity/mine_model';
 import type { IMineRespository } from '@/domain/repositories/mine_respository';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { nativeChannel } from '@/platform/native_channel/channel';
 import { StorageHelper } from '@/tovin/cache/storage_helper';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { currentPlatform } from '@/tovin/core/platform_info';
@@ -64,19 +64,23 @@ export class MineController extends TovinBaseController {
   nickName: string | undefined;
   isStaff = false;
 
-  constructor(readonly repository: IMineRespository) {
+  readonly services: Pick<AppServices, 'native'>;
+
+  constructor(
+    readonly repository: IMineRespository,
+    services: Partial<Pick<AppServices, 'native'>> = {},
+  ) {
     super();
+    this.services = { ...appServices('native'), ...services };
   }
 
   override init(): void {
     this.getJsonData();
     if (currentPlatform() === 'android') {
-      nativeChannel()
-        .receiveBroadcastStream('123')
-        .listen(
-          (event) => console.log(`EventChannel:${String(event)}`),
-          (error) => console.log(`EventChannel:${String(error)}`),
-        );
+      this.services.native.receiveBroadcastStream('123').listen(
+        (event) => console.log(`EventChannel:${String(event)}`),
+        (error) => console.log(`EventChannel:${String(error)}`),
+      );
     }
     void this.getUserInfo();
   }

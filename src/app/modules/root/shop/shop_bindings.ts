@@ -3,7 +3,6 @@
 import { standardBinding } from '@/app/routes/route_helpers';
 import { IHomeProvider, IHomeRespository } from '@/domain/repositories/home_respository';
 import { HomeProvider, HomeRespositoryImpl } from '@/domain/repositories/impl/root/shop/home_provider';
-import { nativeChannel } from '@/platform/native_channel/channel';
 import { ShopController } from './shop_controller';
 
 export const registerShopBindings = standardBinding(
@@ -12,5 +11,5 @@ export const registerShopBindings = standardBinding(
   IHomeRespository,
   (p) => new HomeRespositoryImpl(p),
   ShopController,
-  (r) => new ShopController(nativeChannel(), r),
+  (r) => new ShopController(r),
 );

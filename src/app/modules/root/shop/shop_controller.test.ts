@@ -16,7 +16,7 @@ const cloud = useAppCloud({ authService: true, signIn: 'global' });
 let native: SimulatedNativeSide;
 
 function newController(): ShopController {
-  return new ShopController(new NativeChannel(native), new HomeRespositoryImpl(new HomeProvider()));
+  return new ShopController(new HomeRespositoryImpl(new HomeProvider()), { native: new NativeChannel(native) });
 }
 
 async function loaded(fault?: FaultInput): Promise<ShopController> {

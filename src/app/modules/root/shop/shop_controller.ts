@@ -1,3 +1,4 @@
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
@@ -13,12 +14,18 @@ export class ShopController extends TovinBaseController {
   shopData: HomeData | null = null;
   /** Loads can overlap (pull to refresh); only the newest one's reply is taken. */
   private loadSeq = 0;
+  readonly services: Pick<AppServices, 'native'>;
 
   constructor(
-    readonly channel: INativeChannel,
     readonly repository: IHomeRespository,
+    services: Partial<Pick<AppServices, 'native'>> = {},
   ) {
     super();
+    this.services = { ...appServices('native'), ...services };
+  }
+
+  get channel(): INativeChannel {
+    return this.services.native;
   }
 
   override init(): void {

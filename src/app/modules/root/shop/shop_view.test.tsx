@@ -25,7 +25,7 @@ let controller: ShopController;
 
 beforeEach(() => {
   updateLocale('en_US');
-  controller = new ShopController({} as INativeChannel, {} as IHomeRespository);
+  controller = new ShopController({} as IHomeRespository, { native: {} as INativeChannel });
 });
 afterEach(() => {
   cleanup();

@@ -1,6 +1,7 @@
 // The control tab's registered second controller: a reduced copy of the robot detail page's loading sequence and
 // of the phone-calendar sync. The root route registers it; no page looks it up.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { appServices, type AppServices } from '@/app/config/app_services';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { PermissionUtils } from '@/app/utils/permission_utils';
@@ -14,7 +15,7 @@ import type { GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from
 import type { ModuleItem } from '@/domain/entity/robot_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
-import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
+import type { INativeChannel, NativeValue } from '@/platform/native_channel/channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { translate } from '@/tovin/values/translate';
@@ -42,14 +43,20 @@ export class ControlController extends TovinBaseController {
   robotEvents: GetDataFromCanlendarDataList[] | undefined;
   phoneEventTitles: string[] = [];
   syncedRobotEventTitles: string[] = [];
-  readonly channel: INativeChannel = nativeChannel();
+  readonly services: Pick<AppServices, 'native'>;
   calendarSyncOn = false;
 
   constructor(
     readonly controlRepository: IControlRespository,
     readonly deviceInfoRepository: IDeviceInfoRespository,
+    services: Partial<Pick<AppServices, 'native'>> = {},
   ) {
     super();
+    this.services = { ...appServices('native'), ...services };
+  }
+
+  get channel(): INativeChannel {
+    return this.services.native;
   }
 
   /** The start runs the (empty) first request under the loading card, beside `init`. */
@@ -150,7 +157,7 @@ export class ControlController extends TovinBaseController {
   }
 
   async getCanlendarOpenCLose(): Promise<void> {
-    const query = { device_id: ZRLAPPSingleton.instance.device?.device_id };
+    const query = { device_id: currentDeviceId() };
     await requestStep(this, () => this.controlRepository.getCanlendarOpenCLose(query), {
       loading: false,
       showMsg: 'console',
@@ -202,7 +209,7 @@ export class ControlController extends TovinBaseController {
   }
 
   async updateCanlendarList(events: readonly CalenderDataStruct[]): Promise<void> {
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id;
+    const deviceId = currentDeviceId();
     const body: JsonMap = {
       device_id: deviceId,
       event_list: events.map((e) => {

@@ -1,5 +1,6 @@
 // The robot app upload: pick an ".apk" on the phone, upload it with the cloud upload and register its address
 // for the current robot, which then installs it. The status line follows the steps.
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { CloudUpload } from '@/app/service/cloud_upload/cloud_upload';
 import { LogUtil } from '@/app/utils/log_util';
@@ -8,11 +9,10 @@ import { showToast } from '@/app/utils/show_loading';
 import type { AwsTokenData } from '@/domain/entity/aws_token_model';
 import type { QiniuModel } from '@/domain/entity/qiniu_token_model';
 import type { IAppCenterUploadApkRespository } from '@/domain/repositories/app_center_respository';
-import { deviceInfo, majorVersion, type IDeviceInfo } from '@/platform/device_info/device_info';
+import { majorVersion } from '@/platform/device_info/device_info';
 import { fileChooser, type FileChooser } from '@/platform/files/file_chooser';
 import { virtualFileStore } from '@/platform/files/virtual_file_store';
-import { nativeChannel, type EventSubscription, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
-import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
+import type { EventSubscription, NativeValue } from '@/platform/native_channel/channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { translate } from '@/tovin/values/translate';
 import { showUploadDialog } from './upload_dialog';
@@ -33,14 +33,8 @@ export function formatBytes(bytes: number): string {
   return `${(bytes / GB).toFixed(2)} GB`;
 }
 
-export interface UploadApkServices {
-  readonly deviceInfo: IDeviceInfo;
-  readonly permissions: IPermissionService;
+export interface UploadApkServices extends Pick<AppServices, 'native' | 'phone' | 'permissions'> {
   readonly chooser: FileChooser;
-}
-
-export function defaultUploadApkServices(): UploadApkServices {
-  return { deviceInfo, permissions: permissionService(), chooser: fileChooser };
 }
 
 export class AppCenterUploadApkController extends TovinBaseController {
@@ -52,14 +46,14 @@ export class AppCenterUploadApkController extends TovinBaseController {
   readonly upload: CloudUpload;
   /** Events are taken as a picked file's path only while this page's native picker is open. */
   private pickerPending = false;
+  readonly services: UploadApkServices;
 
   constructor(
     readonly repository: IAppCenterUploadApkRespository,
-    readonly appChannel: INativeChannel = nativeChannel(),
-    readonly eventChannel: INativeChannel = nativeChannel(),
-    readonly services: UploadApkServices = defaultUploadApkServices(),
+    services: Partial<UploadApkServices> = {},
   ) {
     super();
+    this.services = { ...appServices('native', 'phone', 'permissions'), chooser: fileChooser, ...services };
     this.upload = new CloudUpload(repository, {
       onQiniuTicket: () => this.setUploadStatus(UploadStatus.uploading),
       onQiniuUploaded: () => this.setUploadStatus(UploadStatus.toServer),
@@ -75,7 +69,7 @@ export class AppCenterUploadApkController extends TovinBaseController {
   }
 
   override init(): void {
-    this.eventSubscription = this.eventChannel.receiveBroadcastStream().listen((event) => this._onToDart(event));
+    this.eventSubscription = this.services.native.receiveBroadcastStream().listen((event) => this._onToDart(event));
   }
 
   override onClose(): void {
@@ -84,7 +78,7 @@ export class AppCenterUploadApkController extends TovinBaseController {
   }
 
   async selectApkFile(): Promise<void> {
-    const phone = this.services.deviceInfo;
+    const phone = this.services.phone;
     if (phone.isAndroid() && (majorVersion(phone.androidRelease()) ?? 0) >= NATIVE_FILE_PICKER_ANDROID_RELEASE) {
       await this.openPermission();
       return;
@@ -96,7 +90,7 @@ export class AppCenterUploadApkController extends TovinBaseController {
   async openPermission(): Promise<void> {
     this.pickerPending = true;
     try {
-      LogUtil.d(`openFilePicker: ${String(await this.appChannel.invokeMethod('getChannel', 'openFilePicker'))}`);
+      LogUtil.d(`openFilePicker: ${String(await this.services.native.invokeMethod('getChannel', 'openFilePicker'))}`);
     } catch (error) {
       this.pickerPending = false;
       LogUtil.d(`openFilePicker: ${String(error)}`);
@@ -105,7 +99,7 @@ export class AppCenterUploadApkController extends TovinBaseController {
 
   async openApkFile(): Promise<void> {
     try {
-      const [file] = await this.services.chooser.choose({ accept: this.services.deviceInfo.isAndroid() ? '.apk' : '' });
+      const [file] = await this.services.chooser.choose({ accept: this.services.phone.isAndroid() ? '.apk' : '' });
       if (!file?.path) return;
       if (file.path.toLowerCase().endsWith('.apk')) this.responseApkFilePath(file.path);
       else showToast(translate('file_format_error'));

@@ -3,7 +3,7 @@ import { addFault, getLog, type FaultInput } from '@cloud/test/control_client';
 import { getCloudOrigin } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import type { IImagePicker, ImageSource } from '@/platform/files/image_picker';
-import type { PicturePickServices } from '@/app/utils/picture_pick';
+import type { PicturePageServices } from '@/app/utils/picture_pick';
 import { snackbars, toasts, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import type { AwsTokenModel } from '@/domain/entity/aws_token_model';
@@ -74,9 +74,9 @@ function rig(opts: { picks?: Array<string | null>; repository?: CustomScreenResp
   const phone = new SimulatedPhone();
   const permissions = new GrantAll();
   const picker = new FakePicker(opts.picks);
-  const services: PicturePickServices = { imagePicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions };
+  const services: PicturePageServices = { native: channel, imagePicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions };
   void TovinRoute.push('/app/alarm', { parameters: { id: '75' } });
-  const c = new CustomScreenController(opts.repository ?? new CustomScreenRespositoryImpl(new CustomScreenProvider()), channel, channel, services);
+  const c = new CustomScreenController(opts.repository ?? new CustomScreenRespositoryImpl(new CustomScreenProvider()), services);
   return { c, native, phone, permissions, picker };
 }
 

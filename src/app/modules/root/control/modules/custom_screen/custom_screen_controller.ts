@@ -3,12 +3,11 @@
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
-import type { PicturePickServices } from '@/app/utils/picture_pick';
+import type { PicturePageServices } from '@/app/utils/picture_pick';
 import { requestStep, type RequestStepOptions } from '@/app/utils/request_step';
 import { PictureUploadPageController } from '@/app/widgets/picture_upload_page';
 import type { CustomScreenModel } from '@/domain/entity/custom_screen_model';
 import type { ICustomScreenRespository } from '@/domain/repositories/custom_screen_respository';
-import type { INativeChannel } from '@/platform/native_channel/channel';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 /** How many entries the list asks for, as the text the server takes. */
@@ -22,8 +21,8 @@ export class CustomScreenController extends PictureUploadPageController<ICustomS
   customScreenModel: CustomScreenModel | undefined;
   private autoPlay = false;
 
-  constructor(repository: ICustomScreenRespository, appChannel?: INativeChannel, eventChannel?: INativeChannel, services?: PicturePickServices) {
-    super(repository, { form: 'full' }, appChannel, eventChannel, services);
+  constructor(repository: ICustomScreenRespository, services?: Partial<PicturePageServices>) {
+    super(repository, { form: 'full' }, services);
   }
 
   /** The switch: whether the robot loops through all entries. A change is sent at once. */

@@ -1,4 +1,4 @@
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep, required } from '@/app/utils/request_step';
 import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
 import type { AddressLocation } from '@/domain/entity/address_location_model';
@@ -77,7 +77,7 @@ export class DeviceInfoController extends TovinBaseController {
   }
 
   private get deviceId(): string | undefined {
-    const id = ZRLAPPSingleton.instance.device?.device_id;
+    const id = currentDeviceId();
     return id ? id : undefined;
   }
 

@@ -1,4 +1,4 @@
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { FAILURE_TOAST_DELAY_MS, failureText, requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
@@ -38,7 +38,7 @@ export class DeviceSettingsController extends CommonPageHeaderController {
 
   /** The current device's id, or the toast when there is none. */
   private deviceIdOrToast(): string | undefined {
-    const id = ZRLAPPSingleton.instance.device?.device_id;
+    const id = currentDeviceId();
     if (id) return id;
     showToast(DEVICE_ID_EMPTY);
     return undefined;

@@ -1,4 +1,4 @@
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { DialogUtils } from '@/app/utils/dialog_utils';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
@@ -45,7 +45,7 @@ export class DeviceSharedController extends TovinBaseController {
   }
 
   private get deviceId(): string | undefined {
-    return ZRLAPPSingleton.instance.device?.device_id;
+    return currentDeviceId();
   }
 
   /** Checks the address as typed (not trimmed) and looks its account up; a found account opens the durations. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import type { ShareInfoModel } from '@/domain/entity/share_info_model';
@@ -41,7 +41,7 @@ export class DeviceSharedDetailController extends TovinBaseController {
   }
 
   private get deviceId(): string | undefined {
-    return ZRLAPPSingleton.instance.device?.device_id;
+    return currentDeviceId();
   }
 
   /** The reply is taken whatever its code: this page neither signs out nor shows a refusal. */

@@ -1,4 +1,4 @@
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
@@ -29,7 +29,7 @@ export class DeviceSharedListController extends TovinBaseController {
       this.sharerOfDevice = model;
       LogUtil.d(`sharerOfDevice: ${JSON.stringify(model.toJson())}`);
     };
-    const outcome = await requestStep(this, () => this.repository.getSharerOfDevice({ device_id: ZRLAPPSingleton.instance.device?.device_id }), {
+    const outcome = await requestStep(this, () => this.repository.getSharerOfDevice({ device_id: currentDeviceId() }), {
       showMsg: 'none',
       onOk: keep,
       onCode: keep,

@@ -42,8 +42,6 @@ function rig(picker = new FakeMediaPicker()) {
   const c = new ElectrPhotosController(
     new CustomScreenRespositoryImpl(new CustomScreenProvider()),
     new ElectrPhotosRespositoryImpl(new ElectrPhotosProvider()),
-    r.channel,
-    r.channel,
     r.services,
   );
   return { c, ...r };

@@ -1,9 +1,9 @@
 // The robot's photo album: the pictures it shows in its album mode, 20 a page, added from the phone's camera or
 // library (uploaded, then registered by their download address) and deleted by marking them.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { LogUtil } from '@/app/utils/log_util';
-import { defaultMediaPickServices, openLibrary, pickerFailed, type MediaPickServices } from '@/app/utils/media_pick';
+import { mediaPageServices, openLibrary, pickerFailed, type MediaPageServices } from '@/app/utils/media_pick';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
@@ -11,15 +11,11 @@ import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { ElectrPhoto } from '@/domain/entity/electr_photos_data';
 import type { ICustomScreenRespository } from '@/domain/repositories/custom_screen_respository';
 import type { IElectrPhotosRespository } from '@/domain/repositories/electr_photos_respository';
-import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
+import type { NativeValue } from '@/platform/native_channel/channel';
 import { translate } from '@/tovin/values/translate';
 
 /** Pictures a page, as the text the server takes. */
 export const ALBUM_PAGE_SIZE = '20';
-
-function currentDeviceId(): string | undefined {
-  return ZRLAPPSingleton.instance.device?.device_id || undefined;
-}
 
 export class ElectrPhotosController extends CommonPageHeaderController {
   photoList: ElectrPhoto[] = [];
@@ -28,6 +24,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
   isLoadingMore = false;
   selectionMode = false;
   readonly upload: CloudUpload;
+  readonly services: MediaPageServices;
   readonly repository: IElectrPhotosRespository;
   // Replies of loads begun before the latest reload from page 0 are dropped, so an older page never lands on it.
   private generation = 0;
@@ -37,11 +34,10 @@ export class ElectrPhotosController extends CommonPageHeaderController {
   constructor(
     readonly customScreenRespository: ICustomScreenRespository,
     readonly electrPhotosRespository: IElectrPhotosRespository,
-    readonly appChannel: INativeChannel = nativeChannel(),
-    readonly eventChannel: INativeChannel = nativeChannel(),
-    readonly services: MediaPickServices = defaultMediaPickServices(),
+    services: Partial<MediaPageServices> = {},
   ) {
     super({ form: 'full' });
+    this.services = mediaPageServices(services);
     this.repository = electrPhotosRespository;
     this.upload = new CloudUpload(customScreenRespository, { overlayInChina: true });
   }
@@ -49,7 +45,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
   override init(): void {
     void this.getElectrPhotos(0);
     void this.getConfigList();
-    if (this.services.deviceInfo.isAndroid()) this.eventChannel.receiveBroadcastStream().listen((event) => void this._onToDart(event));
+    if (this.services.deviceInfo.isAndroid()) this.services.native.receiveBroadcastStream().listen((event) => void this._onToDart(event));
   }
 
   /**
@@ -57,7 +53,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
    * number becomes `page` when the page arrived, so a failed page is asked for again.
    */
   async getElectrPhotos(page: number): Promise<void> {
-    const device_id = currentDeviceId();
+    const device_id = currentDeviceId() || undefined;
     if (!device_id) return;
     if (page === 0) this.generation++;
     const generation = this.generation;
@@ -110,7 +106,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
 
   /** Deletes every marked picture side by side; each goes when its own reply accepts it. Leaves selection mode at once. */
   deleteImagesAction(): Promise<void> {
-    const device_id = currentDeviceId();
+    const device_id = currentDeviceId() || undefined;
     if (!device_id) return Promise.resolve();
     const marked = this.photoList.filter((p) => p.is_checked === true);
     const deletes = marked.map((picture) =>
@@ -171,7 +167,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
   async openPermission(): Promise<void> {
     this.nativePickerOpened = true;
     try {
-      const answer = await this.appChannel.invokeMethod('getChannel', 'openImageMultiPicker');
+      const answer = await this.services.native.invokeMethod('getChannel', 'openImageMultiPicker');
       LogUtil.d(`openImageMultiPicker: ${String(answer)}`);
     } catch (error) {
       LogUtil.d(`openImageMultiPicker: ${String(error)}`);
@@ -215,7 +211,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
 
   /** Registers an uploaded picture and reloads from page 0; a ticket without an address registers nothing. */
   async addCustomImage(downloadUrl: string | undefined): Promise<void> {
-    const device_id = currentDeviceId();
+    const device_id = currentDeviceId() || undefined;
     if (!device_id) return;
     if (!downloadUrl) {
       LogUtil.d('addCustomImage: the ticket has no download address');

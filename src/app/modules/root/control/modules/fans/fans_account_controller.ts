@@ -1,21 +1,13 @@
 // The follower accounts: the robot's linked account per platform, sign-in through the native side with the grant
 // handed to the cloud, unlinking, and the display row that opens the display choice.
-import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { GetFansListItem } from '@/domain/entity/get_fans_list';
 import type { FansGrant, IFansAccountRespository } from '@/domain/repositories/fans_respository';
-import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
-import {
-  GET_CHANNEL,
-  nativeChannel,
-  type INativeChannel,
-  type NativeCall,
-  type NativeChannelError,
-  type NativeValue,
-} from '@/platform/native_channel/channel';
+import { GET_CHANNEL, type INativeChannel, type NativeCall, type NativeChannelError, type NativeValue } from '@/platform/native_channel/channel';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { androidGrant, iosGrant } from './fans_grant';
 
@@ -29,34 +21,38 @@ export class FansAccountController extends CommonPageHeaderController {
   fansList: GetFansListItem[] = [];
   /** The display row's value; "" shows the prompt. */
   displayPlatform = '';
-  readonly channel: INativeChannel = nativeChannel();
+  readonly services: Pick<AppServices, 'native' | 'nativeCalls' | 'phone'>;
   /** A sign-in started on this page awaits its grant; each sign-in exchanges one grant. */
   private signInPending = false;
   private closed = false;
 
   constructor(
     readonly repository: IFansAccountRespository,
-    private readonly phone: IDeviceInfo = deviceInfo,
-    private readonly appChannel: Pick<ZRLAppChannel, 'initEventChannel'> = ZRLAppChannel.instance(),
+    services: Partial<Pick<AppServices, 'native' | 'nativeCalls' | 'phone'>> = {},
   ) {
     super();
+    this.services = { ...appServices('native', 'nativeCalls', 'phone'), ...services };
+  }
+
+  get channel(): INativeChannel {
+    return this.services.native;
   }
 
   /** Android draws lines under more rows. */
   get isAndroidPage(): boolean {
-    return this.phone.isAndroid();
+    return this.services.phone.isAndroid();
   }
 
   override init(): void {
     void this.getConfigList();
     void this.getFansList();
-    if (this.phone.isAndroid()) {
+    if (this.services.phone.isAndroid()) {
       this.channel.receiveBroadcastStream().listen(
         (event) => this._onToDart(event),
         (error) => this._onToDartError(error),
       );
-    } else if (this.phone.isIOS()) {
-      this.appChannel.initEventChannel((call) => this.onNativeCall(call));
+    } else if (this.services.phone.isIOS()) {
+      this.services.nativeCalls.initEventChannel((call) => this.onNativeCall(call));
     }
   }
 
@@ -93,7 +89,7 @@ export class FansAccountController extends CommonPageHeaderController {
   junmpTo(platformName: string): void {
     if (this.closed) return;
     this.signInPending = true;
-    if (this.phone.isAndroid()) void this._getChannel(platformName);
+    if (this.services.phone.isAndroid()) void this._getChannel(platformName);
     else this.channel.invokeMethod('authAction', platformName).catch(() => undefined);
   }
 

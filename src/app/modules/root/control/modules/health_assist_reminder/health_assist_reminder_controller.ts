@@ -1,10 +1,11 @@
 // The health-reminder hub: the robot's reminders, each switched at once; a row opens its reminder's page.
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
 import type { ReminderContent, ReminderContentList } from '@/domain/entity/reminder_content_list';
 import type { IHealthReminderRespository } from '@/domain/repositories/health_reminder_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { currentDeviceId, HealthReminderPageController } from './health_shared';
+import { HealthReminderPageController } from './health_shared';
 
 /** The page each reminder kind opens, with the page id its configuration entry has. */
 const reminderPages: Readonly<Record<string, { path: () => string; id: string }>> = {
@@ -25,7 +26,7 @@ export class HealthAssistReminderController extends HealthReminderPageController
 
   /** Reads the list; without a robot nothing is sent. A failure shows its own text a second later. */
   async getReminderContentList(): Promise<void> {
-    const device_id = currentDeviceId();
+    const device_id = currentDeviceId() || undefined;
     if (device_id === undefined) return;
     const outcome = await requestStep(this, () => this.repository.getReminderConfig({ device_id }), {
       showMsg: 'none',
@@ -39,7 +40,7 @@ export class HealthAssistReminderController extends HealthReminderPageController
 
   /** Writes the row's new state; the switch shows it once the list has been read again. */
   async updateSwitchReminderContent(index: number, value: boolean): Promise<void> {
-    const device_id = currentDeviceId();
+    const device_id = currentDeviceId() || undefined;
     if (device_id === undefined) return;
     const row = this.reminderList?.data?.[index];
     console.log(`index::${index} --- selected:: ${value}`);

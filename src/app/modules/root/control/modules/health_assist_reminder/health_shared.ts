@@ -1,19 +1,6 @@
-// What the health-reminder pages share: the current robot's id, the reminder kinds and the base of the reminder
-// pages that carry the feature header.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+// The base of the health-reminder pages that carry the feature header.
 import { CommonPageHeaderController, type CommonPageConfigSource, type CommonPageHeaderOptions } from '@/app/widgets/common_page_header';
 import type { CommonPageListItem } from '@/domain/entity/common_page_list';
-
-/** The current robot's `device_id`; absent when no robot is current or its id is empty. */
-export function currentDeviceId(): string | undefined {
-  const id = ZRLAPPSingleton.instance.device?.device_id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
-/** The `device_id` a request carries: the current robot's, or null. */
-export function deviceIdOrNull(): string | null {
-  return ZRLAPPSingleton.instance.device?.device_id ?? null;
-}
 
 /**
  * The hub and the reminder pages: the page id and the header's state under the names these pages read. A page

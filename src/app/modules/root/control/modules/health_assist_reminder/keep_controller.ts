@@ -1,6 +1,6 @@
 // The keep (regular-habit) reminder: its repeat days and reminder hours, each chosen on a picker that writes the
 // whole reminder itself; the page reads the reminder again whenever a picker closes.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep, type RequestOutcome } from '@/app/utils/request_step';
 import type { GetRemindInfo, GetRemindInfoData } from '@/domain/entity/get_remind_info';
@@ -8,7 +8,7 @@ import type { IKeepRespository } from '@/domain/repositories/health_reminder_res
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
-import { deviceIdOrNull, HealthReminderPageController } from './health_shared';
+import { HealthReminderPageController } from './health_shared';
 
 const DAY_NAMES_CN = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -39,7 +39,7 @@ export class KeepController extends HealthReminderPageController<IKeepRespositor
   }
 
   async getRemindInfo(): Promise<RequestOutcome<GetRemindInfo>> {
-    const outcome = await requestStep(this, () => this.repository.getRemindInfo({ remind_type: 'keep', device_id: deviceIdOrNull() ?? undefined }), {
+    const outcome = await requestStep(this, () => this.repository.getRemindInfo({ remind_type: 'keep', device_id: currentDeviceId() }), {
       onOk: (model) => {
         this.detailRead = true;
         if (!model.data) return;

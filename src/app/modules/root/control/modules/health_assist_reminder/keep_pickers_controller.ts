@@ -1,13 +1,12 @@
 // The keep reminder's two pickers: weekdays and full hours, any number marked; Save writes the whole reminder with
 // the picker's own field built from the marked rows (in table order) and the other field copied. Each opens with
 // what the reminder holds already marked, so a Save keeps the days or hours the user did not touch.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
 import { GetRemindInfoData } from '@/domain/entity/get_remind_info';
 import type { ISelectTimeClockRespository, ISelectWeekRespository } from '@/domain/repositories/health_reminder_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { deviceIdOrNull } from './health_shared';
 import { twoDigits } from '@/tovin/values/two_digits';
 
 export interface PickerRow {
@@ -50,7 +49,7 @@ export class SelectWeekController extends TovinBaseController {
       .filter((r) => r.checked)
       .map((r) => `${r.index},`)
       .join('');
-    const body = { remind_type: 'keep', device_id: deviceIdOrNull(), week: this.weekText, point_time: this.remindInfo?.point_time ?? null };
+    const body = { remind_type: 'keep', device_id: currentDeviceId() ?? null, week: this.weekText, point_time: this.remindInfo?.point_time ?? null };
     const outcome = await requestStep(null, () => this.repository.saveInfo(body), { onOk: () => TovinRoute.leave() });
     if (outcome.status === 'failed') console.log(`error ${String(outcome.error)}`);
   }
@@ -83,7 +82,7 @@ export class SelectTimeClockController extends TovinBaseController {
       .filter((r) => r.checked)
       .map((r) => `${r.title} `)
       .join('');
-    const body = { remind_type: 'keep', device_id: deviceIdOrNull(), point_time: this.pointTimeText, week: this.remindInfo?.week ?? null };
+    const body = { remind_type: 'keep', device_id: currentDeviceId() ?? null, point_time: this.pointTimeText, week: this.remindInfo?.week ?? null };
     await requestStep(null, () => this.repository.saveInfo(body), { onOk: () => TovinRoute.leave() });
   }
 }

@@ -1,5 +1,6 @@
 // The water and sedentary reminders: a "From" and a "To" time of day chosen on the picker page, checked on Save
 // and written together. The two pages differ in their reminder kind and in the configuration read's 202 rule.
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
@@ -7,7 +8,7 @@ import { GetRemindInfoData } from '@/domain/entity/get_remind_info';
 import type { IWaterRespository } from '@/domain/repositories/health_reminder_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { deviceIdOrNull, HealthReminderPageController } from './health_shared';
+import { HealthReminderPageController } from './health_shared';
 
 /** A saved time's hour and minute; absent unless it is two whole numbers around one ":". */
 function timeParts(time: string | undefined): [number, number] | undefined {
@@ -51,7 +52,7 @@ export abstract class RemindTimeController extends HealthReminderPageController<
 
   /** A reminder never set comes without data: both times start empty, so the user can set them. */
   async getRemindInfo(): Promise<void> {
-    await requestStep(this, () => this.repository.getRemindInfo({ remind_type: this.remindType, device_id: deviceIdOrNull() ?? undefined }), {
+    await requestStep(this, () => this.repository.getRemindInfo({ remind_type: this.remindType, device_id: currentDeviceId() }), {
       onOk: (model) => {
         this.remindInfo = model.data ?? new GetRemindInfoData({ start_time: '', end_time: '' });
       },
@@ -101,7 +102,7 @@ export abstract class RemindTimeController extends HealthReminderPageController<
       showToast(checked.toast);
       return;
     }
-    const body = { remind_type: this.remindType, device_id: deviceIdOrNull(), end_time: checked.end_time, start_time: checked.start_time };
+    const body = { remind_type: this.remindType, device_id: currentDeviceId() ?? null, end_time: checked.end_time, start_time: checked.start_time };
     await requestStep(this, () => this.repository.uploadRemindInfo(body));
   }
 }

@@ -1,35 +1,21 @@
 // What the Matter device pages (the presence sensor's detail and about pages, the light's page) do alike: the phone's
 // services they use, their cloud calls, the device record, rename with rollback, the firmware check, the connection
 // watch, the guide pages and the removal. Each page keeps its own rules where they differ and says them here.
-import { ZRLAppChannel, type NativeCallHandler } from '@/app/config/zrl_app_channel';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep, type CodeMessage, type ReplyEnvelope, type RequestOutcome } from '@/app/utils/request_step';
 import type { Q940DeviceInfoData } from '@/domain/entity/q940_device_info_model';
 import type { Q940OtaModel } from '@/domain/entity/q940_ota_model';
 import type { IQ940DeviceRespository } from '@/domain/repositories/q940_device_respository';
-import { clipboard, type IClipboard } from '@/platform/clipboard';
-import { connectivity, type ConnectivityKind, type IConnectivity } from '@/platform/connectivity/connectivity';
-import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
-import { nativeChannel, type INativeChannel } from '@/platform/native_channel';
+import type { ConnectivityKind } from '@/platform/connectivity/connectivity';
+import type { INativeChannel } from '@/platform/native_channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { compareVersion } from './compare_version';
 
 /** The phone's services a device page uses; tests hand in their own, the rest are the app's. */
-export interface MatterDeviceServices {
-  /** Calls to the native side (asked for while the page is built, so they belong to its route). */
-  readonly native: INativeChannel;
-  /** Where calls from the native side arrive; the page that installs last receives them. */
-  readonly nativeCalls: { initEventChannel(handler: NativeCallHandler): unknown };
-  readonly phone: IDeviceInfo;
-  readonly clipboard: IClipboard;
-  readonly network: IConnectivity;
-}
-
-function defaultServices(): MatterDeviceServices {
-  return { native: nativeChannel(), nativeCalls: ZRLAppChannel.instance(), phone: deviceInfo, clipboard: clipboard(), network: connectivity() };
-}
+export type MatterDeviceServices = Pick<AppServices, 'native' | 'nativeCalls' | 'phone' | 'clipboard' | 'network'>;
 
 /** How one of the page's cloud calls ends, beyond the request step's rule. */
 export interface CloudCallRules<M> {
@@ -63,7 +49,7 @@ export abstract class MatterDeviceController extends TovinBaseController {
     services: Partial<MatterDeviceServices> = {},
   ) {
     super();
-    this.services = { ...defaultServices(), ...services };
+    this.services = { ...appServices('native', 'nativeCalls', 'phone', 'clipboard', 'network'), ...services };
   }
 
   get channel(): INativeChannel {

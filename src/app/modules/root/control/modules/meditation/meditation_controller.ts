@@ -1,12 +1,12 @@
 // The robot's meditation: the length of one meditation, how many run (-1 continuously) and the background music,
 // chosen on the page and written together on Save.
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep, required } from '@/app/utils/request_step';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import { GetMeditationData, type MusicList } from '@/domain/entity/get_meditation';
 import type { IMeditationRespository } from '@/domain/repositories/meditation_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { deviceIdOrNull } from '../health_assist_reminder/health_shared';
 
 export const CONTINUOUS = -1;
 
@@ -58,7 +58,7 @@ export class MeditationController extends CommonPageHeaderController {
 
   /** A reply without `duration` or `numbers` keeps what the page shows for it. */
   async getMeditation(): Promise<void> {
-    await requestStep(this, () => this.repository.getMeditation({ device_id: deviceIdOrNull() ?? undefined }), {
+    await requestStep(this, () => this.repository.getMeditation({ device_id: currentDeviceId() }), {
       onOk: (model) => {
         this.bgMusic = model.data?.bg_music ?? null;
         const data = required(model.data, 'meditation settings');
@@ -112,7 +112,7 @@ export class MeditationController extends CommonPageHeaderController {
   }
 
   async save(): Promise<void> {
-    const body = { device_id: deviceIdOrNull(), duration: this.duration, numbers: this.numbers, bg_music: this.bgMusic };
+    const body = { device_id: currentDeviceId() ?? null, duration: this.duration, numbers: this.numbers, bg_music: this.bgMusic };
     await requestStep(this, () => this.repository.saveMeditation(body), { onOk: () => TovinRoute.leave() });
   }
 }

@@ -1,11 +1,11 @@
 // One meeting record's summary and transcript: copied to the clipboard or deleted from the robot's records.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { appServices, type AppServices } from '@/app/config/app_services';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import type { MeetingDetailInfoData } from '@/domain/entity/meeting_detail_info';
 import type { IMeetingRespository } from '@/domain/repositories/meeting_respository';
-import { clipboard, type IClipboard } from '@/platform/clipboard';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
@@ -16,12 +16,14 @@ export class MeetingDetailController extends TovinBaseController {
   logId = 0;
   /** The record shown; absent until a summary reply with data arrived. */
   record: MeetingDetailInfoData | undefined;
+  private readonly services: Pick<AppServices, 'clipboard'>;
 
   constructor(
     readonly repository: IMeetingRespository,
-    private readonly board: IClipboard = clipboard(),
+    services: Partial<Pick<AppServices, 'clipboard'>> = {},
   ) {
     super();
+    this.services = { ...appServices('clipboard'), ...services };
   }
 
   override init(): void {
@@ -55,7 +57,7 @@ export class MeetingDetailController extends TovinBaseController {
     const answer = this.record?.answer;
     if (!answer) return;
     try {
-      await this.board.writeText(answer);
+      await this.services.clipboard.writeText(answer);
     } catch (error) {
       LogUtil.d(error);
       return;
@@ -71,4 +73,4 @@ export class MeetingDetailController extends TovinBaseController {
   }
 }
 
-const deviceId = () => ZRLAPPSingleton.instance.device?.device_id;
+const deviceId = () => currentDeviceId();

@@ -1,14 +1,14 @@
 // Phone-notification forwarding. On iOS the robot reads the iPhone's notifications itself: the page links the app to
 // the robot and writes the commands that restart the robot's notification client. On Android the app's native side
 // forwards them: the page sends it command words and shows the state it reports as events.
-import { ZRLBleManager } from '@/app/ble/zrl_ble_manager';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
+import { appServices, type AppServices } from '@/app/config/app_services';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { IMsgNotificationRespository } from '@/domain/repositories/fans_respository';
 import type { BleScanResult } from '@/platform/bluetooth/bluetooth_central';
-import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
-import { GET_CHANNEL, nativeChannel, type INativeChannel, type NativeChannelError, type NativeValue } from '@/platform/native_channel/channel';
+import { GET_CHANNEL, type INativeChannel, type NativeChannelError, type NativeValue } from '@/platform/native_channel/channel';
 import { MsgNotificationView } from './msg_notification_view';
 
 export const STOP_ANCS = '004stop_ancs';
@@ -16,10 +16,12 @@ export const START_ANCS = '004start_ancs';
 /** The restart's second command follows the first after this long. */
 export const ANCS_RESTART_DELAY_MS = 2000;
 
+export type MsgNotificationServices = Pick<AppServices, 'native' | 'phone'> & RobotLinkServices;
+
 export class MsgNotificationController extends CommonPageHeaderController {
   /** What the master switch shows. */
   notificationSwitch = false;
-  readonly channel: INativeChannel = nativeChannel();
+  readonly services: MsgNotificationServices;
   /** This opening's scan reported its robot: it connects once, to the first match, however often scans report it. */
   private matched = false;
   /** The link this opening made to its own scan's match; the robot commands go over it alone. */
@@ -27,10 +29,18 @@ export class MsgNotificationController extends CommonPageHeaderController {
 
   constructor(
     readonly repository: IMsgNotificationRespository,
-    private readonly ble: ZRLBleManager = ZRLBleManager.instance(),
-    private readonly phone: IDeviceInfo = deviceInfo,
+    services: Partial<MsgNotificationServices> = {},
   ) {
     super();
+    this.services = { ...appServices('native', 'phone'), ...services, ...robotLinkServices(services) };
+  }
+
+  get channel(): INativeChannel {
+    return this.services.native;
+  }
+
+  private get ble(): ZRLBleManager {
+    return this.services.manager;
   }
 
   /** The robot's Bluetooth name: the current device's name with "机器人" as "Robot"; absent without one. */
@@ -41,14 +51,14 @@ export class MsgNotificationController extends CommonPageHeaderController {
 
   /** The Android rows show only on Android. */
   get isAndroidPage(): boolean {
-    return this.phone.isAndroid();
+    return this.services.phone.isAndroid();
   }
 
   override init(): void {
     void this.getConfigList();
-    if (this.phone.isIOS()) {
+    if (this.services.phone.isIOS()) {
       void this.openOnIos();
-    } else if (this.phone.isAndroid()) {
+    } else if (this.services.phone.isAndroid()) {
       void this.enterNotification();
       void this.sendDeviceId();
       this.channel.receiveBroadcastStream().listen(
@@ -105,8 +115,8 @@ export class MsgNotificationController extends CommonPageHeaderController {
 
   updateSwitch(value: boolean): void {
     this.notificationSwitch = value;
-    if (this.phone.isIOS()) void this._showSelectCountryDialog();
-    else if (this.phone.isAndroid()) void (value ? this.open() : this.close());
+    if (this.services.phone.isIOS()) void this._showSelectCountryDialog();
+    else if (this.services.phone.isAndroid()) void (value ? this.open() : this.close());
     this.update();
   }
 
@@ -143,7 +153,7 @@ export class MsgNotificationController extends CommonPageHeaderController {
   }
 
   async sendDeviceId(): Promise<void> {
-    const text = JSON.stringify({ deviceId: ZRLAPPSingleton.instance.device?.device_id ?? null });
+    const text = JSON.stringify({ deviceId: currentDeviceId() ?? null });
     try {
       const answer = await this.channel.invokeMethod(GET_CHANNEL, text);
       if (typeof answer === 'string') LogUtil.d(`sendDeviceId${answer}`);
@@ -153,15 +163,15 @@ export class MsgNotificationController extends CommonPageHeaderController {
   }
 
   junmpTo(): void {
-    if (this.phone.isAndroid()) void this._getChannel();
+    if (this.services.phone.isAndroid()) void this._getChannel();
   }
 
   junmpToReadCall(): void {
-    if (this.phone.isAndroid()) void this._getChannelReadCall();
+    if (this.services.phone.isAndroid()) void this._getChannelReadCall();
   }
 
   junmpToContact(): void {
-    if (this.phone.isAndroid()) void this._getChannelContact();
+    if (this.services.phone.isAndroid()) void this._getChannelContact();
   }
 
   _getChannel(): Promise<void> {

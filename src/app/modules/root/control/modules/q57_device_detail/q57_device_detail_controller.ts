@@ -2,8 +2,8 @@
 // groups of its app configuration, from which every robot feature opens. On Android it also tells the native side
 // which robot is open and copies the phone's calendar to the robot when the robot asks for that.
 import { buildSettings } from '@/app/config/build_settings';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { urlLauncher, type IUrlLauncher } from '@/app/modules/root/url_launcher';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
@@ -16,7 +16,7 @@ import type { GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from
 import type { ModuleItem } from '@/domain/entity/robot_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
-import { nativeChannel, type EventSubscription, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
+import type { EventSubscription, INativeChannel, NativeValue } from '@/platform/native_channel/channel';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { kContext, type TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
@@ -81,15 +81,20 @@ export class Q57DeviceDetailController extends TovinBaseController {
   phoneTitles: string[] = [];
   syncedRobotTitles: string[] = [];
   isCalendarSyncOn = false;
-  readonly channel: INativeChannel = nativeChannel();
+  readonly services: Pick<AppServices, 'native' | 'launcher'>;
   private calendarSubscription: EventSubscription | undefined;
 
   constructor(
     readonly controlRepository: IControlRespository,
     readonly deviceInfoRepository: IDeviceInfoRespository,
-    private readonly launcher: IUrlLauncher = urlLauncher,
+    services: Partial<Pick<AppServices, 'native' | 'launcher'>> = {},
   ) {
     super();
+    this.services = { ...appServices('native', 'launcher'), ...services };
+  }
+
+  get channel(): INativeChannel {
+    return this.services.native;
   }
 
   get sliderValue(): number {
@@ -242,7 +247,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   async getCanlendarOpenCLose(): Promise<void> {
-    await requestStep(this, () => this.controlRepository.getCanlendarOpenCLose({ device_id: ZRLAPPSingleton.instance.device?.device_id }), {
+    await requestStep(this, () => this.controlRepository.getCanlendarOpenCLose({ device_id: currentDeviceId() }), {
       onOk: (reply) => {
         if (!reply.data) {
           console.log('getCanlendarOpenCLose: reply without data');
@@ -290,7 +295,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   async updateCanlendarList(events: readonly CalenderDataStruct[]): Promise<void> {
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id;
+    const deviceId = currentDeviceId();
     const entries: Record<string, unknown>[] = [];
     for (const event of events) {
       const date = parseCalendarDate(String(event.startTime ?? null));
@@ -323,8 +328,8 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   async _launchURL(address: string): Promise<void> {
-    if (!(await this.launcher.canLaunchUrl(address))) throw new Error(`无法打开网页: ${address}`);
-    await this.launcher.launchUrl(address);
+    if (!(await this.services.launcher.canLaunchUrl(address))) throw new Error(`无法打开网页: ${address}`);
+    await this.services.launcher.launchUrl(address);
   }
 
   // ---- Volume ----------------------------------------------------------------------------------------------------
@@ -332,7 +337,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   async showVolumeSliderAction(): Promise<void> {
     this.isShowVolumeSlider = true;
     this.update();
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id ?? '';
+    const deviceId = currentDeviceId() ?? '';
     if (deviceId === '') return;
     await requestStep(null, () => this.deviceInfoRepository.getDeviceStatus({ device_id: deviceId }), {
       loading: false,
@@ -353,7 +358,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   };
 
   async sliderChangeEndAction(): Promise<void> {
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id;
+    const deviceId = currentDeviceId();
     if (!deviceId) {
       showToast('deviceId is empty');
       return;
@@ -419,7 +424,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
   }
 
   private async pushCommand(cmd: string): Promise<void> {
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id;
+    const deviceId = currentDeviceId();
     if (!deviceId) return;
     await requestStep(null, () => this.controlRepository.deviceMsgPush({ device_id: deviceId, cmd }), { showMsg: 'none', failure: 'console' });
   }
@@ -435,7 +440,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
       null,
       () =>
         this.controlRepository.changeRobotMode({
-          device_id: ZRLAPPSingleton.instance.device?.device_id,
+          device_id: currentDeviceId(),
           selected_module_tag_list: [EXPRESSION_MODULE_TAG],
         }),
       { showMsg: 'toast', failure: 'errorTextToast' },
@@ -466,7 +471,7 @@ export class Q57DeviceDetailController extends TovinBaseController {
       null,
       () =>
         this.controlRepository.changeRobotMode({
-          device_id: ZRLAPPSingleton.instance.device?.device_id,
+          device_id: currentDeviceId(),
           selected_module_tag_list: [mode.module_tag ?? null],
         }),
       { showMsg: 'toast', failure: 'errorTextToast' },

@@ -1,6 +1,5 @@
 // The sensor's exclusion-range page: the start of the range on a slider, read from the sensor and saved to it.
-import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
-import { nativeChannel, type INativeChannel } from '@/platform/native_channel/channel';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { clampTo2Decimals, VENDOR_CLUSTER_PREFIX, wholePart } from '../q940_device_detail/q940_sensor_codec';
 import { readVendorIntegers } from '../q940_device_detail/q940_side_report';
@@ -9,7 +8,12 @@ export class Q940DeviceExcludeRangController extends TovinBaseController {
   readonly vendorClusterPrefix = VENDOR_CLUSTER_PREFIX;
   private _excludeRangeValue = 0;
 
-  readonly channel: INativeChannel = nativeChannel();
+  readonly services: Pick<AppServices, 'native' | 'nativeCalls'>;
+
+  constructor(services: Partial<Pick<AppServices, 'native' | 'nativeCalls'>> = {}) {
+    super();
+    this.services = { ...appServices('native', 'nativeCalls'), ...services };
+  }
 
   /** Start of the range in tenths of a metre. */
   get excludeRangeValue(): number {
@@ -28,7 +32,7 @@ export class Q940DeviceExcludeRangController extends TovinBaseController {
   }
 
   override init(): void {
-    ZRLAppChannel.instance().initEventChannel((call) => {
+    this.services.nativeCalls.initEventChannel((call) => {
       if (call.method === 'readExcludeRang') this.updateAllStandardData(call.argument);
     });
     void this.readMatterData();
@@ -36,7 +40,7 @@ export class Q940DeviceExcludeRangController extends TovinBaseController {
 
   async readMatterData(): Promise<void> {
     try {
-      console.log(`readExcludeRang: ${String(await this.channel.invokeMethod('matterAction', 'readExcludeRang'))}`);
+      console.log(`readExcludeRang: ${String(await this.services.native.invokeMethod('matterAction', 'readExcludeRang'))}`);
     } catch (e) {
       console.log(`readExcludeRang: ${String(e)}`);
     }
@@ -52,7 +56,7 @@ export class Q940DeviceExcludeRangController extends TovinBaseController {
   /** Writes the start in centimetres. */
   async save(): Promise<void> {
     try {
-      await this.channel.invokeMethod('changeExcludeRange', wholePart(this._excludeRangeValue * 10));
+      await this.services.native.invokeMethod('changeExcludeRange', wholePart(this._excludeRangeValue * 10));
     } catch (e) {
       console.log(`changeExcludeRange: ${String(e)}`);
     }

@@ -1,7 +1,5 @@
 // The sensor's sensitivity page: a level for each of three distance bands, read from the sensor and written to it.
-import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
-import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
-import { nativeChannel, type INativeChannel } from '@/platform/native_channel/channel';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { SENSITIVITY_THRESHOLDS, sensitivityText, VENDOR_CLUSTER_PREFIX, type SensitivityBand } from '../q940_device_detail/q940_sensor_codec';
 import { readVendorIntegers } from '../q940_device_detail/q940_side_report';
@@ -23,11 +21,12 @@ export class Q940DeviceSensitivityController extends TovinBaseController {
   mth2 = 0;
   mth3 = 0;
 
-  readonly channel: INativeChannel = nativeChannel();
   private readonly reported = new Set<SensitivityBand>();
+  readonly services: Pick<AppServices, 'native' | 'nativeCalls' | 'phone'>;
 
-  constructor(private readonly phone: IDeviceInfo = deviceInfo) {
+  constructor(services: Partial<Pick<AppServices, 'native' | 'nativeCalls' | 'phone'>> = {}) {
     super();
+    this.services = { ...appServices('native', 'nativeCalls', 'phone'), ...services };
   }
 
   /** The drop-downs act once the sensor has reported all three thresholds, so no unreported 0 is written. */
@@ -36,7 +35,7 @@ export class Q940DeviceSensitivityController extends TovinBaseController {
   }
 
   override init(): void {
-    ZRLAppChannel.instance().initEventChannel((call) => {
+    this.services.nativeCalls.initEventChannel((call) => {
       if (call.method === 'readSensitivity') this.updateAllStandardData(call.argument);
     });
     void this.readMatterData();
@@ -44,7 +43,7 @@ export class Q940DeviceSensitivityController extends TovinBaseController {
 
   async readMatterData(): Promise<void> {
     try {
-      console.log(`readSensitivity: ${String(await this.channel.invokeMethod('matterAction', 'readSensitivity'))}`);
+      console.log(`readSensitivity: ${String(await this.services.native.invokeMethod('matterAction', 'readSensitivity'))}`);
     } catch (e) {
       console.log(`readSensitivity: ${String(e)}`);
     }
@@ -86,7 +85,7 @@ export class Q940DeviceSensitivityController extends TovinBaseController {
   /** All three thresholds together; Android's form has a backslash before each double quote. */
   async writeMatterSensitivityParam(): Promise<void> {
     try {
-      await this.channel.invokeMethod('changeSensitivity', sensitivityText(this.mth1, this.mth2, this.mth3, !this.phone.isIOS()));
+      await this.services.native.invokeMethod('changeSensitivity', sensitivityText(this.mth1, this.mth2, this.mth3, !this.services.phone.isIOS()));
     } catch (e) {
       console.log(`changeSensitivity: ${String(e)}`);
     }

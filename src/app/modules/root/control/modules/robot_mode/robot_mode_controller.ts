@@ -1,4 +1,4 @@
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import type { ModuleItem } from '@/domain/entity/robot_model';
@@ -23,7 +23,7 @@ export class RobotModeController extends TovinBaseController {
   }
 
   private deviceIdOrToast(): string | undefined {
-    const id = ZRLAPPSingleton.instance.device?.device_id;
+    const id = currentDeviceId();
     if (id) return id;
     showToast(DEVICE_ID_EMPTY);
     return undefined;

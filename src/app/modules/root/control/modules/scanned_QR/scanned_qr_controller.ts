@@ -1,7 +1,7 @@
 // The QR scan page: the first code the camera reads decides the way on. A robot's code ("…&name[&binding]") opens
 // the robot list, a Matter setup code ("MT:…") the Matter Wi-Fi page; anything else leads nowhere. The scanned text
 // only ever fills route parameters or arguments: it is never opened as an address.
-import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { MobileScannerController, type BarcodeCapture } from '@/platform/qr_scanner/mobile_scanner_controller';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
@@ -30,10 +30,16 @@ export class ScannedQRController extends TovinBaseController {
   readonly cameraController = new MobileScannerController();
   /** Set by the first detection, for the life of the page. */
   isDetected = false;
+  readonly services: Pick<AppServices, 'nativeCalls'>;
+
+  constructor(services: Partial<Pick<AppServices, 'nativeCalls'>> = {}) {
+    super();
+    this.services = { ...appServices('nativeCalls'), ...services };
+  }
 
   override init(): void {
     // Native calls are dropped while this page's handler is the last one.
-    ZRLAppChannel.instance().initEventChannel(() => undefined);
+    this.services.nativeCalls.initEventChannel(() => undefined);
   }
 
   override dealloc(): void {

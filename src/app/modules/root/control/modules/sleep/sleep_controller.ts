@@ -1,12 +1,12 @@
 // The robot's sleep mode: how it sleeps, the snoring sound, the display's timed switch-off and its time range, all
 // changed on the page and written together on Save.
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { GetSleepModelData } from '@/domain/entity/get_sleep_modes';
 import type { ISleepRespository } from '@/domain/repositories/sleep_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { deviceIdOrNull } from '../health_assist_reminder/health_shared';
 
 export class SleepController extends CommonPageHeaderController {
   pageId: string | undefined;
@@ -24,7 +24,7 @@ export class SleepController extends CommonPageHeaderController {
   }
 
   async getSleepMode(): Promise<void> {
-    await requestStep(this, () => this.repository.getSleepModes({ device_id: deviceIdOrNull() ?? undefined }), {
+    await requestStep(this, () => this.repository.getSleepModes({ device_id: currentDeviceId() }), {
       onOk: (model) => {
         this.record = model.data ?? null;
       },
@@ -72,7 +72,7 @@ export class SleepController extends CommonPageHeaderController {
     const r = this.record;
     if (!r) return;
     const body = {
-      device_id: deviceIdOrNull(),
+      device_id: currentDeviceId() ?? null,
       close_screen_mode_switch: r.close_screen_mode_switch ?? null,
       end_time: r.end_time ?? null,
       sleep_sound_mode_switch: r.sleep_sound_mode_switch ?? null,

@@ -1,9 +1,10 @@
 // The single photo: zoomable, and saved to the phone's photo library after a confirmation.
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { LogUtil } from '@/app/utils/log_util';
 import { DialogUtils } from '@/app/utils/dialog_utils';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { showToast } from '@/app/utils/show_loading';
-import { downloadPicture, photoLibrary, type IPhotoLibrary } from '@/platform/photo_library/photo_library';
+import { downloadPicture } from '@/platform/photo_library/photo_library';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { translate } from '@/tovin/values/translate';
 
@@ -25,14 +26,17 @@ export function photoFileName(imageUrl: string, now: number = Date.now()): strin
   return /^\.*$/.test(cut) ? `photo_${now}.jpg` : cut;
 }
 
+export interface BigPhotoServices extends Pick<AppServices, 'photoLibrary'> {
+  readonly fetch: typeof fetch;
+}
+
 export class BigPhotoController extends TovinBaseController {
   imageUrl = '';
+  private readonly services: BigPhotoServices;
 
-  constructor(
-    private readonly library: IPhotoLibrary = photoLibrary(),
-    private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
-  ) {
+  constructor(services: Partial<BigPhotoServices> = {}) {
     super();
+    this.services = { ...appServices('photoLibrary'), fetch: (...args) => fetch(...args), ...services };
   }
 
   override init(): void {
@@ -54,8 +58,8 @@ export class BigPhotoController extends TovinBaseController {
   /** Downloads the photo's bytes and saves them; "save_successfully" only when both worked. */
   async saveNetworkImage(): Promise<boolean> {
     try {
-      const { bytes, type } = await downloadPicture(this.imageUrl, this.fetchFn);
-      await this.library.savePicture(bytes, { name: photoFileName(this.imageUrl), quality: 100, type });
+      const { bytes, type } = await downloadPicture(this.imageUrl, this.services.fetch);
+      await this.services.photoLibrary.savePicture(bytes, { name: photoFileName(this.imageUrl), quality: 100, type });
     } catch (error) {
       LogUtil.d(`saveNetworkImage: ${String(error)}`);
       showToast(translate('request_failed'));

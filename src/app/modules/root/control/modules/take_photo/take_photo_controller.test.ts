@@ -161,9 +161,12 @@ describe('saving the single photo', () => {
     void TovinRoute.push('/app/alarm', { parameters: { imageUrl } });
     await navigator.whenBuilt();
     const fetches: Array<RequestInit | undefined> = [];
-    const c = new BigPhotoController(library, (input, init) => {
-      fetches.push(init);
-      return fetch(input, init);
+    const c = new BigPhotoController({
+      photoLibrary: library,
+      fetch: (input, init) => {
+        fetches.push(init);
+        return fetch(input, init);
+      },
     });
     c.init();
     return { c, fetches };

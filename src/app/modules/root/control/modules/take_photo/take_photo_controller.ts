@@ -1,6 +1,6 @@
 // The photos the robot took: a paged grid (21 a page, the next one at the grid's end, until a page comes back
 // empty), ticking photos for one batch delete, and opening one on the single-photo page.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { required, requestStep } from '@/app/utils/request_step';
 import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
@@ -14,7 +14,7 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 export const PHOTO_PAGE_SIZE = '21';
 
 function deviceIdField(): string | null {
-  return ZRLAPPSingleton.instance.device?.device_id ?? null;
+  return currentDeviceId() ?? null;
 }
 
 export class TakePhotoController extends TovinBaseController {

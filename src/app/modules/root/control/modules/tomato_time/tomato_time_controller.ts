@@ -1,6 +1,6 @@
 // The focus timer: the length of one period and the number of periods, read from the robot's first record and
 // written when the user presses Save.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep, required } from '@/app/utils/request_step';
 import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
 import type { ITomatoTimeRespository } from '@/domain/repositories/tomato_time_respository';
@@ -42,7 +42,7 @@ export class TomatoTimeController extends TovinBaseController {
 
   /** The first record's values; the wheels keep opening where they did. A record without a value keeps its row. */
   async getTomatoList(): Promise<void> {
-    await requestStep(this, () => this.repository.getTomatoList({ device_id: ZRLAPPSingleton.instance.device?.device_id }), {
+    await requestStep(this, () => this.repository.getTomatoList({ device_id: currentDeviceId() }), {
       onOk: (model) => {
         const first = required(model.data?.[0], 'a focus-timer record');
         if (first.duration !== undefined && first.duration !== null) this.timeDuration = String(first.duration);
@@ -87,7 +87,7 @@ export class TomatoTimeController extends TovinBaseController {
 
   async save(): Promise<void> {
     const body = {
-      device_id: ZRLAPPSingleton.instance.device?.device_id ?? null,
+      device_id: currentDeviceId() ?? null,
       duration: Number.parseInt(this.timeDuration, 10),
       numbers: Number.parseInt(this.times, 10),
     };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, type FaultInput } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import type { IImagePicker } from '@/platform/files/image_picker';
-import type { PicturePickServices } from '@/app/utils/picture_pick';
+import type { PicturePageServices } from '@/app/utils/picture_pick';
 import { snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import { VersatileDialProvider, VersatileDialRespositoryImpl } from '@/domain/repositories/impl/control/versatile_dial/versatile_dial_provider';
@@ -46,9 +46,9 @@ function rig(platform: 'android' | 'ios' = 'android', picks: string[] = []) {
   const phone = new SimulatedPhone();
   phone.set({ platform });
   const picker: IImagePicker = { pickImage: async () => picks.shift() ?? null };
-  const services: PicturePickServices = { imagePicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions: grantAll };
+  const services: PicturePageServices = { native: channel, imagePicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions: grantAll };
   void TovinRoute.push('/app/alarm', { parameters: { id: '77' } });
-  const c = new VersatileDialController(new VersatileDialRespositoryImpl(new VersatileDialProvider()), channel, channel, services);
+  const c = new VersatileDialController(new VersatileDialRespositoryImpl(new VersatileDialProvider()), services);
   return { c, native };
 }
 

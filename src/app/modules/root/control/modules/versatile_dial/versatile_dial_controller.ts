@@ -1,17 +1,16 @@
 // The watch-face page: a built-in face, random built-in faces or a picture of the user's own, and the date and
 // weather marks, edited locally and sent with one save.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
-import type { PicturePickServices } from '@/app/utils/picture_pick';
+import type { PicturePageServices } from '@/app/utils/picture_pick';
 import { MissingReplyDataFailure, requestStep } from '@/app/utils/request_step';
 import { PictureUploadPageController } from '@/app/widgets/picture_upload_page';
 import type { BgUrlList, GetCustomWatchData } from '@/domain/entity/get_custom_watch';
 import type { IVersatileDialRespository } from '@/domain/repositories/versatile_dial_respository';
-import type { INativeChannel } from '@/platform/native_channel/channel';
 import { VersatileDialPictures } from './versatile_dial_pictures';
 
 /** The current robot's id as the watch-face requests send it: the text "null" when there is none. */
-const deviceIdText = () => String(ZRLAPPSingleton.instance.device?.device_id ?? null);
+const deviceIdText = () => String(currentDeviceId() ?? null);
 
 export class VersatileDialController extends PictureUploadPageController<IVersatileDialRespository> {
   /** The record of the last successful load; the switches change its flags in place. */
@@ -23,8 +22,8 @@ export class VersatileDialController extends PictureUploadPageController<IVersat
   /** The user's own picture (from the album: this page has no camera choice), sent as `custom_bg_url`. */
   customPicture = '';
 
-  constructor(repository: IVersatileDialRespository, appChannel?: INativeChannel, eventChannel?: INativeChannel, services?: PicturePickServices) {
-    super(repository, { form: 'titleOnly' }, appChannel, eventChannel, services);
+  constructor(repository: IVersatileDialRespository, services?: Partial<PicturePageServices>) {
+    super(repository, { form: 'titleOnly' }, services);
   }
 
   override init(): void {
@@ -92,7 +91,7 @@ export class VersatileDialController extends PictureUploadPageController<IVersat
 
   /** Shows the uploaded picture in the custom row, sent with the next save; a ticket without an address leaves it. */
   addCustomImage(downloadUrl: string | undefined): void {
-    if (!ZRLAPPSingleton.instance.device?.device_id) return;
+    if (!currentDeviceId()) return;
     if (!downloadUrl) {
       LogUtil.d('addCustomImage: the ticket has no download address');
       return;

@@ -44,7 +44,7 @@ async function seedVideos(...names: string[]): Promise<void> {
 function rig(opts: { videos?: Array<string | null> } = {}) {
   const r = mediaRig(['openImagePickerVideo'], new FakeMediaPicker(opts.videos));
   void TovinRoute.push('/app/alarm', { parameters: { id: '46' } });
-  const c = new VideoPlayerController(new VideoPlayerRespositoryImpl(new VideoPlayerProvider()), r.channel, r.channel, r.services, () => AT);
+  const c = new VideoPlayerController(new VideoPlayerRespositoryImpl(new VideoPlayerProvider()), r.services, () => AT);
   return { c, ...r };
 }
 

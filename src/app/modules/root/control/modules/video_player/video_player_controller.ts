@@ -1,11 +1,11 @@
 // The robot's video list: the robot plays one video or all of them in a loop, walks about while it plays (the
 // stroll setting), and the phone adds videos by uploading them and registering their download address. The page
 // asks the robot to show its video player while it is open.
-import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { CloudUpload, type CloudUploadFollowUp, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { MiB } from '@/app/service/cloud_upload/qiniu_upload';
 import { LogUtil } from '@/app/utils/log_util';
-import { defaultMediaPickServices, openLibrary, pickerFailed, type MediaPickServices } from '@/app/utils/media_pick';
+import { mediaPageServices, openLibrary, pickerFailed, type MediaPageServices } from '@/app/utils/media_pick';
 import { required, requestStep, type RequestStepOptions } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
@@ -15,7 +15,7 @@ import type { AwsTokenData } from '@/domain/entity/aws_token_model';
 import type { QiniuModel } from '@/domain/entity/qiniu_token_model';
 import type { IVideoPlayerRespository } from '@/domain/repositories/video_player_respository';
 import { showLoading } from '@/tovin/components/show_loading';
-import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
+import type { NativeValue } from '@/platform/native_channel/channel';
 import { translate } from '@/tovin/values/translate';
 
 /** The robot's video player module, as "changeShowModule" and "closeApp" name it. */
@@ -39,7 +39,7 @@ export function videoName(at: Date): string {
 
 /** The current device's id as the requests carry it: null when there is none. */
 function deviceIdField(): string | null {
-  return ZRLAPPSingleton.instance.device?.device_id ?? null;
+  return currentDeviceId() ?? null;
 }
 
 export class VideoPlayerController extends CommonPageHeaderController {
@@ -57,14 +57,15 @@ export class VideoPlayerController extends CommonPageHeaderController {
   // The native picker's path comes as an event; only one this page asked for counts as a path.
   private nativePickerOpen = false;
 
+  readonly services: MediaPageServices;
+
   constructor(
     readonly repository: IVideoPlayerRespository,
-    readonly appChannel: INativeChannel = nativeChannel(),
-    readonly eventChannel: INativeChannel = nativeChannel(),
-    readonly services: MediaPickServices = defaultMediaPickServices(),
+    services: Partial<MediaPageServices> = {},
     private readonly now: () => Date = () => new Date(),
   ) {
     super({ form: 'full' });
+    this.services = mediaPageServices(services);
     this.upload = new CloudUpload(repository, { partSize: VIDEO_PART_SIZE });
   }
 
@@ -81,7 +82,7 @@ export class VideoPlayerController extends CommonPageHeaderController {
     void this.getQiniuLogic();
     void this.getConfigList();
     void this.getVideoPlayerList();
-    if (this.services.deviceInfo.isAndroid()) this.eventChannel.receiveBroadcastStream().listen((event) => this._onToDart(event));
+    if (this.services.deviceInfo.isAndroid()) this.services.native.receiveBroadcastStream().listen((event) => this._onToDart(event));
   }
 
   override dealloc(): void {
@@ -196,7 +197,7 @@ export class VideoPlayerController extends CommonPageHeaderController {
   async openPermission(): Promise<void> {
     this.nativePickerOpen = true;
     try {
-      const answer = await this.appChannel.invokeMethod('getChannel', 'openImagePickerVideo');
+      const answer = await this.services.native.invokeMethod('getChannel', 'openImagePickerVideo');
       LogUtil.d(`openImagePickerVideo: ${String(answer)}`);
     } catch (error) {
       this.nativePickerOpen = false;

@@ -1,6 +1,6 @@
 // The robot's voice memos: at most 80 in the server's order, each played on the page's one player or deleted at
 // once. The player lives as long as the page.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
@@ -15,11 +15,19 @@ export class VoiceMemoController extends CommonPageHeaderController {
   /** The memos of the last successful list reply; absent until one arrived (or when it had none). */
   recordList: RecordList[] | undefined;
 
+  private readonly services: { readonly player: IAudioPlayer };
+
   constructor(
     readonly repository: IVoiceMemoRespository,
-    readonly player: IAudioPlayer = createAudioPlayer(),
+    services: Partial<{ readonly player: IAudioPlayer }> = {},
   ) {
     super({ form: 'full' });
+    // A player of the page's own, released when it closes.
+    this.services = { player: services.player ?? createAudioPlayer() };
+  }
+
+  get player(): IAudioPlayer {
+    return this.services.player;
   }
 
   override init(): void {
@@ -65,4 +73,4 @@ export class VoiceMemoController extends CommonPageHeaderController {
   }
 }
 
-const deviceId = () => ZRLAPPSingleton.instance.device?.device_id;
+const deviceId = () => currentDeviceId();

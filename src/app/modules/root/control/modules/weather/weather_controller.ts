@@ -1,6 +1,6 @@
 // The weather unit page: the robot's temperature unit, chosen from the units the cloud offers. The page also reads
 // the robot's weather settings and the area list, and shows nothing of them.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { GetTempConfigItem } from '@/domain/entity/get_temp_config';
@@ -72,7 +72,7 @@ export class WeatherController extends CommonPageHeaderController {
   confirmTemperatureStandard(): boolean {
     const unit = this.tempConfigs?.[this.selectedIndex];
     if (!unit) return false;
-    const deviceId = ZRLAPPSingleton.instance.device?.device_id;
+    const deviceId = currentDeviceId();
     if (!deviceId) return true;
     const shown = this.temperatureStandard;
     this.temperatureStandard = unit.name;

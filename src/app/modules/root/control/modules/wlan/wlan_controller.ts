@@ -1,4 +1,4 @@
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
 import type { CommonPageListData } from '@/domain/entity/common_page_list';
 import type { GetWifiConfigData } from '@/domain/entity/get_wifi_config';
@@ -27,7 +27,7 @@ export class WlanController extends TovinBaseController {
   }
 
   private get deviceId(): string | undefined {
-    return ZRLAPPSingleton.instance.device?.device_id;
+    return currentDeviceId();
   }
 
   async getConfig(): Promise<void> {

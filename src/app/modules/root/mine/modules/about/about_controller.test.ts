@@ -30,10 +30,11 @@ beforeEach(async () => {
 function controller(): AboutController {
   const channel = new NativeChannel(native);
   const services: AboutServices = {
+    native: channel,
     packageInfo: { version: async () => ownVersion },
     launcher: { canLaunchUrl: async () => true, launchUrl: async (url) => (launched.push(url), true) },
   };
-  return new AboutController(new AboutRespositoryImpl(new AboutProvider()), channel, channel, services);
+  return new AboutController(new AboutRespositoryImpl(new AboutProvider()), services);
 }
 
 const handOffs = () => native.calls().map((c) => `${c.method} ${String(c.argument)}`);

@@ -1,16 +1,17 @@
 // The about page: the installed version, the version check on a tap, and the maker's profiles and legal pages in
 // the in-app web page.
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { DOWNLOAD_EVENT } from '@/app/modules/root/app_controller';
-import { launchAndroidDownload, urlLauncher, type IUrlLauncher } from '@/app/modules/root/url_launcher';
+import { launchAndroidDownload } from '@/app/modules/root/url_launcher';
 import { LogUtil } from '@/app/utils/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showTextToast } from '@/app/utils/show_loading';
 import { buildPackageInfo, compareVersion, sendUpgrade, type IPackageInfo } from '@/app/utils/version_check';
 import type { IAboutRespository } from '@/domain/repositories/about_respository';
-import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
+import type { NativeValue } from '@/platform/native_channel/channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { currentPlatform, isIOS } from '@/tovin/core/platform_info';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
@@ -39,31 +40,29 @@ export function legalPageUrl(page: LegalPage, chinese: boolean): string {
   return `${site}/?page_id=${ids[page][chinese ? 0 : 1]}`;
 }
 
-/** What the page uses of the phone beyond its channels; tests hand in their own. */
-export interface AboutServices {
+/** What the page uses of the phone; tests hand in their own. */
+export interface AboutServices extends Pick<AppServices, 'native' | 'launcher'> {
   readonly packageInfo: IPackageInfo;
-  readonly launcher: IUrlLauncher;
 }
-
-export const defaultAboutServices: AboutServices = { packageInfo: buildPackageInfo, launcher: urlLauncher };
 
 export class AboutController extends TovinBaseController {
   /** The app's version as it stood when the page opened. */
   version: string | null = null;
 
+  readonly services: AboutServices;
+
   constructor(
     readonly repository: IAboutRespository,
-    readonly appChannel: INativeChannel = nativeChannel(),
-    readonly eventChannel: INativeChannel = nativeChannel(),
-    readonly services: AboutServices = defaultAboutServices,
+    services: Partial<AboutServices> = {},
   ) {
     super();
+    this.services = { ...appServices('native', 'launcher'), packageInfo: buildPackageInfo, ...services };
   }
 
   override init(): void {
     this.version = ZRLAPPSingleton.instance.appVersion;
     if (currentPlatform() === 'android') {
-      this.eventChannel.receiveBroadcastStream().listen((event) => this._onToDart(event));
+      this.services.native.receiveBroadcastStream().listen((event) => this._onToDart(event));
     }
   }
 
@@ -96,9 +95,9 @@ export class AboutController extends TovinBaseController {
         if (!newer) {
           showTextToast(translate('version_available'));
         } else if (isIOS()) {
-          this.appChannel.invokeMethod('updataApp', '').catch((e: unknown) => LogUtil.d(`updataApp: ${String(e)}`));
+          this.services.native.invokeMethod('updataApp', '').catch((e: unknown) => LogUtil.d(`updataApp: ${String(e)}`));
         } else {
-          sendUpgrade(this.appChannel);
+          sendUpgrade(this.services.native);
         }
       },
     });

@@ -1,7 +1,6 @@
 import { standardBinding } from '@/app/routes/route_helpers';
 import { IAboutProvider, IAboutRespository } from '@/domain/repositories/about_respository';
 import { AboutProvider, AboutRespositoryImpl } from '@/domain/repositories/impl/mine/about/about_provider';
-import { nativeChannel } from '@/platform/native_channel/channel';
 import { simplePage } from '@/tovin/core/tovin_base_widget';
 import { AboutController } from './about_controller';
 import { AboutView } from './about_view';
@@ -15,6 +14,6 @@ export const bind = standardBinding(
   IAboutRespository,
   (p) => new AboutRespositoryImpl(p),
   AboutController,
-  (r) => new AboutController(r, nativeChannel(), nativeChannel()),
+  (r) => new AboutController(r),
 );
 export const page = () => new AboutIndex();

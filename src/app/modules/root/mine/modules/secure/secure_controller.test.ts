@@ -20,7 +20,7 @@ const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
 const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
-const newController = () => new SecureController(new SecureRespositoryImpl(new SecureProvider()), nativeChannel());
+const newController = () => new SecureController(new SecureRespositoryImpl(new SecureProvider()), { native: nativeChannel() });
 
 function onIOS(): void {
   simulatedPhone.set({ platform: 'ios' });

@@ -1,6 +1,6 @@
 // The account and security page: the account's ID and bindings, the WeChat binding through the native side, and
 // the ways to the e-mail association, the password change and the account deletion.
-import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
 import { isJsonMap } from '@/tovin/net/json_read';
@@ -14,22 +14,29 @@ import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 
 const WX_SEPARATOR = '_:_';
 
+export type SecureServices = Pick<AppServices, 'native' | 'nativeCalls'>;
+
 export class SecureController extends TovinBaseController {
   /** Absent until the first successful reply. */
   account: GetUserDetailData | undefined;
+  readonly services: SecureServices;
 
   constructor(
     readonly repository: ISecureRespository,
-    readonly channel: INativeChannel,
-    private readonly appChannel: Pick<ZRLAppChannel, 'initEventChannel'> = ZRLAppChannel.instance(),
+    services: Partial<SecureServices> = {},
   ) {
     super();
+    this.services = { ...appServices('native', 'nativeCalls'), ...services };
+  }
+
+  get channel(): INativeChannel {
+    return this.services.native;
   }
 
   override init(): void {
     if (isIOS()) {
       // The app-wide handler: it stays this page's after the page closes, until another page installs its own.
-      this.appChannel.initEventChannel((call) => this.onNativeCall(call));
+      this.services.nativeCalls.initEventChannel((call) => this.onNativeCall(call));
     } else {
       this.channel.receiveBroadcastStream().listen(
         (event) => this.onEvent(event),

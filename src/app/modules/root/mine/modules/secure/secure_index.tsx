@@ -1,7 +1,6 @@
 import { standardBinding } from '@/app/routes/route_helpers';
 import { ISecureProvider, ISecureRespository } from '@/domain/repositories/secure_respository';
 import { SecureProvider, SecureRespositoryImpl } from '@/domain/repositories/impl/mine/secure/secure_provider';
-import { nativeChannel } from '@/platform/native_channel/channel';
 import { simplePage } from '@/tovin/core/tovin_base_widget';
 import { SecureController } from './secure_controller';
 import { SecureView } from './secure_view';
@@ -15,6 +14,6 @@ export const bind = standardBinding(
   ISecureRespository,
   (p) => new SecureRespositoryImpl(p),
   SecureController,
-  (r) => new SecureController(r, nativeChannel()),
+  (r) => new SecureController(r),
 );
 export const page = () => new SecureIndex();

@@ -22,7 +22,7 @@ useAppNavigation();
 afterEach(cleanup);
 
 function draw(account?: Record<string, unknown>) {
-  const c = new SecureController(unused, nativeChannel());
+  const c = new SecureController(unused, { native: nativeChannel() });
   c.account = account && GetUserDetailData.fromJson(account);
   render(<>{new SecureIndex().buildBody(c)}</>);
   return c;

@@ -1,6 +1,6 @@
 // The signed-in account's login password: changed with the old one ("isSetPassword" = "1"), otherwise set without.
 // The app checks only that the two new texts agree; the server decides everything else.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import type { ISetAccountPassRespository } from '@/domain/repositories/set_account_pass_respository';
@@ -62,7 +62,7 @@ export class SetAccountPassController extends TovinBaseController {
       showToast(PASSWORDS_DIFFER_TOAST);
       return;
     }
-    const device_id = ZRLAPPSingleton.instance.device?.device_id ?? null;
+    const device_id = currentDeviceId() ?? null;
     if (this.isChangeMode) {
       const body = { device_id, old_password: this.oldPasswordController.text, password, re_password: rePassword };
       await requestStep(this, () => this.repository.reSetPassword(body), {

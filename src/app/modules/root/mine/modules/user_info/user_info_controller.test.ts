@@ -5,7 +5,7 @@ import { getCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
-import type { PicturePickServices } from '@/app/utils/picture_pick';
+import type { PicturePageServices, PicturePickServices } from '@/app/utils/picture_pick';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import type { AwsTokenModel } from '@/domain/entity/aws_token_model';
 import type { QiniuTokenModel } from '@/domain/entity/qiniu_token_model';
@@ -92,8 +92,14 @@ function rig(
   const phone = new SimulatedPhone();
   const permissions = new FakePermissions();
   const picker = new FakePicker(opts.picks);
-  const services: PicturePickServices = { imagePicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions, ...opts.services };
-  const c = new UserInfoController(opts.repository ?? new UserInfoRespositoryImpl(new UserInfoProvider()), channel, channel, services);
+  const services: PicturePageServices = {
+    native: channel,
+    imagePicker: picker,
+    deviceInfo: new SimulatedDeviceInfo(phone),
+    permissions,
+    ...opts.services,
+  };
+  const c = new UserInfoController(opts.repository ?? new UserInfoRespositoryImpl(new UserInfoProvider()), services);
   return { c, native, phone, permissions: services.permissions as FakePermissions, picker };
 }
 

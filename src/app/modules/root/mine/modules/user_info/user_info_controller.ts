@@ -1,10 +1,10 @@
 // The profile page: the account record with avatar, nickname, birthday, account number and e-mail; a new avatar
 // from the camera or the photo library through the cloud upload; the birthday wheel; the page's own sign-out.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/app/utils/log_util';
-import { defaultPicturePickServices, PicturePick, type PicturePickServices } from '@/app/utils/picture_pick';
+import { PicturePick, picturePageServices, type PicturePageServices } from '@/app/utils/picture_pick';
 import { FAILURE_TOAST_DELAY_MS, failureText, requestStep } from '@/app/utils/request_step';
 import { showTextToast } from '@/app/utils/show_loading';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
@@ -12,7 +12,7 @@ import type { AwsTokenData } from '@/domain/entity/aws_token_model';
 import type { GetUserDetailData } from '@/domain/entity/get_user_detail';
 import type { QiniuModel } from '@/domain/entity/qiniu_token_model';
 import type { IUserInfoRespository } from '@/domain/repositories/user_info_respository';
-import { nativeChannel, type INativeChannel, type NativeValue } from '@/platform/native_channel';
+import type { NativeValue } from '@/platform/native_channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
@@ -55,15 +55,16 @@ export class UserInfoController extends TovinBaseController {
   readonly upload: CloudUpload;
   readonly picture: PicturePick;
 
+  readonly services: PicturePageServices;
+
   constructor(
     readonly repository: IUserInfoRespository,
-    readonly appChannel: INativeChannel = nativeChannel(),
-    readonly eventChannel: INativeChannel = nativeChannel(),
-    services: PicturePickServices = defaultPicturePickServices(),
+    services: Partial<PicturePageServices> = {},
   ) {
     super();
+    this.services = picturePageServices(services);
     this.upload = new CloudUpload(repository);
-    this.picture = new PicturePick(appChannel, services, async (path) => {
+    this.picture = new PicturePick(this.services.native, this.services, async (path) => {
       const outcome = await this.startUploadImage(path);
       if (outcome.status === 'uploaded') await outcome.followUp;
     });
@@ -90,7 +91,7 @@ export class UserInfoController extends TovinBaseController {
     void this.getAWSLogic();
     this.dateTime = dayOf(this.initDate);
     void this.getUserDetail();
-    this.eventChannel.receiveBroadcastStream().listen((event) => this._onToDart(event));
+    this.services.native.receiveBroadcastStream().listen((event) => this._onToDart(event));
     this.pickerLocale = ZRLAPPSingleton.instance.isChinese ? 'zh-CN' : 'en-US';
     this.update();
   }
@@ -109,7 +110,7 @@ export class UserInfoController extends TovinBaseController {
   }
 
   async getUserDetail(): Promise<void> {
-    await requestStep(this, () => this.repository.getUserDetail({ device_id: ZRLAPPSingleton.instance.device?.device_id }), {
+    await requestStep(this, () => this.repository.getUserDetail({ device_id: currentDeviceId() }), {
       showMsg: 'none',
       onOk: (reply) => {
         this.userDetail = reply.data;

@@ -37,7 +37,7 @@ afterEach(() => {
 
 async function shown(): Promise<UserInfoController> {
   const channel = new NativeChannel(new SimulatedNativeSide());
-  const c = new UserInfoController(repository, channel, channel);
+  const c = new UserInfoController(repository, { native: channel });
   render(<>{new UserInfoIndex().buildBody(c)}</>);
   await act(async () => {
     c.init();

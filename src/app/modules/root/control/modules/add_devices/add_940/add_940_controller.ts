@@ -1,11 +1,11 @@
 // The manual Matter code page: hands the typed code to the phone's Matter stack, which reports back by native call:
 // a sensor or a light commissioned (bind it and open its page), needs the home Wi-Fi (on to the Wi-Fi page), no
 // device found, or a wrong code.
-import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { showToast } from '@/app/utils/show_loading';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
-import { nativeChannel, type INativeChannel, type NativeCall } from '@/platform/native_channel/channel';
+import type { NativeCall } from '@/platform/native_channel/channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
@@ -25,15 +25,18 @@ export class Add940Controller extends TovinBaseController {
   readonly textController = new TextEditingController();
   readonly commissioning = new MatterCommissioning();
 
+  private readonly services: Pick<AppServices, 'native' | 'nativeCalls'>;
+
   constructor(
     readonly repository: IBindDeviceRespository,
-    private readonly native: INativeChannel = nativeChannel(),
+    services: Partial<Pick<AppServices, 'native' | 'nativeCalls'>> = {},
   ) {
     super();
+    this.services = { ...appServices('native', 'nativeCalls'), ...services };
   }
 
   override init(): void {
-    ZRLAppChannel.instance().initEventChannel((call) => this.onNativeCall(call));
+    this.services.nativeCalls.initEventChannel((call) => this.onNativeCall(call));
   }
 
   override dealloc(): void {
@@ -47,7 +50,7 @@ export class Add940Controller extends TovinBaseController {
     this.commissioning.begin();
     const argument = JSON.stringify({ matterCode: this.textController.text, nodeId: this.nodeId });
     // The outcome arrives as native calls; the call's own answer and errors say nothing more.
-    await this.commissioning.underLoading(() => this.native.invokeMethod('sendMatterPINCode', argument)).catch(() => undefined);
+    await this.commissioning.underLoading(() => this.services.native.invokeMethod('sendMatterPINCode', argument)).catch(() => undefined);
   }
 
   onNativeCall(call: NativeCall): void {

@@ -1,11 +1,10 @@
 // The robot discovery page: scans for robots, one card per robot with its number, and connects to the one picked
 // (or, for a scanned QR code with binding information, hands that on without connecting).
-import { ZRLBleManager } from '@/app/ble/zrl_ble_manager';
+import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import type { Unsubscribe } from '@/platform/bluetooth/bluetooth_central';
-import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
-import { nativeChannel, type INativeChannel } from '@/platform/native_channel/channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
@@ -17,11 +16,9 @@ export function robotNumber(advertisedName: string): string {
   return advertisedName.split('-')[1] ?? '';
 }
 
-export interface AddDevicesServices {
-  manager: ZRLBleManager;
-  native: INativeChannel;
-  phone: IDeviceInfo;
-  permissions: () => PermissionUtils;
+export interface AddDevicesServices extends Pick<AppServices, 'native' | 'phone'>, RobotLinkServices {
+  /** The permission prompts, made when a permission is asked. */
+  permissionPrompts: () => PermissionUtils;
 }
 
 export class AddDevicesController extends TovinBaseController {
@@ -38,10 +35,10 @@ export class AddDevicesController extends TovinBaseController {
   constructor(services: Partial<AddDevicesServices> = {}) {
     super();
     this.services = {
-      manager: services.manager ?? ZRLBleManager.instance(),
-      native: services.native ?? nativeChannel(),
-      phone: services.phone ?? deviceInfo,
-      permissions: services.permissions ?? (() => new PermissionUtils()),
+      ...appServices('native', 'phone'),
+      permissionPrompts: () => new PermissionUtils(),
+      ...services,
+      ...robotLinkServices(services),
     };
     this.bleManager = this.services.manager;
   }
@@ -91,7 +88,7 @@ export class AddDevicesController extends TovinBaseController {
     const phone = this.services.phone;
     const permission = phone.isAndroid() ? 'bluetoothConnect' : phone.isIOS() ? 'bluetooth' : null;
     if (!permission) return;
-    void this.services.permissions().checkPermission(permission, translate('bluetooth_permission'), () => undefined);
+    void this.services.permissionPrompts().checkPermission(permission, translate('bluetooth_permission'), () => undefined);
   }
 
   setCurrentIndex(index: number): void {

@@ -2,7 +2,7 @@
 // on the QR road it binds the robot at once. It owns the Bluetooth link: closing it lets the robot go.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { BLE_COMMAND } from '@/app/ble/ble_provisioning';
-import { ZRLBleManager } from '@/app/ble/zrl_ble_manager';
+import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
@@ -33,11 +33,18 @@ export class BindAccountController extends TovinBaseController {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
+  private readonly services: RobotLinkServices;
+
   constructor(
     readonly repository: IBindDeviceRespository,
-    private readonly bleManager: ZRLBleManager = ZRLBleManager.instance(),
+    services: Partial<RobotLinkServices> = {},
   ) {
     super();
+    this.services = robotLinkServices(services);
+  }
+
+  private get bleManager(): ZRLBleManager {
+    return this.services.manager;
   }
 
   get lastBindTime(): number {

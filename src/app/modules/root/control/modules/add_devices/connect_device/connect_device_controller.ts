@@ -2,7 +2,7 @@
 // and polls its status every second until the server sees it online; then the first-run guide opens. Every delay
 // ends with the page, so a closed page never writes, navigates or pops another page.
 import { BLE_COMMAND, parseBleReply, type BleBindingInfo } from '@/app/ble/ble_provisioning';
-import { ZRLBleManager } from '@/app/ble/zrl_ble_manager';
+import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
@@ -35,12 +35,19 @@ export class ConnectDeviceController extends TovinBaseController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
+  private readonly services: RobotLinkServices;
+
   constructor(
     readonly deviceInfoRepository: IDeviceInfoRespository,
     readonly repository: IBindDeviceRespository,
-    private readonly bleManager: ZRLBleManager = ZRLBleManager.instance(),
+    services: Partial<RobotLinkServices> = {},
   ) {
     super();
+    this.services = robotLinkServices(services);
+  }
+
+  private get bleManager(): ZRLBleManager {
+    return this.services.manager;
   }
 
   get lastBindTime(): number {

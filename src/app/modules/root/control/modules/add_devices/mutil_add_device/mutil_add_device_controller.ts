@@ -1,35 +1,21 @@
 // The add-device chooser: the robot's three ways in, or the Matter ways for sensors and lights. The device gate
 // (location services on; on Android the location and Bluetooth permissions) stands before the pages that need
 // them. On iOS the phone's own Matter screens do the commissioning and this page binds what they report.
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { DialogUtils } from '@/app/utils/dialog_utils';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
-import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
-import { locationService, type ILocationService } from '@/platform/location/location_service';
-import { nativeChannel, type INativeChannel, type NativeCall } from '@/platform/native_channel/channel';
-import { permissionService, type IPermissionService, type Permission } from '@/platform/permissions/permission_service';
+import type { NativeCall } from '@/platform/native_channel/channel';
+import type { Permission } from '@/platform/permissions/permission_service';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { BIND_CONSTANTS, MatterCommissioning, bindAndOpen, sensorBindBody } from '../matter/matter_bind';
 
-export interface AddDeviceServices {
-  deviceInfo: IDeviceInfo;
-  location: ILocationService;
-  permissions: IPermissionService;
-  native: INativeChannel;
-}
-
-const defaultServices = (): AddDeviceServices => ({
-  deviceInfo,
-  location: locationService(),
-  permissions: permissionService(),
-  native: nativeChannel(),
-});
+export type AddDeviceServices = Pick<AppServices, 'phone' | 'location' | 'permissions' | 'native' | 'nativeCalls'>;
 
 /** Asked one after another, each answer awaited before the next. */
 export const GATE_PERMISSIONS: readonly Permission[] = ['locationWhenInUse', 'bluetoothConnect', 'bluetooth', 'bluetoothScan'];
@@ -68,12 +54,12 @@ export class MutilAddDeviceController extends TovinBaseController {
     services: Partial<AddDeviceServices> = {},
   ) {
     super();
-    this.services = { ...defaultServices(), ...services };
+    this.services = { ...appServices('phone', 'location', 'permissions', 'native', 'nativeCalls'), ...services };
   }
 
   override init(): void {
     this.isQ57 = this.parameters.isQ57 === '1';
-    if (this.services.deviceInfo.isIOS()) ZRLAppChannel.instance().initEventChannel((call) => this.onNativeCall(call));
+    if (this.services.phone.isIOS()) this.services.nativeCalls.initEventChannel((call) => this.onNativeCall(call));
   }
 
   override dealloc(): void {
@@ -93,7 +79,7 @@ export class MutilAddDeviceController extends TovinBaseController {
     }
     const answers = [];
     for (const p of GATE_PERMISSIONS) answers.push(await permissions.request(p));
-    if (!this.services.deviceInfo.isAndroid()) return true;
+    if (!this.services.phone.isAndroid()) return true;
     return answers.every((a) => a === 'granted');
   }
 
@@ -114,7 +100,7 @@ export class MutilAddDeviceController extends TovinBaseController {
   }
 
   async openQRWithQ940(): Promise<void> {
-    const phone = this.services.deviceInfo;
+    const phone = this.services.phone;
     if (phone.isIOS()) {
       // Asked on every platform; iOS goes on whatever the answer.
       await this.services.location.serviceEnabled();
@@ -125,7 +111,7 @@ export class MutilAddDeviceController extends TovinBaseController {
   }
 
   async openQ940CodeBind(): Promise<void> {
-    const phone = this.services.deviceInfo;
+    const phone = this.services.phone;
     if (phone.isIOS()) this.startIosCommissioning();
     else if (phone.isAndroid() && (await this.deviceGate())) void TovinRoute.push(ZRLRoutes.app.add940Scan);
   }

@@ -1,7 +1,7 @@
 // The robot's display-language page: the choice becomes the app's region flag and is written to the robot.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { BLE_COMMAND } from '@/app/ble/ble_provisioning';
-import { ZRLBleManager } from '@/app/ble/zrl_ble_manager';
+import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { StorageHelper } from '@/tovin/cache/storage_helper';
@@ -13,8 +13,15 @@ export class SelectLanguageController extends TovinBaseController {
   isGlobal = false;
   private closed = false;
 
-  constructor(private readonly bleManager: ZRLBleManager = ZRLBleManager.instance()) {
+  private readonly services: RobotLinkServices;
+
+  constructor(services: Partial<RobotLinkServices> = {}) {
     super();
+    this.services = robotLinkServices(services);
+  }
+
+  private get bleManager(): ZRLBleManager {
+    return this.services.manager;
   }
 
   override dealloc(): void {

@@ -1,10 +1,9 @@
 // The Wi-Fi entry page: the phone's Wi-Fi name, preset and editable, and the password, handed on to the progress
 // page in memory only.
 import { wifiCommand } from '@/app/ble/ble_provisioning';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { showToast } from '@/app/utils/show_loading';
-import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
-import { networkInfo, type INetworkInfo } from '@/platform/network_info/network_info';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
@@ -27,11 +26,11 @@ export class SelectWifiController extends TovinBaseController {
   isShowPwd = true;
   private closed = false;
 
-  constructor(
-    private readonly network: INetworkInfo = networkInfo(),
-    private readonly phone: IDeviceInfo = deviceInfo,
-  ) {
+  private readonly services: Pick<AppServices, 'networkInfo' | 'phone'>;
+
+  constructor(services: Partial<Pick<AppServices, 'networkInfo' | 'phone'>> = {}) {
     super();
+    this.services = { ...appServices('networkInfo', 'phone'), ...services };
   }
 
   override async init(): Promise<void> {
@@ -47,10 +46,10 @@ export class SelectWifiController extends TovinBaseController {
   async getWifiName(): Promise<void> {
     let name: string | null;
     try {
-      if (this.phone.isIOS() && (await this.network.getLocationServiceAuthorization()) === 'notDetermined') {
-        await this.network.requestLocationServiceAuthorization();
+      if (this.services.phone.isIOS() && (await this.services.networkInfo.getLocationServiceAuthorization()) === 'notDetermined') {
+        await this.services.networkInfo.requestLocationServiceAuthorization();
       }
-      name = await this.network.getWifiName();
+      name = await this.services.networkInfo.getWifiName();
     } catch {
       name = WIFI_NAME_FAILED;
     }

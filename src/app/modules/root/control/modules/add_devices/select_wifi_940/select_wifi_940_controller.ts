@@ -1,11 +1,10 @@
 // The Matter Wi-Fi page: the phone's Wi-Fi name and a password go with the code (typed or scanned) to the phone's
 // Matter stack; a commissioned sensor or light is bound and its page opened.
-import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
+import { appServices, type AppServices } from '@/app/config/app_services';
 import { showToast } from '@/app/utils/show_loading';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
-import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
-import { nativeChannel, type INativeChannel, type NativeCall } from '@/platform/native_channel/channel';
-import { networkInfo, type INetworkInfo } from '@/platform/network_info/network_info';
+import type { NativeCall } from '@/platform/native_channel/channel';
+import type { INetworkInfo } from '@/platform/network_info/network_info';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { MatterCommissioning, bindAndOpen, lightBindBody, lightValues, newNodeId, sensorBindBody, sensorSerial } from '../matter/matter_bind';
@@ -15,11 +14,7 @@ export const PASSWORD_TOO_SHORT_TOAST = 'Password at least 8 characters';
 /** Stands in the name field when the platform fails to read the name. */
 export const WIFI_NAME_FAILED = 'Failed to get Wifi Name';
 
-export interface SelectWifi940Services {
-  deviceInfo: IDeviceInfo;
-  network: INetworkInfo;
-  native: INativeChannel;
-}
+export type SelectWifi940Services = Pick<AppServices, 'phone' | 'networkInfo' | 'native' | 'nativeCalls'>;
 
 export class SelectWifi940Controller extends TovinBaseController {
   readonly wifiNameController = new TextEditingController();
@@ -38,7 +33,7 @@ export class SelectWifi940Controller extends TovinBaseController {
     services: Partial<SelectWifi940Services> = {},
   ) {
     super();
-    this.services = { deviceInfo, network: networkInfo(), native: nativeChannel(), ...services };
+    this.services = { ...appServices('phone', 'networkInfo', 'native', 'nativeCalls'), ...services };
   }
 
   /** Settles when the start has read the arguments and the Wi-Fi name and installed the handler. */
@@ -58,12 +53,12 @@ export class SelectWifi940Controller extends TovinBaseController {
     this.barcode = arg('barcode');
     this.type = arg('type');
     this.matterCode = arg('matterCode');
-    const name = await this.getWifiName(this.services.network);
+    const name = await this.getWifiName(this.services.networkInfo);
     if (name !== null && !this.isClosed) {
       this.wifiNameController.text = name.replaceAll('"', '');
       this.update();
     }
-    if (!this.isClosed) ZRLAppChannel.instance().initEventChannel((call) => this.onNativeCall(call));
+    if (!this.isClosed) this.services.nativeCalls.initEventChannel((call) => this.onNativeCall(call));
   }
 
   override dealloc(): void {
@@ -76,7 +71,7 @@ export class SelectWifi940Controller extends TovinBaseController {
   /** The Wi-Fi name or null; iOS asks for the location authorisation first when it has not been decided. */
   async getWifiName(network: INetworkInfo): Promise<string | null> {
     try {
-      if (this.services.deviceInfo.isIOS()) {
+      if (this.services.phone.isIOS()) {
         if ((await network.getLocationServiceAuthorization()) === 'notDetermined') await network.requestLocationServiceAuthorization();
       }
       return await network.getWifiName();

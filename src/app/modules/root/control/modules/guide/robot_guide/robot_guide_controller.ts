@@ -1,7 +1,7 @@
 // The first-run guide: the pages the server configures ("guide_mini"), turned only by the button. Opened by
 // onboarding it ends by reporting the finished guide and returning to the root page; from the robot's detail page
 // it simply closes.
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
 import type { GuideConfigData } from '@/domain/entity/guide_model';
 import type { IGuideRespository } from '@/domain/repositories/guide_respository';
@@ -85,7 +85,7 @@ export class RobotGuideController extends TovinBaseController {
     const now = Date.now();
     if (now - this.lastFinishTime < FINISH_GUARD_MS) return;
     this.lastFinishTime = now;
-    const id = ZRLAPPSingleton.instance.device?.device_id;
+    const id = currentDeviceId();
     if (!id) return this.gotoControlPage();
     await requestStep(this, () => this.repository.guideFinish({ device_id: id }), {
       onOk: () => this.gotoControlPage(),

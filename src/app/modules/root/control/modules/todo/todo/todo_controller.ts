@@ -1,5 +1,5 @@
-import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { appServices, type AppServices } from '@/app/config/app_services';
+import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/app/utils/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep, required } from '@/app/utils/request_step';
@@ -7,7 +7,7 @@ import type { CalenderDataStruct } from '@/domain/entity/calender_data_struct';
 import type { GetDataFromCanlendar, GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from_canlendar';
 import type { ITodoRespository } from '@/domain/repositories/todo_respository';
 import { EVENTS_FROM_NATIVE, OPEN_CALENDAR_COMMAND, READ_CALENDAR_METHOD } from '@/platform/calendar';
-import { nativeChannel, type EventSubscription, type INativeChannel, type NativeValue } from '@/platform/native_channel/channel';
+import type { EventSubscription, INativeChannel, NativeValue } from '@/platform/native_channel/channel';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
@@ -24,7 +24,7 @@ export const isSyncedItem = (item: GetDataFromCanlendarDataList) => item.is_sync
 
 /** The to-do list of the current robot, with the switch and the run of the phone-calendar sync. */
 export class TodoController extends ScheduleListController<GetDataFromCanlendarDataList, GetDataFromCanlendar> {
-  readonly channel: INativeChannel = nativeChannel();
+  readonly services: Pick<AppServices, 'native' | 'nativeCalls'>;
   /** The sync setting as the switch shows it. */
   syncOn = false;
   itemCount = 0;
@@ -36,8 +36,16 @@ export class TodoController extends ScheduleListController<GetDataFromCanlendarD
   private removeCallHandler: (() => void) | undefined;
 
   /** Pages from 1. */
-  constructor(readonly repository: ITodoRespository) {
+  constructor(
+    readonly repository: ITodoRespository,
+    services: Partial<Pick<AppServices, 'native' | 'nativeCalls'>> = {},
+  ) {
     super(1);
+    this.services = { ...appServices('native', 'nativeCalls'), ...services };
+  }
+
+  get channel(): INativeChannel {
+    return this.services.native;
   }
 
   override init(): void {
@@ -46,7 +54,7 @@ export class TodoController extends ScheduleListController<GetDataFromCanlendarD
     if (isAndroid()) {
       this.subscription = this.channel.receiveBroadcastStream().listen((event) => this._onToDart(event));
     } else {
-      this.removeCallHandler = ZRLAppChannel.instance().initEventChannel((call) => {
+      this.removeCallHandler = this.services.nativeCalls.initEventChannel((call) => {
         if (call.method === EVENTS_FROM_NATIVE) this._onToDart(call.argument);
       });
     }
@@ -172,7 +180,7 @@ export class TodoController extends ScheduleListController<GetDataFromCanlendarD
   }
 
   async updateCanlendarList(events: readonly CalenderDataStruct[]): Promise<void> {
-    const body = uploadBody(ZRLAPPSingleton.instance.device?.device_id, events);
+    const body = uploadBody(currentDeviceId(), events);
     if (!body) return;
     await requestStep(this, () => this.repository.updateCanlendarList(body), {
       showMsg: 'debugLog',
