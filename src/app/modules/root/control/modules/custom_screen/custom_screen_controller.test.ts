@@ -5,6 +5,8 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import type { IImagePicker, ImageSource } from '@/platform/files/image_picker';
 import type { PicturePageServices } from '@/app/utils/picture_pick';
 import { snackbars, toasts, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
+import { GrantAll } from '@/test_support/media_pick';
+import type { Permission } from '@/platform/permissions/permission_service';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import type { AwsTokenModel } from '@/domain/entity/aws_token_model';
 import type { QiniuTokenModel } from '@/domain/entity/qiniu_token_model';
@@ -12,7 +14,6 @@ import { CustomScreenProvider, CustomScreenRespositoryImpl } from '@/domain/repo
 import { SimulatedDeviceInfo } from '@/platform/device_info/device_info';
 import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
-import type { IPermissionService, Permission, PermissionStatus } from '@/platform/permissions/permission_service';
 import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import type { QueryMap } from '@/tovin/net';
 import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
@@ -43,20 +44,6 @@ afterEach(() => virtualFileStore.clear());
 
 const fault = (f: FaultInput) => addFault(cloud.url, f);
 const requests = (p: string) => cloud.requestsTo(p);
-
-class GrantAll implements IPermissionService {
-  readonly asked: Permission[] = [];
-  async status(p: Permission): Promise<PermissionStatus> {
-    this.asked.push(p);
-    return 'granted';
-  }
-  async request(): Promise<PermissionStatus> {
-    return 'granted';
-  }
-  async openAppSettings(): Promise<boolean> {
-    return true;
-  }
-}
 
 class FakePicker implements IImagePicker {
   readonly sources: ImageSource[] = [];
