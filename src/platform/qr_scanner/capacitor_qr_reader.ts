@@ -1,5 +1,5 @@
-// Phones: a Capacitor plugin of our own ("ZorlaniQrScanner") reads the frame with the phone's own barcode scanner,
-// as no well-kept scanner plugin exists. The frame goes over as its RGBA bytes, the layout both phones' bitmaps take.
+// Phones: the app's own Capacitor plugin ("ZorlaniQrScanner") reads the frame with the phone's barcode scanner. The
+// frame goes over as its RGBA bytes, the layout both phones' bitmaps take.
 import { registerPlugin } from '@capacitor/core';
 import { toBase64 } from '@/platform/udp/udp_socket';
 import type { QrReader } from './qr_reader';
