@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -32,8 +33,30 @@ export function compileHintForStartBundle(): Plugin {
   };
 }
 
+const WELCOME_SCREEN_CSS = fileURLToPath(new URL('./src/app/modules/splash/welcome_screen.css', import.meta.url));
+
+/**
+ * index.html draws its copy of the welcome screen before the start-up script has loaded, so the screen's styles go
+ * into the page's head (without comments, a few hundred bytes).
+ */
+export function welcomeScreenStylesInIndexHtml(): Plugin {
+  return {
+    name: 'welcome-screen-styles-in-index-html',
+    transformIndexHtml: () => [
+      {
+        tag: 'style',
+        children: readFileSync(WELCOME_SCREEN_CSS, 'utf8')
+          .replace(/\/\*[\s\S]*?\*\//g, '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileHintForStartBundle()],
+  plugins: [react(), compileHintForStartBundle(), welcomeScreenStylesInIndexHtml()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -76,9 +76,10 @@ async function serve(outDir) {
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.httpServer.close(() => r())) };
 }
 
-// Runs in every page before its scripts: records when a selector's element is first painted, the start of the
-// last pointer press, and the browser's own record of when the frame after each click's handlers was presented
-// (Event Timing), so that click-to-paint is read on the page's own clock.
+// Runs in every page before its scripts: records when a selector's element is first painted (the browser's Element
+// Timing record of the frame that showed it), the start of the last pointer press, and the browser's own record of
+// when the frame after each click's handlers was presented (Event Timing), so that start-up and click-to-paint are
+// read on the page's own clock.
 function pageProbe() {
   const bench = (window.__bench = { pressAt: 0, clicks: [] });
   addEventListener('pointerdown', (e) => (bench.pressAt = e.timeStamp), true);
@@ -112,8 +113,25 @@ function pageProbe() {
     });
   bench.shown = (selector) => () => [...document.querySelectorAll(selector)].some(shown);
   bench.coldStart = null;
+  /**
+   * A start ends when the frame that first shows `selector` is presented, as the browser records it (Element
+   * Timing: the probe marks the elements as soon as they are shown, before that frame paints them). The probe's own
+   * reading, a task after that frame, is the fallback: it also waits for whatever task the browser runs first.
+   */
   bench.watchStart = (selector) => {
-    bench.coldStart = bench.paintOf(bench.shown(selector)).then((t) => t.paintedAt);
+    let recorded;
+    const record = new Promise((r) => (recorded = r));
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'bench-start' && e.renderTime > 0) recorded(e.renderTime);
+    }).observe({ type: 'element', buffered: true });
+    const isShown = bench.shown(selector);
+    const check = () => {
+      if (!isShown()) return false;
+      for (const el of document.querySelectorAll(selector))
+        for (const x of [el, ...el.querySelectorAll('*')]) x.setAttribute('elementtiming', 'bench-start');
+      return true;
+    };
+    bench.coldStart = bench.paintOf(check).then(({ paintedAt }) => Promise.race([record, new Promise((r) => setTimeout(() => r(paintedAt), 1000))]));
   };
 }
 

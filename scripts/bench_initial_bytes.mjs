@@ -5,7 +5,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** [file or "(inline in index.html)", gzip bytes] for each part, and their sum. */
+/** The part for what index.html carries itself. */
+export const INLINE = '(inline in index.html)';
+
+/** [file or `INLINE`, gzip bytes] for each part, and their sum. */
 export function initialBytes(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = new Set();
@@ -17,6 +20,6 @@ export function initialBytes(outDir) {
   if (![...files].some((f) => f.endsWith('.js'))) throw new Error('no start-up script found in index.html');
   const parts = [...files].map((f) => [f, gzipSync(readFileSync(join(outDir, f))).length]);
   const inline = [...html.matchAll(/<(script|style)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join('');
-  if (inline.trim()) parts.push(['(inline in index.html)', gzipSync(inline).length]);
+  if (inline.trim()) parts.push([INLINE, gzipSync(inline).length]);
   return { parts, total: parts.reduce((sum, [, n]) => sum + n, 0) };
 }

@@ -1,14 +1,14 @@
 // Start-up budget: the JavaScript and CSS the first screen waits for (what index.html loads) stays within 110 KiB
 // gzip while pages are added, because every page module and every translation table loads later. The sign-in page
 // comes with the start, in the one script index.html loads (its styles inside it): that is what the 10 KiB above
-// the empty page's 100 are for. The QR scan page (its own chunk and the QR decoder it loads where the browser has no
+// the empty page's 100 are for. index.html's own welcome screen styles count too. The QR scan page (its own chunk and the QR decoder it loads where the browser has no
 // BarcodeDetector) stays within 31 KiB gzip.
 import { build } from 'vite';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { initialBytes } from './bench_initial_bytes.mjs';
+import { initialBytes, INLINE } from './bench_initial_bytes.mjs';
 
 const INITIAL_GZIP_BUDGET = 110 * 1024;
 const QR_PAGE_GZIP_BUDGET = 31 * 1024;
@@ -23,9 +23,11 @@ try {
     console.error('initial JS+CSS over budget');
     process.exitCode = 1;
   }
-  // One request: the start-up script, with the first screens' styles inside it.
-  if (parts.length !== 1 || !parts[0][0].endsWith('.js')) {
-    console.error(`index.html should load one script and nothing else, it loads: ${parts.map(([f]) => f).join(', ')}`);
+  // One request: the start-up script, with the first screens' styles inside it (the welcome screen's are inline in
+  // index.html, counted above).
+  const files = parts.map(([f]) => f).filter((f) => f !== INLINE);
+  if (files.length !== 1 || !files[0].endsWith('.js')) {
+    console.error(`index.html should load one script and nothing else, it loads: ${files.join(', ')}`);
     process.exitCode = 1;
   }
   const qrFiles = readdirSync(join(outDir, 'assets')).filter((f) => /^(scanned_qr_index|decode)-.*\.js$/.test(f));

@@ -3,6 +3,7 @@
 // The stored login's read begins first of all, before the modules below are evaluated. The sign-in page comes with
 // this bundle; the translation tables and the native side load once it has drawn.
 import '@/early_start';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import frameworkCss from '@/tovin/tovin.css?inline';
 import paletteCss from '@/app/values/palette.css?inline';
@@ -18,7 +19,6 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { registerAuthService } from '@/app/service/auth_service';
 import { SplashService } from '@/app/service/splash_service';
 import { SplashGate } from '@/app/modules/splash/splash_view';
-import { welcomeScreenCss } from '@/app/modules/splash/welcome_screen';
 import { loginViewCss } from '@/app/modules/login/views/login_view';
 import { zrlWidgetsCss } from '@/app/widgets/zrl_widgets_css';
 import { preloadNativeSide } from '@/platform/native_channel/channel';
@@ -43,12 +43,12 @@ function initialBinding(): void {
 
 /**
  * The first screens' styles arrive inside the start-up script (the framework's, the palette's colours, the shared
- * controls', the splash's and the sign-in page's): nothing is on screen before it runs, and no style sheet request holds the first paint.
- * Other page modules bring their own style sheets.
+ * controls' and the sign-in page's; the welcome screen's are in index.html, which draws it until this runs), so no
+ * style sheet request holds the first paint. Other page modules bring their own style sheets.
  */
 function installStartStyles(): void {
   const style = document.createElement('style');
-  style.textContent = frameworkCss + paletteCss + zrlWidgetsCss + welcomeScreenCss + loginViewCss;
+  style.textContent = frameworkCss + paletteCss + zrlWidgetsCss + loginViewCss;
   document.head.append(style);
 }
 
@@ -82,7 +82,10 @@ function main(): void {
   installNavHook();
   // The first route is built here, before React draws anything.
   startTovinApp(props);
-  createRoot(document.getElementById('root')!).render(<TovinMaterialWrapper {...props} />);
+  // Drawn in this task rather than the next: the browser queues its code-cache task right behind this script, and
+  // the first page then reaches the screen in the frame before it, not after it.
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<TovinMaterialWrapper {...props} />));
 
   // A browser has no status bar to style; the choice is kept on the document for a phone wrapper to apply.
   TovinThemeData.systemUiOverlay(appTheme(), currentPlatform(), ({ iconsDark }) => {

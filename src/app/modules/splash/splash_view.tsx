@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { TovinBaseServiceWidget } from '@/tovin/core/tovin_base_widget';
 import { PageBody, useTovinState } from '@/tovin/core/page_host';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
@@ -44,8 +45,9 @@ export function SplashGate({ child }: { child?: ReactNode }) {
   const [done, setDone] = useState(false);
   useEffect(() => {
     let live = true;
+    // The navigator follows in the same turn of the event loop, before the next frame, not in a task of its own.
     const finish = () => {
-      if (live) setDone(true);
+      if (live) flushSync(() => setDone(true));
     };
     service.init().then(finish, finish);
     return () => {

@@ -1,15 +1,13 @@
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import css from './welcome_screen.css?inline';
-
-/** The screen's styles; start-up puts them in the page with the framework's (the screen is the first paint). */
-export const welcomeScreenCss: string = css;
 
 const DOTS = 5;
 const DOT_STAGGER_MS = 120;
 
 /**
  * The brand word under a shimmer sweep (left to right every 1.5 s, without end) above a wave of dots. The
- * animations belong to the screen's elements: they start when it is shown and end when it goes.
+ * animations belong to the screen's elements: they start when it is shown and end when it goes. index.html holds
+ * the same markup, drawn from the document's first frame until start-up draws, and the screen's styles (inlined by
+ * vite.config.ts from welcome_screen.css).
  */
 export function WelcomeScreen() {
   return (

@@ -1,4 +1,5 @@
-// The start-up bundle's compile hint is its first line, and its source map still points at the right lines.
+// The production build's start: index.html with the welcome screen and its styles, and the start-up bundle, whose
+// compile hint is its first line while its source map still points at the right lines.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -19,6 +20,21 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe('index.html', () => {
+  it('draws the welcome screen with its own styles, which it carries in its head without their comments', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    const styles = [...head.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]!);
+    expect(styles).toHaveLength(1);
+    const sheet = readFileSync(join(ROOT, 'src/app/modules/splash/welcome_screen.css'), 'utf8');
+    const rules = sheet.replace(/\/\*[\s\S]*?\*\//g, '').match(/[.@][\w-]+(?: [\w-]+)?(?= *\{)/g)!;
+    expect(rules).toEqual(expect.arrayContaining(['.zrl-boot', '.zrl-welcome-brand', '@keyframes zrl-welcome-wave']));
+    for (const rule of rules) expect(styles[0]).toContain(rule);
+    expect(styles[0]).not.toContain('/*');
+    expect(html.slice(html.indexOf('<body>'))).toContain('<div id="root"><div class="zrl-boot"><div class="zrl-welcome"');
+  });
+});
 
 describe('the start-up bundle', () => {
   it('begins with the compile hint, once', () => {
