@@ -33,19 +33,21 @@ export function compileHintForStartBundle(): Plugin {
   };
 }
 
-const WELCOME_SCREEN_CSS = fileURLToPath(new URL('./src/app/modules/splash/welcome_screen.css', import.meta.url));
+/** The styles index.html's copy of the welcome screen needs: the framework's frame, and the screen's own. */
+const BOOT_STYLES = ['./src/tovin/tovin.css', './src/app/modules/splash/welcome_screen.css'].map((f) => fileURLToPath(new URL(f, import.meta.url)));
 
 /**
- * index.html draws its copy of the welcome screen before the start-up script has loaded, so the screen's styles go
- * into the page's head (without comments, a few hundred bytes).
+ * index.html draws its copy of the welcome screen before the start-up script has loaded, so the styles it needs go
+ * into the page's head (without comments; the start-up script then does not carry them).
  */
-export function welcomeScreenStylesInIndexHtml(): Plugin {
+export function bootStylesInIndexHtml(): Plugin {
   return {
-    name: 'welcome-screen-styles-in-index-html',
+    name: 'boot-styles-in-index-html',
     transformIndexHtml: () => [
       {
         tag: 'style',
-        children: readFileSync(WELCOME_SCREEN_CSS, 'utf8')
+        children: BOOT_STYLES.map((f) => readFileSync(f, 'utf8'))
+          .join('\n')
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/\s+/g, ' ')
           .trim(),
@@ -56,7 +58,7 @@ export function welcomeScreenStylesInIndexHtml(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), compileHintForStartBundle(), welcomeScreenStylesInIndexHtml()],
+  plugins: [react(), compileHintForStartBundle(), bootStylesInIndexHtml()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

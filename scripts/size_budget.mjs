@@ -1,8 +1,9 @@
-// Start-up budget: the JavaScript and CSS the first screen waits for (what index.html loads) stays within 110 KiB
-// gzip while pages are added, because every page module and every translation table loads later. The sign-in page
-// comes with the start, in the one script index.html loads (its styles inside it): that is what the 10 KiB above
-// the empty page's 100 are for. index.html's own welcome screen styles count too. The QR scan page (its own chunk and the QR decoder it loads where the browser has no
-// BarcodeDetector) stays within 31 KiB gzip.
+// Start-up budget: the JavaScript and CSS the first screen waits for (what index.html loads, and what it carries
+// itself: the framework's and the welcome screen's styles) stays within 110 KiB gzip while pages are added, because
+// every page module and every translation table loads later. The sign-in page comes with the start, in the one
+// script index.html loads (its styles inside it): that is what the 10 KiB above the empty page's 100 are for. The QR
+// scan page (its own chunk and the QR decoder it loads where the browser has no BarcodeDetector) stays within 31 KiB
+// gzip.
 import { build } from 'vite';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,8 +24,7 @@ try {
     console.error('initial JS+CSS over budget');
     process.exitCode = 1;
   }
-  // One request: the start-up script, with the first screens' styles inside it (the welcome screen's are inline in
-  // index.html, counted above).
+  // One request: the start-up script, with the first screens' other styles inside it.
   const files = parts.map(([f]) => f).filter((f) => f !== INLINE);
   if (files.length !== 1 || !files[0].endsWith('.js')) {
     console.error(`index.html should load one script and nothing else, it loads: ${files.join(', ')}`);

@@ -22,17 +22,22 @@ beforeAll(async () => {
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe('index.html', () => {
-  it('draws the welcome screen with its own styles, which it carries in its head without their comments', () => {
+  it("draws the welcome screen in the app's frame, with the framework's and the screen's styles in its head, without their comments", () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     const styles = [...head.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]!);
     expect(styles).toHaveLength(1);
-    const sheet = readFileSync(join(ROOT, 'src/app/modules/splash/welcome_screen.css'), 'utf8');
-    const rules = sheet.replace(/\/\*[\s\S]*?\*\//g, '').match(/[.@][\w-]+(?: [\w-]+)?(?= *\{)/g)!;
-    expect(rules).toEqual(expect.arrayContaining(['.zrl-boot', '.zrl-welcome-brand', '@keyframes zrl-welcome-wave']));
+    const rulesOf = (file: string) =>
+      readFileSync(join(ROOT, file), 'utf8')
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .match(/[.@][\w-]+(?: [\w-]+)?(?= *\{)/g)!;
+    const rules = [...rulesOf('src/tovin/tovin.css'), ...rulesOf('src/app/modules/splash/welcome_screen.css')];
+    expect(rules).toEqual(expect.arrayContaining(['.tovin-frame', '.zrl-welcome-brand', '@keyframes zrl-welcome-wave']));
     for (const rule of rules) expect(styles[0]).toContain(rule);
     expect(styles[0]).not.toContain('/*');
-    expect(html.slice(html.indexOf('<body>'))).toContain('<div id="root"><div class="zrl-boot"><div class="zrl-welcome"');
+    expect(html.slice(html.indexOf('<body>'))).toContain(
+      '<div id="root"><div class="tovin-screen"><div class="tovin-frame"><div class="zrl-welcome"',
+    );
   });
 });
 

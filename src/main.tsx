@@ -5,7 +5,6 @@
 import '@/early_start';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import frameworkCss from '@/tovin/tovin.css?inline';
 import paletteCss from '@/app/values/palette.css?inline';
 import { startTovinApp, TovinMaterialWrapper, type TovinMaterialWrapperProps } from '@/tovin/core/app/tovin_material_wrapper';
 import { deviceLocale } from '@/tovin/core/locale';
@@ -42,13 +41,13 @@ function initialBinding(): void {
 }
 
 /**
- * The first screens' styles arrive inside the start-up script (the framework's, the palette's colours, the shared
- * controls' and the sign-in page's; the welcome screen's are in index.html, which draws it until this runs), so no
- * style sheet request holds the first paint. Other page modules bring their own style sheets.
+ * The first screens' styles arrive inside the start-up script (the palette's colours, the shared controls' and the
+ * sign-in page's; the framework's and the welcome screen's are in index.html, which draws the screen until this
+ * runs), so no style sheet request holds the first paint. Other page modules bring their own style sheets.
  */
 function installStartStyles(): void {
   const style = document.createElement('style');
-  style.textContent = frameworkCss + paletteCss + zrlWidgetsCss + loginViewCss;
+  style.textContent = paletteCss + zrlWidgetsCss + loginViewCss;
   document.head.append(style);
 }
 

@@ -68,10 +68,10 @@ describe('the first frames', () => {
     }
   });
 
-  it('index.html holds the welcome screen as the app draws it, alone in the root', () => {
+  it("index.html holds the welcome screen as the app draws it, alone in the app's frame", () => {
     const html = readFileSync(join(import.meta.dirname, '../../../../index.html'), 'utf8');
     const root = new DOMParser().parseFromString(html, 'text/html').getElementById('root')!;
-    expect([...root.children].map((el) => el.className)).toEqual(['zrl-boot']);
-    expect(root.firstElementChild!.innerHTML).toBe(renderToStaticMarkup(<WelcomeScreen />));
+    const frame = root.querySelector(':scope > .tovin-screen:only-child > .tovin-frame:only-child');
+    expect(frame?.innerHTML).toBe(renderToStaticMarkup(<WelcomeScreen />));
   });
 });
