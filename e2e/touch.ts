@@ -72,9 +72,15 @@ export async function dragWheelTo(page: Page, wheel: Locator, item: Locator): Pr
 /**
  * A finger pulls `frame` down by 200 px from 150 px below its top. It stays down until `canRelease` is in the page:
  * the frame decides at the lift from the state it last drew, and a lift before it has drawn "release to refresh"
- * (a busy page draws late) only springs back without refreshing.
+ * (a busy page draws late) only springs back without refreshing. A pull refreshes only a list at its top, so the
+ * list is scrolled there first, as a person would: a click's scroll into view may have moved it (on a busy machine
+ * the driver retries a click with other alignments).
  */
 export async function pullToRefresh(page: Page, frame: Locator, canRelease: Locator): Promise<void> {
+  await frame.evaluate((el) => {
+    for (let up = el.parentElement; up; up = up.parentElement) up.scrollTop = 0;
+    for (const e of [el, ...el.querySelectorAll('*')]) e.scrollTop = 0;
+  });
   await atRest(frame);
   const box = (await frame.boundingBox())!;
   const from = box.y + 150;
