@@ -6,6 +6,23 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'];
+const noCloud = { group: ['@cloud/*'], message: 'only tests reach the simulated cloud' };
+
+/** The code under `folder` (tests aside) imports nothing of the `above` folders of src, statically or by `import()`. */
+function layerRule(folder, above, message) {
+  return {
+    files: [`${folder}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: {
+      // Replaces the src-wide setting for these files, so it repeats the simulated cloud's pattern.
+      'no-restricted-imports': ['error', { patterns: [noCloud, { group: above.flatMap((f) => [`@/${f}`, `@/${f}/**`]), message }] }],
+      // esquery's regular expressions take no slash: "." stands for the one after "@".
+      'no-restricted-syntax': ['error', { selector: `ImportExpression > Literal[value=/^@.(${above.join('|')})\\b/]`, message }],
+    },
+  };
+}
+
 export default defineConfig(
   { ignores: ['node_modules/', 'dist/', '.e2e-build/', 'test-results/', '.vite/'] },
   js.configs.recommended,
@@ -30,9 +47,15 @@ export default defineConfig(
   {
     // The simulated cloud is test and demo infrastructure: the app's own code never imports it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@cloud/*'], message: 'only tests reach the simulated cloud' }] }] },
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noCloud] }] },
   },
+  // The layers: the kit takes nothing from the code above it; the domain, the platform and the vendored library take
+  // nothing from the app, which installs what they need at start-up or passes it in. Tests put the layers together.
+  layerRule('src/tovin', ['app', 'domain', 'platform', 'vendor'], 'the kit takes nothing from the layers above it'),
+  layerRule('src/domain', ['app'], "the domain takes the app's values from its request context (domain/base/request_context)"),
+  layerRule('src/platform', ['app'], "the platform takes the app's values passed in"),
+  layerRule('src/vendor', ['app'], "a vendored library takes the app's values passed in"),
   {
     // The mobile kit's controls come through app/widgets/mobile_kit, which gives them the app's language.
     files: ['src/**/*.{ts,tsx}'],

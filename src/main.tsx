@@ -26,6 +26,9 @@ import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { deviceInfo } from '@/platform/device_info/device_info';
 import { preferenceStore } from '@/platform/preferences/preferences';
 import { installNavHook } from '@/platform/test_hooks/nav_hook';
+import { setRequestContext } from '@/domain/base/request_context';
+import { appBridgeSource, appRequestContext } from '@/app/config/app_contexts';
+import { setBridgeSource } from '@/platform/sim_bridge/bridge_source';
 
 /** The framework's light theme with a blue cursor and no visible selection. */
 function appTheme(): TovinTheme {
@@ -55,6 +58,8 @@ function main(): void {
   installStartStyles();
   setPlatformResolver(() => deviceInfo.platform());
   setPreferenceResolver(preferenceStore);
+  setRequestContext(appRequestContext);
+  setBridgeSource(appBridgeSource);
   // No table is built now: the first page's texts are fixed, and the tables load once it has drawn.
   const translations = installTranslationSources(appTranslationSources, []);
   onFirstPageFrame(() => {

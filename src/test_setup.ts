@@ -5,6 +5,9 @@ import { preferenceStore } from '@/platform/preferences/preferences';
 import { setPreferenceResolver } from '@/tovin/cache/preference_store';
 import { installTranslations } from '@/tovin/values/translate';
 import { installTestGuards } from '@/test_support/test_guards';
+import { setRequestContext } from '@/domain/base/request_context';
+import { appBridgeSource, appRequestContext } from '@/app/config/app_contexts';
+import { setBridgeSource } from '@/platform/sim_bridge/bridge_source';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 // The app loads its native side with the first call; tests play the simulated one from the start, so a page's calls
 // reach it at once.
@@ -25,5 +28,8 @@ installTranslations(new AppTranslations().keys);
 
 // The kit keeps its texts in the platform's store, as the app's start-up names it; tests swap the store itself.
 setPreferenceResolver(preferenceStore);
+// The requests and the device bridge read the app's values, as the app's start-up installs them.
+setRequestContext(appRequestContext);
+setBridgeSource(appBridgeSource);
 
 installTestGuards();

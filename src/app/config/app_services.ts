@@ -1,7 +1,6 @@
 // The phone's services as controllers take them: one `services` constructor argument whose given entries replace
 // the app's own (tests hand in fakes), merged over `appServices(keys)`, the app's own for the keys a controller uses.
 import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
-import { urlLauncher, type IUrlLauncher } from '@/app/modules/root/url_launcher';
 import { clipboard, type IClipboard } from '@/platform/clipboard';
 import { connectivity, type IConnectivity } from '@/platform/connectivity/connectivity';
 import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
@@ -10,6 +9,7 @@ import { nativeChannel, type INativeChannel } from '@/platform/native_channel/ch
 import { networkInfo, type INetworkInfo } from '@/platform/network_info/network_info';
 import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
 import { photoLibrary, type IPhotoLibrary } from '@/platform/photo_library/photo_library';
+import { urlLauncher, type IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 export interface AppServices {
   /** Calls to the native side (asked for while the page is built, so they belong to its route). */

@@ -4,7 +4,7 @@
 import type { ISecureStore } from '@/platform/secure_store/secure_store';
 import { createSecureStore } from '@/platform/secure_store';
 import { AuthService } from '@/app/service/auth_service';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 
 export const TOKEN_KEY = 'TOKEN';
 export const EXPRIS_TOKEN_KEY = 'EXPRIS_TOKEN';

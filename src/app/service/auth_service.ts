@@ -1,6 +1,6 @@
 // The long-lived service that keeps the request hooks in step with the stored login.
 import { ConfigUser, USERINFO_KEY } from '@/app/config/config_user';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { registry } from '@/tovin/core/registry';
 import { TovinBaseService } from '@/tovin/core/tovin_base_controller';
 import { HttpTask } from '@/tovin/net/http_task';

@@ -2,7 +2,7 @@
 // the photo-library permission, Android before 13 for the storage permission (then the platform's picker opens);
 // from Android 13 on the native side's picker opens, and its picked paths come back as events.
 import { appServices, type AppServices } from '@/app/config/app_services';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { deviceInfo, majorVersion, type IDeviceInfo } from '@/platform/device_info/device_info';
 import { mediaPicker, MediaPickerPlatformError, type IMediaPicker } from '@/platform/files/media_picker';

@@ -2,7 +2,7 @@
 // photo-library permission; Android before 13: the storage permission; from 13 on the native side's picker, whose
 // chosen path comes back as an event). A picked path goes to the page's upload.
 import { appServices, type AppServices } from '@/app/config/app_services';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { openLibrary } from '@/app/utils/media_pick';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { imagePicker, ImagePickerPlatformError, type IImagePicker, type ImageSource } from '@/platform/files/image_picker';

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { version as buildVersion } from '../../../package.json';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { guardRouteBack } from '@/app/modules/root/control/modules/webview/web_page_back';
+import { guardRouteBack } from '@/app/utils/web_page_back';
 import { nativeChannel, type INativeChannel } from '@/platform/native_channel/channel';
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
 import { useLocale, useRouteEntry } from '@/tovin/core/page_host';

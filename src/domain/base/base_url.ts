@@ -1,14 +1,15 @@
 // Server base of the current region, read at every call: a region change takes effect with the next address read.
-import { buildSettings } from '@/app/config/build_settings';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { requestContext } from './request_context';
 import type { EndpointServer } from './endpoint_table';
 
 function getAccountUrl(): string {
-  return ZRLAPPSingleton.instance.isChinese ? buildSettings.accountUrlCn : buildSettings.accountUrlGlobal;
+  const context = requestContext();
+  return context.isChinese() ? context.bases.accountUrlCn : context.bases.accountUrlGlobal;
 }
 
 function getIotUrl(): string {
-  return ZRLAPPSingleton.instance.isChinese ? buildSettings.iotUrlCn : buildSettings.iotUrlGlobal;
+  const context = requestContext();
+  return context.isChinese() ? context.bases.iotUrlCn : context.bases.iotUrlGlobal;
 }
 
 function getServerUrl(server: EndpointServer): string {

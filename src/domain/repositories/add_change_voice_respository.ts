@@ -1,6 +1,6 @@
 // Requests of the voice form. The access fields are the user's secrets for an outside service: they travel only in
 // the save's body and are never logged.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { GetVoiceInfo } from '@/domain/entity/get_voice_info';

@@ -1,5 +1,5 @@
 // The add page's request: a new alarm, always on.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { SaveClockData } from '@/domain/entity/save_clock_data';
 import { InjectionToken } from '@/tovin/core/registry';

@@ -1,5 +1,5 @@
 // The anniversary editor's writes: add, change and delete an anniversary of the robot.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { InjectionToken } from '@/tovin/core/registry';

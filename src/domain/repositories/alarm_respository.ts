@@ -1,5 +1,5 @@
 // The alarm list's requests: the page configuration, the robot's alarms and an alarm's on/off write.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { GetClockList, type ClockList } from '@/domain/entity/get_clock_list';

@@ -1,6 +1,6 @@
 // Requests of the robot app centre: the notice page's header, the manually installed apps with their install
 // events, and the package upload's tickets and registration.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';

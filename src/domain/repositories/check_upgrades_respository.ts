@@ -1,5 +1,5 @@
 // The firmware upgrade page's requests: the robot's version record, the upgrade and the page configuration.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { GetConfigAndVersion } from '@/domain/entity/get_config_and_version';

@@ -1,6 +1,6 @@
 // The anniversary list's requests: its page configuration, the robot's anniversaries ten at a time (pages from 0)
 // and an entry's switch; on the device API server of the region.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';

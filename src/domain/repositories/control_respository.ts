@@ -1,7 +1,7 @@
 // The device list, the robot's display mode, one-shot robot commands and the phone-calendar sync requests, shared by
 // the control tab and the robot detail page, on the device API server of the region.
 import { iot, noParams, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { CommonModel } from '@/domain/entity/common_model';
 import { DevicesModel } from '@/domain/entity/devices_model';
 import { GetCanlendarOpenClose } from '@/domain/entity/get_canlendar_open_close';

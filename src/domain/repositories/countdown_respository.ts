@@ -1,5 +1,5 @@
 // The countdown help page's one request: the "mini_empty_page" configuration, of which only the code is read.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { GetPetModel } from '@/domain/entity/get_pet_model';
 import { InjectionToken } from '@/tovin/core/registry';

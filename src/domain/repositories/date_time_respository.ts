@@ -1,6 +1,6 @@
 // The date and time page's requests: the time zones offered, the robot's settings, the page configuration and the
 // two writes to one path (the time-zone write without `date_format`, the 24-hour write with `date_format` 0).
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';

@@ -1,6 +1,6 @@
 // The robot's device requests: its live status, feature groups, loudness, information record, places of use, weather
 // settings and weather areas, and the page configuration of the information page.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { AddressLocationModel } from '@/domain/entity/address_location_model';
 import { AreaList } from '@/domain/entity/area_list';

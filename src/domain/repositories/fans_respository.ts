@@ -1,5 +1,5 @@
 // Requests of the notification-forwarding, follower-accounts and follower display pages.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CancelAuth } from '@/domain/entity/cancel_auth';
 import { CommonPageList } from '@/domain/entity/common_page_list';

@@ -1,6 +1,6 @@
 // The meeting pages' requests: the page configuration, the robot's meeting records, one record's summary and a
 // record's delete.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { DelMeeting } from '@/domain/entity/del_meeting';

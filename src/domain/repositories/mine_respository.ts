@@ -1,6 +1,6 @@
 // Requests of the mine tab: its view of the user record and its server menu, both with the current device (left
 // out when none is current).
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type RespositoryOf } from '@/domain/base/api';
 import { GetAdminListModel } from '@/domain/entity/get_admin_list_model';
 import { MineModel } from '@/domain/entity/mine_model';

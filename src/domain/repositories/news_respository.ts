@@ -1,5 +1,5 @@
 // Requests of the news page: the robot's six categories and the page configuration.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { GetNewsInfo, type GetNewsInfoItem } from '@/domain/entity/get_news_info';

@@ -1,6 +1,6 @@
 // Requests of the remote-control page: its header, the robot's demo mode, typed words, the stroll, the posture
 // tiles and their commands, the pad's motions, and the live room's account, grant and exit report.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import type { JsonMap } from '@/tovin/net/json_read';
 import { CommonModel } from '@/domain/entity/common_model';

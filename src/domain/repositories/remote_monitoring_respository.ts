@@ -1,6 +1,6 @@
 // Requests of the remote-monitoring page, each naming the current device: its header, the live room's account,
 // grant and exit report ("connect_type" 2 both), and the pad's motions.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';

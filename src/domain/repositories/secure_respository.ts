@@ -1,5 +1,5 @@
 // Requests of the account and security page.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, login, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { GetUserDetail } from '@/domain/entity/get_user_detail';

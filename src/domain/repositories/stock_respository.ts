@@ -1,5 +1,5 @@
 // Requests of the stock list and the stock editor.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';

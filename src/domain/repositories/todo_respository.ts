@@ -1,6 +1,6 @@
 // The to-do page's requests: its page configuration, the robot's to-do pages and an item's switch, and the
 // phone-calendar sync's setting read, setting write and upload; on the device API server of the region.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import type { JsonMap } from '@/tovin/net/json_read';
 import { CommonModel } from '@/domain/entity/common_model';

@@ -1,5 +1,5 @@
 // The edit page's requests: the changed alarm (switched on by every save) and its deletion.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { SaveClockData } from '@/domain/entity/save_clock_data';

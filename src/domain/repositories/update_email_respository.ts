@@ -1,5 +1,5 @@
 // Request of the first step of the e-mail change.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { login, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { InjectionToken } from '@/tovin/core/registry';

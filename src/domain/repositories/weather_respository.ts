@@ -1,6 +1,6 @@
 // Requests of the weather unit page: the robot's weather settings, its unit list and a unit change, the area list
 // and the page configuration of the header.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { AreaList } from '@/domain/entity/area_list';
 import { CommonModel } from '@/domain/entity/common_model';

@@ -1,5 +1,5 @@
 // Requests of the demo-mode page, all about the current robot.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { iot, type ProviderOf, type RespositoryOf } from '@/domain/base/api';
 import { CommonModel } from '@/domain/entity/common_model';
 import { GetYanShiInfo } from '@/domain/entity/get_yan_shi_info';

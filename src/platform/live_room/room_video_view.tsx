@@ -1,10 +1,9 @@
 // The room service's video view: a video element that reports its view id once created; the service draws a
-// stream into it by that id.
+// stream into it by that id. The caller names its background (the app's palette).
 import { useEffect, useRef } from 'react';
 import { registerRoomView, unregisterRoomView } from './room_views';
-import { palette } from '@/app/values/palette';
 
-export function RoomVideoView({ onViewCreated, label }: { onViewCreated: (viewId: number) => void; label?: string }) {
+export function RoomVideoView({ onViewCreated, label, background }: { onViewCreated: (viewId: number) => void; label?: string; background: string }) {
   const ref = useRef<HTMLVideoElement>(null);
   const report = useRef(onViewCreated);
   useEffect(() => {
@@ -24,7 +23,7 @@ export function RoomVideoView({ onViewCreated, label }: { onViewCreated: (viewId
       autoPlay
       muted
       playsInline
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', background: palette.black }}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', background }}
     />
   );
 }

@@ -5,7 +5,7 @@
 //
 // A connection acts for one account: it first signs in with the token of the app's login, and it connects anew
 // when the login changes, so what a device does is always for the account now signed in.
-import { getCloudOrigin } from '@/app/config/build_settings';
+import { bridgeSource, type BridgeToken } from './bridge_source';
 
 export type BridgeListener = (data: unknown) => void;
 
@@ -20,9 +20,6 @@ export type WebSocketLike = {
   onerror: ((ev: unknown) => void) | null;
 };
 export type WebSocketCtor = new (url: string) => WebSocketLike;
-
-/** The signed-in account's token, none when signed out. */
-export type BridgeToken = () => string | null | undefined | Promise<string | null | undefined>;
 
 /** The connection's sign-in, answered before any device request. */
 const SESSION_CHANNEL = 'bridge';
@@ -172,11 +169,12 @@ export function bridgeUrl(cloudOrigin: string): string {
 
 let shared: SimBridge | null = null;
 
-/** The stored login's token (loaded when first asked, so this layer does not load the app's login at start). */
-const loginToken: BridgeToken = async () => (await import('@/app/config/config_user')).ConfigUser.getToken();
-
-/** The app's one bridge, to the cloud the build settings name (read when it connects), as the signed-in account. */
+/** The app's one bridge, to the cloud its source names, as the signed-in account. */
 export function simBridge(): SimBridge {
-  shared ??= new SimBridge(() => bridgeUrl(getCloudOrigin()), undefined, loginToken);
+  shared ??= new SimBridge(
+    () => bridgeUrl(bridgeSource().cloudOrigin()),
+    undefined,
+    () => bridgeSource().token(),
+  );
   return shared;
 }

@@ -1,22 +1,21 @@
 // Client of the IP-geolocation service. A plain GET outside the app's REST tasks: no token, no region
 // headers, no proxy. It never fails towards its caller; any trouble gives an empty record.
-import { buildSettings } from '@/app/config/build_settings';
 import { GeolocationData } from './geolocation_data';
 import { readJson } from './json_reader';
 
 export interface GeolocationApiOptions {
-  /** Service base address; read from the build settings at each call when not given. */
-  baseUrl?: string;
+  /** Service base address (the app passes its build setting's). */
+  baseUrl: string;
   fetch?: typeof fetch;
   log?: (line: string) => void;
 }
 
 export class GeolocationAPI {
-  private readonly baseUrl: string | undefined;
+  private readonly baseUrl: string;
   private readonly fetchFn: typeof fetch;
   private readonly log: (line: string) => void;
 
-  constructor(options: GeolocationApiOptions = {}) {
+  constructor(options: GeolocationApiOptions) {
     this.baseUrl = options.baseUrl;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.log = options.log ?? ((line) => console.log(line));
@@ -24,7 +23,7 @@ export class GeolocationAPI {
 
   async getData(): Promise<GeolocationData> {
     try {
-      const base = (this.baseUrl ?? buildSettings.ipGeoUrl).replace(/\/+$/, '');
+      const base = this.baseUrl.replace(/\/+$/, '');
       const res = await this.fetchFn(`${base}/json/`, { method: 'GET' });
       if (res.status !== 200) {
         this.log(`geolocation api ${res.status}`);

@@ -2,7 +2,7 @@
 // region's language, the version check, the Android download request) and the e-mail binding check on tab taps.
 import { ZRLAPPSingleton, type PushServiceLike } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { buildPackageInfo, compareVersion, showUpdateAppSysDialog, type IPackageInfo } from '@/app/utils/version_check';
 import type { IAppRespository } from '@/domain/repositories/app_respository';
@@ -14,8 +14,9 @@ import { afterNextPaint } from '@/tovin/core/frame';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { showTwoButtonDialog } from './app_dialogs';
-import { launchAndroidDownload, urlLauncher, type IUrlLauncher } from './url_launcher';
+import { showTwoButtonDialog } from '@/app/widgets/two_button_dialog';
+import { urlLauncher, type IUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { launchAndroidDownload } from '@/app/utils/android_download';
 
 /** Tab indexes of the bottom bar. */
 export const FIND_TAB = 0;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, type LogEntry } from '@cloud/test/control_client';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { demoBearer, useCloud } from '@/test_support/app_fixtures';
 import { findEndpoint } from '@/domain/base/endpoint_table';

@@ -3,7 +3,7 @@
 // page's follow-up, which reports it to the server.
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { showToast } from '@/app/utils/show_loading';
 import type { AwsTokenData } from '@/domain/entity/aws_token_model';
 import type { QiniuModel } from '@/domain/entity/qiniu_token_model';

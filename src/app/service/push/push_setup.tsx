@@ -14,7 +14,7 @@ import {
   type PushResult,
   type PushService,
 } from '@/platform/push';
-import { showTwoButtonDialog } from '@/app/modules/root/app_dialogs';
+import { showTwoButtonDialog } from '@/app/widgets/two_button_dialog';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { ServerBoundDevices, type IBoundDevices } from './bound_devices';

@@ -6,7 +6,7 @@ import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
@@ -53,7 +53,7 @@ export function loginDialogsLoaded(): Promise<unknown> {
 
 /** The lookup and its reading code load with its first use, after the page has drawn. */
 const lazyGeolocation: LoginPlatform['geolocation'] = {
-  getData: async () => new (await import('@/vendor/ip_geolocation_lib')).GeolocationAPI().getData(),
+  getData: async () => new (await import('@/vendor/ip_geolocation_lib')).GeolocationAPI({ baseUrl: buildSettings.ipGeoUrl }).getData(),
 };
 
 function defaultConnectivity(): Promise<unknown> {

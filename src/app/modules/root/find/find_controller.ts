@@ -2,7 +2,7 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { refusedPrefixDecision } from '@/app/modules/root/control/modules/webview/webview_controller';
-import { webViewBackAction } from '@/app/modules/root/control/modules/webview/web_page_back';
+import { webViewBackAction } from '@/app/utils/web_page_back';
 import { createWebViewController, type WebViewController } from '@/platform/web_view';
 import { StorageHelper } from '@/tovin/cache/storage_helper';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { guardRouteBack } from '@/app/modules/root/control/modules/webview/web_page_back';
+import { guardRouteBack } from '@/app/utils/web_page_back';
 import { AppController, FIND_TAB } from '@/app/modules/root/app_controller';
 import { registry } from '@/tovin/core/registry';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';

@@ -1,5 +1,5 @@
 // The control REST task and repository; the repository logs the event list and display-mode requests.
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import { controlApi } from '@/domain/repositories/control_respository';
 import type { QueryMap } from '@/tovin/net';

@@ -2,7 +2,7 @@
 // of the phone-calendar sync. The root route registers it; no page looks it up.
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { showToast } from '@/app/utils/show_loading';

@@ -1,5 +1,5 @@
 // The news page's REST task and repository; the two news replies also go to the debug output.
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import type { GetNewsInfoItem } from '@/domain/entity/get_news_info';
 import { newsApi } from '@/domain/repositories/news_respository';

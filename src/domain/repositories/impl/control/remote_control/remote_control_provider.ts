@@ -1,5 +1,5 @@
 // The remote-control page's REST task and repository, on the device API server of the user's region.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import { end_points } from '@/domain/base/end_points';
 import type { JsonMap } from '@/tovin/net/json_read';

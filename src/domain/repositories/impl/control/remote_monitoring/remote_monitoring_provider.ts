@@ -1,5 +1,5 @@
 // The remote-monitoring page's REST task and repository, on the device API server of the user's region.
-import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId } from '@/domain/base/request_context';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import { remoteMonitoringApi, type IRemoteMonitoringProvider } from '@/domain/repositories/remote_monitoring_respository';
 import { repoCall } from '@/tovin/net';

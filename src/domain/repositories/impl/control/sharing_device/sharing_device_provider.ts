@@ -1,5 +1,5 @@
 // The sharing pages' REST task and repository; the list, detail, removal and add requests go to the debug log.
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import { end_points } from '@/domain/base/end_points';
 import type { JsonMap } from '@/tovin/net/json_read';

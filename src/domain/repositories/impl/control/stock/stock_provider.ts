@@ -1,6 +1,6 @@
 // The stock list's and the stock editor's REST tasks and repositories; every decoded reply also goes to the debug
 // output.
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import { addStockApi, stockApi } from '@/domain/repositories/stock_respository';
 

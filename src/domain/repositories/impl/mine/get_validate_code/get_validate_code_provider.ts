@@ -1,5 +1,5 @@
 // The REST task and repository of the e-mail change's second step, on the account server of the user's region.
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import { getValidateCodeApi } from '@/domain/repositories/get_validate_code_respository';
 

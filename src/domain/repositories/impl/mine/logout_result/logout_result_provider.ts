@@ -1,5 +1,5 @@
 // The account-deletion page's REST task and repository, on the account server of the user's region.
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import { logoutResultApi } from '@/domain/repositories/logout_result_respository';
 

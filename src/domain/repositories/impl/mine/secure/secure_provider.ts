@@ -1,5 +1,5 @@
 // The account and security page's REST task and repository.
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import { secureApi, type BindWechatBody } from '@/domain/repositories/secure_respository';
 import { maskAccountRecord } from './account_record_mask';

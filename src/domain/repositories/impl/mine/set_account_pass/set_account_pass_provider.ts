@@ -1,5 +1,5 @@
 // The login-password page's REST task and repository.
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { providerOf, respositoryOf } from '@/domain/base/api';
 import type { CommonModel } from '@/domain/entity/common_model';
 import { setAccountPassApi, type ReSetPasswordBody, type SetPasswordBody } from '@/domain/repositories/set_account_pass_respository';

@@ -3,7 +3,7 @@
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { CloudUpload } from '@/app/service/cloud_upload/cloud_upload';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import type { AwsTokenData } from '@/domain/entity/aws_token_model';

@@ -1,5 +1,5 @@
 import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import type { CommonPageListData, CommonPageListItem } from '@/domain/entity/common_page_list';
 import type { ICommonPageRespository } from '@/domain/repositories/impl/control/common_page/common_page_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -2,7 +2,7 @@
 // come from the camera or the photo library and are uploaded before they are added.
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import type { PicturePageServices } from '@/app/utils/picture_pick';
 import { requestStep, type RequestStepOptions } from '@/app/utils/request_step';
 import { PictureUploadPageController } from '@/app/widgets/picture_upload_page';

@@ -1,6 +1,6 @@
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { DialogUtils } from '@/app/utils/dialog_utils';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import { SHARING_DURATIONS, SharingDeviceDuration } from '@/domain/entity/sharing_device_duration';

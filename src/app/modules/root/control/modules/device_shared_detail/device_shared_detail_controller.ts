@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import type { ShareInfoModel } from '@/domain/entity/share_info_model';
 import { durationKey } from '@/domain/entity/sharing_device_duration';

@@ -1,6 +1,6 @@
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import type { Sharer, SharerOfDevice } from '@/domain/entity/sharer_of_device';
 import type { ISharingDeviceRespository } from '@/domain/repositories/sharing_device_respository';

@@ -2,7 +2,7 @@
 // library (uploaded, then registered by their download address) and deleted by marking them.
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { mediaPageServices, openLibrary, pickerFailed, type MediaPageServices } from '@/app/utils/media_pick';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep } from '@/app/utils/request_step';

@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { addFault } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { openPage, pagePaths, settleRequests, until, useAppCloud } from '@/test_support/app_fixtures';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';

@@ -2,7 +2,7 @@
 // handed to the cloud, unlinking, and the display row that opens the display choice.
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { GetFansListItem } from '@/domain/entity/get_fans_list';

@@ -1,7 +1,7 @@
 // One meeting record's summary and transcript: copied to the clipboard or deleted from the robot's records.
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import type { MeetingDetailInfoData } from '@/domain/entity/meeting_detail_info';

@@ -4,7 +4,7 @@
 import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { IMsgNotificationRespository } from '@/domain/repositories/fans_respository';
 import type { BleScanResult } from '@/platform/bluetooth/bluetooth_central';

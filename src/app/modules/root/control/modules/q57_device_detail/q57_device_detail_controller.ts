@@ -5,7 +5,7 @@ import { buildSettings } from '@/app/config/build_settings';
 import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep, FAILURE_TOAST_DELAY_MS } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';

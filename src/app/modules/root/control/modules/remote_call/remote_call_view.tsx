@@ -11,7 +11,14 @@ import '@/app/values/app_styles.css';
 
 // Views are keyed by the shown user id, so a new one (room entry, another remote user) starts its picture again.
 function LocalView({ c }: { c: RemoteCallController }) {
-  return <RoomVideoView key={`${c.liveRoom.shownUserId}video`} label="my camera" onViewCreated={(id) => c.updateLocalView(id)} />;
+  return (
+    <RoomVideoView
+      background={palette.black}
+      key={`${c.liveRoom.shownUserId}video`}
+      label="my camera"
+      onViewCreated={(id) => c.updateLocalView(id)}
+    />
+  );
 }
 
 function WaitingLayout({ c }: { c: RemoteCallController }) {
@@ -32,7 +39,12 @@ function InCallLayout({ c }: { c: RemoteCallController }) {
   return (
     <div className="zrl-scroll-page">
       <VideoBox>
-        <RoomVideoView key={`RemoteView_${room.shownUserId}`} label="robot video" onViewCreated={(id) => c.getRemoteId(id)} />
+        <RoomVideoView
+          background={palette.black}
+          key={`RemoteView_${room.shownUserId}`}
+          label="robot video"
+          onViewCreated={(id) => c.getRemoteId(id)}
+        />
         <div
           style={{
             position: 'absolute',

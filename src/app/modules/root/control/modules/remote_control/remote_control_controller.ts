@@ -3,7 +3,7 @@
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { FaceList, GetPostureListData, MotionList, PostureItem, SoundList } from '@/domain/entity/get_posture_list';
 import { type IRemoteControlRespository, type PostureKind } from '@/domain/repositories/remote_control_respository';

@@ -108,7 +108,12 @@ function ContentView({ c }: { c: RemoteControlController }) {
       <div style={{ position: 'relative', background: palette.white, minHeight: rpx(1356) }}>
         <div style={{ position: 'relative', height: rpx(522), overflow: 'hidden', background: palette.black }}>
           {watching ? (
-            <RoomVideoView key={`RemoteView_${room.shownUserId}`} label="robot video" onViewCreated={(id) => c.getRemoteId(id)} />
+            <RoomVideoView
+              background={palette.black}
+              key={`RemoteView_${room.shownUserId}`}
+              label="robot video"
+              onViewCreated={(id) => c.getRemoteId(id)}
+            />
           ) : (
             <>
               <img src={asset('assets/images/yaokong.png')} alt="" style={{ height: '100%', display: 'block', margin: '0 auto' }} />

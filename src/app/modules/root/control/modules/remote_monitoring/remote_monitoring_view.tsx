@@ -17,7 +17,12 @@ function ContentView({ c }: { c: RemoteMonitoringController }) {
     <div className="zrl-scroll-page">
       <VideoBox dark>
         {watching ? (
-          <RoomVideoView key={`RemoteView_${room.shownUserId}`} label="robot video" onViewCreated={(id) => c.getRemoteId(id)} />
+          <RoomVideoView
+            background={palette.black}
+            key={`RemoteView_${room.shownUserId}`}
+            label="robot video"
+            onViewCreated={(id) => c.getRemoteId(id)}
+          />
         ) : (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.white, fontSize: rpx(30) }}>
             {translate('device_connecting')}

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { openPage, pagePaths, snackbars, toasts, topController, useAppCloud } from '@/test_support/app_fixtures';
 import { updateLocale } from '@/tovin/core/locale';
 import { GetStockListItem } from '@/domain/entity/get_stock_list';

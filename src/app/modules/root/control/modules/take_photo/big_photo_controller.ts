@@ -1,6 +1,6 @@
 // The single photo: zoomable, and saved to the phone's photo library after a confirmation.
 import { appServices, type AppServices } from '@/app/config/app_services';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { DialogUtils } from '@/app/utils/dialog_utils';
 import { ZRLColors } from '@/app/values/zrl_colors';
 import { showToast } from '@/app/utils/show_loading';

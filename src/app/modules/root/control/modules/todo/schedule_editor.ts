@@ -1,6 +1,6 @@
 // The editor, title page and date page the to-dos and the anniversaries share. The title and date pages hand their
 // result to the editor below; a write of the editor that succeeds reloads the list below it and closes the editor.
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep, type RequestOutcome } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import type { CommonModel } from '@/domain/entity/common_model';

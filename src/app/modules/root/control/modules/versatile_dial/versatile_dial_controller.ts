@@ -1,7 +1,7 @@
 // The watch-face page: a built-in face, random built-in faces or a picture of the user's own, and the date and
 // weather marks, edited locally and sent with one save.
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import type { PicturePageServices } from '@/app/utils/picture_pick';
 import { MissingReplyDataFailure, requestStep } from '@/app/utils/request_step';
 import { PictureUploadPageController } from '@/app/widgets/picture_upload_page';

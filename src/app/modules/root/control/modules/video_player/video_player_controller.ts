@@ -4,7 +4,7 @@
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { CloudUpload, type CloudUploadFollowUp, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { MiB } from '@/app/service/cloud_upload/qiniu_upload';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { mediaPageServices, openLibrary, pickerFailed, type MediaPageServices } from '@/app/utils/media_pick';
 import { required, requestStep, type RequestStepOptions } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';

@@ -1,7 +1,7 @@
 // The robot's voice memos: at most 80 in the server's order, each played on the page's one player or deleted at
 // once. The player lives as long as the page.
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { RecordList } from '@/domain/entity/get_voice_memo_list';

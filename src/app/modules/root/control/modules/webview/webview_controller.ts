@@ -1,7 +1,7 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { createWebViewController, type NavigationDecision, type WebViewController } from '@/platform/web_view';
-import { guardRouteBack, webViewBackAction } from './web_page_back';
+import { guardRouteBack, webViewBackAction } from '@/app/utils/web_page_back';
 
 /** A stream of values: the last one is kept for whoever draws it. */
 export class ProgressStream {

@@ -1,5 +1,5 @@
 // The last question before the deletion: a tap outside closes it, the system back action does not.
-import { guardRouteBack } from '@/app/modules/root/control/modules/webview/web_page_back';
+import { guardRouteBack } from '@/app/utils/web_page_back';
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { navigator } from '@/tovin/routes/tovin_navigator';

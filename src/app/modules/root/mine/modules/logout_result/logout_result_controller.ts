@@ -3,7 +3,7 @@
 import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import type { ILogoutResultRespository } from '@/domain/repositories/logout_result_respository';

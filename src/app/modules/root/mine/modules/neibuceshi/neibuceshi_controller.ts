@@ -1,6 +1,6 @@
 // The internal test page: quick ways to three feature pages of the current robot.
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 

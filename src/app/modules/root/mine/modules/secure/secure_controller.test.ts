@@ -3,7 +3,7 @@ import { addFault } from '@cloud/test/control_client';
 import { DEMO_EMAIL, DEMO_USER_ID } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { openPage, settledTop, snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
 import { maskAccountRecord } from '@/domain/repositories/impl/mine/secure/account_record_mask';
 import { SecureProvider, SecureRespositoryImpl } from '@/domain/repositories/impl/mine/secure/secure_provider';

@@ -1,6 +1,6 @@
 // First step of the e-mail change: the new address, to which the account server mails a validation code.
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import type { IUpdateEmailRespository } from '@/domain/repositories/update_email_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -3,7 +3,7 @@
 import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload/cloud_upload';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PicturePick, picturePageServices, type PicturePageServices } from '@/app/utils/picture_pick';
 import { FAILURE_TOAST_DELAY_MS, failureText, requestStep } from '@/app/utils/request_step';
 import { showTextToast } from '@/app/utils/show_loading';

@@ -1,6 +1,6 @@
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
-import { LogUtil } from '@/app/utils/log_util';
+import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep, required } from '@/app/utils/request_step';
 import type { CalenderDataStruct } from '@/domain/entity/calender_data_struct';

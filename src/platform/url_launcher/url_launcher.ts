@@ -1,5 +1,4 @@
 // Opening an address in the phone's own browser, outside the app.
-import { buildSettings } from '@/app/config/build_settings';
 
 export interface IUrlLauncher {
   /** Whether some app of the phone can open `url`. */
@@ -31,12 +30,3 @@ export class WebUrlLauncher implements IUrlLauncher {
 }
 
 export const urlLauncher: IUrlLauncher = new WebUrlLauncher();
-
-/** The Android download page in the phone's browser (the native side asks for it when the phone has no app market). */
-export const ANDROID_DOWNLOAD_PATH = '/download/app/android';
-
-export async function launchAndroidDownload(launcher: IUrlLauncher): Promise<void> {
-  const url = `${buildSettings.webUrlCn}${ANDROID_DOWNLOAD_PATH}`;
-  if (!(await launcher.canLaunchUrl(url))) throw new Error(`can not open: ${url}`);
-  await launcher.launchUrl(url);
-}

@@ -1,4 +1,4 @@
-// The root page's two-button dialog: the welcome and bind-e-mail reminders, and the push dialogs use it too.
+// The two-button dialog of the root page's welcome and bind-e-mail reminders and of the push dialogs.
 // A tap outside never closes it; the left button closes it with the result true, the right one acts.
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { useLocale } from '@/tovin/core/page_host';

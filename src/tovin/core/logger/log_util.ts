@@ -1,4 +1,4 @@
-// The app's debug log. Off in every build; flip `LogUtil.debug` while chasing a problem.
+// The debug log the app and the domain's providers write to. Off in every build; flip `LogUtil.debug` while chasing a problem.
 export class LogUtil {
   static debug = false;
 
