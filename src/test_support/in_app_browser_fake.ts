@@ -9,7 +9,10 @@ const calls: Array<[method: string, options: Options]> = [];
 const history = new Map<string, number>();
 let nextId = 1;
 
-const record = (method: string) => async (options: Options = {}) => void calls.push([method, options]);
+const record =
+  (method: string) =>
+  async (options: Options = {}) =>
+    void calls.push([method, options]);
 
 const InAppBrowser = {
   addListener: async (name: string, fn: Listener) => {

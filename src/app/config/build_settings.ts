@@ -118,7 +118,7 @@ export const buildSettings: BuildSettings = {
   },
   get socialProfiles() {
     // The simulated cloud's web pages stand in for the networks in development.
-    const profile = (name: string, path: string) => envText(name) ?? `${cloudOrigin}/web/social/${path}`;
+    const profile = (name: string, path: string) => envText(name) ?? `${this.webUrlGlobal}/social/${path}`;
     return {
       x: profile('VITE_SOCIAL_X_URL', 'x/ZorlaniRobot'),
       facebook: profile('VITE_SOCIAL_FACEBOOK_URL', 'facebook/ZorlaniRobot'),

@@ -18,11 +18,11 @@ export interface ViewRect {
 // Each controller has a native view of its own; the plugin names it in its events.
 const views = new Map<string, NativeWebViewController>();
 /** The view shown last: the one an event without a view id is about. */
-let front: NativeWebViewController | undefined;
+let frontId: string | undefined;
 let plugin: Promise<Plugin> | undefined;
 
 function viewOf(id: string | undefined): NativeWebViewController | undefined {
-  return id === undefined ? front : views.get(id);
+  return views.get(id ?? frontId ?? '');
 }
 
 /** The plugin, loaded on first use (the browser build never needs it), with the views' events wired once. */
@@ -134,7 +134,7 @@ export class NativeWebViewController extends WebViewControllerBase implements IW
       views.set(id, this);
       this.placed = rect;
       this.visible = true;
-      front = this;
+      frontId = id;
       return;
     }
     const id = this.id;
@@ -151,7 +151,7 @@ export class NativeWebViewController extends WebViewControllerBase implements IW
     if (!this.visible) {
       await InAppBrowser.show({ id });
       this.visible = true;
-      front = this;
+      frontId = id;
     }
     if (this.pending) {
       const url = this.pending;
@@ -165,7 +165,7 @@ export class NativeWebViewController extends WebViewControllerBase implements IW
     this.id = undefined;
     this.visible = false;
     if (id !== undefined) views.delete(id);
-    if (front === this) front = undefined;
+    if (frontId === id) frontId = undefined;
     await close().catch(() => undefined);
   }
 

@@ -84,7 +84,7 @@ describe('web pages on a phone', () => {
     await settled();
     await waitFor(() => expect(steps().at(-1)).toBe('show view1'));
 
-    inAppBrowserFake.follow("view1", `${findPageAddress(ZRLAPPSingleton.instance.isChinese)}?hop=1`);
+    inAppBrowserFake.follow('view1', `${findPageAddress(ZRLAPPSingleton.instance.isChinese)}?hop=1`);
     await act(() => TovinRoute.back());
     await settled();
     await waitFor(() => expect(steps().at(-1)).toBe('goBack view1'));
