@@ -7,9 +7,9 @@ import { NativeWebViewController } from './native_web_view_controller';
 import type { WebViewOptions } from './web_view';
 
 export * from './web_view';
-export { FrameWebViewController, PROGRESS_DONE, PROGRESS_STARTED, frameSandbox, type FrameState } from './frame_web_view_controller';
+export { FrameWebViewController } from './frame_web_view_controller';
 export { NativeWebViewController } from './native_web_view_controller';
-export { WebViewWidget, type WebViewWidgetProps } from './web_view_widget';
+export { WebViewWidget } from './web_view_widget';
 
 /** What createWebViewController makes: the native view on a phone, the frame in a browser. */
 export type WebViewController = FrameWebViewController | NativeWebViewController;

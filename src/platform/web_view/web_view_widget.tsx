@@ -4,7 +4,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { frameSandbox, FrameWebViewController } from './frame_web_view_controller';
 import type { NativeWebViewController } from './native_web_view_controller';
 
-export interface WebViewWidgetProps {
+interface WebViewWidgetProps {
   controller: FrameWebViewController | NativeWebViewController;
   /** Accessible name of the frame. */
   title?: string;
