@@ -124,12 +124,14 @@ export class NativeWebViewController extends WebViewControllerBase implements IW
     if (this.id === undefined && rect && this.pending) {
       const url = this.pending;
       this.pending = undefined;
-      const { id } = await InAppBrowser.openWebView({
-        url,
-        toolbarType: ToolBarType.BLANK,
-        preventDeeplink: true,
-        ...rect,
-      });
+      let id: string;
+      try {
+        ({ id } = await InAppBrowser.openWebView({ url, toolbarType: ToolBarType.BLANK, preventDeeplink: true, ...rect }));
+      } catch {
+        // Tried again the next time the page is placed.
+        this.pending ??= url;
+        return;
+      }
       this.id = id;
       views.set(id, this);
       this.placed = rect;
