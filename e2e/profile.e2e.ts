@@ -134,6 +134,25 @@ describe('profile page', () => {
 });
 
 describe('about page', () => {
+  it('the Youtube row shows the channel page, and back returns to the about page', async () => {
+    const { page, cloudUrl } = await app.open({ viewport: { width: 360, height: 640 } });
+    await signInAsDemo(page);
+    await mineTab(page).getByRole('button', { name: 'About Zorlani' }).click();
+    const about = route(page, '/app/aboutZorlani');
+    await about.waitFor();
+    await about.getByRole('button', { name: 'Youtube' }).click();
+
+    const web = route(page, '/app/Webview');
+    await expect.poll(() => web.locator('iframe').getAttribute('src')).toBe(`${cloudUrl}/web/global/social/youtube/@ZorlaniRobot`);
+    const frame = page.frameLocator('.tovin-page[data-route="/app/Webview"] iframe');
+    await expect.poll(() => frame.locator('p').first().textContent()).toContain('/web/global/social/youtube/@ZorlaniRobot');
+    await expect.poll(() => web.getByRole('progressbar').count()).toBe(0);
+
+    await web.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => web.count()).toBe(0);
+    await expect.poll(() => page.locator('.tovin-page-top').getAttribute('data-route')).toBe('/app/aboutZorlani');
+  });
+
   it('shows the installed version, checks for a newer one and opens the legal pages in the web page', async () => {
     const { page } = await app.open();
     await signInAsDemo(page);

@@ -32,6 +32,8 @@ function base(varName: string, path: string): string {
   return trimSlash(envText(varName) ?? `${cloudOrigin}${path}`);
 }
 
+export type SocialProfile = 'x' | 'facebook' | 'instagram' | 'youtube' | 'tiktok';
+
 export interface BuildSettings {
   /** Account server of mainland China. */
   readonly accountUrlCn: string;
@@ -53,8 +55,10 @@ export interface BuildSettings {
   readonly imageHost: string;
   /** The maker's content-delivery host (the guide's pronunciation video). */
   readonly contentCdnUrl: string;
-  /** Address prefix the in-app web views never open (a public video site's home). */
+  /** Address prefix the in-app web views never navigate to from inside a page (a public video site's home). */
   readonly refusedWebPrefix: string;
+  /** The maker's profile on each social network, opened by the about page in the in-app web page. */
+  readonly socialProfiles: Readonly<Record<SocialProfile, string>>;
   /** The robot's user guide on the maker's China site, opened in the in-app web page. */
   readonly userGuideUrlCn: string;
   /** The robot's user guide on the maker's global site. */
@@ -111,6 +115,17 @@ export const buildSettings: BuildSettings = {
   },
   get refusedWebPrefix() {
     return envText('VITE_REFUSED_WEB_PREFIX') ?? 'https://www.youtube.com/';
+  },
+  get socialProfiles() {
+    // The simulated cloud's web pages stand in for the networks in development.
+    const profile = (name: string, path: string) => envText(name) ?? `${this.webUrlGlobal}/social/${path}`;
+    return {
+      x: profile('VITE_SOCIAL_X_URL', 'x/ZorlaniRobot'),
+      facebook: profile('VITE_SOCIAL_FACEBOOK_URL', 'facebook/ZorlaniRobot'),
+      instagram: profile('VITE_SOCIAL_INSTAGRAM_URL', 'instagram/zorlanirobot/'),
+      youtube: profile('VITE_SOCIAL_YOUTUBE_URL', 'youtube/@ZorlaniRobot'),
+      tiktok: profile('VITE_SOCIAL_TIKTOK_URL', 'tiktok/@zorlanirobot'),
+    };
   },
   get userGuideUrlCn() {
     return envText('VITE_USER_GUIDE_URL_CN') ?? `${this.webUrlCn}/tutorial/user-guide`;

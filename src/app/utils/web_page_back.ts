@@ -66,8 +66,6 @@ export function backPastGuard(routeId?: RouteId): void {
  */
 export async function webViewBackAction(webView: IWebViewController | undefined, routeId?: RouteId): Promise<void> {
   if (!webView) return;
-  const canGoBack = await webView.canGoBack();
-  if (!isTop(routeId)) return;
-  if (canGoBack) await webView.goBack();
-  else backPastGuard(routeId);
+  const wentBack = await webView.goBack();
+  if (!wentBack) backPastGuard(routeId);
 }

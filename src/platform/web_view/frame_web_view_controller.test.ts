@@ -40,19 +40,20 @@ describe('web address parsing', () => {
 });
 
 describe('FrameWebViewController', () => {
-  it('loads only http(s) addresses, each after asking the delegate', () => {
+  it('loads any http(s) address the app asks for, and asks the delegate only for the links of a page', () => {
     const w = webView((url) => (url.includes('blocked') ? 'prevent' : 'navigate'));
     expect(w.c.loadRequest('javascript:alert(1)')).toBe(false);
     expect(w.c.loadRequest('')).toBe(false);
     expect(w.shown()).toBeUndefined();
-    expect(w.asked).toEqual([]);
 
-    expect(w.c.loadRequest('https://a.example/blocked')).toBe(false);
-    expect(w.shown()).toBeUndefined();
-
-    expect(w.c.loadRequest('https://a.example/one')).toBe(true);
+    expect(w.c.loadRequest('https://a.example/blocked')).toBe(true);
+    expect(w.shown()).toBe('https://a.example/blocked');
+    w.load();
+    w.post('navigate', 'https://a.example/blocked/next');
+    expect(w.shown()).toBe('https://a.example/blocked');
+    w.post('navigate', 'https://a.example/one');
     expect(w.shown()).toBe('https://a.example/one');
-    expect(w.asked).toEqual(['https://a.example/blocked', 'https://a.example/one']);
+    expect(w.asked).toEqual(['https://a.example/blocked/next', 'https://a.example/one']);
   });
 
   it('walks back through the pages it opened, each time in a new frame', async () => {

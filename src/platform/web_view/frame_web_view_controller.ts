@@ -29,26 +29,23 @@ export class FrameWebViewController extends WebViewControllerBase implements IWe
   private listeners = new Set<() => void>();
 
   loadRequest(url: string): boolean {
-    const href = this.allowedAddress(url);
-    if (!href) return false;
-    this.history.push({ url: href, loaded: false });
-    this.show(href);
-    return true;
+    return this.open(this.appAddress(url));
   }
 
   async canGoBack(): Promise<boolean> {
     return this.history.length > 1;
   }
 
-  async goBack(): Promise<void> {
-    if (this.history.length < 2) return;
+  async goBack(): Promise<boolean> {
+    if (this.history.length < 2) return false;
     this.history.pop();
     // A page the frame opened by itself and never named cannot be reopened: back goes on to the last known one.
     while (this.history.length > 1 && this.history.at(-1)?.url === undefined) this.history.pop();
     const target = this.history.at(-1);
-    if (target?.url === undefined) return;
+    if (target?.url === undefined) return false;
     target.loaded = false;
     this.show(target.url);
+    return true;
   }
 
   currentUrl(): string | undefined {
@@ -80,13 +77,23 @@ export class FrameWebViewController extends WebViewControllerBase implements IWe
     const href = parseWebAddress(msg?.href);
     if (!msg || !href) return;
     if (msg.zorlaniWebView === 'navigate') {
-      this.loadRequest(href);
+      this.open(this.allowedAddress(href));
       return;
     }
     const top = this.history[this.history.length - 1];
     // Names the page being loaded (after a redirect) or a page the frame opened by itself; never rewrites a known one.
     if (top && (!top.loaded || top.url === undefined)) top.url = href;
   }
+
+  private open(href: string | undefined): boolean {
+    if (!href) return false;
+    this.history.push({ url: href, loaded: false });
+    this.show(href);
+    return true;
+  }
+
+  /** Nothing to release: the frame goes with its widget. */
+  dispose(): void {}
 
   private show(url: string): void {
     this.frame = { id: this.nextFrameId++, url };

@@ -1,15 +1,16 @@
 // The in-app web view. A page creates a controller, installs its delegate, loads an address and draws
-// `<WebViewWidget controller={c} />`; `canGoBack`/`goBack` walk the web history. A phone build opens the system's
-// web view over the app (NativeWebViewController); the browser build draws a sandboxed frame (FrameWebViewController).
+// `<WebViewWidget controller={c} />`; `goBack` walks the web history. A phone build lays the system's web view over
+// the area the widget draws while its page is shown (NativeWebViewController); the browser build draws a sandboxed
+// frame (FrameWebViewController).
 import { Capacitor } from '@capacitor/core';
 import { FrameWebViewController } from './frame_web_view_controller';
 import { NativeWebViewController } from './native_web_view_controller';
 import type { WebViewOptions } from './web_view';
 
 export * from './web_view';
-export { FrameWebViewController, PROGRESS_DONE, PROGRESS_STARTED, frameSandbox, type FrameState } from './frame_web_view_controller';
+export { FrameWebViewController } from './frame_web_view_controller';
 export { NativeWebViewController } from './native_web_view_controller';
-export { WebViewWidget, type WebViewWidgetProps } from './web_view_widget';
+export { WebViewWidget } from './web_view_widget';
 
 /** What createWebViewController makes: the native view on a phone, the frame in a browser. */
 export type WebViewController = FrameWebViewController | NativeWebViewController;

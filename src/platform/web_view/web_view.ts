@@ -5,12 +5,15 @@ export type NavigationDecision = 'navigate' | 'prevent';
 
 export interface WebViewDelegate {
   /**
-   * Asked before every navigation the web view starts: `loadRequest`, and a link a framed page hands to its host.
-   * `url` is the parsed address. Without a delegate every navigation is allowed.
+   * Asked before every navigation inside the web view: a link a framed page hands to its host, a page the native
+   * view went to. Never asked for the page's own `loadRequest`, which the app chose. `url` is the parsed address.
+   * Without a delegate every navigation is allowed.
    */
   onNavigationRequest?(url: string): NavigationDecision;
   /** Loading progress of the page being loaded, 0 to 100; every new page starts low again and ends at 100. */
   onProgress?(progress: number): void;
+  /** The user closed the native view (its page should close with it). */
+  onClosed?(): void;
 }
 
 export interface WebViewOptions {
@@ -23,12 +26,10 @@ export interface WebViewOptions {
 export interface IWebViewController {
   readonly backgroundColor: string;
   setNavigationDelegate(delegate: WebViewDelegate): void;
-  /** Starts loading `url`; false when it is not an http(s) address or the delegate refused it. */
+  /** Starts loading `url`, an address the app chose; false when it is not an http(s) address. */
   loadRequest(url: string): boolean;
-  /** Whether the web history has a page before the current one. */
-  canGoBack(): Promise<boolean>;
-  /** Shows the previous page of the web history; nothing when there is none. */
-  goBack(): Promise<void>;
+  /** Shows the previous page of the web history; false, and nothing changes, when there is none. */
+  goBack(): Promise<boolean>;
   /** The address of the current page, when the web view knows it. */
   currentUrl(): string | undefined;
 }
@@ -75,7 +76,12 @@ export abstract class WebViewControllerBase {
     this.delegate = delegate;
   }
 
-  /** The normalised address when it is http(s) and the page's delegate lets it load; undefined otherwise. */
+  /** An address the app itself opens: any http(s) one, normalised; undefined otherwise. */
+  protected appAddress(url: string | null | undefined): string | undefined {
+    return parseWebAddress(url);
+  }
+
+  /** A navigation inside the view: the normalised address when it is http(s) and the delegate lets it load. */
   protected allowedAddress(url: string | null | undefined): string | undefined {
     const href = parseWebAddress(url);
     return href && this.delegate.onNavigationRequest?.(href) !== 'prevent' ? href : undefined;

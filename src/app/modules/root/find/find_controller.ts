@@ -38,4 +38,8 @@ export class FindController extends TovinBaseController {
   toolbarArrowBackAction(): Promise<void> {
     return webViewBackAction(this.webViewController, this.route?.id);
   }
+
+  override dealloc(): void {
+    this.webViewController?.dispose();
+  }
 }

@@ -1,5 +1,6 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { createWebViewController, type NavigationDecision, type WebViewController } from '@/platform/web_view';
 import { guardRouteBack, webViewBackAction } from '@/app/utils/web_page_back';
 
@@ -29,7 +30,10 @@ export class ProgressStream {
   }
 }
 
-/** The web views' navigation rule: addresses under the refused prefix (exact case) are never opened. */
+/**
+ * The web views' navigation rule: a navigation inside a page to an address under the refused prefix (exact case)
+ * is never made. The address a page opens itself is not asked.
+ */
 export function refusedPrefixDecision(url: string, prefix = buildSettings.refusedWebPrefix): NavigationDecision {
   return prefix && url.startsWith(prefix) ? 'prevent' : 'navigate';
 }
@@ -51,6 +55,8 @@ export class WebviewController extends TovinBaseController {
       delegate: {
         onNavigationRequest: (url) => refusedPrefixDecision(url),
         onProgress: (progress) => this.onProgress(progress),
+        // The phone's web view closed by its own means: the page it showed goes with it.
+        onClosed: () => TovinRoute.leave({ from: this.route }),
       },
     });
     if (this.route) this.removeBackGuard = guardRouteBack(this.route.id, () => void this.toolbarArrowBackAction());
@@ -73,6 +79,7 @@ export class WebviewController extends TovinBaseController {
   override dealloc(): void {
     this.removeBackGuard?.();
     this.removeBackGuard = undefined;
+    this.webViewController?.dispose();
     this.progressController.close();
   }
 }

@@ -8,7 +8,7 @@ import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { AboutController, legalPageUrl, SOCIAL_LINKS, type AboutServices } from './about_controller';
+import { AboutController, legalPageUrl, socialLinks, type AboutServices } from './about_controller';
 
 const LATEST = '/mini_api/v1/app/ota/getLatestVersion';
 const NO_NEW_VERSION = 'No new version available.';
@@ -123,7 +123,7 @@ describe('links', () => {
   });
 
   it('a social-media row opens its fixed address in the web page', () => {
-    controller().openWebPage(SOCIAL_LINKS.youtube);
-    expect(navigator.entries.map((e) => e.name)).toEqual([`/app/Webview?url=${encodeURIComponent(SOCIAL_LINKS.youtube)}`]);
+    controller().openWebPage(socialLinks().youtube);
+    expect(navigator.entries.map((e) => e.name)).toEqual([`/app/Webview?url=${encodeURIComponent(socialLinks().youtube)}`]);
   });
 });

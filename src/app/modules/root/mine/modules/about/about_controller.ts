@@ -17,14 +17,8 @@ import { currentPlatform, isIOS } from '@/tovin/core/platform_info';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
-/** The maker's social-media profiles (rows 4 to 8). */
-export const SOCIAL_LINKS = {
-  x: 'https://x.com/ZorlaniRobot',
-  facebook: 'https://www.facebook.com/ZorlaniRobot',
-  instagram: 'https://www.instagram.com/zorlanirobot/',
-  youtube: 'https://www.youtube.com/@ZorlaniRobot',
-  tiktok: 'https://www.tiktok.com/@zorlanirobot',
-} as const;
+/** The maker's social-media profiles (rows 4 to 8): build settings, the networks' own pages in a release. */
+export const socialLinks = () => buildSettings.socialProfiles;
 
 export type LegalPage = 'privacyPolicy' | 'userAgreement' | 'threePartyAuthorization';
 

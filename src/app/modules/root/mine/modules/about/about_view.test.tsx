@@ -5,7 +5,7 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState } from '@/test_support/app_fixtures';
 import type { IAboutRespository } from '@/domain/repositories/about_respository';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { AboutController, SOCIAL_LINKS } from './about_controller';
+import { AboutController, socialLinks } from './about_controller';
 import { AboutIndex } from './about_index';
 
 const repository: IAboutRespository = { getAppVersion: () => new Promise(() => {}) };
@@ -54,6 +54,6 @@ describe('about page', () => {
     expect(check).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByLabelText('App version'));
     fireEvent.click(screen.getByLabelText('Tiktok'));
-    expect(navigator.entries.map((e) => e.parameters.url)).toEqual([SOCIAL_LINKS.tiktok]);
+    expect(navigator.entries.map((e) => e.parameters.url)).toEqual([socialLinks().tiktok]);
   });
 });

@@ -4,7 +4,7 @@ import { Tappable } from '@/app/widgets/tappable';
 import { useLocale, useTovinState } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { SOCIAL_LINKS, type AboutController } from './about_controller';
+import { socialLinks, type AboutController } from './about_controller';
 import { settingsRowStyle } from '@/app/widgets/settings_row_style';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -29,6 +29,7 @@ function AboutBody({ c }: { c: AboutController }) {
   useTovinState(c);
   useLocale();
   const open = (url: string) => () => c.openWebPage(url);
+  const social = socialLinks();
   return (
     <div className="zrl-tall-page zrl-on-band">
       <div
@@ -49,11 +50,11 @@ function AboutBody({ c }: { c: AboutController }) {
           {c.versionText}
         </span>
       </Row>
-      <Row label="Zorlani X" onTap={open(SOCIAL_LINKS.x)} />
-      <Row label="Facebook" onTap={open(SOCIAL_LINKS.facebook)} />
-      <Row label="Instagram" onTap={open(SOCIAL_LINKS.instagram)} />
-      <Row label="Youtube" onTap={open(SOCIAL_LINKS.youtube)} />
-      <Row label="Tiktok" onTap={open(SOCIAL_LINKS.tiktok)} />
+      <Row label="Zorlani X" onTap={open(social.x)} />
+      <Row label="Facebook" onTap={open(social.facebook)} />
+      <Row label="Instagram" onTap={open(social.instagram)} />
+      <Row label="Youtube" onTap={open(social.youtube)} />
+      <Row label="Tiktok" onTap={open(social.tiktok)} />
       <Row label={translate('privacy_policy')} onTap={() => c.openLegalPage('privacyPolicy')} />
       <Row label={translate('user_agreement')} onTap={() => c.openLegalPage('userAgreement')} />
       <Row label={translate('three_party_authorization')} onTap={() => c.openLegalPage('threePartyAuthorization')} />
