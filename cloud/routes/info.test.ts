@@ -6,9 +6,9 @@ const cloud = useTestCloud({ signIn: true });
 const ROBOT = 'Q57SIM000001';
 
 type Name = Parameters<typeof iotPath>[0];
-const get = <T>(name: Name, query = '') =>
-  callCloud<T>(`${cloud.url}/global/iot${iotPath(name)}?device_id=${ROBOT}${query}`, undefined, cloud.token);
-const post = (name: Name, body: Record<string, unknown>) => callCloud(`${cloud.url}/global/iot${iotPath(name)}`, { device_id: ROBOT, ...body }, cloud.token);
+const get = <T>(name: Name, query = '') => callCloud<T>(`${cloud.url}/global/iot${iotPath(name)}?device_id=${ROBOT}${query}`, undefined, cloud.token);
+const post = (name: Name, body: Record<string, unknown>) =>
+  callCloud(`${cloud.url}/global/iot${iotPath(name)}`, { device_id: ROBOT, ...body }, cloud.token);
 
 interface Stock {
   id: number;

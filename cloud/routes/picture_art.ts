@@ -93,9 +93,16 @@ function clockFace(style: FaceStyle, s = 240): string {
   const hands =
     style.marks === 'digital'
       ? label(c, c + 8, 58, style.ink, '10:08') + label(c, c + 44, 18, style.accent, 'MON 27', 'normal')
-      : hand(304, r * 0.5, 9, style.ink) + hand(48, r * 0.72, 6, style.ink) + hand(200, r * 0.78, 2.5, style.accent) + `<circle cx="${c}" cy="${c}" r="8" fill="${style.accent}"/>`;
+      : hand(304, r * 0.5, 9, style.ink) +
+        hand(48, r * 0.72, 6, style.ink) +
+        hand(200, r * 0.78, 2.5, style.accent) +
+        `<circle cx="${c}" cy="${c}" r="8" fill="${style.accent}"/>`;
   const icon = style.icon ? glyph(style.icon, c, c + r * 0.45, r * 0.36, style.accent, 2) : '';
-  return svg(s, s, `<circle cx="${c}" cy="${c}" r="${c}" fill="${style.ring}"/><circle cx="${c}" cy="${c}" r="${r}" fill="${style.bg}"/>` + marks + icon + hands);
+  return svg(
+    s,
+    s,
+    `<circle cx="${c}" cy="${c}" r="${c}" fill="${style.ring}"/><circle cx="${c}" cy="${c}" r="${r}" fill="${style.bg}"/>` + marks + icon + hands,
+  );
 }
 
 const FACES: Record<string, FaceStyle> = {
@@ -151,11 +158,23 @@ function randomFaces(s = 200): string {
 function scene(icons: Array<[string, string]>, caption: string, w = 750, h = 460, step?: number): string {
   const gap = w / (icons.length + 1);
   const drawn = icons
-    .map(([name, color], i) => `<circle cx="${gap * (i + 1)}" cy="${h * 0.42}" r="${h * 0.2}" fill="${WHITE}"/>` + glyph(name, gap * (i + 1), h * 0.42, h * 0.22, color, 1.6))
+    .map(
+      ([name, color], i) =>
+        `<circle cx="${gap * (i + 1)}" cy="${h * 0.42}" r="${h * 0.2}" fill="${WHITE}"/>` +
+        glyph(name, gap * (i + 1), h * 0.42, h * 0.22, color, 1.6),
+    )
     .join('');
   const links = icons.length > 1 ? glyph('arrows-left-right', w / 2, h * 0.42, h * 0.1, GREY, 2) : '';
   const badge = step === undefined ? '' : `<circle cx="56" cy="56" r="30" fill="${BLUE}"/>` + label(56, 68, 32, WHITE, String(step));
-  return svg(w, h, `<rect width="${w}" height="${h}" rx="24" fill="${TINT}"/>` + drawn + (icons.length === 2 ? links : '') + badge + label(w / 2, h * 0.86, 34, '#1F2430', caption));
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="24" fill="${TINT}"/>` +
+      drawn +
+      (icons.length === 2 ? links : '') +
+      badge +
+      label(w / 2, h * 0.86, 34, '#1F2430', caption),
+  );
 }
 
 /** The progress page's Wi-Fi: its arcs light up one after the other. */
@@ -173,12 +192,8 @@ function wifiConnecting(s = 300): string {
 }
 
 /** A person's picture: a figure on a coloured disc, with the account's initial. */
-export function avatar(color: string, initial: string, s = 120): string {
-  return svg(
-    s,
-    s,
-    `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="${color}"/>` + label(s / 2, s * 0.66, s * 0.46, WHITE, initial),
-  );
+function avatar(color: string, initial: string, s = 120): string {
+  return svg(s, s, `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="${color}"/>` + label(s / 2, s * 0.66, s * 0.46, WHITE, initial));
 }
 
 /** Each picture the app loads from the host, by its path below "/img". */
@@ -188,14 +203,45 @@ const DRAWINGS: Record<string, () => string> = {
   '/dial/custom_placeholder.png': () => tile('photo-plus', 200, GREY, GREY_TINT),
   ...Object.fromEntries(Object.entries(FACES).map(([name, style]) => [`/dial/${name}.png`, () => clockFace(style)])),
   '/mijia/bind_step1.png': () => scene([['device-mobile', BLUE]], 'Open the Mijia app', 750, 460, 1),
-  '/mijia/bind_step2.png': () => scene([['robot', BLUE], ['home-link', BLUE]], 'Add the robot to your home', 750, 460, 2),
+  '/mijia/bind_step2.png': () =>
+    scene(
+      [
+        ['robot', BLUE],
+        ['home-link', BLUE],
+      ],
+      'Add the robot to your home',
+      750,
+      460,
+      2,
+    ),
   '/mijia/linked_home.png': () => scene([['home-check', '#1FAF5A']], 'Linked to your Mijia home'),
-  '/mijia/linked_control.png': () => scene([['device-mobile', BLUE], ['robot', BLUE]], 'Control it from the Mijia app'),
+  '/mijia/linked_control.png': () =>
+    scene(
+      [
+        ['device-mobile', BLUE],
+        ['robot', BLUE],
+      ],
+      'Control it from the Mijia app',
+    ),
   '/device/wlan.png': () => tile('wifi'),
   '/device/rightrows.png': () => bare('chevron-right', '#B4B9C2'),
   '/onboarding/wifi_connecting.gif': wifiConnecting,
-  '/guide/guide_wake.png': () => scene([['message-chatbot', BLUE], ['robot', BLUE]], 'Hey Vombo!'),
-  '/guide/guide_touch.png': () => scene([['hand-finger', BLUE], ['mood-happy', BLUE]], 'Touch its head'),
+  '/guide/guide_wake.png': () =>
+    scene(
+      [
+        ['message-chatbot', BLUE],
+        ['robot', BLUE],
+      ],
+      'Hey Vombo!',
+    ),
+  '/guide/guide_touch.png': () =>
+    scene(
+      [
+        ['hand-finger', BLUE],
+        ['mood-happy', BLUE],
+      ],
+      'Touch its head',
+    ),
   '/guide/guide_app.png': () => scene([['device-mobile', BLUE]], 'Zorlani app'),
   '/mini-photo-empty.png': () => tile('photo-off', 300, GREY, GREY_TINT),
   '/mine/default_avatar.png': () => disc('user', WHITE, '#B4B9C2', 120, 0.6),
@@ -225,9 +271,4 @@ export function drawingFor(path: string): string {
     drawn.set(key, out);
   }
   return out;
-}
-
-/** Whether the host draws `path` as a picture of its own (not the plain mark). */
-export function isKnownPicture(path: string): boolean {
-  return path in DRAWINGS;
 }

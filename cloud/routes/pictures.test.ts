@@ -21,8 +21,13 @@ const picture = async (path: string) => {
 /** What the host draws for a name it has no picture for. */
 const unknown = () => picture('/nothing/known.png');
 const config = async (key: string, region = 'global') =>
-  (await callCloud<{ config_data: unknown }>(`${cloud.url}/${region}/iot${iotPath('getConfig')}?config_key=${key}&device_id=${ROBOT}`, undefined, cloud.token)).data
-    .config_data;
+  (
+    await callCloud<{ config_data: unknown }>(
+      `${cloud.url}/${region}/iot${iotPath('getConfig')}?config_key=${key}&device_id=${ROBOT}`,
+      undefined,
+      cloud.token,
+    )
+  ).data.config_data;
 /** Every text of `value` that is an address on the picture host, as its path there. */
 const hostPaths = (value: unknown): string[] =>
   typeof value === 'string'
@@ -38,8 +43,13 @@ const hostPaths = (value: unknown): string[] =>
 describe('picture host', () => {
   it('draws each picture the app names as a picture of its own, none of them alike', async () => {
     const dial = VersatileDialPictures;
-    const faces = (await callCloud<{ bg_url_list: { url: string }[] }>(`${cloud.url}/global/iot${iotPath('getCustomWatch')}?device_id=${ROBOT}`, undefined, cloud.token))
-      .data.bg_url_list;
+    const faces = (
+      await callCloud<{ bg_url_list: { url: string }[] }>(
+        `${cloud.url}/global/iot${iotPath('getCustomWatch')}?device_id=${ROBOT}`,
+        undefined,
+        cloud.token,
+      )
+    ).data.bg_url_list;
     const user = (await callCloud<{ avatar: string }>(`${cloud.url}/global/iot${iotPath('getUserInfo')}`, undefined, cloud.token)).data;
     const paths = [
       ...faces.map((f) => f.url.slice(`${cloud.url}/img`.length)),

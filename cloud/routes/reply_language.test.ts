@@ -18,11 +18,19 @@ async function read<T>(base: 'cn' | 'global', path: string, country?: string): P
 
 const labels = {
   async features(base: 'cn' | 'global', country?: string) {
-    const groups = await read<{ title: string; list: { name: string }[] }[]>(base, `${iotPath('getDeviceAppConfigList')}?device_id=${ROBOT}`, country);
+    const groups = await read<{ title: string; list: { name: string }[] }[]>(
+      base,
+      `${iotPath('getDeviceAppConfigList')}?device_id=${ROBOT}`,
+      country,
+    );
     return [groups[1]!.title, ...groups.flatMap((g) => g.list.map((i) => i.name))];
   },
   async modes(base: 'cn' | 'global', country?: string) {
-    const { module_list } = await read<{ module_list: { module_label: string }[] }>(base, `${iotPath('getRobotModeList')}?device_id=${ROBOT}`, country);
+    const { module_list } = await read<{ module_list: { module_label: string }[] }>(
+      base,
+      `${iotPath('getRobotModeList')}?device_id=${ROBOT}`,
+      country,
+    );
     return module_list.map((m) => m.module_label);
   },
   async goods(base: 'cn' | 'global', country?: string) {

@@ -118,10 +118,16 @@ describe('smart-home linking and assisted recharging', () => {
   });
 
   it.each<[Json, Json]>([
-    [{ automatic_recharge_switch: 0, automatic_recharge_val: 45 }, { automatic_recharge_switch: 0, automatic_recharge_val: 45 }],
+    [
+      { automatic_recharge_switch: 0, automatic_recharge_val: 45 },
+      { automatic_recharge_switch: 0, automatic_recharge_val: 45 },
+    ],
     [{ automatic_recharge_val: 20 }, { automatic_recharge_switch: 1, automatic_recharge_val: 20 }],
     // A value that is not a whole number is not taken.
-    [{ automatic_recharge_switch: '0', automatic_recharge_val: 12.5 }, { automatic_recharge_switch: 1, automatic_recharge_val: 30 }],
+    [
+      { automatic_recharge_switch: '0', automatic_recharge_val: 12.5 },
+      { automatic_recharge_switch: 1, automatic_recharge_val: 30 },
+    ],
   ])('recharge settings %j read back as %j', async (sent, read) => {
     expect((await post('updateRecharge', sent)).code).toBe(0);
     expect((await get('getRecharge')).data).toEqual(read);

@@ -149,7 +149,15 @@ export function registerRobotAppsRoutes(routes: CloudRoutes): void {
     const all = appsOf(state, requireDevice(requireUser()).device_id);
     const url = text(req.body.app_url);
     if (!url) return fail(CODE.failed, 'app_url is required');
-    all.apps.push({ id: all.nextId++, app_name: appName(state, url), app_url: url, app_version: '1.0', upgrade_version: '', status: 8, next: [3, 4, 9] });
+    all.apps.push({
+      id: all.nextId++,
+      app_name: appName(state, url),
+      app_url: url,
+      app_version: '1.0',
+      upgrade_version: '',
+      status: 8,
+      next: [3, 4, 9],
+    });
     return ok();
   });
 

@@ -444,7 +444,11 @@ export function storedFileName(state: CloudState, address: string): string | und
   } catch {
     return undefined;
   }
-  const below = path.startsWith('/storage/qiniu/dl/') ? path.slice('/storage/qiniu/dl'.length) : path.startsWith('/storage/s3/') ? path.slice('/storage/s3'.length) : undefined;
+  const below = path.startsWith('/storage/qiniu/dl/')
+    ? path.slice('/storage/qiniu/dl'.length)
+    : path.startsWith('/storage/s3/')
+      ? path.slice('/storage/s3'.length)
+      : undefined;
   const target = below === undefined ? null : s3Target(below);
   return target ? storage(state).objects.get(objectId(target.bucket, target.key))?.fileName : undefined;
 }

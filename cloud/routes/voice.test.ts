@@ -12,9 +12,12 @@ const get = <T = Json>(name: Name, query = '') =>
   callCloud<T>(`${cloud.url}/global/iot${iotPath(name)}?device_id=${ROBOT}${query}`, undefined, cloud.token);
 const post = (name: Name, body: Json, token = cloud.token) => callCloud(`${cloud.url}/global/iot${iotPath(name)}`, body, token);
 const engines = async () =>
-  (JSON.parse((await nodeHttp(`${cloud.url}/control/voice/records`)).text) as Record<string, { engines: Record<string, { is_aide: number; has_key: boolean }> }>)[
-    ROBOT
-  ]!.engines;
+  (
+    JSON.parse((await nodeHttp(`${cloud.url}/control/voice/records`)).text) as Record<
+      string,
+      { engines: Record<string, { is_aide: number; has_key: boolean }> }
+    >
+  )[ROBOT]!.engines;
 const defaults = async () =>
   Object.entries(await engines())
     .filter(([, e]) => e.is_aide === 1)
@@ -24,7 +27,17 @@ describe('wake words', () => {
   it('the wake page writes its own keys; the custom word page its three; neither the other', async () => {
     expect((await post('updateWakeConfig', { device_id: ROBOT, koko_switch: 1, custom_title: 'Hello Bob', dialog_language: 'zh-CN' })).code).toBe(0);
     expect((await get('getWakeConfig')).data).not.toHaveProperty('custom_title');
-    expect((await post('updateWakeConfigRes', { device_id: ROBOT, custom_title: 'Hey Mika', custom_pinyin: 'hei mi ka', custom_switch: 1, mika_switch: 0 })).code).toBe(0);
+    expect(
+      (
+        await post('updateWakeConfigRes', {
+          device_id: ROBOT,
+          custom_title: 'Hey Mika',
+          custom_pinyin: 'hei mi ka',
+          custom_switch: 1,
+          mika_switch: 0,
+        })
+      ).code,
+    ).toBe(0);
     expect((await get('getWakeConfig')).data).toMatchObject({
       koko_switch: 1,
       mika_switch: 1,
@@ -53,7 +66,12 @@ describe('voice engines', () => {
       ['System', ['sys', 'sysXh', 'sysGpt']],
       ['User', ['xh', 'wx', 'third', 'other']],
     ]);
-    expect(list.flatMap((g) => g.list).filter((e) => e.is_aide === 1).map((e) => e.id)).toEqual(['sys']);
+    expect(
+      list
+        .flatMap((g) => g.list)
+        .filter((e) => e.is_aide === 1)
+        .map((e) => e.id),
+    ).toEqual(['sys']);
   });
 
   it.each<[string, Json, number, string[]]>([
@@ -69,7 +87,13 @@ describe('voice engines', () => {
 
   it('keeps the form as sent for its engine, a value that is not a text as null', async () => {
     await post('saveAI', { device_id: ROBOT, voice_type: 'xh', app_id: 'app-1', api_secret: 7, api_key: 'key-1', url: 'wss://x', is_aide: 0 });
-    expect((await get('getVoiceInfo', '&voice_type=xh')).data).toMatchObject({ voice_type: 'xh', app_id: 'app-1', api_secret: null, api_key: 'key-1', url: 'wss://x' });
+    expect((await get('getVoiceInfo', '&voice_type=xh')).data).toMatchObject({
+      voice_type: 'xh',
+      app_id: 'app-1',
+      api_secret: null,
+      api_key: 'key-1',
+      url: 'wss://x',
+    });
     expect((await get('getVoiceInfo', '&voice_type=nope')).code).toBe(10001);
   });
 

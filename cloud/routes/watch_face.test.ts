@@ -15,7 +15,8 @@ interface Face {
   is_random: number;
 }
 
-const read = async () => (await callCloud<Face>(`${cloud.url}/global/iot${iotPath('getCustomWatch')}?device_id=${ROBOT}`, undefined, cloud.token)).data;
+const read = async () =>
+  (await callCloud<Face>(`${cloud.url}/global/iot${iotPath('getCustomWatch')}?device_id=${ROBOT}`, undefined, cloud.token)).data;
 const save = (body: Record<string, unknown>) => callCloud(`${cloud.url}/global/iot${iotPath('saveCustomWatch')}`, body, cloud.token);
 
 /** The page's save: seven keys in its order. */
