@@ -232,7 +232,7 @@ const DRAWINGS: Record<string, () => string> = {
         ['message-chatbot', BLUE],
         ['robot', BLUE],
       ],
-      'Hey Vombo!',
+      'Hi Vombo!',
     ),
   '/guide/guide_touch.png': () =>
     scene(
