@@ -5,6 +5,8 @@ export const DEMO_EMAIL = 'demo@zorlani.example';
 export const DEMO_PASSWORD = 'Demo1234';
 export const DEMO_USER_ID = 1001;
 export const DEMO_NICKNAME = 'Demo User';
+/** The demo account's picture, on the picture host (the user record hands it out as a full address). */
+export const DEMO_AVATAR_PATH = '/img/avatar/demo.png';
 
 /** A second account, that the demo user can share a robot with; it has no devices of its own. */
 export const FRIEND_EMAIL = 'friend@zorlani.example';
@@ -61,7 +63,7 @@ export function seedUsers(): SeedUser[] {
       email: DEMO_EMAIL,
       password: DEMO_PASSWORD,
       nick_name: DEMO_NICKNAME,
-      avatar: '',
+      avatar: DEMO_AVATAR_PATH,
       birthday: '',
       tel: '',
       is_bind_email: 1,
@@ -77,7 +79,7 @@ export function seedUsers(): SeedUser[] {
       email: FRIEND_EMAIL,
       password: FRIEND_PASSWORD,
       nick_name: 'Friend',
-      avatar: '',
+      avatar: '/img/avatar/friend.png',
       birthday: '',
       tel: '',
       is_bind_email: 1,
@@ -252,6 +254,8 @@ function mineRow(icon: string, name: string): Record<string, unknown> {
 export interface SeedRobotMode {
   module_tag: string;
   module_label: string;
+  /** The label in Chinese, for requests in that language. */
+  module_label_zh: string;
   /** Settings page of the mode: path, "?", "id=" and a number. */
   nav: string;
   icon: string;
@@ -264,40 +268,41 @@ export interface SeedRobotMode {
  * app draws its icon by; a kind of display the app has no icon for carries a tag of its own.
  */
 export function seedRobotModes(): [SeedRobotMode, ...SeedRobotMode[]] {
-  const mode = (name: string, tag: string, label: string, path: string, id: number): SeedRobotMode => ({
+  const mode = (name: string, tag: string, label: string, zh: string, path: string, id: number): SeedRobotMode => ({
     module_tag: tag,
     module_label: label,
+    module_label_zh: zh,
     nav: `/pages/device/${path}?id=${id}`,
     icon: `/img/modes/${name}.png`,
     png: `/img/modes/${name}_big.png`,
   });
-  const robot = (name: string, label: string, path: string, id: number) => mode(name, `com.zorlani.robot.${name}`, label, path, id);
+  const robot = (name: string, label: string, zh: string, path: string, id: number) => mode(name, `com.zorlani.robot.${name}`, label, zh, path, id);
   return [
-    robot('expression', 'Face display', 'commonpage/commonpage', 81),
-    mode('clock', 'time', 'Clock', 'other/dateandtime', 14),
-    mode('weather', 'weather', 'Weather', 'displaymode/weather', 70),
-    robot('album', 'Photo album', 'customPhoto/photo', 84),
-    mode('custom', 'custom', 'Custom screens', 'customContent/content', 75),
-    robot('dial', 'Watch faces', 'other/versatiledial', 77),
-    mode('news', 'news', 'News', 'news/news', 76),
-    mode('stock', 'stock', 'Stocks', 'stock/stock', 72),
-    mode('lamp', 'lamp', 'Scrolling text', 'lampContent/content', 73),
-    mode('notify', 'message', 'Notifications', 'download/download', 71),
-    mode('fans', 'fans', 'Followers', 'displaymode/fans', 74),
+    robot('expression', 'Face display', '表情显示', 'commonpage/commonpage', 81),
+    mode('clock', 'time', 'Clock', '时钟', 'other/dateandtime', 14),
+    mode('weather', 'weather', 'Weather', '天气', 'displaymode/weather', 70),
+    robot('album', 'Photo album', '电子相册', 'customPhoto/photo', 84),
+    mode('custom', 'custom', 'Custom screens', '自定义屏幕', 'customContent/content', 75),
+    robot('dial', 'Watch faces', '百变表盘', 'other/versatiledial', 77),
+    mode('news', 'news', 'News', '新闻', 'news/news', 76),
+    mode('stock', 'stock', 'Stocks', '股票', 'stock/stock', 72),
+    mode('lamp', 'lamp', 'Scrolling text', '跑马灯', 'lampContent/content', 73),
+    mode('notify', 'message', 'Notifications', '消息通知', 'download/download', 71),
+    mode('fans', 'fans', 'Followers', '粉丝数', 'displaymode/fans', 74),
     // Labels differ from the feature cells' names, so that a cell is found by its name alone.
-    mode('event', 'event', 'Events', 'displaymode/countdown', 11),
-    mode('commemoration', 'commemoration', 'Anniversaries', 'anniversary/anniversary', 18),
-    robot('pomodoro', 'Pomodoro', 'tomatotime/tomatotime', 19),
-    robot('meditation', 'Meditation', 'meditation/meditation', 86),
-    robot('alarm', 'Wake-up times', 'alarm/index', 4),
-    robot('voice', 'Speaking voice', 'voice/aide', 5),
-    robot('meeting', 'Meetings', 'meeting/meeting', 69),
-    robot('skills', 'Skill cards', 'wake/wakelist', 8),
-    robot('videoplayer', 'Videos', 'videoplayer/player', 46),
-    mode('pet', 'robot', 'Pet', 'changeModel/changeModel', 85),
-    mode('word', 'word', 'Words', 'commonpage/commonpage', 87),
-    robot('aphorisms', 'Aphorisms', 'commonpage/commonpage', 88),
-    robot('spectrum', 'Sound spectrum', 'commonpage/commonpage', 89),
+    mode('event', 'event', 'Events', '事件', 'displaymode/countdown', 11),
+    mode('commemoration', 'commemoration', 'Anniversaries', '纪念日', 'anniversary/anniversary', 18),
+    robot('pomodoro', 'Pomodoro', '番茄钟', 'tomatotime/tomatotime', 19),
+    robot('meditation', 'Meditation', '冥想', 'meditation/meditation', 86),
+    robot('alarm', 'Wake-up times', '起床时间', 'alarm/index', 4),
+    robot('voice', 'Speaking voice', '说话声音', 'voice/aide', 5),
+    robot('meeting', 'Meetings', '会议', 'meeting/meeting', 69),
+    robot('skills', 'Skill cards', '技能卡片', 'wake/wakelist', 8),
+    robot('videoplayer', 'Videos', '视频', 'videoplayer/player', 46),
+    mode('pet', 'robot', 'Pet', '宠物', 'changeModel/changeModel', 85),
+    mode('word', 'word', 'Words', '单词', 'commonpage/commonpage', 87),
+    robot('aphorisms', 'Aphorisms', '名言', 'commonpage/commonpage', 88),
+    robot('spectrum', 'Sound spectrum', '音乐频谱', 'commonpage/commonpage', 89),
   ];
 }
 

@@ -231,6 +231,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       'client',
       'Content-Type',
       // Object storage: the S3 put's signed headers.
+      'Content-Disposition',
       'x-amz-acl',
       'x-amz-content-sha256',
       'x-amz-date',

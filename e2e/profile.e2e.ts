@@ -69,7 +69,8 @@ describe('profile page', () => {
   it('a picture file chosen in the album becomes the avatar, served from the simulated storage', async () => {
     const { page } = await app.open();
     await openProfile(page);
-    await expect.poll(() => profile(page).getByTestId('avatar-placeholder').count()).toBe(1);
+    // The demo account's own picture, from the picture host, until the new one replaces it.
+    await expect.poll(() => profile(page).getByRole('img', { name: 'avatar' }).getAttribute('src')).toBe(`${inject('cloudUrl')}/img/avatar/demo.png`);
 
     // The phone's picker hands over this file when it opens (Android 14: the native photo picker).
     await page.evaluate((b64) => {

@@ -31,6 +31,8 @@ describe('robot apps', () => {
     await done.getByRole('button', { name: 'OK' }).click();
     await apps.waitFor();
 
+    // Listed under the package's own name, not its storage key.
+    await apps.getByRole('listitem').first().getByText('notes', { exact: true }).waitFor();
     const status = apps.getByRole('listitem').first().getByTestId('app-status');
     // The robot's steps come with the list reloads, every 5 seconds.
     const seen = new Set<string>();

@@ -2,13 +2,25 @@
 // sign-in, registration, binding and deletion share, and the keys of the robots' files' addresses.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { findEndpoint, type EndpointName } from '../../src/domain/base/endpoint_table';
-import { refuse, text } from '../api';
+import { refuse, text, type CloudRequest } from '../api';
 import type { CloudState, UserRecord } from '../state';
 
 /** Path of an account-server call of the app (`end_points.login`). */
 export const loginPath = (name: EndpointName<'_Login'>): string => findEndpoint('_Login', name).path;
 /** Path of a device-API call of the app (`end_points.iotUrl`). */
 export const iotPath = (name: EndpointName<'_IotUrl'>): string => findEndpoint('_IotUrl', name).path;
+
+/**
+ * The language of a reply's texts: the app's "country" header ("cn" Chinese, "global" English), as the maker's
+ * servers read it; a request sent before the app set its headers goes by the base it reached.
+ */
+export function replyLanguage(req: CloudRequest): 'zh' | 'en' {
+  const header = req.headers.country;
+  const country = (Array.isArray(header) ? header[0] : header)?.trim().toLowerCase();
+  if (country === 'cn') return 'zh';
+  if (country === 'global') return 'en';
+  return req.base.region === 'cn' ? 'zh' : 'en';
+}
 
 /** WeChat and Apple identities linked to accounts: "wx:<open id>" / "apple:<open id>" → user id. */
 export const outsideLinks = (state: CloudState) => state.area('account.outside', () => new Map<string, number>());

@@ -2,7 +2,7 @@
 import { CODE, fail, ok, text, type CloudRoutes } from '../api';
 import { seedRobotModes } from '../seed';
 import type { CloudState } from '../state';
-import { iotPath } from './_shared';
+import { iotPath, replyLanguage } from './_shared';
 
 /** The current display mode of a robot, by tag; the first mode until one is chosen. */
 function currentMode(state: CloudState, deviceId: string): { tag: string } {
@@ -19,9 +19,10 @@ export function registerDeviceRoutes(routes: CloudRoutes): void {
     const device = requireDevice(requireUser());
     if (device.model !== 'Q57') return fail(CODE.failed, 'device has no display modes');
     const current = currentMode(state, device.device_id);
+    const zh = replyLanguage(req) === 'zh';
     const module_list = seedRobotModes().map((m) => ({
       module_tag: m.module_tag,
-      module_label: m.module_label,
+      module_label: zh ? m.module_label_zh : m.module_label,
       is_selected: m.module_tag === current.tag ? 1 : 0,
       nav: m.nav,
       icon: req.origin + m.icon,

@@ -1,40 +1,39 @@
-// The maker's picture host: default avatar, menu icons and arrows. Any picture name answers with a small
-// drawing of its kind, so the demo shows something sensible where the real host would serve artwork.
-import { raw, type CloudRoutes } from '../api';
+// The maker's picture host: every picture the app loads from it (watch faces, the smart-home views, the guides,
+// the mine tab's icons, the accounts' avatars, …), drawn by picture_art.ts, and the first-run guide's wake-phrase
+// video. Any other name answers a plain picture mark.
+import { readFileSync } from 'node:fs';
+import { raw, type CloudReply, type CloudRoutes } from '../api';
+import { drawingFor } from './picture_art';
 
-const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">${body}</svg>`;
+/** Where the app's wake-phrase page finds its video on the content servers. */
+export const WAKE_VIDEO_PATH = '/app-1dc18392d359149f/vombo_guide_yuyin.mp4';
 
-const PICTURES: Array<[RegExp, string]> = [
-  [
-    /avatar/,
-    svg(
-      '<circle cx="24" cy="24" r="24" fill="#d5dbe6"/><circle cx="24" cy="19" r="8" fill="#fff"/><path d="M9 40c3-8 9-11 15-11s12 3 15 11" fill="#fff"/>',
-    ),
-  ],
-  [/arrow|row/, svg('<path d="M18 12l12 12-12 12" fill="none" stroke="#b3b3b3" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>')],
-  [
-    /shop/,
-    svg(
-      '<rect x="8" y="16" width="32" height="24" rx="4" fill="#3792f0"/><path d="M17 18v-4a7 7 0 0 1 14 0v4" fill="none" stroke="#3792f0" stroke-width="3"/>',
-    ),
-  ],
-  [/security|secure/, svg('<path d="M24 6l15 6v10c0 10-7 17-15 20C16 39 9 32 9 22V12z" fill="#34c27a"/>')],
-  [
-    /about/,
-    svg(
-      '<circle cx="24" cy="24" r="18" fill="#f5a623"/><rect x="22" y="21" width="4" height="13" rx="2" fill="#fff"/><circle cx="24" cy="15" r="2.5" fill="#fff"/>',
-    ),
-  ],
-];
-const FALLBACK = svg(
-  '<circle cx="24" cy="24" r="18" fill="#8e9bb3"/><circle cx="24" cy="20" r="6" fill="#fff"/><path d="M13 34c3-5 7-7 11-7s8 2 11 7" fill="#fff"/>',
-);
+let wakeVideo: Buffer | undefined;
+const video = () => (wakeVideo ??= readFileSync(new URL('../media/wake_phrase.mp4', import.meta.url)));
 
-export function pictureFor(path: string): string {
-  const name = path.toLowerCase();
-  return PICTURES.find(([re]) => re.test(name))?.[1] ?? FALLBACK;
+/** The whole file, or the one byte range a media player asks for ("bytes=a-b", "bytes=a-", "bytes=-n"). */
+export function rangeReply(bytes: Buffer, type: string, range: string | undefined): CloudReply {
+  const size = bytes.length;
+  const base = { 'accept-ranges': 'bytes' };
+  const m = range === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (range === undefined || !m || (m[1] === '' && m[2] === '')) return raw(200, bytes, type, base);
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return raw(416, '', type, { ...base, 'content-range': `bytes */${size}` });
+  return raw(206, bytes.subarray(start, end + 1), type, { ...base, 'content-range': `bytes ${start}-${end}/${size}` });
 }
 
 export function registerPictureRoutes(routes: CloudRoutes): void {
-  routes.get('img', '/*', ({ req }) => raw(200, pictureFor(req.path), 'image/svg+xml'));
+  routes.get('img', WAKE_VIDEO_PATH, ({ req }) => {
+    const range = req.headers.range;
+    return rangeReply(video(), 'video/mp4', Array.isArray(range) ? range[0] : range);
+  });
+  routes.get('img', '/*', ({ req }) => raw(200, drawingFor(req.path), 'image/svg+xml'));
 }

@@ -5,6 +5,7 @@ import { CODE, fail, ok, text, type CloudRoutes } from '../api';
 import type { CloudState } from '../state';
 import { iotPath } from './_shared';
 import { areaConfig } from './config';
+import { storedFileName } from './storage';
 
 const GONE = -1;
 
@@ -58,9 +59,21 @@ function appRecord(app: RobotApp): Record<string, unknown> {
   };
 }
 
-/** A package's app name: its file name without ".apk". */
-function appName(url: string): string {
-  const file = decodeURIComponent(url.split('?')[0]!.split('/').pop() ?? '');
+/**
+ * The name the robot reports for a package: the name of the file the user uploaded, without ".apk" (the storage
+ * keeps it; its key is no name), else the address's own file name when it names a package.
+ */
+function appName(state: CloudState, url: string): string {
+  const stored = storedFileName(state, url);
+  let file = stored ?? '';
+  if (!stored) {
+    try {
+      const last = decodeURIComponent(url.split(/[?#]/)[0]!.split('/').pop() ?? '');
+      if (/\.apk$/i.test(last)) file = last;
+    } catch {
+      // An address with a broken escape names no file.
+    }
+  }
   return file.replace(/\.apk$/i, '') || 'app';
 }
 
@@ -136,7 +149,15 @@ export function registerRobotAppsRoutes(routes: CloudRoutes): void {
     const all = appsOf(state, requireDevice(requireUser()).device_id);
     const url = text(req.body.app_url);
     if (!url) return fail(CODE.failed, 'app_url is required');
-    all.apps.push({ id: all.nextId++, app_name: appName(url), app_url: url, app_version: '1.0', upgrade_version: '', status: 8, next: [3, 4, 9] });
+    all.apps.push({
+      id: all.nextId++,
+      app_name: appName(state, url),
+      app_url: url,
+      app_version: '1.0',
+      upgrade_version: '',
+      status: 8,
+      next: [3, 4, 9],
+    });
     return ok();
   });
 

@@ -3,7 +3,7 @@
 // offline and read its volume and commands.
 import { CODE, fail, ok, text, type CloudRoutes } from '../api';
 import type { CloudState, DeviceRecord } from '../state';
-import { iotPath } from './_shared';
+import { iotPath, replyLanguage } from './_shared';
 
 /** The robot's volume range as the robot reports it. */
 export const VOLUME_RANGE = { min: 0, max: 17 } as const;
@@ -33,6 +33,8 @@ export function robotDetail(state: CloudState, deviceId: string): RobotDetailSta
 interface FeatureSeed {
   id: string;
   name: string;
+  /** The name in Chinese, for requests in that language. */
+  zh: string;
   nav: string;
   type?: number;
 }
@@ -42,51 +44,51 @@ interface FeatureSeed {
  * `id` picks its icon in the app and, passed to its page, the page-configuration entry that titles it.
  */
 const moreApplications: readonly FeatureSeed[] = [
-  { id: '10', name: 'Display modes', nav: '/pages/device/displayswitching/displayswitching' },
-  { id: '11', name: 'To-do', nav: '/pages/device/displaymode/countdown' },
-  { id: '49', name: 'Voice memo', nav: '/pages/device/voicememo/index?id=49' },
-  { id: '69', name: 'Meeting notes', nav: '/pages/device/meeting/meeting' },
-  { id: '14', name: 'Date and time', nav: '/pages/device/other/dateandtime' },
-  { id: '15', name: 'Wake word', nav: '/pages/device/wake/index' },
-  { id: '16', name: 'Sleep', nav: '/pages/device/displaymode/sleepmode' },
-  { id: '3', name: 'Remote control', nav: '/pages/device/transfer/transfer' },
-  { id: '4', name: 'Alarm', nav: '/pages/device/alarm/index' },
-  { id: '51', name: 'Health reminders', nav: '/pages/device/habit/index' },
-  { id: '5', name: 'Voice assistant', nav: '/pages/device/voice/aide' },
-  { id: '63', name: 'Conversation', nav: '/pages/device/wake/conversation' },
-  { id: '8', name: 'Skills', nav: '/pages/device/wake/wakelist' },
-  { id: '6', name: 'Countdown', nav: '/pages/device/time/countdown' },
-  { id: '1', name: 'Remote monitoring', nav: '/pages/device/video/videocall/monitor/room?from=monitor' },
-  { id: '2', name: 'Video call', nav: '/pages/device/video/videocall/room/room?from=video' },
-  { id: '91', name: 'Laboratory', nav: '/pages/device/laboratory/laboratory' },
-  { id: '92', name: 'Mi Home', nav: '/pages/device/mi/addmihome' },
-  { id: '7', name: 'App center', nav: '/pages/device/appCenter/appCenter' },
-  { id: '59', name: 'Take photo', nav: '/pages/device/photo/index' },
-  { id: '42', name: 'SOS', nav: '/pages/device/commonpage/commonpage?id=48' },
-  { id: '42', name: 'Home SOS', nav: '/pages/device/commonpage/commonpage?id=42' },
-  { id: '9', name: 'Bluetooth speaker', nav: '/pages/device/commonpage/commonpage?id=9' },
-  { id: '52', name: 'English words', nav: '/pages/device/commonpage/commonpage?id=52' },
-  { id: '58', name: 'AI games', nav: '/pages/device/commonpage/commonpage?id=58' },
-  { id: '93', name: 'Robot guide', nav: '/pages/device/add/guideshow?from=list' },
-  { id: '46', name: 'Video player', nav: '/pages/device/videoplayer/player?id=46' },
-  { id: '94', name: 'One-click wake', nav: '/pages/device/device/conversation' },
-  { id: '57', name: 'Auxiliary recharge', nav: '/pages/device/device/recharge' },
-  { id: '25', name: 'Custom wake words', nav: '/pages/device/wake/customWakeupWords' },
+  { id: '10', name: 'Display modes', zh: '显示模式', nav: '/pages/device/displayswitching/displayswitching' },
+  { id: '11', name: 'To-do', zh: '待办事项', nav: '/pages/device/displaymode/countdown' },
+  { id: '49', name: 'Voice memo', zh: '语音备忘', nav: '/pages/device/voicememo/index?id=49' },
+  { id: '69', name: 'Meeting notes', zh: '会议记录', nav: '/pages/device/meeting/meeting' },
+  { id: '14', name: 'Date and time', zh: '日期时间', nav: '/pages/device/other/dateandtime' },
+  { id: '15', name: 'Wake word', zh: '唤醒词', nav: '/pages/device/wake/index' },
+  { id: '16', name: 'Sleep', zh: '睡眠', nav: '/pages/device/displaymode/sleepmode' },
+  { id: '3', name: 'Remote control', zh: '远程控制', nav: '/pages/device/transfer/transfer' },
+  { id: '4', name: 'Alarm', zh: '闹钟', nav: '/pages/device/alarm/index' },
+  { id: '51', name: 'Health reminders', zh: '健康提醒', nav: '/pages/device/habit/index' },
+  { id: '5', name: 'Voice assistant', zh: '语音助手', nav: '/pages/device/voice/aide' },
+  { id: '63', name: 'Conversation', zh: '连续对话', nav: '/pages/device/wake/conversation' },
+  { id: '8', name: 'Skills', zh: '技能', nav: '/pages/device/wake/wakelist' },
+  { id: '6', name: 'Countdown', zh: '倒计时', nav: '/pages/device/time/countdown' },
+  { id: '1', name: 'Remote monitoring', zh: '远程监控', nav: '/pages/device/video/videocall/monitor/room?from=monitor' },
+  { id: '2', name: 'Video call', zh: '视频通话', nav: '/pages/device/video/videocall/room/room?from=video' },
+  { id: '91', name: 'Laboratory', zh: '实验室', nav: '/pages/device/laboratory/laboratory' },
+  { id: '92', name: 'Mi Home', zh: '米家', nav: '/pages/device/mi/addmihome' },
+  { id: '7', name: 'App center', zh: '应用中心', nav: '/pages/device/appCenter/appCenter' },
+  { id: '59', name: 'Take photo', zh: '拍照', nav: '/pages/device/photo/index' },
+  { id: '42', name: 'SOS', zh: '紧急呼救', nav: '/pages/device/commonpage/commonpage?id=48' },
+  { id: '42', name: 'Home SOS', zh: '居家求助', nav: '/pages/device/commonpage/commonpage?id=42' },
+  { id: '9', name: 'Bluetooth speaker', zh: '蓝牙音箱', nav: '/pages/device/commonpage/commonpage?id=9' },
+  { id: '52', name: 'English words', zh: '英语单词', nav: '/pages/device/commonpage/commonpage?id=52' },
+  { id: '58', name: 'AI games', zh: 'AI游戏', nav: '/pages/device/commonpage/commonpage?id=58' },
+  { id: '93', name: 'Robot guide', zh: '机器人引导', nav: '/pages/device/add/guideshow?from=list' },
+  { id: '46', name: 'Video player', zh: '视频播放', nav: '/pages/device/videoplayer/player?id=46' },
+  { id: '94', name: 'One-click wake', zh: '一键唤醒', nav: '/pages/device/device/conversation' },
+  { id: '57', name: 'Auxiliary recharge', zh: '辅助回充', nav: '/pages/device/device/recharge' },
+  { id: '25', name: 'Custom wake words', zh: '自定义唤醒词', nav: '/pages/device/wake/customWakeupWords' },
 ];
 
 /** The management features, shown as a list under their group's title. */
 const management: readonly FeatureSeed[] = [
-  { id: '12', name: 'Robot information', nav: '/pages/device/device/info' },
-  { id: '13', name: 'Robot settings', nav: '/pages/device/setting/setting' },
-  { id: '17', name: 'Robot Wi-Fi', nav: '/pages/device/other/wlan' },
-  { id: '90', name: 'Firmware upgrade', nav: '/pages/device/ota/index' },
-  { id: '96', name: 'Device sharing', nav: '/pages/device/setting/deviceSharingList' },
+  { id: '12', name: 'Robot information', zh: '机器人信息', nav: '/pages/device/device/info' },
+  { id: '13', name: 'Robot settings', zh: '机器人设置', nav: '/pages/device/setting/setting' },
+  { id: '17', name: 'Robot Wi-Fi', zh: '机器人Wi-Fi', nav: '/pages/device/other/wlan' },
+  { id: '90', name: 'Firmware upgrade', zh: '固件升级', nav: '/pages/device/ota/index' },
+  { id: '96', name: 'Device sharing', zh: '设备共享', nav: '/pages/device/setting/deviceSharingList' },
 ];
 
-function item(seed: FeatureSeed, origin: string): Record<string, unknown> {
+function item(seed: FeatureSeed, origin: string, language: 'zh' | 'en'): Record<string, unknown> {
   return {
     id: seed.id,
-    name: seed.name,
+    name: language === 'zh' ? seed.zh : seed.name,
     icon: `${origin}/img/features/${seed.id}.png`,
     png: `${origin}/img/features/${seed.id}_big.png`,
     app_sign: '',
@@ -100,13 +102,13 @@ function item(seed: FeatureSeed, origin: string): Record<string, unknown> {
   };
 }
 
-/** The robot's feature groups as the server configures them. */
-export function appConfigGroups(origin: string, region: 'cn' | 'global'): Record<string, unknown>[] {
+/** The robot's feature groups as the server configures them, named in the request's language. */
+export function appConfigGroups(origin: string, region: 'cn' | 'global', language: 'zh' | 'en' = 'en'): Record<string, unknown>[] {
   // A web page of the maker's site, opened in the in-app web page.
-  const website: FeatureSeed = { id: '80', name: 'Zorlani website', nav: `${origin}/web/${region}/robot`, type: 3 };
+  const website: FeatureSeed = { id: '80', name: 'Zorlani website', zh: '卓兰尼官网', nav: `${origin}/web/${region}/robot`, type: 3 };
   return [
-    { title: '', showItem: 1, list: [...moreApplications, website].map((s) => item(s, origin)) },
-    { title: 'Device management', showItem: 1, list: management.map((s) => item(s, origin)) },
+    { title: '', showItem: 1, list: [...moreApplications, website].map((s) => item(s, origin, language)) },
+    { title: language === 'zh' ? '设备管理' : 'Device management', showItem: 1, list: management.map((s) => item(s, origin, language)) },
   ];
 }
 
@@ -142,7 +144,7 @@ function controlDevice(state: CloudState, body: Record<string, unknown>): Device
 export function registerRobotDetailRoutes(routes: CloudRoutes): void {
   routes.get('iot', iotPath('getDeviceAppConfigList'), ({ req, requireUser, requireDevice }) => {
     requireDevice(requireUser());
-    return ok(appConfigGroups(req.origin, req.base.region ?? 'global'));
+    return ok(appConfigGroups(req.origin, req.base.region ?? 'global', replyLanguage(req)));
   });
 
   routes.get('iot', iotPath('getDeviceStatus'), ({ state, requireUser, requireDevice }) => {

@@ -1,6 +1,6 @@
 // Device API: the goods of the shop page, as the maker's server lists them (mixed camel and snake case keys).
 import { ok, type CloudRoutes } from '../api';
-import { iotPath } from './_shared';
+import { iotPath, replyLanguage } from './_shared';
 
 /** A flat picture, so the page shows something without a picture host. */
 function picture(label: string, colour: string): string {
@@ -20,6 +20,7 @@ function goods(
   description: string,
   price: string,
   marketprice: string,
+  button = 'Buy now',
 ): Record<string, unknown> {
   return {
     sale_type: 1,
@@ -34,12 +35,28 @@ function goods(
     app_id: 'wx-sim-shop',
     skip_description: name,
     skip_url: `${web}/shop/goods/${n}`,
-    button_name: 'Buy now',
+    button_name: button,
   };
 }
 
-/** `web`: the region's maker web site, where each item's shop page lives. */
-export function purchaseList(web: string): Record<string, unknown> {
+const GOODS = {
+  en: [
+    ['Q57 desktop robot', 'Your companion on the desk: talks, plays and reminds.', '$199', '$249'],
+    ['Q940 presence sensor', 'Knows when someone is in the room.', '$39', '$49'],
+    ['K516C smart bulb', 'Warm or cold light, set from the phone.', '$15', '$19'],
+  ],
+  zh: [
+    ['Q57 桌面机器人', '桌上的伙伴：会聊天、会玩，也会提醒你。', '¥1299', '¥1599'],
+    ['Q940 人体存在传感器', '知道房间里有没有人。', '¥259', '¥329'],
+    ['K516C 智能灯泡', '暖光冷光，手机上随心调。', '¥99', '¥129'],
+  ],
+} as const;
+
+/** `web`: the region's maker web site, where each item's shop page lives; the texts in `language`. */
+export function purchaseList(web: string, language: 'zh' | 'en' = 'en'): Record<string, unknown> {
+  const texts = GOODS[language];
+  const button = language === 'zh' ? '立即购买' : 'Buy now';
+  const title = language === 'zh' ? '认识 Vombo' : 'Meet Vombo';
   return {
     topBanner: {
       platId: 1,
@@ -47,22 +64,27 @@ export function purchaseList(web: string): Record<string, unknown> {
       data: [
         {
           id: 1,
-          title: 'Meet Vombo',
+          title,
           img_url: picture('Vombo', '#B00D0D'),
           create_time: 1_700_000_000,
           update_time: 1_700_000_000,
           skip_type: 1,
           app_id: 'wx-sim-shop',
-          skip_description: 'Meet Vombo',
+          skip_description: title,
           skip_url: `${web}/shop`,
         },
       ],
     },
-    goodsList: [
-      goods(web, 1, 'Q57', '#B00D0D', 'Q57 desktop robot', 'Your companion on the desk: talks, plays and reminds.', '$199', '$249'),
-      goods(web, 2, 'Q940', '#3792F0', 'Q940 presence sensor', 'Knows when someone is in the room.', '$39', '$49'),
-      goods(web, 3, 'K516C', '#F0A030', 'K516C smart bulb', 'Warm or cold light, set from the phone.', '$15', '$19'),
-    ],
+    goodsList: (
+      [
+        ['Q57', '#B00D0D'],
+        ['Q940', '#3792F0'],
+        ['K516C', '#F0A030'],
+      ] as const
+    ).map(([label, colour], i) => {
+      const [name, description, price, marketprice] = texts[i]!;
+      return goods(web, i + 1, label, colour, name, description, price, marketprice, button);
+    }),
     footBanner: { platId: 1, plat: 'app', data: [] },
   };
 }
@@ -70,6 +92,6 @@ export function purchaseList(web: string): Record<string, unknown> {
 export function registerShopRoutes(routes: CloudRoutes): void {
   routes.get('iot', iotPath('getPurchaseList'), ({ req, requireUser }) => {
     requireUser();
-    return ok(purchaseList(`${req.origin}/web/${req.base.region ?? 'global'}`));
+    return ok(purchaseList(`${req.origin}/web/${req.base.region ?? 'global'}`, replyLanguage(req)));
   });
 }

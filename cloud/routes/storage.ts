@@ -20,6 +20,8 @@ interface StoredObject {
   bytes: Buffer;
   contentType: string;
   acl: string | null;
+  /** The uploaded file's own name, when the upload told it (Qiniu's `fname` or form file name, S3's disposition). */
+  fileName?: string;
 }
 
 interface ResumableUpload {
@@ -164,8 +166,8 @@ function qiniuHash(bytes: Buffer): string {
   return base64Url(createHash('sha1').update(bytes).digest());
 }
 
-function storeQiniuObject(state: CloudState, bucket: string, key: string, bytes: Buffer, contentType: string): CloudReply {
-  storage(state).objects.set(objectId(bucket, key), { bytes, contentType, acl: 'public-read' });
+function storeQiniuObject(state: CloudState, bucket: string, key: string, bytes: Buffer, contentType: string, fileName?: string): CloudReply {
+  storage(state).objects.set(objectId(bucket, key), { bytes, contentType, acl: 'public-read', ...(fileName ? { fileName } : {}) });
   return json({ hash: qiniuHash(bytes), key });
 }
 
@@ -219,7 +221,7 @@ function formUpload(req: CloudRequest, state: CloudState): CloudReply {
   const key = field('key')?.data.toString('utf8') ?? scope.key;
   if (key === null) return qiniuError(400, 'key is required');
   if (scope.key !== null && key !== scope.key) return qiniuError(403, "key doesn't match with scope");
-  return storeQiniuObject(state, scope.bucket, key, Buffer.from(file.data), file.contentType ?? 'application/octet-stream');
+  return storeQiniuObject(state, scope.bucket, key, Buffer.from(file.data), file.contentType ?? 'application/octet-stream', file.filename);
 }
 
 /** "/buckets/<bucket>/objects/<encoded key>/uploads[/<upload id>[/<part number>]]" */
@@ -270,13 +272,14 @@ function initOrComplete(req: CloudRequest, state: CloudState): CloudReply {
   }
   if (upload.parts.size !== list.length) return qiniuError(400, 'parts uploaded but not listed');
   store.uploads.delete(target.uploadId);
-  const mimeType = (req.body as { mimeType?: unknown }).mimeType;
+  const { mimeType, fname } = req.body as { mimeType?: unknown; fname?: unknown };
   return storeQiniuObject(
     state,
     upload.bucket,
     upload.key,
     Buffer.concat(chunks),
     typeof mimeType === 'string' ? mimeType : 'application/octet-stream',
+    typeof fname === 'string' ? fname : undefined,
   );
 }
 
@@ -409,12 +412,45 @@ function putObject(req: CloudRequest, state: CloudState): CloudReply {
   }
   const bytes = Buffer.from(req.rawBody);
   const etag = `"${createHash('md5').update(bytes).digest('hex')}"`;
+  const fileName = dispositionFileName(header(req, 'content-disposition'));
   storage(state).objects.set(objectId(target.bucket, target.key), {
     bytes,
     contentType: header(req, 'content-type') || 'application/octet-stream',
     acl: header(req, 'x-amz-acl') ?? null,
+    ...(fileName ? { fileName } : {}),
   });
   return raw(200, '', 'text/plain', { ETag: etag });
+}
+
+/** The file name of a `Content-Disposition` value: `filename*=UTF-8''…` first, else `filename="…"`. */
+export function dispositionFileName(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  const extended = /filename\*\s*=\s*UTF-8''([^;\s]+)/i.exec(value)?.[1];
+  if (extended) {
+    try {
+      return decodeURIComponent(extended);
+    } catch {
+      return undefined;
+    }
+  }
+  return /filename\s*=\s*"([^"]*)"/i.exec(value)?.[1] || /filename\s*=\s*([^;\s"]+)/i.exec(value)?.[1];
+}
+
+/** The original name of the file stored at a download address of either store (a ticket's `download_url`). */
+export function storedFileName(state: CloudState, address: string): string | undefined {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return undefined;
+  }
+  const below = path.startsWith('/storage/qiniu/dl/')
+    ? path.slice('/storage/qiniu/dl'.length)
+    : path.startsWith('/storage/s3/')
+      ? path.slice('/storage/s3'.length)
+      : undefined;
+  const target = below === undefined ? null : s3Target(below);
+  return target ? storage(state).objects.get(objectId(target.bucket, target.key))?.fileName : undefined;
 }
 
 /**

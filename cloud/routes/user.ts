@@ -4,12 +4,12 @@ import { ok, type CloudRoutes } from '../api';
 import type { UserRecord } from '../state';
 import { iotPath } from './_shared';
 
-/** The record's thirteen keys, as the server writes them. */
-function userDetail(user: UserRecord): Record<string, unknown> {
+/** The record's thirteen keys, as the server writes them; a seeded avatar on the picture host as a full address. */
+function userDetail(user: UserRecord, origin: string): Record<string, unknown> {
   return {
     user_id: user.user_id,
     nick_name: user.nick_name,
-    avatar: user.avatar,
+    avatar: user.avatar.startsWith('/img/') ? origin + user.avatar : user.avatar,
     birthday: user.birthday,
     tel: user.tel,
     isAdmin: user.isAdmin ?? '0',
@@ -25,6 +25,6 @@ function userDetail(user: UserRecord): Record<string, unknown> {
 
 export function registerUserRoutes(routes: CloudRoutes): void {
   // The mine tab adds config_key "mini_device_list"; the record is the same.
-  routes.get('iot', iotPath('getUserInfo'), ({ requireUser }) => ok(userDetail(requireUser())));
-  routes.get('iot', iotPath('getAccountInfo'), ({ requireUser }) => ok(userDetail(requireUser())));
+  routes.get('iot', iotPath('getUserInfo'), ({ req, requireUser }) => ok(userDetail(requireUser(), req.origin)));
+  routes.get('iot', iotPath('getAccountInfo'), ({ req, requireUser }) => ok(userDetail(requireUser(), req.origin)));
 }

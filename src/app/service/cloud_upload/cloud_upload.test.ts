@@ -209,6 +209,8 @@ describe('global region: S3 object put', () => {
     expect(put.method).toBe('PUT');
     expect(put.path).toBe(`/${ticket.bucket}/${ticket.object_key}`);
     expect(put.headers['x-amz-acl']).toBe('public-read');
+    // The key is no name: the object keeps the file's own, as the chunked upload's "fname" does.
+    expect(put.headers['content-disposition']).toBe("attachment; filename*=UTF-8''clip.png");
     expect(put.headers['x-amz-security-token']).toBe(ticket.session_token);
     expect(put.headers.authorization).toContain(`Credential=${ticket.access_key}/`);
     expect(put.headers.authorization).toContain('/us-east-1/s3/aws4_request');

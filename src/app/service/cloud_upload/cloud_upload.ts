@@ -209,6 +209,7 @@ export class CloudUpload {
         key: ticket.object_key ?? '',
         body: await virtualFileStore.readBytes(file.path),
         contentType: file.type,
+        fileName: file.name,
         acl: 'public-read',
         credentials: {
           accessKeyId: ticket.access_key ?? '',

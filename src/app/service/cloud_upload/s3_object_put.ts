@@ -20,6 +20,8 @@ export interface S3PutInput {
   readonly key: string;
   readonly body: Uint8Array;
   readonly contentType?: string;
+  /** The file's own name, kept with the object (its key is no name), as the chunked upload's `fname` is. */
+  readonly fileName?: string;
   /** Canned access of the new object. */
   readonly acl?: string;
   readonly credentials: SigV4Credentials;
@@ -75,6 +77,7 @@ export async function putObject(input: S3PutInput): Promise<S3PutResult> {
     'x-amz-content-sha256': await sha256Hex(body),
   };
   if (input.acl) headers['x-amz-acl'] = input.acl;
+  if (input.fileName) headers['content-disposition'] = `attachment; filename*=UTF-8''${encodeRfc3986(input.fileName)}`;
   const signed = await new AwsV4Signer({
     method: 'PUT',
     url: url.href,

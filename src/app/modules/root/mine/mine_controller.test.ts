@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addFault, type FaultInput } from '@cloud/test/control_client';
-import { DEMO_NICKNAME } from '@cloud/seed';
+import { DEMO_AVATAR_PATH, DEMO_NICKNAME } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { settledStack, snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
 import { InfoList } from '@/domain/entity/get_admin_list_model';
@@ -73,7 +73,7 @@ describe('user reply', () => {
   it('shows the nickname, caches it and takes the server menu for a non-staff account', async () => {
     const c = await started();
     expect(c.nickName).toBe(DEMO_NICKNAME);
-    expect(c.avatar).toBe('');
+    expect(c.avatar).toBe(cloud.url + DEMO_AVATAR_PATH);
     expect(c.isStaff).toBe(false);
     expect(names(c)).toEqual(CN_SERVER_ROWS);
     expect(c.orderList).toEqual([]);
@@ -102,6 +102,7 @@ describe('user reply', () => {
     await fault({ path: USER, data: { nick_name: 'N', avatar: 'https://pictures.example/a.png', isAdmin: '2' }, times: 1 });
     const c = await started();
     expect(c.avatar).toBe('https://pictures.example/a.png');
+    await fault({ path: USER, data: { nick_name: 'N', avatar: '', isAdmin: '2' }, times: 1 });
     await c.getUserInfo();
     expect(c.avatar).toBe('');
   });

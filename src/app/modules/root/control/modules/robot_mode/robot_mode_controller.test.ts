@@ -36,7 +36,8 @@ const mode = (tag: string, is_selected: number) => ({ module_tag: tag, module_la
 describe('robot mode page', () => {
   it('lists the robot modes with the current one marked, sending the robot id', async () => {
     const c = await openModes();
-    expect(c.robotModeList?.map((m) => m.module_label)).toEqual(seedRobotModes().map((m) => m.module_label));
+    // The singleton starts in the China region: the labels come in Chinese.
+    expect(c.robotModeList?.map((m) => m.module_label)).toEqual(seedRobotModes().map((m) => m.module_label_zh));
     expect(marked(c)).toEqual(['com.zorlani.robot.expression']);
     expect((await cloud.requestsTo(LIST)).map((e) => e.query)).toEqual([{ device_id: ROBOT }]);
   });

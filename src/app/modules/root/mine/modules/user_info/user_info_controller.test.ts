@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, type FaultInput } from '@cloud/test/control_client';
-import { DEMO_NICKNAME, DEMO_USER_ID } from '@cloud/seed';
+import { DEMO_AVATAR_PATH, DEMO_NICKNAME, DEMO_USER_ID } from '@cloud/seed';
 import { getCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
@@ -43,6 +43,8 @@ afterEach(() => {
 });
 
 const fault = (f: FaultInput) => addFault(cloud.url, f);
+/** The avatar the demo account's record names. */
+const demoAvatar = () => cloud.url + DEMO_AVATAR_PATH;
 const until = (fn: () => unknown) => vi.waitFor(fn, { interval: 10 });
 
 /** Permission statuses as the phone answers them; every status read is recorded. */
@@ -121,7 +123,7 @@ describe('page start', () => {
   it('asks for both tickets and the user detail; no current device leaves device_id without a value', async () => {
     const { c } = await started();
     expect(c.userDetail).toMatchObject({ user_id: DEMO_USER_ID, nick_name: DEMO_NICKNAME });
-    expect(c.avatar).toBe('');
+    expect(c.avatar).toBe(demoAvatar());
     expect(birthdayText(c.dateTime)).toBe('2019-05-16');
     await until(() => expect(c.qiniuModel && c.awsTokenData).toBeTruthy());
     const log = await getLog(cloud.url);
@@ -220,7 +222,7 @@ describe('avatar upload', () => {
     expect(outcome.status).toBe('uploaded');
     if (outcome.status === 'uploaded') await outcome.followUp;
     expect(await cloud.requestsTo(AVATAR)).toEqual([]);
-    expect(c.avatar).toBe('');
+    expect(c.avatar).toBe(demoAvatar());
     expect(toasts()).toEqual([]);
   });
 
@@ -244,7 +246,7 @@ describe('avatar upload', () => {
     await fault(f);
     await c.addImage('http://127.0.0.1/storage/qiniu/dl/zorlani-cn/photo/x.png');
     expect(await cloud.requestsTo(USER)).toHaveLength(1);
-    expect(c.avatar).toBe('');
+    expect(c.avatar).toBe(demoAvatar());
     expect(toasts()).toEqual(name === 'code 202' ? ['Login expired, please log in again'] : []);
     expect(navigator.entries.map((e) => e.path)).toEqual(name === 'code 202' ? ['/app/login'] : []);
   });
@@ -259,7 +261,7 @@ describe('avatar upload', () => {
     expect(toast.kind).toBe('text');
     expect(toast.text).toBe('Internal Server Error');
     expect(snackbars()).toEqual([HTTP_500]);
-    expect(c.avatar).toBe('');
+    expect(c.avatar).toBe(demoAvatar());
   });
 
   it('a path from the native picker event is uploaded', async () => {
