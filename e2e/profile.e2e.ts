@@ -1,9 +1,23 @@
 // The profile, nickname and about pages as a user meets them from the mine tab: a new nickname that the mine tab
 // shows after a refresh, a picture file as the avatar served from the simulated storage, a birthday from the wheel,
-// the page's own sign-out, and the about page with its version check and links.
+// the page's own sign-out (which hands the phone's pushes to the next account signed in), and the about page with
+// its version check and links.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { cloudLog as log, DEMO_EMAIL, pressBrowserBack, requestsTo, routePage as route, signInDemo, useBrowser } from './harness';
+import { FRIEND_EMAIL, FRIEND_PASSWORD, FRIEND_USER_ID } from '../cloud/seed';
+import {
+  cloud,
+  cloudLog as log,
+  DEMO_EMAIL,
+  DEMO_USER_ID,
+  pastRegionAndConsent,
+  pressBrowserBack,
+  requestsTo,
+  routePage as route,
+  signIn,
+  signInDemo,
+  useBrowser,
+} from './harness';
 import { pullToRefresh } from './touch';
 
 const AVATAR = '/mini_api/v1/mine/updateAvatar';
@@ -131,6 +145,38 @@ describe('profile page', () => {
     // Handled once it returns: the only page stays.
     await pressBrowserBack(page);
     expect(await page.locator('.tovin-navigator > .tovin-page').getAttribute('data-route')).toBe('/app/login');
+  });
+});
+
+describe("the profile page's sign-out and the phone's pushes", () => {
+  type Binding = { deviceId: string; account: string | null };
+  const bindings = async () => (await cloud('/control/push/bindings')) as Binding[];
+  const send = (userId: number, title: string) =>
+    cloud('/control/push/send', { body: { user_id: userId, title, summary: title, extra_data: { note: title } } }) as Promise<{ delivered: number }>;
+
+  it('ends the old account binding: the next account signed in gets its pushes, the old one no longer reaches the phone', async () => {
+    const { page } = await app.open();
+    const heard: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('onNotification:')) heard.push(m.text());
+    });
+    await openProfile(page);
+    await expect.poll(async () => (await bindings()).map((b) => b.account)).toEqual([String(DEMO_USER_ID)]);
+    const deviceId = (await bindings())[0]!.deviceId;
+
+    await profile(page).getByRole('button', { name: 'Sign out' }).click();
+    await route(page, '/app/login').waitFor();
+    await expect.poll(bindings).toEqual([{ deviceId, account: null }]);
+
+    await pastRegionAndConsent(page);
+    await signIn(page, FRIEND_EMAIL, FRIEND_PASSWORD);
+    await rootPage(page).waitFor();
+    await expect.poll(bindings).toEqual([{ deviceId, account: String(FRIEND_USER_ID) }]);
+
+    expect(await send(DEMO_USER_ID, 'For the demo account')).toMatchObject({ delivered: 0 });
+    expect(await send(FRIEND_USER_ID, 'For the friend')).toMatchObject({ delivered: 1 });
+    await expect.poll(() => heard.filter((l) => l.includes('For the friend'))).toHaveLength(1);
+    expect(heard.filter((l) => l.includes('For the demo account'))).toEqual([]);
   });
 });
 

@@ -4,12 +4,14 @@ import { addFault, type FaultInput } from '@cloud/test/control_client';
 import { registerAuthService } from '@/app/service/auth_service';
 import type { CommonPageList } from '@/domain/entity/common_page_list';
 import { overlayStore } from '@/tovin/components/overlay_store';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinState } from '@/tovin/core/tovin_state';
+import { HttpTask } from '@/tovin/net/http_task';
 import { NetworkFailure, ReplyDecodeFailure, RequestFailure, TimeoutFailure } from '@/tovin/net/http_failures';
 import { updateLocale } from '@/tovin/core/locale';
 import { translate } from '@/tovin/values/translate';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { ProbeRespositoryImpl, signInDemoUser, snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
+import { ProbeRespositoryImpl, signInDemoUser, snackbars, toasts, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
 import {
   FAILURE_TOAST_DELAY_MS,
   failureText,
@@ -19,6 +21,7 @@ import {
   type CodeMessage,
   type FailureReport,
 } from './request_step';
+import { ZRLUtils } from './zrl_utils';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
@@ -63,17 +66,13 @@ describe('reply codes', () => {
     expect(overlayStore.getSnapshot().loadings).toHaveLength(0);
   });
 
-  it('code 202 signs out and opens the sign-in page; a page that ignores 202 stays', async () => {
-    const c = new PageController();
+  it('a page that ignores 202 stays', async () => {
+    const c = await signedIn();
+    await addFault(cloud.url, { path: CONFIG, code: 202 });
     const ignored = await requestStep(c, () => c.repo.getConfig(), { on202: 'ignore', showMsg: 'none' });
     expect(ignored.status).toBe('code');
     expect(navigator.entries).toHaveLength(0);
-
-    const outcome = await requestStep(c, () => c.repo.getConfig());
-    expect(outcome.status).toBe('signedOut');
-    expect(toasts()).toEqual(['Login expired, please log in again']);
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/app/login']);
-    expect(c.updates).toBe(0);
+    expect(toasts()).toEqual([]);
   });
 
   it.each<[CodeMessage, string[], string[]]>([
@@ -97,6 +96,63 @@ describe('reply codes', () => {
     expect(onOk).not.toHaveBeenCalled();
     expect(c.updates).toBe(0);
     expect(snackbars()).toEqual([]);
+  });
+});
+
+describe('202 and the login the request went under', () => {
+  const LOGIN_EXPIRED = 'Login expired, please log in again';
+  const HELD_MS = 1000;
+  const bearer = () => HttpTask.tokenHook?.() ?? '';
+
+  it.each<[string, { signIn: boolean; meanwhile?: () => Promise<void> }, { toasts: string[]; pages: string[]; signedIn: boolean }]>([
+    ['sent with no login: nobody is signed out', { signIn: false }, { toasts: [], pages: [], signedIn: false }],
+    [
+      'sent under a login that ended before the reply, the next one signed in: that one stays',
+      {
+        signIn: true,
+        meanwhile: async () => {
+          await ZRLUtils.signOut();
+          await signInDemoUser(cloud.url, 'cn');
+        },
+      },
+      { toasts: [LOGIN_EXPIRED], pages: ['/app/login'], signedIn: true },
+    ],
+    ['sent under the login in place: signed out once', { signIn: true }, { toasts: [LOGIN_EXPIRED], pages: ['/app/login'], signedIn: false }],
+  ])('%s', async (_name, { signIn, meanwhile }, expected) => {
+    await registerAuthService();
+    if (signIn) await signInDemoUser(cloud.url, 'cn');
+    const c = new PageController();
+    useFakeClock();
+    await addFault(cloud.url, { path: CONFIG, code: 202, delayMs: HELD_MS, times: 1 });
+    const step = requestStep(c, () => c.repo.getConfig());
+    await cloud.untilRequests(CONFIG);
+    await meanwhile?.();
+    const loginBeforeReply = bearer();
+    const pagesBeforeReply = [...navigator.entries];
+
+    await vi.advanceTimersByTimeAsync(HELD_MS);
+    expect((await step).status).toBe('signedOut');
+    expect(toasts()).toEqual(expected.toasts);
+    expect(navigator.entries.map((e) => e.name)).toEqual(expected.pages);
+    expect(bearer() !== '').toBe(expected.signedIn);
+    if (meanwhile) {
+      expect(bearer()).toBe(loginBeforeReply);
+      expect(navigator.entries).toEqual(pagesBeforeReply);
+    }
+    expect(c.updates).toBe(0);
+  });
+
+  it('a page that a sign-out closed sends nothing more', async () => {
+    await registerAuthService();
+    await signInDemoUser(cloud.url, 'cn');
+    void navigator.push('/app/alarm');
+    const page = new (class extends TovinBaseController {
+      readonly repo = new ProbeRespositoryImpl();
+    })();
+    await ZRLUtils.signOut();
+    expect(await requestStep(page, () => page.repo.getConfig())).toEqual({ status: 'closed' });
+    expect(await cloud.requestsTo(CONFIG)).toEqual([]);
+    expect(toasts()).toEqual([LOGIN_EXPIRED]);
   });
 });
 

@@ -1,10 +1,12 @@
 // The controller's side of a server call, the same on every page: await the repository (under the loading overlay),
-// code 0 → take the data and redraw, 202 → forced sign-out, any other code → msg as the page wants it, any failure →
-// the "request_failed" snackbar with the page's state left as it was. Pages only say what differs.
+// code 0 → take the data and redraw, 202 → forced sign-out of the login the request went under, any other code → msg
+// as the page wants it, any failure → the "request_failed" snackbar with the page's state left as it was. Pages only
+// say what differs.
 import { showTextToast, showToast } from '@/app/utils/show_loading';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { showLoading } from '@/tovin/components/show_loading';
+import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { isTimeoutFailure, RequestFailure } from '@/tovin/net/http_failures';
 import { translate } from '@/tovin/values/translate';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
@@ -46,7 +48,9 @@ export type RequestOutcome<M> =
   | { readonly status: 'ok'; readonly model: M }
   | { readonly status: 'signedOut'; readonly model: M }
   | { readonly status: 'code'; readonly model: M }
-  | { readonly status: 'failed'; readonly error: unknown };
+  | { readonly status: 'failed'; readonly error: unknown }
+  /** Nothing sent: a sign-out closed the owner's page. */
+  | { readonly status: 'closed' };
 
 export const FAILURE_TOAST_DELAY_MS = 1000;
 
@@ -70,8 +74,10 @@ export async function requestStep<M extends ReplyEnvelope>(
   call: Promise<M> | (() => Promise<M>),
   opts: RequestStepOptions<M> = {},
 ): Promise<RequestOutcome<M>> {
+  // A page the sign-out closed goes no further: whatever it would send now goes without a login.
+  if (owner instanceof TovinBaseController && ZRLUtils.closedBySignOut(owner.route)) return { status: 'closed' };
   const loading = opts.loading ?? true;
-  const session = ZRLUtils.loginSession;
+  const login = ZRLUtils.loginSession;
   try {
     const future = typeof call === 'function' ? call() : call;
     const model = loading === false ? await future : await showLoading(future, typeof loading === 'string' ? { desc: loading } : {});
@@ -81,8 +87,9 @@ export async function requestStep<M extends ReplyEnvelope>(
       return { status: 'ok', model };
     }
     if (model.code === 202 && opts.on202 !== 'ignore') {
-      // Replies of requests sent in one login session sign out once between them.
-      await ZRLUtils.signOutOfSession(session);
+      // Only the login the request was sent under, and only while it is in place: once between the replies of
+      // requests in flight together, never for a request sent with no login.
+      await ZRLUtils.signOutOfSession(login);
       return { status: 'signedOut', model };
     }
     showCodeMessage(model.msg, opts.showMsg ?? 'console');

@@ -73,14 +73,13 @@ describe('ZRLUtils.signOut', () => {
     await expect(ZRLUtils.signOut()).resolves.toBeUndefined();
   });
 
-  it('the quiet form used by the profile page shows no toast and leaves push bound', async () => {
+  it('the quiet form used by the profile page shows no toast but ends the push binding too', async () => {
     const { push } = await signedInOnAPage();
     await ZRLUtils.clearLoginAndRestart();
     expect(toasts()).toEqual([]);
     expect(await stores.secure.read('TOKEN')).toBeNull();
     expect(navigator.entries.map((e) => e.name)).toEqual(['/app/login']);
-    await Promise.resolve();
-    expect(push.unbindAccount).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(push.unbindAccount).toHaveBeenCalledTimes(1));
   });
 });
 

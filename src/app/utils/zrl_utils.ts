@@ -6,68 +6,117 @@ import { LogUtil } from '@/tovin/core/logger/log_util';
 import { updateLocale } from '@/tovin/core/locale';
 import { currentPlatform } from '@/tovin/core/platform_info';
 import { HttpTask } from '@/tovin/net/http_task';
+import type { RouteEntry } from '@/tovin/routes/route_types';
+import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
 export const LOGIN_ROUTE = '/app/login';
 
+/**
+ * The login a request goes out under: the login session (a sign-out ends one) and the "Authorization" requests
+ * carry, the empty text when nobody is signed in.
+ */
+export interface LoginMark {
+  readonly session: number;
+  readonly authorization: string;
+}
+
 export class ZRLUtils {
   private constructor() {}
 
-  // Every sign-out ends a login session. Requests remember the session they were sent in, so the 202 replies of
-  // requests that were in flight together sign the user out once, not once per reply.
+  // Every sign-out ends a login session. A request remembers the login it was sent under, so a 202 signs out only
+  // the login that is still in place: the replies of requests in flight together sign the user out once, and a
+  // request sent with no login (a page that went on after the sign-out) signs nobody out.
   private static session = 0;
   private static running: Promise<void> | null = null;
+  // The routes on the stack when a sign-out began: their controllers start no further request.
+  private static closedRoutes = new WeakSet<RouteEntry>();
 
-  /** The current login session; a sign-out starts the next one. */
-  static get loginSession(): number {
-    return ZRLUtils.session;
+  /** The login requests go out under now. */
+  static get loginSession(): LoginMark {
+    return { session: ZRLUtils.session, authorization: HttpTask.tokenHook?.() ?? '' };
+  }
+
+  /** True while `login` is a login and the one in place: not none, not one that a sign-out has ended. */
+  static isCurrentLogin(login: LoginMark): boolean {
+    if (login.authorization === '') return false;
+    const now = ZRLUtils.loginSession;
+    return login.session === now.session && login.authorization === now.authorization;
+  }
+
+  /** True once a sign-out has closed `route` (or began while it was open). */
+  static closedBySignOut(route: RouteEntry | undefined): boolean {
+    return route !== undefined && ZRLUtils.closedRoutes.has(route);
   }
 
   /**
    * Forced sign-out (reply code 202): toast, app state and stored login cleared, sign-in page, push unbound. A call
-   * while one is still running joins it instead of starting another.
+   * while a sign-out is still running joins it instead of starting another.
    */
   static signOut(): Promise<void> {
-    if (ZRLUtils.running) return ZRLUtils.running;
-    const run = ZRLUtils.forcedSignOut().finally(() => {
-      ZRLUtils.running = null;
+    return ZRLUtils.once(async () => {
+      showToast(translate('auth_token_is_invalid_login_again'));
+      await ZRLUtils.endLogin(true);
     });
-    ZRLUtils.running = run;
-    return run;
   }
 
   /**
-   * The sign-out for a 202 reply to a request sent in login session `session`: none when that session has
-   * already ended (another reply signed the user out meanwhile); a sign-out still running is joined.
+   * The sign-out for a 202 reply to a request sent under `login`: none unless that login is still the one in place
+   * (a request sent with no login, or before another reply signed the user out, signs nobody out); a sign-out still
+   * running is joined.
    */
-  static signOutOfSession(session: number): Promise<void> {
+  static signOutOfSession(login: LoginMark): Promise<void> {
     if (ZRLUtils.running) return ZRLUtils.running;
-    if (session !== ZRLUtils.session) return Promise.resolve();
+    if (!ZRLUtils.isCurrentLogin(login)) return Promise.resolve();
     return ZRLUtils.signOut();
   }
 
-  private static async forcedSignOut(): Promise<void> {
-    showToast(translate('auth_token_is_invalid_login_again'));
-    await ZRLUtils.clearLoginAndRestart();
-    const push = ZRLAPPSingleton.instance.pushService;
-    if (push?.unbindAccount) {
-      // Not awaited; the push instance stays for the next sign-in.
-      Promise.resolve()
-        .then(() => push.unbindAccount?.())
-        .catch(() => LogUtil.d('ZRLUtils.signOut: push unbind failed'));
-    }
+  /** The profile page's sign-out: as the forced one without its toast. */
+  static clearLoginAndRestart(): Promise<void> {
+    return ZRLUtils.once(() => ZRLUtils.endLogin(true));
+  }
+
+  /** The end of an account deletion: only the stored login goes (the app state stays), and the push binding. */
+  static signOutDeletedAccount(): Promise<void> {
+    return ZRLUtils.once(() => ZRLUtils.endLogin(false));
+  }
+
+  private static once(run: () => Promise<void>): Promise<void> {
+    if (ZRLUtils.running) return ZRLUtils.running;
+    const running = run().finally(() => {
+      ZRLUtils.running = null;
+    });
+    ZRLUtils.running = running;
+    return running;
   }
 
   /**
-   * The quiet part of a sign-out, shared with the profile page: app state back to the signed-out values, stored
-   * login removed, the page stack replaced by the sign-in page (not awaited). The "isChinese" preference stays.
+   * Ends the login session: app state back to the signed-out values (`resetApp`), stored login removed, the page
+   * stack replaced by the sign-in page (not awaited), and the phone's push binding ended, so the next account
+   * signed in on this phone gets its pushes and this one's stop. The "isChinese" preference stays.
    */
-  static async clearLoginAndRestart(): Promise<void> {
+  private static async endLogin(resetApp: boolean): Promise<void> {
     ZRLUtils.session++;
-    ZRLAPPSingleton.instance.resetForSignOut();
+    ZRLUtils.closeOpenRoutes();
+    if (resetApp) ZRLAPPSingleton.instance.resetForSignOut();
     await ConfigUser.exitLogin();
+    ZRLUtils.closeOpenRoutes();
     void TovinRoute.offAllToNamed(LOGIN_ROUTE);
+    ZRLUtils.unbindPushAccount();
+  }
+
+  private static closeOpenRoutes(): void {
+    for (const entry of navigator.entries) ZRLUtils.closedRoutes.add(entry);
+  }
+
+  /** Not awaited; the push instance and its connection stay for the next sign-in. */
+  private static unbindPushAccount(): void {
+    const push = ZRLAPPSingleton.instance.pushService;
+    if (!push?.unbindAccount) return;
+    Promise.resolve()
+      .then(() => push.unbindAccount?.())
+      .catch(() => LogUtil.d('sign-out: push unbind failed'));
   }
 
   /** Applies the region flag to the "country"/"client" request headers and to the app's locale. */

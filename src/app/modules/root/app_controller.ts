@@ -124,7 +124,7 @@ export class AppController extends TovinNavBaseController {
           void showUpdateAppSysDialog(reply.data?.is_force === 1, reply.data?.version ?? '', reply.data?.upgrade_desc ?? '', this.methodChannel);
         }
       } else if (reply.code === 202) {
-        // Replies of one login session sign out once between them, whichever of them lands last.
+        // Only the login the check went under, and only while it is in place: once between the replies in flight.
         await ZRLUtils.signOutOfSession(session);
       }
     } catch (e) {

@@ -223,14 +223,14 @@ describe('e-mail sign-in', () => {
     expect(await paths()).toEqual(['/app/login']);
   });
 
-  it('code 202 signs out and opens a new sign-in page', async () => {
+  it('code 202 to the sign-in, sent with no login, signs nobody out: the page stays as it was', async () => {
     const c = await openLogin();
     const firstEntry = navigator.entries[0];
     await addFault(cloud.url, { path: EMAIL_LOGIN, code: 202, msg: 'expired' });
     await signInForm(c);
-    expect(toasts()).toEqual([translate('auth_token_is_invalid_login_again')]);
+    expect(toasts()).toEqual([]);
     expect(await paths()).toEqual(['/app/login']);
-    expect(navigator.entries[0]).not.toBe(firstEntry);
+    expect(navigator.entries[0]).toBe(firstEntry);
   });
 
   // On a fake clock: the time-out case holds the reply past the 300 ms limit.

@@ -171,7 +171,7 @@ describe('e-mail step', () => {
   it.each([
     ['an address without an at sign goes to the server, whose message shows', 'abc', null, ['email is invalid']],
     ['a refusal without a message', NEW_EMAIL, { code: 10001, msg: null }, ['send code fail']],
-    ['code 202 signs out', NEW_EMAIL, { code: 202 }, ['Login expired, please log in again']],
+    ['code 202 before any sign-in signs nobody out and shows nothing', NEW_EMAIL, { code: 202 }, []],
   ])('%s', async (_n, text, fault, shown) => {
     if (fault) await addFault(cloud.url, { path: SEND, ...fault });
     const c = await openPage(app.registerEmail, RegisterEmailController);
@@ -179,8 +179,7 @@ describe('e-mail step', () => {
     await c.nextAction();
     expect(toasts()).toEqual(shown);
     expect(await sentBodies(SEND)).toEqual([{ email: text }]);
-    const signedOut = fault?.code === 202;
-    expect(await settledStack()).toEqual([signedOut ? app.login : app.registerEmail]);
+    expect(await settledStack()).toEqual([app.registerEmail]);
     expect(c.emailController.text).toBe(text);
   });
 });

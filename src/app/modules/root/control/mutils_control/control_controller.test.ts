@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { freshAppState, until } from '@/test_support/app_fixtures';
+import { freshAppState, toasts, until } from '@/test_support/app_fixtures';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { CommonModel } from '@/domain/entity/common_model';
 import { Device } from '@/domain/entity/bind_device_model';
@@ -12,7 +12,9 @@ import { GetDataFromCanlendar } from '@/domain/entity/get_data_from_canlendar';
 import { RobotModel } from '@/domain/entity/robot_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
+import { HttpTask } from '@/tovin/net/http_task';
 import type { JsonMap } from '@/tovin/net/json_read';
+import { navigator } from '@/tovin/routes/tovin_navigator';
 import { ControlController } from './control_controller';
 
 const ROWS = [
@@ -78,6 +80,18 @@ describe('ControlController loading', () => {
     expect(c.devicesModel?.data?.map((d) => d.device_id)).toEqual(['A', 'B', '-1000', '-100', '-1']);
     const loadedFor = want === 'Z' ? [] : [[{ device_id: want }]];
     expect(info.getDeviceAppConfigList.mock.calls).toEqual(loadedFor);
+  });
+
+  it('a 202 on the feature list signs out once, and the tab the sign-out closed asks nothing more', async () => {
+    HttpTask.tokenHook = () => 'Bearer signed-in';
+    void navigator.push('/');
+    const { control, info } = repositories();
+    info.getDeviceAppConfigList.mockResolvedValueOnce(DeviceAppConfigList.fromJson({ code: 202 }));
+    const c = new ControlController(control, info);
+    await c._getDevices();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/app/login']);
+    expect(toasts()).toEqual(['Login expired, please log in again']);
+    expect([control.getRobotModeList, control.getEventList, info.getDeviceStatus].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('puts the shortcut and robot-mode groups in front of the server groups, once each', async () => {

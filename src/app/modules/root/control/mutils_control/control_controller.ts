@@ -6,6 +6,7 @@ import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { showToast } from '@/app/utils/show_loading';
+import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { isJsonMap, type JsonMap } from '@/tovin/net/json_read';
 import { Device } from '@/domain/entity/bind_device_model';
 import { CalenderDataStruct } from '@/domain/entity/calender_data_struct';
@@ -105,7 +106,10 @@ export class ControlController extends TovinBaseController {
     if (!chosen) return;
     const id = chosen.device_id ?? '';
     await this._getDeviceAppConfigList(id);
+    // A 202 meanwhile signed out and closed the tab: it asks nothing more.
+    if (ZRLUtils.closedBySignOut(this.route)) return;
     await this._getRobotModes(id);
+    if (ZRLUtils.closedBySignOut(this.route)) return;
     void this.getEventList();
     await this._getDeviceStatus(id);
   }

@@ -35,7 +35,7 @@ export class HealthAssistReminderController extends HealthReminderPageController
         this.reminderList = model;
       },
     });
-    if (outcome.status !== 'failed') console.log(`result::${outcome.model.data?.length ?? 0}`);
+    if ('model' in outcome) console.log(`result::${outcome.model.data?.length ?? 0}`);
   }
 
   /** Writes the row's new state; the switch shows it once the list has been read again. */

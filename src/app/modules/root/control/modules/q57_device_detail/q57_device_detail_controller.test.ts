@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, clearLog, getLog, type FaultInput } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { settledTop, snackbars, toasts, until, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
+import { settleRequests, settledTop, snackbars, toasts, until, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
+import { settledPages } from '@/test_support/app_navigation';
+import { overlayStore } from '@/tovin/components/overlay_store';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { navigator } from '@/tovin/routes/tovin_navigator';
 import { localGroupKind, Q57DeviceDetailController } from './q57_device_detail_controller';
 
 const ROBOT = 'Q57SIM000001';
@@ -17,6 +20,8 @@ const STATUS = '/mini_api/v1/device/device/getStatus';
 const VOLUME = '/mini_api/v1/device/control/changeSoundVolume';
 const MSG_PUSH = '/mini_api/v1/device/common/msgPush';
 const SYNC = '/mini_api/v1/device/event/syncList';
+const EVENTS = '/mini_api/v1/device/event/list';
+const EVENT_CONFIG = '/mini_api/v1/device/event/config';
 
 const cloud = useAppCloud({ appRoutes: true, signIn: 'global' });
 
@@ -220,6 +225,49 @@ describe('phone-calendar copy', () => {
     if (platform === 'ios') expect(simulatedNative.calls()).toEqual([]);
     expect(simulatedNative.listening()).toEqual(platform === 'ios' ? null : { argument: null });
     expect(await requests(SYNC)).toEqual([]);
+  });
+});
+
+describe('a 202 on one of the first loads', () => {
+  /** Everything the first load sends on Android with the robot's calendar sync on and a phone event to copy, in order. */
+  const LOAD = [APP_CONFIG, MODES, EVENTS, STATUS, EVENT_CONFIG, SYNC];
+  const loadRequests = async () => (await getLog(cloud.url)).filter((e) => e.base?.endsWith('/iot') && LOAD.includes(e.path));
+
+  beforeEach(async () => {
+    await iotPost('/event/updateConfig', { device_id: ROBOT, source_holiday_switch: 1 });
+    const start = Date.now() + 86_400_000;
+    simulatedPhone.set({ calendarEvents: [{ title: 'Dentist', description: null, location: null, start, end: start + 3_600_000 }] });
+    await clearLog(cloud.url);
+  });
+
+  it('without one, the load sends each of them once, in order', async () => {
+    const synced = vi.spyOn(Q57DeviceDetailController.prototype, 'updateCanlendarList');
+    await openPage();
+    await until(() => synced.mock.results.length > 0, 'the calendar sync');
+    await synced.mock.results[0]!.value;
+    await settleRequests();
+    expect((await loadRequests()).map((e) => e.path)).toEqual(LOAD);
+  });
+
+  it.each(LOAD)('%s: one toast, one push unbind, one sign-in page, and no request after the sign-out', async (path) => {
+    const unbindAccount = vi.fn(() => Promise.resolve({ code: '10000' }));
+    ZRLAPPSingleton.instance.pushService = { unbindAccount };
+    const shown = vi.spyOn(overlayStore, 'addToast');
+    await addFault(cloud.url, { path, code: 202, times: 1 });
+
+    await openPage();
+    await until(() => navigator.entries.length === 1 && navigator.entries[0]!.path === '/app/login', 'the sign-in page');
+    await until(() => unbindAccount.mock.calls.length > 0, 'the push unbind');
+    await settleRequests();
+
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(['Login expired, please log in again']);
+    expect(unbindAccount).toHaveBeenCalledTimes(1);
+    expect(await settledPages()).toEqual(['/app/login']);
+    // Once signed out, a request would go without the login: each one went under it, the one answered 202 last.
+    const sent = await loadRequests();
+    expect(sent.filter((e) => e.headers.authorization !== `Bearer ${cloud.demo.token}`)).toEqual([]);
+    expect(sent.map((e) => e.path)).toContain(path);
+    expect(sent.map((e) => e.path)).toEqual(LOAD.slice(0, sent.length));
   });
 });
 

@@ -148,7 +148,10 @@ export class Q57DeviceDetailController extends TovinBaseController {
     }
     this.update();
     await this._getDeviceAppConfigList();
+    // A sign-out (a 202) may have closed the page meanwhile: it asks nothing more.
+    if (this.pageClosed) return;
     await this._getRobotModes();
+    if (this.pageClosed) return;
     void this.getEventList();
     void this._getDeviceStatus(this.deviceId ?? '');
   }

@@ -1,14 +1,10 @@
 // The cancellation reasons and the account deletion. A deleted account leaves the phone signed out: the stored
 // login goes, and so does the push binding, so calls to the deleted user no longer reach this phone.
-import { ConfigUser } from '@/app/config/config_user';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
+import { ZRLUtils } from '@/app/utils/zrl_utils';
 import type { ILogoutResultRespository } from '@/domain/repositories/logout_result_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { showLogoutDialog } from './logout_dialog';
@@ -63,23 +59,10 @@ export class LogoutResultController extends TovinBaseController {
       return;
     }
     const outcome = await requestStep(this, () => this.repository.logOut(reason), {
-      onOk: async () => {
-        await ConfigUser.exitLogin();
-        unbindPushAccount();
-        void TovinRoute.offAllToNamed(ZRLRoutes.app.login);
-      },
+      onOk: () => ZRLUtils.signOutDeletedAccount(),
       showMsg: 'none',
       failure: 'none',
     });
     if (outcome.status === 'failed') new TovinSnackbar(translate('time_out'), 'Error');
   }
-}
-
-/** Started without waiting, as a sign-out does; the push service and its connection stay for the next sign-in. */
-function unbindPushAccount(): void {
-  const push = ZRLAPPSingleton.instance.pushService;
-  if (!push?.unbindAccount) return;
-  Promise.resolve()
-    .then(() => push.unbindAccount?.())
-    .catch(() => LogUtil.d('account deletion: push unbind failed'));
 }

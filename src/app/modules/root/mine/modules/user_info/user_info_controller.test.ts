@@ -372,7 +372,7 @@ describe('birthday', () => {
 });
 
 describe("the page's own sign-out", () => {
-  it('clears the app state and the stored login, lands alone on the sign-in page, and does nothing more', async () => {
+  it('clears the app state and the stored login, lands alone on the sign-in page and ends the push binding, without a toast', async () => {
     const unbind = vi.fn();
     const app = ZRLAPPSingleton.instance;
     Object.assign(app, {
@@ -393,7 +393,8 @@ describe("the page's own sign-out", () => {
     expect(await cloud.stores.secure.read('USERINFO')).toBeNull();
     expect(await cloud.stores.prefs.get('isChinese')).toBe('false');
     expect(await cloud.stores.prefs.get('nickName')).toBe(DEMO_NICKNAME);
-    expect(unbind).not.toHaveBeenCalled();
+    // The next account signed in on this phone gets its pushes, and this one's stop.
+    await until(() => expect(unbind).toHaveBeenCalledTimes(1));
     expect(app.pushService).not.toBeNull();
     expect(toasts()).toEqual([]);
   });

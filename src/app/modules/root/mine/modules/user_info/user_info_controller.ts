@@ -182,7 +182,10 @@ export class UserInfoController extends TovinBaseController {
     void TovinRoute.push(ZRLRoutes.app.updateNickName);
   }
 
-  /** Signs out without asking: app state and stored login cleared, the sign-in page alone on the stack. */
+  /**
+   * Signs out without asking: app state and stored login cleared, the sign-in page alone on the stack, and the push
+   * binding ended, so the old account's calls stop reaching this phone.
+   */
   signOut(): Promise<void> {
     return ZRLUtils.clearLoginAndRestart();
   }
