@@ -104,8 +104,12 @@ describe('202 and the login the request went under', () => {
   const HELD_MS = 1000;
   const bearer = () => HttpTask.tokenHook?.() ?? '';
 
-  it.each<[string, { signIn: boolean; meanwhile?: () => Promise<void> }, { toasts: string[]; pages: string[]; signedIn: boolean }]>([
-    ['sent with no login: nobody is signed out', { signIn: false }, { toasts: [], pages: [], signedIn: false }],
+  it.each<[string, { signIn: boolean; meanwhile?: () => Promise<void> }, { status: string; toasts: string[]; pages: string[]; signedIn: boolean }]>([
+    [
+      'sent with no login: nobody is signed out, the code is told as any other',
+      { signIn: false },
+      { status: 'code', toasts: [], pages: [], signedIn: false },
+    ],
     [
       'sent under a login that ended before the reply, the next one signed in: that one stays',
       {
@@ -115,9 +119,13 @@ describe('202 and the login the request went under', () => {
           await signInDemoUser(cloud.url, 'cn');
         },
       },
-      { toasts: [LOGIN_EXPIRED], pages: ['/app/login'], signedIn: true },
+      { status: 'signedOut', toasts: [LOGIN_EXPIRED], pages: ['/app/login'], signedIn: true },
     ],
-    ['sent under the login in place: signed out once', { signIn: true }, { toasts: [LOGIN_EXPIRED], pages: ['/app/login'], signedIn: false }],
+    [
+      'sent under the login in place: signed out once',
+      { signIn: true },
+      { status: 'signedOut', toasts: [LOGIN_EXPIRED], pages: ['/app/login'], signedIn: false },
+    ],
   ])('%s', async (_name, { signIn, meanwhile }, expected) => {
     await registerAuthService();
     if (signIn) await signInDemoUser(cloud.url, 'cn');
@@ -131,7 +139,7 @@ describe('202 and the login the request went under', () => {
     const pagesBeforeReply = [...navigator.entries];
 
     await vi.advanceTimersByTimeAsync(HELD_MS);
-    expect((await step).status).toBe('signedOut');
+    expect((await step).status).toBe(expected.status);
     expect(toasts()).toEqual(expected.toasts);
     expect(navigator.entries.map((e) => e.name)).toEqual(expected.pages);
     expect(bearer() !== '').toBe(expected.signedIn);

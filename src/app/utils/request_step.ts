@@ -86,9 +86,10 @@ export async function requestStep<M extends ReplyEnvelope>(
       owner?.update();
       return { status: 'ok', model };
     }
-    if (model.code === 202 && opts.on202 !== 'ignore') {
+    // A request sent with no login has nobody to sign out: its 202 is told as any other code.
+    if (model.code === 202 && opts.on202 !== 'ignore' && login.authorization !== '') {
       // Only the login the request was sent under, and only while it is in place: once between the replies of
-      // requests in flight together, never for a request sent with no login.
+      // requests in flight together.
       await ZRLUtils.signOutOfSession(login);
       return { status: 'signedOut', model };
     }

@@ -147,7 +147,13 @@ describe('address step', () => {
 
   it.each([
     ['a refusal without a message', { code: 10001, msg: null }, ['Request failed, try again later'], [], [app.associateMail]],
-    ['code 202 with nobody signed in: nobody is signed out', { code: 202 }, [], [], [app.associateMail]],
+    [
+      'code 202 with nobody signed in: nobody is signed out, its message shows',
+      { code: 202 },
+      ['auth token is invalid, please log in again'],
+      [],
+      [app.associateMail],
+    ],
     ['a failed request: the snackbar at once', { status: 500 }, [], [['Request failed, try again later', 'Error']], [app.associateMail]],
   ])('%s', async (_n, fault, shownToasts, shownSnackbars, stack) => {
     await addFault(cloud.url, { path: SEND, ...fault });
@@ -183,7 +189,7 @@ describe('code step', () => {
   it.each([
     ['a wrong code shows the server message', null, true, 0, ['verification code is incorrect']],
     ['a refusal without a message shows "error"', { code: 10001, msg: null }, true, 0, ['error']],
-    ['no signed-in account: the 202 signs nobody out', null, false, 0, []],
+    ['no signed-in account: the 202 signs nobody out, its message shows', null, false, 0, ['auth token is invalid, please log in again']],
     ['code 202 to the signed-in account signs it out', { code: 202 }, true, 0, ['Login expired, please log in again']],
     ['an HTTP error: one second later its status text', { status: 502 }, true, 1000, ['Bad Gateway']],
   ])('%s', async (_n, fault, signedIn, after, shown) => {

@@ -171,7 +171,7 @@ describe('e-mail step', () => {
   it.each([
     ['an address without an at sign goes to the server, whose message shows', 'abc', null, ['email is invalid']],
     ['a refusal without a message', NEW_EMAIL, { code: 10001, msg: null }, ['send code fail']],
-    ['code 202 before any sign-in signs nobody out and shows nothing', NEW_EMAIL, { code: 202 }, []],
+    ['code 202 before any sign-in signs nobody out; its message shows', NEW_EMAIL, { code: 202 }, ['auth token is invalid, please log in again']],
   ])('%s', async (_n, text, fault, shown) => {
     if (fault) await addFault(cloud.url, { path: SEND, ...fault });
     const c = await openPage(app.registerEmail, RegisterEmailController);
