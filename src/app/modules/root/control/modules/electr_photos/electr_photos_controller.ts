@@ -62,19 +62,23 @@ export class ElectrPhotosController extends CommonPageHeaderController {
     if (!device_id) return;
     if (page === 0) this.generation++;
     const generation = this.generation;
-    const outcome = await requestStep(this, () => this.electrPhotosRespository.getElectrPhotos({ device_id, page: String(page), size: ALBUM_PAGE_SIZE }), {
-      showMsg: 'none',
-      failure: 'errorTextToast',
-      onOk: (reply) => {
-        if (generation !== this.generation) return;
-        this.pageNumber = page;
-        const pictures = reply.data ?? [];
-        this.lastPageAdded = pictures.length > 0;
-        if (pictures.length === 0) return;
-        if (page === 0) this.photoList = pictures;
-        else this.photoList.push(...pictures);
+    const outcome = await requestStep(
+      this,
+      () => this.electrPhotosRespository.getElectrPhotos({ device_id, page: String(page), size: ALBUM_PAGE_SIZE }),
+      {
+        showMsg: 'none',
+        failure: 'errorTextToast',
+        onOk: (reply) => {
+          if (generation !== this.generation) return;
+          this.pageNumber = page;
+          const pictures = reply.data ?? [];
+          this.lastPageAdded = pictures.length > 0;
+          if (pictures.length === 0) return;
+          if (page === 0) this.photoList = pictures;
+          else this.photoList.push(...pictures);
+        },
       },
-    });
+    );
     if (outcome.status !== 'ok' && generation === this.generation) this.lastPageAdded = false;
   }
 

@@ -164,13 +164,7 @@ export function ScheduleListPage({
         <span style={{ fontSize: rpx(28), color: palette.hint }}>{sectionLabel}</span>
       </div>
       <Line />
-      <div
-        role="list"
-        data-testid={listTestId}
-        ref={ref}
-        onScroll={onScroll}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
+      <div role="list" data-testid={listTestId} ref={ref} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
       </div>
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
