@@ -111,13 +111,13 @@ export interface AppSession {
 /** A fresh phone-sized browser context on the app, with the simulated phone's settings if given. */
 export async function openApp(
   browser: Browser,
-  opts: { phone?: Record<string, unknown>; viewport?: { width: number; height: number }; locale?: string } = {},
+  opts: { phone?: Record<string, unknown>; viewport?: { width: number; height: number }; deviceScaleFactor?: number; locale?: string } = {},
 ): Promise<AppSession> {
   const appUrl = inject('appUrl');
   const cloudUrl = inject('cloudUrl');
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 2,
     isMobile: false,
     hasTouch: true,
     locale: opts.locale ?? 'en-US',

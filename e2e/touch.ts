@@ -26,6 +26,32 @@ export async function touchDrag(page: Page, x: number, fromY: number, toY: numbe
 }
 
 /**
+ * One finger down at `x, ys[0]`, moved straight through each further point in turn (`steps` moves a leg, then `hold`
+ * moves at its end, so nothing flings), then lifted. `afterLeg(i)` is waited for with the finger still down once it
+ * has reached `ys[i]`: a scroll latched to its list at the start goes on with the same finger, whatever opens over it.
+ */
+export async function touchPath(
+  page: Page,
+  x: number,
+  ys: readonly number[],
+  opts: { steps: number; hold?: number; afterLeg?: (leg: number) => Promise<unknown> },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', ys[0]!);
+  for (let leg = 1; leg < ys.length; leg++) {
+    const from = ys[leg - 1]!;
+    const to = ys[leg]!;
+    for (let i = 1; i <= opts.steps; i++) await touch('touchMove', from + ((to - from) * i) / opts.steps);
+    for (let i = 0; i < (opts.hold ?? 0); i++) await touch('touchMove', to);
+    await opts.afterLeg?.(leg);
+  }
+  await touch('touchEnd', ys[ys.length - 1]!);
+  await cdp.detach();
+}
+
+/**
  * One finger down at `x, y` and lifted at the same point: a tap. `whileDown` is waited for with the finger still
  * down (a long press holds until what it opens is there).
  */

@@ -17,6 +17,8 @@ import { translate } from '@/tovin/values/translate';
 import { showTwoButtonDialog } from '@/app/widgets/two_button_dialog';
 import { urlLauncher, type IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { launchAndroidDownload } from '@/app/utils/android_download';
+import { MutilsControlController } from './control/mutils_control/mutils_control_controller';
+import { registry } from '@/tovin/core/registry';
 
 /** Tab indexes of the bottom bar. */
 export const FIND_TAB = 0;
@@ -85,11 +87,15 @@ export class AppController extends TovinNavBaseController {
 
   /**
    * The bottom bar's tap: the tab switches at once, then, once the new tab's frame has been painted, the account's
-   * e-mail binding is checked (no request in the tap's own task). Resolves when the check has ended.
+   * e-mail binding is checked (no request in the tap's own task), and the control tab loads its list again while it
+   * has none. Resolves when the check has ended.
    */
   override onNavTap(index: number): Promise<void> {
     super.onNavTap(index);
-    return new Promise<void>((resolve) => afterNextPaint(resolve)).then(() => this.checkEmailBinding());
+    return new Promise<void>((resolve) => afterNextPaint(resolve)).then(() => {
+      if (index === CONTROL_TAB && registry.isBuilt(MutilsControlController)) registry.find(MutilsControlController).reloadUnlisted();
+      return this.checkEmailBinding();
+    });
   }
 
   /** Offers to bind an e-mail address when the account has none; never shows an error. */

@@ -6,6 +6,7 @@ import { Device } from '@/domain/entity/bind_device_model';
 import { ControlProvider, ControlRespositoryImpl } from '@/domain/repositories/impl/control/control_provider';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { navigator } from '@/tovin/routes/tovin_navigator';
+import type { ConnectivityKind, IConnectivity } from '@/platform/connectivity/connectivity';
 import type { AddMenuChoice } from './add_device_menu';
 import { MutilsControlController } from './mutils_control_controller';
 
@@ -151,6 +152,36 @@ describe('device list', () => {
     expect(shownNames(c)).toEqual(SEEDED);
     expect(toasts()).toEqual([]);
     expect(snackbars()).toEqual([]);
+  });
+});
+
+describe('until a list is accepted', () => {
+  it('the network coming back loads again, one load at a time; an accepted list is not reloaded so', async () => {
+    const listeners: Array<(kind: ConnectivityKind) => void> = [];
+    const network: IConnectivity = {
+      check: () => Promise.resolve('wifi'),
+      onChange: (listener) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+    const networkIs = (kind: ConnectivityKind) => listeners.forEach((l) => l(kind));
+    const asked = async () => (await cloud.requestsTo(DEVICES)).length;
+    await fault({ path: DEVICES, status: 500, times: 1 });
+    const c = new MutilsControlController(new ControlRespositoryImpl(new ControlProvider()), network);
+    c.init();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    networkIs('none');
+    expect(await asked()).toBe(1);
+    networkIs('wifi');
+    c.reloadUnlisted();
+    expect(c.loadFailed).toBe(false);
+    await vi.waitFor(() => expect(shownNames(c)).toEqual(SEEDED));
+    networkIs('mobile');
+    c.reloadUnlisted();
+    expect(await asked()).toBe(2);
+    c.dealloc();
+    expect(listeners).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { requestStep } from '@/app/utils/request_step';
 import type { Device } from '@/domain/entity/bind_device_model';
 import type { DevicesModel } from '@/domain/entity/devices_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
+import { connectivity, type IConnectivity } from '@/platform/connectivity/connectivity';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
@@ -17,12 +18,41 @@ export class MutilsControlController extends TovinBaseController {
   devicesModel: DevicesModel | null = null;
   /** Number of the newest load; replies of older loads are dropped. */
   private loadSeq = 0;
+  /** Whether the newest load is still on its way. */
+  private loading = false;
+  /** Whether a load has ended; with no list accepted, then, every load so far failed. */
+  private loadEnded = false;
+  private stopNetworkWatch: (() => void) | undefined;
 
-  constructor(readonly repository: IControlRespository) {
+  constructor(
+    readonly repository: IControlRespository,
+    private readonly network: IConnectivity = connectivity(),
+  ) {
     super();
   }
 
   override init(): void {
+    void this._getDevices();
+    this.stopNetworkWatch = this.network.onChange((kind) => {
+      if (kind !== 'none') this.reloadUnlisted();
+    });
+  }
+
+  override dealloc(): void {
+    this.stopNetworkWatch?.();
+  }
+
+  /** No list accepted yet and the last load failed: the tab says so and offers to try again, never "no devices". */
+  get loadFailed(): boolean {
+    return this.devicesModel === null && this.loadEnded && !this.loading;
+  }
+
+  /**
+   * Until a list has been accepted, loads it again unless a load is under way: the failure's tap, the tab shown
+   * again and the network coming back. An accepted list is kept; only the detail pages reload it.
+   */
+  reloadUnlisted(): void {
+    if (this.devicesModel !== null || this.loading) return;
     void this._getDevices();
   }
 
@@ -39,6 +69,8 @@ export class MutilsControlController extends TovinBaseController {
   async _getDevices(): Promise<void> {
     const seq = ++this.loadSeq;
     const isNewest = () => seq === this.loadSeq;
+    this.loading = true;
+    if (this.devicesModel === null) this.update();
     const outcome = await requestStep(null, () => this.repository.getDevices(), {
       on202: 'ignore',
       showMsg: 'none',
@@ -55,9 +87,14 @@ export class MutilsControlController extends TovinBaseController {
         if (reply.msg) showTextToast(reply.msg);
       },
     });
-    if (outcome.status === 'failed' && isNewest()) {
+    if (!isNewest()) return;
+    this.loading = false;
+    this.loadEnded = true;
+    if (outcome.status === 'failed') {
       // Until a list has been accepted the empty view would read "no devices": say the load failed instead.
       if (this.devicesModel === null) new TovinSnackbar(translate('request_failed'), 'Error');
+      this.update();
+    } else if (this.devicesModel === null) {
       this.update();
     }
   }

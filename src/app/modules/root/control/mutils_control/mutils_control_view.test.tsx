@@ -9,8 +9,10 @@ import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { MutilsControlController } from './mutils_control_controller';
 import { MutilsControlIndex } from './mutils_control_index';
 
-let reply: DevicesModel;
-const repository = { getDevices: () => Promise.resolve(reply) } as unknown as IControlRespository;
+let reply: DevicesModel | Error;
+const repository = {
+  getDevices: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)),
+} as unknown as IControlRespository;
 
 /** The tab over the page stack's area, where the add menu is drawn. */
 function drawn(c: MutilsControlController) {
@@ -30,15 +32,31 @@ useAppNavigation();
 afterEach(cleanup);
 
 describe('control tab view', () => {
-  it('shows the empty card until a list with rows is accepted, then one row per device', async () => {
+  it('never reads "no devices" before a list is accepted: a failed load says so and a tap loads again', async () => {
     const c = new MutilsControlController(repository);
     drawn(c);
-    expect(screen.getByText('The current device list is empty')).toBeTruthy();
+    const empty = () => screen.queryByText('The current device list is empty');
+    const failed = () => screen.queryByText('Request failed, try again later');
+    expect([empty(), failed()]).toEqual([null, null]);
+
+    reply = new Error('offline');
+    await act(() => c._getDevices());
+    expect(empty()).toBeNull();
+    expect(failed()).toBeTruthy();
+
+    reply = DevicesModel.fromJson({ code: 0, data: [] });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      await Promise.resolve();
+    });
+    await act(() => Promise.resolve());
+    expect(failed()).toBeNull();
+    expect(empty()).toBeTruthy();
     expect(screen.getByText('Click ⊕ Add device')).toBeTruthy();
 
     reply = DevicesModel.fromJson({ code: 0, data: [{ device_name: 'Vombo', model: 'Q57', device_id: 'R1' }, { device_name: 'Lamp' }] });
     await act(() => c._getDevices());
-    expect(screen.queryByText('The current device list is empty')).toBeNull();
+    expect(empty()).toBeNull();
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Vombo', 'Lamp']);
 
     fireEvent.click(screen.getByText('Vombo'));

@@ -1,4 +1,5 @@
-// Layout of the control tab: the add header, then the device rows or the empty view.
+// Layout of the control tab: the add header, then the device rows, the empty view, or (while no list has been
+// accepted) the failed load with its retry.
 import { useTovinState } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
@@ -50,7 +51,22 @@ export function ShowContent({ controller, globalKey }: { controller: MutilsContr
   );
 }
 
-/** Before the first accepted reply and whenever the list is empty. */
+/** No list accepted and the last load failed: says so, and a tap loads again. */
+export function ShowLoadFailed({ controller, globalKey }: { controller: MutilsControlController; globalKey: GlobalKey }) {
+  return (
+    <div className="zrl-control">
+      <AddHeader controller={controller} globalKey={globalKey} />
+      <div className="zrl-control-failed">
+        <span>{translate('request_failed')}</span>
+        <button type="button" className="zrl-control-retry" onClick={() => controller.reloadUnlisted()}>
+          {translate('refresh')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** An accepted list without rows. */
 export function ShowNoList({ controller, globalKey }: { controller: MutilsControlController; globalKey: GlobalKey }) {
   return (
     <div className="zrl-control">
@@ -73,9 +89,13 @@ export const MutilsControlView = {
 
 function MutilsControlBody({ controller, globalKey }: { controller: MutilsControlController; globalKey: GlobalKey }) {
   useTovinState(controller);
-  return controller.devices.length > 0 ? (
-    <ShowContent controller={controller} globalKey={globalKey} />
-  ) : (
-    <ShowNoList controller={controller} globalKey={globalKey} />
+  if (controller.devices.length > 0) return <ShowContent controller={controller} globalKey={globalKey} />;
+  if (controller.devicesModel !== null) return <ShowNoList controller={controller} globalKey={globalKey} />;
+  if (controller.loadFailed) return <ShowLoadFailed controller={controller} globalKey={globalKey} />;
+  // The first load is on its way: only the header, neither "no devices" nor a failure.
+  return (
+    <div className="zrl-control">
+      <AddHeader controller={controller} globalKey={globalKey} />
+    </div>
   );
 }

@@ -70,8 +70,10 @@ describe('the album pages', () => {
 
   it('the end of the grid loads the next page; an empty page changes nothing', async () => {
     const { c } = await opened(25);
-    c._checkScroll(10, 11);
-    c._checkScroll(11, 11);
+    c.scrollController.attach({ scrollTop: 8, scrollHeight: 511, clientHeight: 500 } as HTMLElement);
+    c._checkScroll();
+    c.scrollController.attach({ scrollTop: 11, scrollHeight: 511, clientHeight: 500 } as HTMLElement);
+    c._checkScroll();
     await vi.waitFor(() => expect(c.photoList).toHaveLength(25));
     await c._loadMoreData();
     expect(c.photoList).toHaveLength(25);

@@ -13,6 +13,7 @@ import type { ICustomScreenRespository } from '@/domain/repositories/custom_scre
 import type { IElectrPhotosRespository } from '@/domain/repositories/electr_photos_respository';
 import type { NativeValue } from '@/platform/native_channel/channel';
 import { translate } from '@/tovin/values/translate';
+import { ListScrollController, type ListCheckCause } from '@/tovin/widgets/list_scroll';
 
 /** Pictures a page, as the text the server takes. */
 export const ALBUM_PAGE_SIZE = '20';
@@ -26,6 +27,9 @@ export class ElectrPhotosController extends CommonPageHeaderController {
   readonly upload: CloudUpload;
   readonly services: MediaPageServices;
   readonly repository: IElectrPhotosRespository;
+  readonly scrollController = new ListScrollController();
+  /** Whether the last page arrived with pictures; until one does, only the user's scroll asks for more. */
+  private lastPageAdded = false;
   // Replies of loads begun before the latest reload from page 0 are dropped, so an older page never lands on it.
   private generation = 0;
   // Picked paths come back as events only after this page opened the native picker.
@@ -43,6 +47,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
   }
 
   override init(): void {
+    this.scrollController.addListener((cause) => this._checkScroll(cause));
     void this.getElectrPhotos(0);
     void this.getConfigList();
     if (this.services.deviceInfo.isAndroid()) this.services.native.receiveBroadcastStream().listen((event) => void this._onToDart(event));
@@ -57,23 +62,33 @@ export class ElectrPhotosController extends CommonPageHeaderController {
     if (!device_id) return;
     if (page === 0) this.generation++;
     const generation = this.generation;
-    await requestStep(this, () => this.electrPhotosRespository.getElectrPhotos({ device_id, page: String(page), size: ALBUM_PAGE_SIZE }), {
-      showMsg: 'none',
-      failure: 'errorTextToast',
-      onOk: (reply) => {
-        if (generation !== this.generation) return;
-        this.pageNumber = page;
-        const pictures = reply.data ?? [];
-        if (pictures.length === 0) return;
-        if (page === 0) this.photoList = pictures;
-        else this.photoList.push(...pictures);
+    const outcome = await requestStep(
+      this,
+      () => this.electrPhotosRespository.getElectrPhotos({ device_id, page: String(page), size: ALBUM_PAGE_SIZE }),
+      {
+        showMsg: 'none',
+        failure: 'errorTextToast',
+        onOk: (reply) => {
+          if (generation !== this.generation) return;
+          this.pageNumber = page;
+          const pictures = reply.data ?? [];
+          this.lastPageAdded = pictures.length > 0;
+          if (pictures.length === 0) return;
+          if (page === 0) this.photoList = pictures;
+          else this.photoList.push(...pictures);
+        },
       },
-    });
+    );
+    if (outcome.status !== 'ok' && generation === this.generation) this.lastPageAdded = false;
   }
 
-  /** The grid's scroll position: at its very end the next page loads, one load at a time. */
-  _checkScroll(offset: number, maxExtent: number): void {
-    if (offset >= maxExtent) void this._loadMoreData();
+  /**
+   * At the grid's end the next page loads, one load at a time; the user's scroll asks also after an empty page. A
+   * draw that leaves the grid at its end (a page too short to fill it) asks only after a page that brought pictures.
+   */
+  _checkScroll(cause: ListCheckCause = 'scroll'): void {
+    if (!this.scrollController.atEnd || (cause === 'draw' && !this.lastPageAdded)) return;
+    void this._loadMoreData();
   }
 
   async _loadMoreData(): Promise<void> {

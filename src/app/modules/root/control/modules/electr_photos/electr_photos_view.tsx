@@ -5,7 +5,8 @@ import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { showPictureSheet } from '@/app/widgets/picture_sheet';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { PhotoCell, photoGridStyle, scrollReport } from '../take_photo/photo_cells';
+import { PhotoCell, photoGridStyle } from '../take_photo/photo_cells';
+import { useListScroll } from '@/tovin/widgets/list_scroll';
 import type { ElectrPhotosController } from './electr_photos_controller';
 import emptyAlbum from './electr_empty.svg';
 import { palette } from '@/app/values/palette';
@@ -29,6 +30,7 @@ function BarButton({ text, onTap, color = palette.black }: { text: string; onTap
 }
 
 function ContentView({ c }: { c: ElectrPhotosController }) {
+  const { ref, onScroll } = useListScroll(c.scrollController);
   const anyMarked = c.photoList.some((p) => p.is_checked === true);
   return (
     <div className="zrl-page zrl-on-band">
@@ -50,7 +52,8 @@ function ContentView({ c }: { c: ElectrPhotosController }) {
       </div>
       <div
         data-testid="album-grid"
-        onScroll={scrollReport((offset, max) => c._checkScroll(offset, max))}
+        ref={ref}
+        onScroll={onScroll}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: palette.white, padding: `0 ${rpx(32)} ${rpx(21)}`, boxSizing: 'border-box' }}
       >
         {c.photoList.length > 0 ? (

@@ -15,17 +15,6 @@ export const photoGridStyle: CSSProperties = {
   alignContent: 'start',
 };
 
-/**
- * Reports the scroll position of a grid's box (offset, maximum extent) to `onScroll`. The offset is rounded up, as
- * a phone's screen pixels would end exactly at the end.
- */
-export function scrollReport(onScroll: (offset: number, max: number) => void) {
-  return (e: { currentTarget: HTMLElement }) => {
-    const el = e.currentTarget;
-    onScroll(Math.ceil(el.scrollTop), el.scrollHeight - el.clientHeight);
-  };
-}
-
 export function PhotoCell(props: {
   src: string | undefined;
   label: string;

@@ -41,6 +41,12 @@ async function opened(photos = 25): Promise<TakePhotoController> {
   return c;
 }
 
+/** The grid at `offset` of its maximum extent `max`, as the user's scroll leaves it. */
+function scrolled(c: TakePhotoController, offset: number, max: number): void {
+  c.scrollController.attach({ scrollTop: offset, scrollHeight: max + 500, clientHeight: 500 } as HTMLElement);
+  c._checkLoadMore();
+}
+
 const ids = (c: TakePhotoController) => c.mEventList.map((p) => p.photo_id);
 
 describe('paging', () => {
@@ -53,14 +59,14 @@ describe('paging', () => {
     await vi.waitFor(() => expect(c.mFirstTitle).toBe('Robot photos'));
   });
 
-  it("the grid's exact end loads page 2, an empty page stops further loading", async () => {
+  it("the grid's end loads page 2, an empty page stops further loading", async () => {
     const c = await opened(21);
-    c._checkLoadMore(99, 100);
+    scrolled(c, 97, 100);
     expect(await pagesAsked()).toEqual(['1']);
-    c._checkLoadMore(100, 100);
+    scrolled(c, 100, 100);
     await cloud.untilRequests(LIST, 2);
     await vi.waitFor(() => expect(c.exhausted).toBe(true));
-    c._checkLoadMore(100, 100);
+    scrolled(c, 100, 100);
     expect(await pagesAsked()).toEqual(['1', '2']);
     expect(c.mEventList).toHaveLength(21);
   });
@@ -69,13 +75,13 @@ describe('paging', () => {
     const c = await opened(50);
     useFakeClock();
     await fault({ path: LIST, status: 500, delayMs: 100, times: 1 });
-    c._checkLoadMore(100, 100);
+    scrolled(c, 100, 100);
     await cloud.untilRequests(LIST, 2);
-    c._checkLoadMore(100, 100);
+    scrolled(c, 100, 100);
     await vi.advanceTimersByTimeAsync(100);
     await vi.waitFor(() => expect(snackbars()).toContainEqual(['Request failed, try again later', 'Error']));
     expect(c.pageNumber).toBe(1);
-    c._checkLoadMore(100, 100);
+    scrolled(c, 100, 100);
     await cloud.untilRequests(LIST, 3);
     await vi.waitFor(() => expect(c.mEventList).toHaveLength(42));
     expect(await pagesAsked()).toEqual(['1', '2', '2']);
@@ -89,7 +95,7 @@ describe('paging', () => {
   ])('a page %s counts as failed', async (_name, f) => {
     const c = await opened(30);
     await fault(f);
-    c._checkLoadMore(100, 100);
+    scrolled(c, 100, 100);
     await cloud.untilRequests(LIST, 2);
     await vi.waitFor(() => expect(snackbars()).toEqual([['Request failed, try again later', 'Error']]));
     expect(c.mEventList).toHaveLength(21);

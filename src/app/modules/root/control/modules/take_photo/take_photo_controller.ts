@@ -9,6 +9,7 @@ import type { GetPhotoListEventList } from '@/domain/entity/get_photo_list';
 import type { ITakePhotoRespository } from '@/domain/repositories/take_photo_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { ListScrollController, type ListCheckCause } from '@/tovin/widgets/list_scroll';
 
 /** Photos a page, as the text the server takes. */
 export const PHOTO_PAGE_SIZE = '21';
@@ -29,8 +30,11 @@ export class TakePhotoController extends TovinBaseController {
   delList: number[] = [];
   /** The title of the page's configuration entry; the page shows no tips row or description. */
   readonly header = new CommonPageHeaderStep(this, { form: 'titleOnly' });
+  readonly scrollController = new ListScrollController();
   // One page load at a time; a reload from page 1 goes at once and drops the reply of the load it replaced.
   private load: object | null = null;
+  /** Whether the last page arrived with photos; until one does, only the user's scroll asks for more. */
+  private lastPageAdded = false;
 
   constructor(readonly repository: ITakePhotoRespository) {
     super();
@@ -49,6 +53,7 @@ export class TakePhotoController extends TovinBaseController {
   override init(): void {
     void this.getConfigList(1);
     void this.getConfig();
+    this.scrollController.addListener((cause) => this._checkLoadMore(cause));
   }
 
   /**
@@ -61,24 +66,34 @@ export class TakePhotoController extends TovinBaseController {
     const load = {};
     this.load = load;
     try {
-      await requestStep(this, () => this.repository.getPhotoList({ page_size: PHOTO_PAGE_SIZE, device_id: deviceIdField(), page: String(page) }), {
-        showMsg: 'debugLog',
-        onOk: (reply) => {
-          const photos = required(required(reply.data).event_list, 'event_list');
-          if (this.load !== load) return;
-          this.pageNumber = page;
-          if (photos.length > 0) this.mEventList.push(...photos);
-          else this.exhausted = true;
+      const outcome = await requestStep(
+        this,
+        () => this.repository.getPhotoList({ page_size: PHOTO_PAGE_SIZE, device_id: deviceIdField(), page: String(page) }),
+        {
+          showMsg: 'debugLog',
+          onOk: (reply) => {
+            const photos = required(required(reply.data).event_list, 'event_list');
+            if (this.load !== load) return;
+            this.pageNumber = page;
+            if (photos.length > 0) this.mEventList.push(...photos);
+            else this.exhausted = true;
+            this.lastPageAdded = photos.length > 0;
+          },
         },
-      });
+      );
+      if (outcome.status !== 'ok' && this.load === load) this.lastPageAdded = false;
     } finally {
       if (this.load === load) this.load = null;
     }
   }
 
-  /** The grid's scroll position: at its very end the next page loads, until one came back empty. */
-  _checkLoadMore(offset: number, maxExtent: number): void {
-    if (offset < maxExtent || this.exhausted || this.load) return;
+  /**
+   * At the grid's end the next page loads, until one came back empty; a draw that leaves the grid at its end (a page
+   * too short to fill it) asks too, unless the last page failed.
+   */
+  _checkLoadMore(cause: ListCheckCause = 'scroll'): void {
+    if (!this.scrollController.atEnd || this.exhausted || this.load) return;
+    if (cause === 'draw' && !this.lastPageAdded) return;
     void this.getConfigList(this.pageNumber + 1);
   }
 

@@ -5,7 +5,8 @@ import { NetImage } from '@/app/widgets/net_image';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { PhotoCell, photoGridStyle, scrollReport } from './photo_cells';
+import { PhotoCell, photoGridStyle } from './photo_cells';
+import { useListScroll } from '@/tovin/widgets/list_scroll';
 import type { TakePhotoController } from './take_photo_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -25,6 +26,7 @@ function EmptyView() {
 }
 
 function ContentView({ c }: { c: TakePhotoController }) {
+  const { ref, onScroll } = useListScroll(c.scrollController);
   if (c.mEventList.length === 0) {
     return (
       <div style={{ height: '100%', background: palette.white, padding: `0 ${rpx(32)}`, boxSizing: 'border-box' }}>
@@ -36,7 +38,8 @@ function ContentView({ c }: { c: TakePhotoController }) {
     <div className="zrl-page">
       <div
         data-testid="photo-grid"
-        onScroll={scrollReport((offset, max) => c._checkLoadMore(offset, max))}
+        ref={ref}
+        onScroll={onScroll}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpx(21)} ${rpx(32)}`, boxSizing: 'border-box' }}
       >
         <div style={photoGridStyle}>

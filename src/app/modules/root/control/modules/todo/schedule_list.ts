@@ -3,7 +3,7 @@
 import { requestStep, type ReplyEnvelope } from '@/app/utils/request_step';
 import { CommonPageHeaderController, type CommonPageConfigSource } from '@/app/widgets/common_page_header';
 import type { CommonModel } from '@/domain/entity/common_model';
-import { ListScrollController } from './schedule_shared';
+import { ListScrollController, type ListCheckCause } from '@/tovin/widgets/list_scroll';
 
 export interface ScheduleListSource<Item, Page> extends CommonPageConfigSource {
   getEventList(page: number): Promise<Page>;
@@ -24,6 +24,8 @@ export abstract class ScheduleListController<
   private generation = 0;
   /** The generation whose page request is in flight; one at a time. */
   private loadingGeneration: number | undefined;
+  /** Whether the last page arrived with items; until one does, only the user's scroll asks for more. */
+  private lastPageAdded = false;
 
   /** `firstPage`: the number the server gives its first page. */
   constructor(private readonly firstPage: number) {
@@ -45,7 +47,7 @@ export abstract class ScheduleListController<
 
   /** Listens to the scroll position, takes the configuration id and loads the header. */
   protected startList(): void {
-    this.scrollController.addListener(() => this._checkLoadMore());
+    this.scrollController.addListener((cause) => this._checkLoadMore(cause));
     this.pageId = this.parameters.id;
     void this.getConfigList();
   }
@@ -65,14 +67,16 @@ export abstract class ScheduleListController<
     const generation = this.generation;
     this.loadingGeneration = generation;
     try {
-      await requestStep(this, () => this.repository.getEventList(page), {
+      const outcome = await requestStep(this, () => this.repository.getEventList(page), {
         showMsg: 'debugLog',
         onOk: (reply) => {
           const items = this.pageItems(reply);
           if (generation !== this.generation) return;
           this.addPage(items);
+          this.lastPageAdded = items.length > 0;
         },
       });
+      if (outcome.status !== 'ok' && generation === this.generation) this.lastPageAdded = false;
     } finally {
       if (this.loadingGeneration === generation) this.loadingGeneration = undefined;
     }
@@ -84,9 +88,14 @@ export abstract class ScheduleListController<
     else this.noMore = true;
   }
 
-  /** At the end of the list, the next page, unless the last one was empty or a page is still on its way. */
-  _checkLoadMore(): void {
+  /**
+   * At the end of the list, the next page, unless the last one was empty or a page is still on its way. A draw that
+   * leaves the list at its end (a page too short to fill it) asks too, but not after a failed page: so a failing
+   * server is asked again only by the user.
+   */
+  _checkLoadMore(cause: ListCheckCause = 'scroll'): void {
     if (!this.scrollController.atEnd || this.noMore || this.loadingGeneration !== undefined) return;
+    if (cause === 'draw' && !this.lastPageAdded) return;
     this.page++;
     void this.getEventList(this.page);
   }

@@ -1,6 +1,5 @@
 // What the to-do and anniversary pages share: the opener's live controller, the route parameters of an item, the
-// editors' date texts, the date wheel's bounds and start, the title limit of the region, and the list's scroll
-// position.
+// editors' date texts, the date wheel's bounds and start and the title limit of the region.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import type { EventDate } from '@/domain/repositories/add_todo_respository';
 import { registry, type Token } from '@/tovin/core/registry';
@@ -95,50 +94,4 @@ export function wheelStartDate(start: string, now = new Date()): Date {
 /** A selected date as the wheel hands it back: four-digit year, two-digit month and day (2020-03-05). */
 export function wheelDateText(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
-}
-
-/**
- * The list's scroll position as a controller sees it: the view attaches its scrolling element; a listener runs on
- * every change of the position.
- */
-export class ListScrollController {
-  private element: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  addListener(fn: () => void): void {
-    this.listeners.add(fn);
-  }
-
-  /** The view's element (null when it goes). */
-  attach(element: HTMLElement | null): void {
-    this.element = element;
-  }
-
-  get offset(): number {
-    return this.element?.scrollTop ?? 0;
-  }
-
-  get maxScrollExtent(): number {
-    const e = this.element;
-    return e ? Math.max(0, e.scrollHeight - e.clientHeight) : 0;
-  }
-
-  /** Whether the position is at the end of the list (a fraction of a pixel from it counts). */
-  get atEnd(): boolean {
-    return this.element !== null && this.maxScrollExtent - this.offset < 1;
-  }
-
-  /** Called by the view on every scroll event. */
-  notify(): void {
-    for (const fn of [...this.listeners]) fn();
-  }
-
-  animateTo(offset: number): void {
-    this.element?.scrollTo?.({ top: offset, behavior: 'smooth' });
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-    this.element = null;
-  }
 }

@@ -9,7 +9,8 @@ import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { ScheduleEditorController } from './schedule_editor';
-import { readDateTime, WHEEL_MAX, WHEEL_MIN, type ListScrollController } from './schedule_shared';
+import { readDateTime, WHEEL_MAX, WHEEL_MIN } from './schedule_shared';
+import { useListScroll, type ListScrollController } from '@/tovin/widgets/list_scroll';
 import { twoDigits } from '@/tovin/values/two_digits';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -152,6 +153,7 @@ export function ScheduleListPage({
   onAdd: () => void;
   children: ReactNode;
 }) {
+  const { ref, onScroll } = useListScroll(scroll);
   return (
     <div className="zrl-page">
       <PageConfigHeader header={header} />
@@ -162,13 +164,7 @@ export function ScheduleListPage({
         <span style={{ fontSize: rpx(28), color: palette.hint }}>{sectionLabel}</span>
       </div>
       <Line />
-      <div
-        role="list"
-        data-testid={listTestId}
-        ref={(el) => scroll.attach(el)}
-        onScroll={() => scroll.notify()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
+      <div role="list" data-testid={listTestId} ref={ref} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
       </div>
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
