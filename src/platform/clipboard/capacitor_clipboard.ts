@@ -2,14 +2,16 @@
 // of it.
 import type { IClipboard } from './clipboard';
 
-type ClipboardPlugin = typeof import('@capacitor/clipboard').Clipboard;
+type ClipboardModule = Pick<typeof import('@capacitor/clipboard'), 'Clipboard'>;
 
-const loadPlugin = async (): Promise<ClipboardPlugin> => (await import('@capacitor/clipboard')).Clipboard;
+// The module goes through the promise, never the plugin object: that answers every property, `then` included, so a
+// promise resolved with it would take it for a promise and never settle.
+const loadModule = (): Promise<ClipboardModule> => import('@capacitor/clipboard');
 
 export class CapacitorClipboard implements IClipboard {
-  constructor(private readonly plugin: () => Promise<ClipboardPlugin> = loadPlugin) {}
+  constructor(private readonly module: () => Promise<ClipboardModule> = loadModule) {}
 
   async writeText(text: string): Promise<void> {
-    await (await this.plugin()).write({ string: text });
+    await (await this.module()).Clipboard.write({ string: text });
   }
 }

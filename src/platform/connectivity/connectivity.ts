@@ -67,7 +67,8 @@ export class WebConnectivity implements IConnectivity {
 
 /** A phone's own report, through the Capacitor plugin (loaded only on a phone). */
 export class CapacitorConnectivity implements IConnectivity {
-  private readonly plugin = import('@capacitor/network').then((m) => m.Network);
+  // The module, not the plugin object: that answers `then` too, so a promise would never settle with it.
+  private readonly module = import('@capacitor/network');
 
   private static kind(type: string, connected: boolean): ConnectivityKind {
     if (!connected || type === 'none') return 'none';
@@ -77,15 +78,15 @@ export class CapacitorConnectivity implements IConnectivity {
   }
 
   async check(): Promise<ConnectivityKind> {
-    const status = await (await this.plugin).getStatus();
+    const status = await (await this.module).Network.getStatus();
     return CapacitorConnectivity.kind(status.connectionType, status.connected);
   }
 
   onChange(listener: (kind: ConnectivityKind) => void): () => void {
     let removed = false;
     let remove: (() => void) | undefined;
-    void this.plugin
-      .then((n) => n.addListener('networkStatusChange', (s) => listener(CapacitorConnectivity.kind(s.connectionType, s.connected))))
+    void this.module
+      .then(({ Network }) => Network.addListener('networkStatusChange', (s) => listener(CapacitorConnectivity.kind(s.connectionType, s.connected))))
       .then((handle) => {
         if (removed) void handle.remove();
         else remove = () => void handle.remove();
