@@ -20,7 +20,12 @@ const scripted = useScriptedLink();
 const dialogs = () =>
   navigator.entries
     .filter((e) => e.kind === 'modal')
-    .map((e) => renderToStaticMarkup(e.modal!.render(() => {}) as ReactElement).replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim());
+    .map((e) =>
+      renderToStaticMarkup(e.modal!.render(() => {}) as ReactElement)
+        .replace(/<[^>]+>/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    );
 
 const discovery = (parameters?: Record<string, string>) => openPage(ZRLRoutes.app.addDevices, AddDevicesController, parameters);
 
