@@ -249,7 +249,12 @@ describe('settings writes', () => {
     ['Fahrenheit on', (c) => c.onShowCelsiusChanged(true), [], { is_fahr: 1 }],
     ['LED off', (c) => (c.tipsLightSwitch = 0), [['changTipsLightSwitch', 0]], null],
     ['LED Bright', (c) => (c.tipsLight = 2), [['changTipsLightValue', 60]], null],
-    ['someone-entering drag to 59.6', (c) => ((c.someBodyTime = 59.6), c.changeSomeBodyTime(59.6)), [['changeSomeBodyTime', 59]], { detect_time: 59 }],
+    [
+      'someone-entering drag to 59.6',
+      (c) => ((c.someBodyTime = 59.6), c.changeSomeBodyTime(59.6)),
+      [['changeSomeBodyTime', 59]],
+      { detect_time: 59 },
+    ],
     ['exclusion drag to 12.345', (c) => ((c.excludeRangeValue = 12.345), void c.changeExcludeRange()), [['changeExcludeRange', 123]], null],
   ])('%s', async (_, act, native, record) => {
     const c = await openSensor();
