@@ -162,7 +162,7 @@ describe('reports', () => {
     await until(() => c.connected && c.sn === SENSOR);
   });
 
-  it.each<[string, boolean, boolean, unknown]>([
+  it.each<[string, boolean, boolean, string | null]>([
     ['readAllCustomResult', false, true, '[]'],
     ['readBaseAttributeResult', false, true, 'base'],
     ['openPairResult', false, true, '1234567'],
