@@ -1,10 +1,10 @@
 // The robot detail page as a new user meets it: open the robot from the control tab, make it sing, make a mode
 // current, set the volume, leave and come back to the same state; then the robot goes offline and a pull to
-// refresh shows the offline panel.
+// refresh shows the offline panel. A finger that slides off a shortcut tile sends nothing.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { cloud, openRobot, requestsTo, routePage, signInDemo, useBrowser } from './harness';
-import { pullToRefresh } from './touch';
+import { centreOf, pullToRefresh, tapOn } from './touch';
 
 const ROBOT = 'Q57SIM000001';
 const MSG_PUSH = '/mini_api/v1/device/common/msgPush';
@@ -12,6 +12,19 @@ const MODE_CHANGE = '/mini_api/v1/device/module/change';
 const VOLUME = '/mini_api/v1/device/control/changeSoundVolume';
 
 const app = useBrowser();
+
+/** One finger down at `from`, moved in even steps to `to`, lifted there. */
+async function slide(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 /** Drags the upright slider from its middle to the share `to` of its length (0 bottom, 1 top). */
 async function dragSlider(page: Page, slider: Locator, to: number): Promise<void> {
@@ -74,5 +87,41 @@ describe('robot detail page', () => {
     await expect.poll(() => offline.getByRole('button', { name: 'Refresh' }).count()).toBe(1);
     expect(await robot.getByRole('button', { name: 'Alarm' }).count()).toBe(0);
     expect(await robot.getByRole('button', { name: 'Volume' }).count()).toBe(0);
+  });
+
+  it('a finger that slides off Music, Dance or Face sends nothing and leaves it unpressed; a tap sends once', async () => {
+    const { page } = await app.open({ viewport: { width: 360, height: 640 } });
+    await signInDemo(page);
+    const robot = await openRobot(page);
+    const row = robot.getByRole('region', { name: 'Shortcut' });
+    await expect.poll(() => row.getByRole('button').allTextContents()).toEqual(['Music', 'Dance', 'Face']);
+    const sent = async () => [
+      ...(await requestsTo(MSG_PUSH)).map((r) => (r.body as { cmd: string }).cmd),
+      ...(await requestsTo(MODE_CHANGE)).map((r) => (r.body as { selected_module_tag_list: string[] }).selected_module_tag_list.join()),
+    ];
+    const expected: string[] = [];
+    for (const [name, command] of [
+      ['Music', 'speechMusic'],
+      ['Dance', 'speechDance'],
+      ['Face', 'com.zorlani.robot.expression'],
+    ] as const) {
+      const tile = row.getByRole('button', { name });
+      const box = (await tile.boundingBox())!;
+      const c = await centreOf(tile);
+      // Off its lower edge, off its upper edge, and across to the next tile (or off the row).
+      for (const to of [
+        { x: c.x, y: box.y + box.height + 20 },
+        { x: c.x, y: box.y - 20 },
+        { x: c.x + box.width, y: c.y },
+      ]) {
+        await slide(page, c, to);
+        await expect.poll(() => tile.evaluate((el) => el.style.background)).toBe('var(--zrl-white)');
+        await centreOf(tile);
+      }
+      // The tap's command comes after whatever the slides would have sent.
+      await tapOn(page, tile);
+      expected.push(command);
+      await expect.poll(sent).toEqual(expected);
+    }
   });
 });

@@ -5,6 +5,7 @@ import { addFault } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
+import { settledPages } from '@/test_support/app_navigation';
 import { translate } from '@/tovin/values/translate';
 import { CheckUpgradesController, packageSizeText, UPGRADE_STARTED } from './check_upgrades_controller';
 
@@ -71,6 +72,20 @@ describe('firmware upgrade page', () => {
     expect(snackbars().filter(([, title]) => title === 'Error')).toEqual(shownSnackbars);
     expect(c.upgradeState).toBe(1);
     expect(c.buttonLabel?.startsWith(translate('immediate_updating'))).toBe(true);
+  });
+
+  it.each([
+    ['the version load', VERSION, false],
+    ['the upgrade request', UPGRADE, true],
+  ])('code 202 of %s signs out', async (_name, path, tap) => {
+    if (!tap) await addFault(cloud.url, { path, code: 202 });
+    const c = await openUpgrades();
+    if (tap) {
+      await addFault(cloud.url, { path, code: 202 });
+      await c.beginUpdate();
+    }
+    await vi.waitFor(async () => expect(await settledPages()).toEqual(['/app/login']));
+    expect(toasts()).not.toContain(UPGRADE_STARTED);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 // The page module brings the mobile kit and its style sheets, so the page opens in a DOM environment.
 import { describe, expect, it, vi } from 'vitest';
-import { addFault, nodeHttp } from '@cloud/test/control_client';
+import { addFault, nodeHttp, type FaultInput } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { openPage, snackbars, useAppCloud } from '@/test_support/app_fixtures';
+import { openPage, snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
 import { translate } from '@/tovin/values/translate';
 import { DeviceInfoController, type CityPickerResult } from './device_info_controller';
 import { settledPages } from '@/test_support/app_navigation';
@@ -181,6 +181,29 @@ describe('device information page', () => {
     for (const path of [CONFIG, WEATHER, AREAS]) expect(await cloud.requestsTo(path)).toHaveLength(1);
     await c.confirmLocationAction();
     expect(await cloud.requestsTo(UPDATE_INFO)).toEqual([]);
+  });
+
+  const FAILED = [translate('request_failed'), 'Error'];
+  it.each<[string, FaultInput, boolean, string[], string[][]]>([
+    ['a refused record read shows its msg', { path: INFO, code: 10001, msg: 'no record' }, false, ['no record'], []],
+    ['a failed record read shows nothing', { path: INFO, status: 500 }, false, [], []],
+    ['a refused place write shows its msg', { path: UPDATE_INFO, code: 10001, msg: 'place locked' }, true, ['place locked'], []],
+    ['a failed place write shows nothing', { path: UPDATE_INFO, status: 500 }, true, [], []],
+    ['a failed weather load shows the snackbar', { path: WEATHER, status: 500 }, false, [], [FAILED]],
+    ['a refused weather load shows nothing', { path: WEATHER, code: 10001, msg: 'no weather' }, false, [], []],
+    ['a failed configuration load shows the snackbar', { path: CONFIG, status: 500 }, false, [], [FAILED]],
+  ])('%s and changes nothing on the page', async (_name, fault, writePlace, shownToasts, shownSnackbars) => {
+    await addFault(cloud.url, fault);
+    const c = await openInfo();
+    if (writePlace) {
+      c.selectAddressLocationIndex(2);
+      await c.confirmLocationAction();
+      // The record is not read again: the Location row keeps the stored place.
+      expect(await cloud.requestsTo(INFO)).toHaveLength(1);
+      expect(rows(c)[1]).toEqual(['Location', 'Living room']);
+    }
+    expect(toasts()).toEqual(shownToasts);
+    expect(snackbars()).toEqual(shownSnackbars);
   });
 
   it.each([INFO, PLACES, WEATHER])('signs out on code 202 of %s', async (path) => {

@@ -188,6 +188,21 @@ describe('firmware update over the local network', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('the phone’s calls that come after the page closed ask the light nothing and open no sheet', async () => {
+    const c = await openLight();
+    await vi.waitFor(() => expect(c.firmwareVersion).toBe('1.0.3'));
+    await c.openPair('page');
+    await vi.waitFor(() => expect(c.manualPairingCode).not.toBe(''));
+    const sheet = vi.fn();
+    c.showPairSheet = sheet;
+    const bind = vi.spyOn(c, 'startListening');
+    TovinRoute.back();
+    await until(() => navigator.topPage()?.path === HOME);
+    await simulatedNative.callApp('matterReadBasicInfoResult', '[{"first":"ip","second":"127.0.0.2"}]');
+    await simulatedNative.callApp('openPairResult', '12345678901');
+    expect([sheet.mock.calls.length, bind.mock.calls.length, c.udpSocket]).toEqual([0, 0, null]);
+  });
+
   it('leaving sends "closeLight" and frees the socket', async () => {
     const c = await offered();
     const socket = c.udpSocket!;

@@ -83,4 +83,18 @@ describe('light page guide row', () => {
     await vi.waitFor(() => expect(c.guide).not.toBeNull());
     expect(screen.queryAllByRole('button', { name: new RegExp(`^${translate('tutorial')}`) })).toHaveLength(shown ? 1 : 0);
   });
+
+  it.each([
+    [
+      'refused',
+      { code: 10001, msg: 'no guide', data: { config_key: 'mini_switch_and_light_guide', config_data: { light_en: 'http://127.0.0.1/en' } } },
+    ],
+    ['without config_data', { data: { config_key: 'mini_switch_and_light_guide', config_title: 'Guide' } }],
+  ])('a configuration reply %s leaves no guide and no guide row', async (_name, fault) => {
+    await addFault(cloud.url, { path: CONFIG, ...fault });
+    const c = await lightPage();
+    expect((await cloud.requestsTo(CONFIG)).length).toBe(1);
+    expect(c.guide).toBeNull();
+    expect(screen.queryAllByRole('button', { name: new RegExp(`^${translate('tutorial')}`) })).toHaveLength(0);
+  });
 });

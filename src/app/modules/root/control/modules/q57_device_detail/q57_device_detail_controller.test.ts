@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, clearLog, getLog, type FaultInput } from '@cloud/test/control_client';
+import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { settleRequests, settledTop, snackbars, toasts, until, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
 import { settledPages } from '@/test_support/app_navigation';
@@ -63,6 +64,7 @@ async function openWithStatus(): Promise<Q57DeviceDetailController> {
   return c;
 }
 
+const paths = (names: string[]) => names.map((n) => n.split('?')[0]);
 const titles = (c: Q57DeviceDetailController) => c.groupList?.map((g) => g.title);
 const kinds = (c: Q57DeviceDetailController) => c.groupList?.map((g) => localGroupKind(g) ?? 'server');
 
@@ -210,6 +212,21 @@ describe('phone-calendar copy', () => {
   });
 
   it.each([
+    ['the robot events', EVENTS],
+    ['the sync setting', EVENT_CONFIG],
+  ])('a failed request for %s shows the snackbar and reads no phone calendar', async (_name, path) => {
+    phone('A');
+    await robotCalendar(true, ['X']);
+    await addFault(cloud.url, { path, status: 500 });
+    await openPage();
+    await until(() => snackbars().length > 0, 'the snackbar');
+    expect(snackbars()).toEqual([['Request failed, try again later', 'Error']]);
+    expect(await requests(EVENT_CONFIG)).toHaveLength(path === EVENTS ? 0 : 1);
+    expect(simulatedNative.calls().map((call) => call.argument)).not.toContain('openCanlendar1');
+    expect(await requests(SYNC)).toEqual([]);
+  });
+
+  it.each([
     ['the sync setting is off', 'android', false],
     ['the phone is an iPhone', 'ios', true],
   ])('reads no phone calendar when %s', async (_name, platform, syncOn) => {
@@ -331,6 +348,15 @@ describe('volume', () => {
     expect(c.isShowVolumeSlider).toBe(false);
   });
 
+  it('the slider ignores a 202 of its status request: no sign-out, and it shows with its hide timer', async () => {
+    const c = await openWithStatus();
+    await addFault(cloud.url, { path: STATUS, code: 202 });
+    await c.showVolumeSliderAction();
+    expect(paths(await settledPages())).toEqual(['/app/q57DeviceDetail']);
+    expect(toasts()).toEqual([]);
+    expect([c.isShowVolumeSlider, c.volumeHideTimer !== undefined, c.sliderValue]).toEqual([true, true, 8]);
+  });
+
   it('without a current device the slider stays, asks nothing and a drag end says "deviceId is empty"', async () => {
     const c = await openWithStatus();
     ZRLAPPSingleton.instance.device = null;
@@ -393,4 +419,32 @@ describe('shortcuts and modes', () => {
     await until(() => toasts().length > 0, 'the toast');
     expect(toasts()).toEqual([toast]);
   });
+});
+
+describe('header links', () => {
+  it.each([
+    ['in China', true, () => buildSettings.userGuideUrlCn, () => buildSettings.serviceUrlCn],
+    ['elsewhere', false, () => buildSettings.userGuideUrlGlobal, () => buildSettings.communityUrlGlobal],
+  ])(
+    '%s User Guide opens the region’s article in the app and Community its page in the phone’s browser',
+    async (_name, isChinese, guide, community) => {
+      const c = await openPage();
+      ZRLAPPSingleton.instance.isChinese = isChinese;
+      const log = vi.mocked(console.log);
+      const canLaunch = vi.spyOn(c.services.launcher, 'canLaunchUrl').mockResolvedValue(false);
+      const launch = vi.spyOn(c.services.launcher, 'launchUrl').mockResolvedValue(true);
+      // A page the phone cannot open is only logged.
+      c.discussAction();
+      await until(() => log.mock.calls.some(([line]) => line === `无法打开网页: ${community()}`), 'the log line');
+      expect(launch).not.toHaveBeenCalled();
+      canLaunch.mockResolvedValue(true);
+      c.discussAction();
+      await until(() => launch.mock.calls.length > 0, 'the launch');
+      expect(launch.mock.calls).toEqual([[community()]]);
+
+      c.tutorialAction();
+      expect(paths(await settledPages())).toEqual(['/app/q57DeviceDetail', '/app/Webview']);
+      expect(TovinRoute.currentEntry()?.parameters).toEqual({ url: guide() });
+    },
+  );
 });

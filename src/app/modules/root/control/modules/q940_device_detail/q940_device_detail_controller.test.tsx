@@ -162,6 +162,32 @@ describe('reports', () => {
     await until(() => c.connected && c.sn === SENSOR);
   });
 
+  it.each<[string, boolean, boolean, string | null]>([
+    ['readAllCustomResult', false, true, '[]'],
+    ['readBaseAttributeResult', false, true, 'base'],
+    ['openPairResult', false, true, '1234567'],
+    ['unPairSuccess', true, false, null],
+  ])('"%s" from the phone: connected %s → %s', async (method, before, after, argument) => {
+    const c = await openSensor();
+    if (!before) await simulatedNative.callApp('connectDeviceError');
+    expect(c.isOnline).toBe(before);
+    await simulatedNative.callApp(method, argument);
+    expect(c.connected).toBe(after);
+    // The page shows its content again at its next draw, or at once where the call redraws.
+    c.update();
+    expect(c.isOnline).toBe(after);
+    if (method === 'openPairResult') expect(c.manualPairingCode).toBe('1234567');
+  });
+
+  it('"readBaseAttributeResult" draws the content again at once', async () => {
+    const c = await openSensor();
+    await simulatedNative.callApp('connectDeviceError');
+    const update = vi.spyOn(c, 'update');
+    await simulatedNative.callApp('readBaseAttributeResult', 'base');
+    expect(c.isOnline).toBe(true);
+    expect(update).toHaveBeenCalled();
+  });
+
   it('the first report is written to the record once the record is in, with the reported settings', async () => {
     await openSensor();
     const [write] = await cloud.untilRequests(UPDATE);
@@ -223,6 +249,13 @@ describe('settings writes', () => {
     ['Fahrenheit on', (c) => c.onShowCelsiusChanged(true), [], { is_fahr: 1 }],
     ['LED off', (c) => (c.tipsLightSwitch = 0), [['changTipsLightSwitch', 0]], null],
     ['LED Bright', (c) => (c.tipsLight = 2), [['changTipsLightValue', 60]], null],
+    [
+      'someone-entering drag to 59.6',
+      (c) => ((c.someBodyTime = 59.6), c.changeSomeBodyTime(59.6)),
+      [['changeSomeBodyTime', 59]],
+      { detect_time: 59 },
+    ],
+    ['exclusion drag to 12.345', (c) => ((c.excludeRangeValue = 12.345), void c.changeExcludeRange()), [['changeExcludeRange', 123]], null],
   ])('%s', async (_, act, native, record) => {
     const c = await openSensor();
     await cloud.untilRequests(UPDATE);
@@ -296,6 +329,18 @@ describe('pairing', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect([close.mock.calls.length, c.manualPairingCode]).toEqual([1, '']);
     await untilCloud(async () => !(await sensorState()).pairingOpen, 'the window closed');
+  });
+
+  it('a code that comes after the page closed opens no sheet over the page below', async () => {
+    const c = await openSensor();
+    await c.openPair(kContext());
+    await until(() => navigator.entries.at(-1)?.kind === 'modal', 'the sheet');
+    TovinRoute.back();
+    TovinRoute.back();
+    await until(() => navigator.topPage()?.path === HOME && navigator.entries.length === 1, 'the page below');
+    await simulatedNative.callApp('openPairResult', '12345678901');
+    await navigator.whenBuilt();
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page']);
   });
 
   it('a code without an open sheet is only stored', async () => {

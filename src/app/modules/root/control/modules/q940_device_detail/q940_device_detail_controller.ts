@@ -84,6 +84,7 @@ export class Q940DeviceDetailController extends MatterDeviceController {
   private readonly reportedSettings = new Set<number>();
   private recordArrived = false;
   private reportWritePending = false;
+  private closed = false;
 
   // --- setters of the settings controls -------------------------------------------------------------------------
 
@@ -179,6 +180,7 @@ export class Q940DeviceDetailController extends MatterDeviceController {
   }
 
   override dealloc(): void {
+    this.closed = true;
     this.channel.invokeMethod('closeQ940', 'closeQ940').catch(() => undefined);
     super.dealloc();
     this.closeTimer();
@@ -421,10 +423,11 @@ export class Q940DeviceDetailController extends MatterDeviceController {
     await this.writeMatterParam('openPair', 'openPair');
   }
 
+  /** The phone's handler stays with this page after it closed: a late code then opens no sheet over another page. */
   openPairResult(code: string): void {
     this.manualPairingCode = code;
     this.update();
-    if (this.pairContext) this.showPairDialog(this.pairContext);
+    if (this.pairContext && !this.closed) this.showPairDialog(this.pairContext);
   }
 
   showPairDialog(context: TovinBuildContext): void {

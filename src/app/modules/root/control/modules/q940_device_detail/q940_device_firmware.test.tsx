@@ -7,6 +7,7 @@ import { toasts, topController, until, useAppCloud } from '@/test_support/app_fi
 import { Q940OtaModel } from '@/domain/entity/q940_ota_model';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
+import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { HOME, startOn, useMatterPhone } from '@/test_support/matter_phone';
 import { Q940DeviceDetailController } from './q940_device_detail_controller';
@@ -151,6 +152,17 @@ describe('the update', () => {
     c.clickOtaBtn();
     await cloud.untilRequests(OTA, 2);
     expect(sent('startOta')).toHaveLength(1);
+  });
+
+  it('leaving the page stops the count: no later tick reads the sensor or toasts', async () => {
+    await control('ota', { outcome: 'silent' });
+    const c = await openSensor();
+    await tapUpdate(c);
+    vi.advanceTimersByTime(5000);
+    TovinRoute.back();
+    await until(() => navigator.topPage()?.path === HOME, 'the page below');
+    vi.advanceTimersByTime(200_000);
+    expect([c.otaTimer, c.otaSeconds, reads(), toasts()]).toEqual([null, 0, 1, []]);
   });
 
   it('the firmware row starts the update without a count; the button then does nothing', async () => {

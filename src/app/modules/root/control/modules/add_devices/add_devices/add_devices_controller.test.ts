@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, until, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
 import { simulatedNative } from '@/platform/native_channel';
+import { setPermissionService } from '@/platform/permissions/permission_service';
+import { SimulatedPermissionService } from '@/platform/permissions/simulated_permission_service';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
+import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { scan, topPath, useScriptedLink } from '@/test_support/robot_road';
 import { SelectLanguageController } from '../select_language/select_language_controller';
@@ -10,6 +15,17 @@ import { AddDevicesController, DISCOVERY_DELAY_MS, robotNumber } from './add_dev
 
 useAppCloud({ appRoutes: true });
 const scripted = useScriptedLink();
+
+/** The text of every dialog on the stack, oldest first. */
+const dialogs = () =>
+  navigator.entries
+    .filter((e) => e.kind === 'modal')
+    .map((e) =>
+      renderToStaticMarkup(e.modal!.render(() => {}) as ReactElement)
+        .replace(/<[^>]+>/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    );
 
 const discovery = (parameters?: Record<string, string>) => openPage(ZRLRoutes.app.addDevices, AddDevicesController, parameters);
 
@@ -82,5 +98,21 @@ describe('robot discovery page', () => {
     await until(() => topPath(pagePaths()) === ZRLRoutes.app.selectDeviceLanguage, 'the page below');
     scripted.link.adapter.set(true);
     expect(c.bleManager.bleState.isAdapterOn).toBe(false);
+  });
+
+  it.each([
+    ['android', 'bluetoothConnect'],
+    ['ios', 'bluetooth'],
+  ] as const)('on %s a refused %s permission shows the Hint dialog once for the page, however often it draws', async (platform, permission) => {
+    const prompts = new SimulatedPermissionService();
+    setPermissionService(prompts);
+    simulatedPhone.set({ platform, permissions: { [permission]: 'denied' }, permissionAnswers: { [permission]: 'denied' } });
+    const c = await discovery();
+    // The page's first build checks; a second build of the same page does not.
+    c.checkBluetoothPermission();
+    c.checkBluetoothPermission();
+    await until(() => navigator.entries.at(-1)?.kind === 'modal', 'the deny dialog');
+    expect(dialogs()).toEqual(['Hint You have disabled the app bluetooth permission, do you want to enable it? Cancel Open']);
+    expect(prompts.requests).toEqual([permission]);
   });
 });

@@ -125,16 +125,31 @@ describe('provisioning progress page', () => {
   });
 
   it.each([
-    ['10505 shows its msg', { code: 10505, msg: 'bound elsewhere' }, 'bound elsewhere'],
-    ['a bind without a device id says the request failed', { data: {} }, 'Request failed, try again later'],
-  ])('%s and returns to the Wi-Fi page', async (_name, fault, toast) => {
-    await addFault(cloud.url, { path: BIND, ...fault });
+    ['a bind answered 10505 shows its msg', { path: BIND, code: 10505, msg: 'bound elsewhere' }, 'bound elsewhere', 0],
+    ['a bind without a device id says the request failed', { path: BIND, data: {} }, 'Request failed, try again later', 0],
+    ['a status answered with another code shows its msg', { path: STATUS, code: 10001, msg: 'robot unknown' }, 'robot unknown', 1],
+  ])('%s and returns to the Wi-Fi page', async (_name, fault, toast, polls) => {
+    await addFault(cloud.url, fault);
     await progressPage();
     scripted.link.reply(infoText);
     scripted.link.reply('network_connect_success');
     await until(atWifiPage, 'the Wi-Fi page');
     expect(toasts()).toEqual([toast]);
-    expect(await cloud.requestsTo(STATUS)).toHaveLength(0);
+    expect(await cloud.requestsTo(BIND)).toHaveLength(1);
+    expect(await cloud.requestsTo(STATUS)).toHaveLength(polls);
+  });
+
+  it('a bind refused with another code is asked again, and the robot then binds', async () => {
+    useGuardClock();
+    await addFault(cloud.url, { path: BIND, code: 10001, msg: 'busy', times: 1 });
+    await progressPage();
+    scripted.link.reply(infoText);
+    scripted.link.reply('network_connect_success');
+    await cloud.untilRequests(BIND, 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await cloud.untilRequests(BIND, 2);
+    await until(() => topPath() === ZRLRoutes.app.vomboGuide, 'the guide');
+    expect(toasts()).toEqual([]);
   });
 
   it('a closed page writes, binds and navigates no more', async () => {

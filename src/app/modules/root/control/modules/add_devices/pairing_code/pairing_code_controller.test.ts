@@ -3,6 +3,7 @@ import { addFault, nodeHttp } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, toasts, until, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
+import { overlayStore } from '@/tovin/components/overlay_store';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { topPath } from '@/test_support/robot_road';
 import { Device } from '@/domain/entity/bind_device_model';
@@ -13,6 +14,7 @@ import { NOT_BOUND_TOAST, PairingCodeController } from './pairing_code_controlle
 const GET = '/mini_api/v1/device/code/getInfo';
 const CHECK = '/mini_api/v1/device/code/check';
 const LIST = '/mini_api/v1/device/manage/list';
+const noLoading = () => overlayStore.getSnapshot().loadings.length === 0;
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 
 /** The pairing-code page with its first code shown. */
@@ -113,5 +115,36 @@ describe('pairing-code page', () => {
     await ticks(c, 3);
     expect(await cloud.requestsTo(GET)).toHaveLength(2);
     expect(c.timer).toBeNull();
+  });
+
+  it.each([
+    ['answered with another code', { path: GET, code: 10001, msg: 'busy', data: { code: '999999', status: 0, expireTime: 600 } }],
+    ['failing', { path: GET, status: 500 }],
+  ])('a renewal %s leaves the page as it was: the old code at 0min 0s, no countdown, nothing more asked', async (_name, fault) => {
+    useFakeClock();
+    const c = await codePage(1);
+    await addFault(cloud.url, fault);
+    await ticks(c, 2);
+    await cloud.untilRequests(GET, 2);
+    await until(noLoading, 'the renewal to end');
+    await ticks(c, 5);
+    expect([c.reply?.data?.code, c.countdownText, c.timer]).toEqual(['123456', '0min 0s  后刷新', null]);
+    expect(await cloud.requestsTo(GET)).toHaveLength(2);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['failing', { path: CHECK, status: 500 }],
+    ['with a reply that does not decode', { path: CHECK, body: 'nonjson' as const }],
+  ])('a check %s shows nothing and the countdown goes on', async (_name, fault) => {
+    useFakeClock();
+    const c = await codePage(100);
+    await addFault(cloud.url, fault);
+    c.bindingFinishAction();
+    await cloud.untilRequests(CHECK, 1);
+    await until(noLoading, 'the check to end');
+    expect(await ticks(c, 2)).toEqual(['1:39', '1:38']);
+    expect(toasts()).toEqual([]);
+    expect(topPath(pagePaths())).toBe(ZRLRoutes.app.pairingCode);
   });
 });
