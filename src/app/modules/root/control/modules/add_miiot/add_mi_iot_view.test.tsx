@@ -2,7 +2,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { freshAppState } from '@/test_support/app_fixtures';
-import type { IAddMiIotRespository } from '@/domain/repositories/add_mi_iot_respository';
+import type { IAddMiIotRespository } from '@/domain/repositories/robot_extras_respository';
 import { updateLocale } from '@/tovin/core/locale';
 import { AddMiIotController } from './add_mi_iot_controller';
 import { AddMiIotView } from './add_mi_iot_view';

@@ -12,7 +12,10 @@ afterEach(() => cleanup());
 function draw() {
   freshAppState();
   const c = new MarqueeController({} as IMarqueeRespository);
-  c.eventList = [new GetMarqueeConfigItem({ id: 1, content: 'first', is_choose: 0 }), new GetMarqueeConfigItem({ id: 2, content: 'second', is_choose: 1 })];
+  c.eventList = [
+    new GetMarqueeConfigItem({ id: 1, content: 'first', is_choose: 0 }),
+    new GetMarqueeConfigItem({ id: 2, content: 'second', is_choose: 1 }),
+  ];
   const select = vi.spyOn(c, 'selectItem').mockResolvedValue();
   const open = vi.spyOn(c, 'pushInputAction').mockResolvedValue();
   const rows = [...render(<>{MarqueeView.contentView(c)}</>).container.querySelectorAll('[role="listitem"]')];

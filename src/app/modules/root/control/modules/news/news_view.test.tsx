@@ -20,7 +20,7 @@ const ROWS = [
 ] as const;
 
 // One category on at a time: only its own switch shows on, and a flip of it reaches its own change.
-it.each(ROWS)('the %s switch shows "%s" of the record and flips it through %s', async (label, field, change) => {
+it.each(ROWS)('the %s switch shows "%s" of the record and flips it through %s', async (label, field) => {
   freshAppState();
   await updateLocale('en_US');
   const c = new NewsController({} as INewsRespository);
@@ -28,9 +28,7 @@ it.each(ROWS)('the %s switch shows "%s" of the record and flips it through %s', 
   const changes = ROWS.map(([, , name]) => vi.spyOn(c, name).mockImplementation(() => {}));
   const page = render(<>{NewsView.contentView(c)}</>).container;
   const switches = [...page.querySelectorAll<HTMLElement>('[role="switch"]')];
-  expect(switches.map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-checked')])).toEqual(
-    ROWS.map(([l]) => [l, String(l === label)]),
-  );
+  expect(switches.map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-checked')])).toEqual(ROWS.map(([l]) => [l, String(l === label)]));
   fireEvent.click(switches.find((s) => s.getAttribute('aria-label') === label)!);
   expect(changes.map((spy) => spy.mock.calls)).toEqual(ROWS.map(([l]) => (l === label ? [[false]] : [])));
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { remoteExits, setRemoteSwitches } from '@cloud/test/remote_control_client';
-import { addFault } from '@cloud/test/control_client';
+import { addFault, type FaultInput } from '@cloud/test/control_client';
 import { settleRequests, snackbars, toasts } from '@/test_support/app_fixtures';
 import { RemoteControlProvider, RemoteControlRespositoryImpl } from '@/domain/repositories/impl/control/remote_control/remote_control_provider';
 import { iotPath, ROBOT, useLiveRoomCloud } from '@/test_support/recording_rooms';
@@ -154,7 +154,7 @@ describe('the remote-control camera', () => {
   // What a refused or failed start shows, and how far the live room got: the countdown starts with the account
   // reply's user id, the room only with a whole grant.
   const FAILED = [['Request failed, try again later', 'Error']];
-  it.each([
+  it.each<[string, string, Omit<FaultInput, 'path'>, string[][], boolean, number]>([
     ['account', 'a reply that does not decode', { body: 'nonjson' }, FAILED, false, 0],
     ['account', 'code 0 without a user id', { code: 0, data: { nick_name: 'Mika' } }, FAILED, false, 0],
     ['account', 'another code', { code: 10001, msg: 'busy' }, [], false, 0],

@@ -11,12 +11,15 @@ import { GetMeditation } from '@/domain/entity/get_meditation';
 import { GetTomatoList } from '@/domain/entity/get_tomato_list';
 import { IMeditationRespository } from '@/domain/repositories/meditation_respository';
 import { ITomatoTimeRespository } from '@/domain/repositories/tomato_time_respository';
+import { registry } from '@/tovin/core/registry';
 import { updateLocale } from '@/tovin/core/locale';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { MeditationController } from '../meditation/meditation_controller';
 import * as meditationRoute from '../meditation/meditation_index';
+import { TomatoTimeController } from './tomato_time_controller';
 import * as tomatoRoute from './tomato_time_index';
 
 const config = async () => CommonPageList.fromJson({ code: 0, data: { config_key: 'mini_common_page', config_data: { list: [] } } });
@@ -25,6 +28,7 @@ const saved: unknown[] = [];
 const PAGES = {
   'focus timer': {
     route: tomatoRoute,
+    controller: () => registry.find(TomatoTimeController),
     repository: () =>
       tovinLazyPut(ITomatoTimeRespository, () => ({
         getConfigList: config,
@@ -37,6 +41,7 @@ const PAGES = {
   },
   meditation: {
     route: meditationRoute,
+    controller: () => registry.find(MeditationController),
     repository: () =>
       tovinLazyPut(IMeditationRespository, () => ({
         getConfigList: config,
@@ -56,7 +61,11 @@ const rows = () =>
   [...document.querySelectorAll('.tovin-page-top [data-testid$="-duration"], .tovin-page-top [data-testid$="-counts"]')].map((e) => e.textContent);
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const answer = (name: string) => act(async () => fireEvent.click(within(sheet()).getByRole('button', { name })));
-const pick = (i: number) => act(async () => fireEvent.click(wheel()[i]!));
+/** Turns the open wheel to row `i` and waits until the wheel has reported it (it reports once it comes to rest). */
+async function pick(i: number, reported: () => number) {
+  await act(async () => fireEvent.click(wheel()[i]!));
+  await vi.waitFor(() => expect(reported()).toBe(i));
+}
 
 beforeEach(async () => {
   freshAppState();
@@ -92,13 +101,13 @@ it.each(Object.entries(PAGES))('the %s page: each row through its own sheet, the
 
   await tap('Timing Duration');
   expect(wheel().map((r) => r.textContent)).toEqual(p.durations);
-  await pick(p.durations.length - 1);
+  await pick(p.durations.length - 1, () => p.controller().selectTimeDurationIndex);
   await answer('Ok');
   expect(rows()).toEqual([`${p.durations.at(-1)}min`, p.shown[1]]);
 
   await tap('Counts');
   expect(wheel().map((r) => r.textContent)).toEqual(p.counts);
-  await pick(1);
+  await pick(1, () => p.controller().selectTimesIndex);
   await answer('Ok');
   expect(rows()).toEqual([`${p.durations.at(-1)}min`, p.counts[1]]);
 
@@ -106,7 +115,7 @@ it.each(Object.entries(PAGES))('the %s page: each row through its own sheet, the
   const selected = () => wheel().find((r) => r.dataset.selected === 'true')?.textContent;
   await tap('Counts');
   expect(selected()).toBe(p.counts[1]);
-  await pick(p.counts.length - 1);
+  await pick(p.counts.length - 1, () => p.controller().selectTimesIndex);
   await answer('Cancel');
   expect(rows()).toEqual([`${p.durations.at(-1)}min`, p.counts[1]]);
   await tap('Counts');
