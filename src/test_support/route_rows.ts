@@ -944,12 +944,4 @@ export const routeRows = [
     repository: 'OneClickWakeRespositoryImpl',
     group: 'Voice, skills and apps',
   },
-  {
-    path: '/app/remoteControl',
-    getter: 'remoteControl',
-    page: 'RemoteControlIndex',
-    controller: 'RemoteControlController',
-    repository: 'RemoteControlRespositoryImpl',
-    group: 'Remote interaction and media',
-  },
 ] as const;

@@ -77,6 +77,14 @@ describe('route table', () => {
   });
 
   const declared = flatten(ZRLRoutes.app.getRoutePages());
+  // The rows are the product's list of pages: a row left undeclared would be skipped by the per-route tests below.
+  it('declares every row of the table, each once, and no route beyond them', () => {
+    const rows = routeRows.map((r) => r.path);
+    expect(new Set(rows).size, 'a path repeated in the table').toBe(rows.length);
+    expect(rows).toHaveLength(118);
+    expect(declared.map((d) => d.path).sort()).toEqual([...rows].sort());
+  });
+
   it.each(declared.map((d) => [d.path, d.decl] as const))('%s matches its row', async (path, decl) => {
     const row = rowByPath.get(path);
     expect(row, `no row for ${path}`).toBeDefined();

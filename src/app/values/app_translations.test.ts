@@ -6,6 +6,7 @@ import { AppTranslations } from './app_translations';
 import { appTranslationSources } from './app_translation_sources';
 import { enUSEntries } from './translations/en_us';
 import { zhCNEntries } from './translations/zh_cn';
+import { chinesePageTexts } from '@/test_support/chinese_page_texts';
 
 const set = new AppTranslations().keys;
 const en = set.get('en_US')!;
@@ -130,6 +131,12 @@ describe('AppTranslations', () => {
     ['my_todo_list', '我的待办事项'],
   ])('fixed Chinese text of %s', (key, text) => {
     expect(zh.get(key)).toBe(text);
+  });
+
+  it('holds every Chinese text the pages must show, under its key', () => {
+    expect(chinesePageTexts.length).toBeGreaterThan(400);
+    const differing = chinesePageTexts.filter(([key, text]) => zh.get(key) !== text).map(([key, text]) => ({ key, text, table: zh.get(key) }));
+    expect(differing).toEqual([]);
   });
 
   it('shows the English text in Chinese only where it is meant to', () => {

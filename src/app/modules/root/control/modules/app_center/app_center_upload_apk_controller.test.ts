@@ -61,6 +61,12 @@ describe('robot app upload', () => {
     }
   });
 
+  it('a zero-length package is chosen by name but shows no size', async () => {
+    const c = await uploader();
+    await pick(c, 'empty.apk', 0);
+    expect([c.apkName, c.apkSizeText]).toEqual(['empty.apk', '']);
+  });
+
   it('on Android 13+ the native picker answers with an event; other events are not paths', async () => {
     simulatedPhone.set({ platform: 'android', androidRelease: '14' });
     const c = await uploader();

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { openPage, pagePaths, toasts, topController, useAppCloud } from '@/test_support/app_fixtures';
+import { openPage, pagePaths, snackbars, toasts, topController, useAppCloud } from '@/test_support/app_fixtures';
+import { settledPages } from '@/test_support/app_navigation';
+import { translate } from '@/tovin/values/translate';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { AddChangeVoiceController } from './add_change_voice_controller';
 import { mask } from './add_change_voice_view';
@@ -84,6 +86,25 @@ describe('voice form', () => {
       expect(await saved()).toEqual([]);
     } else {
       expect(await saved()).toHaveLength(1);
+    }
+  });
+
+  // The form over the list: a save not taken keeps the form and what the user typed; a stale login signs out.
+  it.each([
+    ['an HTTP error', { status: 500 }, [[translate('request_failed'), 'Error']], 'form'],
+    ['another code', { code: 10001, msg: 'busy' }, [], 'form'],
+    ['202', { code: 202 }, [], 'signed out'],
+  ])('a save answered with %s', async (_name, fault, shown, after) => {
+    const f = await formFor('xh');
+    Object.assign(f, { appId: 'a', apiSecret: 's', apiKey: 'k' });
+    await addFault(cloud.url, { path: SAVE, ...fault, times: 1 });
+    await f.saveAction();
+    expect(snackbars()).toEqual(shown);
+    if (after === 'form') {
+      expect((await settledPages()).at(-1)).toBe(`${ZRLRoutes.app.addChangeVoice}?id=xh&name=xh`);
+      expect([f.appId, f.apiSecret, f.apiKey]).toEqual(['a', 's', 'k']);
+    } else {
+      expect(await settledPages()).toEqual(['/app/login']);
     }
   });
 

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 // The page modules bring the mobile kit's styles, so the controllers run in a DOM environment.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault } from '@cloud/test/control_client';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { openPage, pagePaths, settledTop, useAppCloud } from '@/test_support/app_fixtures';
+import { openPage, pagePaths, settledTop, settleRequests, snackbars, useAppCloud } from '@/test_support/app_fixtures';
+import { settledPages } from '@/test_support/app_navigation';
 import { updateLocale } from '@/tovin/core/locale';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { ROBOT, useRobot } from '@/test_support/alarm_cloud';
@@ -76,5 +78,36 @@ describe('meditation', () => {
     expect(await bodies(MEDITATION_WRITE)).toEqual([{ device_id: ROBOT, duration: 10, numbers: 1, bg_music: 'waves' }]);
     expect(pagePaths()).toEqual([ZRLRoutes.app.alarm]);
     expect((await meditationRecord(cloud.url)).meditation).toEqual({ duration: 10, numbers: 1, bg_music: 'waves' });
+  });
+
+  // What the page shows after a failed read (the stored record is 10 minutes, once, rain) or after a failed save of
+  // 20 minutes: a failure says so and keeps the page's values; another code shows nothing; 202 signs out.
+  const REQUEST_FAILED = [['Request failed, try again later', 'Error']];
+  it.each([
+    ['read', { status: 500 }, REQUEST_FAILED, ['25min', '2', null]],
+    ['read', { code: 0, data: null }, REQUEST_FAILED, ['25min', '2', null]],
+    ['read', { code: 10001, msg: 'busy' }, [], ['25min', '2', null]],
+    ['read', { code: 202 }, [], 'signed out'],
+    ['save', { status: 500 }, REQUEST_FAILED, ['20min', '1', 'rain']],
+    ['save', { code: 10001, msg: 'busy' }, [], ['20min', '1', 'rain']],
+    ['save', { code: 202 }, [], 'signed out'],
+  ])('a %s answered %j', async (step, fault, shown, after) => {
+    const path = step === 'read' ? MEDITATION_READ : MEDITATION_WRITE;
+    await addFault(cloud.url, { path, ...fault, times: 1 });
+    const c = await meditationPage();
+    if (step === 'save') {
+      await vi.waitFor(() => expect(c.durationText).toBe('10'));
+      c.selectTimeDurationAction(2);
+      c.confirmTimeDurationAction();
+      await c.save();
+    }
+    if (after === 'signed out') {
+      expect(await settledPages()).toEqual(['/app/login']);
+      return;
+    }
+    await settleRequests();
+    expect(snackbars()).toEqual(shown);
+    expect([`${c.durationText}min`, c.countText, c.bgMusic]).toEqual(after);
+    expect(pagePaths()).toEqual([ZRLRoutes.app.alarm, `${ZRLRoutes.app.meditation}?id=58`]);
   });
 });

@@ -92,6 +92,17 @@ describe('one-tap wake', () => {
     expect(RED).toContain(colour(button));
   });
 
+  it('sends one command for a touch that slides off the button and back before it lifts', async () => {
+    const button = await openPage();
+    onScreen(button);
+    press(button);
+    fireEvent.pointerMove(button, { ...finger, ...OFF });
+    fireEvent.pointerMove(button, { ...finger, ...ON });
+    lift(button, ON);
+    await act(async () => {});
+    expect(sent).toEqual([{ device_id: 'Q57SIM000001', cmd: 'enterAIDialog' }]);
+  });
+
   it.each([
     [
       'a touch that slides off the button and lifts there',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { remoteExits, setRemoteSwitches } from '@cloud/test/remote_control_client';
-import { addFault } from '@cloud/test/control_client';
-import { settleRequests, toasts } from '@/test_support/app_fixtures';
+import { addFault, type FaultInput } from '@cloud/test/control_client';
+import { settleRequests, snackbars, toasts } from '@/test_support/app_fixtures';
 import { RemoteControlProvider, RemoteControlRespositoryImpl } from '@/domain/repositories/impl/control/remote_control/remote_control_provider';
 import { iotPath, ROBOT, useLiveRoomCloud } from '@/test_support/recording_rooms';
 import { RemoteControlController } from './remote_control_controller';
@@ -149,5 +149,46 @@ describe('the remote-control camera', () => {
     await settleRequests();
     expect(await cloud.requestsTo(GRANT)).toEqual([]);
     expect(c.liveRoom.countdownTimer).toBeUndefined();
+  });
+
+  // What a refused or failed start shows, and how far the live room got: the countdown starts with the account
+  // reply's user id, the room only with a whole grant.
+  const FAILED = [['Request failed, try again later', 'Error']];
+  it.each<[string, string, Omit<FaultInput, 'path'>, string[][], boolean, number]>([
+    ['account', 'a reply that does not decode', { body: 'nonjson' }, FAILED, false, 0],
+    ['account', 'code 0 without a user id', { code: 0, data: { nick_name: 'Mika' } }, FAILED, false, 0],
+    ['account', 'another code', { code: 10001, msg: 'busy' }, [], false, 0],
+    ['grant', 'a reply that does not decode', { body: 'nonjson' }, FAILED, true, 1],
+    ['grant', 'another code', { code: 10001, msg: 'busy' }, [], true, 1],
+    ['grant', 'code 0 without a signature', { code: 0, data: { room_id: 7, user_id: 'u_mini_1001' } }, [], true, 1],
+  ])('the %s request answered %s', async (step, _name, fault, shown, counting, grants) => {
+    await addFault(cloud.url, { path: step === 'account' ? ACCOUNT : GRANT, ...fault, times: 1 });
+    const c = controller();
+    await c.shipinView();
+    await cloud.untilRequests(ACCOUNT);
+    await settleRequests();
+    expect(snackbars()).toEqual(shown);
+    expect(c.liveRoom.countdownTimer !== undefined).toBe(counting);
+    expect(await cloud.requestsTo(GRANT)).toHaveLength(grants);
+    expect(live.rooms.named('enterRoom')).toEqual([]);
+  });
+
+  it('switching the camera off unmutes both flags, whatever the buttons had set', async () => {
+    const c = await inRoom();
+    live.rooms.emit('onUserVideoAvailable', { userId: ROBOT, available: true });
+    c.videoMic();
+    c.videoEar();
+    expect([c.liveRoom.microphoneMuted, c.liveRoom.speakerMuted]).toEqual([true, true]);
+    await c.shipinView();
+    expect([c.liveRoom.microphoneMuted, c.liveRoom.speakerMuted]).toEqual([false, false]);
+  });
+
+  it('an exit report answered 10202 shows that the robot is offline', async () => {
+    const c = await inRoom();
+    await addFault(cloud.url, { path: EXIT, code: 10202, msg: 'offline', times: 1 });
+    c.dealloc();
+    await cloud.untilRequests(EXIT);
+    await settleRequests();
+    expect(toasts()).toEqual(['机器人不在线']);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FaceList } from '@/domain/entity/get_posture_list';
 import type { IRemoteControlRespository } from '@/domain/repositories/remote_control_respository';
@@ -68,5 +68,24 @@ describe('a finger on a tile', () => {
     end(tile);
     expect(sent).toEqual(want);
     expect(tile.getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe('the button row under the tile card', () => {
+  const BUTTONS = ['typing', 'microphone', 'speaker', 'camera', 'stroll'];
+
+  // A hidden control is out of the accessibility tree and takes no taps in a browser (visibility: hidden).
+  it('shows the five buttons with the card closed, hides all five while it is open, and shows them again', () => {
+    const c = new RemoteControlController({} as IRemoteControlRespository, {} as RoomService);
+    const view = render(<>{RemoteControlView.contentView(c)}</>);
+    const reachable = () => BUTTONS.filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(reachable()).toEqual(BUTTONS);
+    act(() => c.clickExpression());
+    view.rerender(<>{RemoteControlView.contentView(c)}</>);
+    expect(c.cardOpen).toBe(true);
+    expect(reachable()).toEqual([]);
+    act(() => c.clickExpression());
+    view.rerender(<>{RemoteControlView.contentView(c)}</>);
+    expect(reachable()).toEqual(BUTTONS);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The live room's permission checks on the call and monitoring pages, with the simulated phone's answers and the
 // deny dialog on the real navigator.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { PermissionUtils } from '@/app/utils/permission_utils';
@@ -13,13 +13,15 @@ import {
   RemoteMonitoringRespositoryImpl,
 } from '@/domain/repositories/impl/control/remote_monitoring/remote_monitoring_provider';
 import { SimulatedPermissionService } from '@/platform/permissions/simulated_permission_service';
-import { SimulatedPhone, type PermissionStatus } from '@/platform/phone/simulated_phone';
+import { SimulatedPhone, simulatedPhone, type PermissionStatus } from '@/platform/phone/simulated_phone';
+import { RemoteControlProvider, RemoteControlRespositoryImpl } from '@/domain/repositories/impl/control/remote_control/remote_control_provider';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { routePage } from '@/tovin/routes/tovin_base_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { RecordingRooms } from '@/test_support/recording_rooms';
 import { RemoteCallController } from '../remote_call/remote_call_controller';
+import { RemoteControlController } from '../remote_control/remote_control_controller';
 import { RemoteMonitoringController } from './remote_monitoring_controller';
 import { closedAfterTest } from '@/test_support/test_guards';
 
@@ -40,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   navigator.reset();
+  simulatedPhone.reset();
 });
 
 type Case = [name: string, page: 'call' | 'monitoring', camera: PermissionStatus, answer: PermissionStatus, top: 'dialog' | 'page' | 'home'];
@@ -70,5 +73,20 @@ describe('a refused permission', () => {
     expect(await cloud.requestsTo(ACCOUNT)).toEqual([]);
     expect(rooms.calls).toEqual([]);
     c.dealloc();
+  });
+
+  // The remote-control page asks when its camera is switched on, with the phone's own permission service.
+  it('control page, camera refused with no dialog: the back step closes the page, no room', async () => {
+    simulatedPhone.set({ permissions: { camera: 'denied', microphone: 'granted' }, permissionAnswers: { camera: 'restricted' } });
+    const rooms = new RecordingRooms();
+    // Closed by the test itself: each close switches the demo mode off, a request the test waits for.
+    const c = new RemoteControlController(new RemoteControlRespositoryImpl(new RemoteControlProvider()), rooms);
+    await c.shipinView();
+    await vi.waitFor(() => expect(navigator.top()?.name).toBe('/app/home'));
+    await settleRequests();
+    expect(await cloud.requestsTo(ACCOUNT)).toEqual([]);
+    expect(rooms.calls).toEqual([]);
+    c.onClose();
+    await settleRequests();
   });
 });

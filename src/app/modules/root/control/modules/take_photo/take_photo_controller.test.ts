@@ -135,7 +135,11 @@ describe('selecting and deleting', () => {
     const photo = c.mEventList[0]!;
     c.clickCheck();
     c.checkPhoto(photo);
+    // In selection mode a tap on the picture opens nothing and leaves its tick.
+    const before = (await settledEntries()).map((e) => e.name);
     c.handleItemClick(photo);
+    expect((await settledEntries()).map((e) => e.name)).toEqual(before);
+    expect(photo.isCheck).toBe(true);
     c.cancel();
     expect(photo.isCheck).toBe(true);
     c.clickCheck();

@@ -60,8 +60,7 @@ describe('focus timer', () => {
     const c = await timerPage();
     await until(() => snackbars().length > 0, "the failed read's snackbar");
     expect(snackbars()).toEqual([REQUEST_FAILED]);
-    // Saved once the failure's snackbar is gone: while it shows, the back that closes the page closes it instead.
-    await until(() => snackbars().length === 0, "the failed read's snackbar closing");
+    // Saved while the failure's snackbar still shows: the page closes itself all the same.
     await c.save();
     expect(await saves()).toEqual([{ device_id: ROBOT, duration: 25, numbers: 2 }]);
     expect(pagePaths()).toEqual([ZRLRoutes.app.alarm]);

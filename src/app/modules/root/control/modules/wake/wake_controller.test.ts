@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { openPage, pagePaths, settledTop, settleRequests, snackbars, toasts, topController, until, useAppCloud } from '@/test_support/app_fixtures';
+import { openPage, pagePaths, settledTop, settleRequests, snackbars, toasts, topController, useAppCloud } from '@/test_support/app_fixtures';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { CustomWakeupWordsController } from './custom_wakeup_words_controller';
 import { WakeController } from './wake_controller';
@@ -138,6 +138,17 @@ describe('custom wake word page', () => {
     expect([c.wakeWordInput.text, c.pinyinInput.text, c.customSwitch]).toEqual(['', '', false]);
   });
 
+  it('keeps what the form shows when a read answers code 0 without data, and says the read failed', async () => {
+    const c = await customPage();
+    c.wakeWordInput.text = '小可爱';
+    c.pinyinInput.text = 'xiao ke ai';
+    c.swichTypeSelect(true);
+    await addFault(cloud.url, { path: READ, code: 0, data: null, times: 1 });
+    await c.getWakeConfig();
+    expect(snackbars()).toHaveLength(1);
+    expect([c.wakeWordInput.text, c.pinyinInput.text, c.customSwitch]).toEqual(['小可爱', 'xiao ke ai', true]);
+  });
+
   it.each([
     ['', 'ke ai', '唤醒词为空'],
     ['ab', '', '请输入3-5个汉字'],
@@ -173,8 +184,8 @@ describe('custom wake word page', () => {
     expect(pagePaths().at(-1)).toBe(ZRLRoutes.app.customWakeupWords);
     expect(c.wakeWordInput.text).toBe('小可爱');
     expect(snackbars()).toHaveLength(1);
-    // Saved again once the failure's snackbar is gone: while it shows, the back that closes the page closes it instead.
-    await until(() => snackbars().length === 0, "the failed save's snackbar closing");
+    // Saved again while the failure's snackbar still shows: the page closes itself (only a user's back is taken by
+    // an open snackbar first).
     await c.saveAction();
     await vi.waitFor(() => expect(pagePaths().at(-1)).toBe(`${ZRLRoutes.app.wake}?id=9`));
 
