@@ -11,7 +11,6 @@ import type { GetTrtcInfo } from '@/domain/entity/get_trtc_info';
 import type { GetUserDetail, GetUserDetailData } from '@/domain/entity/get_user_detail';
 import { roomService } from '@/platform/live_room';
 import type { RoomBeautyManager, RoomCloud, RoomDeviceManager, RoomParams, RoomService, VideoEncParam } from '@/platform/live_room';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
 export type LiveRoomPage = 'call' | 'monitoring' | 'control';
@@ -39,10 +38,12 @@ export interface LiveRoomRequests {
   quitTrtc(roomId: number, userId: string): Promise<CommonModel>;
 }
 
-/** The controller's side: redraws, its pad's repeat, and what a countdown tick adds. */
+/** The controller's side: redraws, its pad's repeat, its page's leaving, and what a countdown tick adds. */
 export interface LiveRoomHost {
   update(): void;
   cancelTimer(): void;
+  /** Closes the controller's own page only (`evenIfCovered`: also from under a dialog opened over it). */
+  leave(opts?: { evenIfCovered?: boolean }): void;
   interceptWithCountTime?(secondsLeft: number): void;
 }
 
@@ -116,7 +117,7 @@ export class LiveRoom {
     const microphone = await check.checkPermission('microphone', translate('microphoto_permission'), () => {});
     if (!this.current(start)) return;
     if (camera && microphone) await this.getAccountInfo(start);
-    else if (this.rules.backOnRefusal) TovinRoute.leave();
+    else if (this.rules.backOnRefusal) this.host.leave();
   }
 
   async getAccountInfo(start = this.start): Promise<void> {
@@ -138,7 +139,8 @@ export class LiveRoom {
     this.countdownTimer = setInterval(() => {
       if (this.secondsLeft <= 0) {
         this.cancelCountdown();
-        TovinRoute.leave();
+        // Time is up for this page's room: it closes, and whatever was opened over it stays.
+        this.host.leave({ evenIfCovered: true });
         return;
       }
       this.secondsLeft -= 1;
