@@ -28,7 +28,10 @@ export class TovinRoute {
     return navigator.push<T>(name, opts.arguments);
   }
 
-  /** The user's back press: closes the open snackbar if there is one; otherwise pops the top route with `result`. */
+  /**
+   * The user's back press: nothing while a loading card shows; else closes the open snackbar if there is one;
+   * otherwise pops the top route with `result`.
+   */
   static back<T = unknown>(opts: { result?: T } = {}): void {
     if (navigator.backInterceptor?.()) return;
     navigator.pop(opts.result);
