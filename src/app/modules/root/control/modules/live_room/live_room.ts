@@ -11,6 +11,8 @@ import type { GetTrtcInfo } from '@/domain/entity/get_trtc_info';
 import type { GetUserDetail, GetUserDetailData } from '@/domain/entity/get_user_detail';
 import { roomService } from '@/platform/live_room';
 import type { RoomBeautyManager, RoomCloud, RoomDeviceManager, RoomParams, RoomService, VideoEncParam } from '@/platform/live_room';
+import { navigator } from '@/tovin/routes/tovin_navigator';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
 export type LiveRoomPage = 'call' | 'monitoring' | 'control';
@@ -113,11 +115,19 @@ export class LiveRoom {
   async initData(): Promise<void> {
     const start = ++this.start;
     const check = this.permissions();
+    const before = navigator.top()?.id ?? -1;
     const camera = await check.checkPermission('camera', translate('camera_permission'), () => {});
     const microphone = await check.checkPermission('microphone', translate('microphoto_permission'), () => {});
     if (!this.current(start)) return;
     if (camera && microphone) await this.getAccountInfo(start);
-    else if (this.rules.backOnRefusal) this.host.leave();
+    else if (this.rules.backOnRefusal) this.backOnRefusal(before);
+  }
+
+  /** The back step of a refusal: the settings dialog the check has just opened, else the page itself. */
+  private backOnRefusal(openedAfter: number): void {
+    const top = navigator.top();
+    if (top?.kind === 'modal' && top.id > openedAfter) TovinRoute.leave(top);
+    else this.host.leave();
   }
 
   async getAccountInfo(start = this.start): Promise<void> {
