@@ -1,14 +1,16 @@
 // The custom screens as a new user meets them: open the robot, then its Custom screens mode's settings; add a text
 // and an album picture (shown from the simulated storage), turn Repeat off, delete the text; on reopening the page
-// shows the one picture with Repeat off.
+// shows the one picture with Repeat off. A text saved slowly, with the user gone back meanwhile, closes no page.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openRobot, requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { cloud, openRobot, requestsTo, routePage, signInDemo, topRoutePage, useBrowser } from './harness';
+import { tapOn } from './touch';
 
 const ROBOT = 'Q57SIM000001';
 const ADD = '/mini_api/v1/device/custom/add';
 const UPDATE = '/mini_api/v1/device/custom/update';
 const DELETE = '/mini_api/v1/device/custom/del';
+const LIST = '/mini_api/v1/device/custom/list';
 
 /** A 2 × 2 PNG, red and white. */
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAF0lEQVR4nGPYwMv7//9/hv///2/g5QUANjYHjxmnUSwAAAAASUVORK5CYII=';
@@ -81,5 +83,36 @@ describe('custom screens', () => {
     await expect.poll(() => rows(screens).evaluateAll((r) => r.map((e) => (e as HTMLElement).dataset.kind))).toEqual(['picture']);
     await expect.poll(() => rows(screens).locator('img').getAttribute('src')).toBe(src);
     await expect.poll(() => repeat(screens).getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('a text whose save is answered after the user went back closes no page: the list stays and shows it', async () => {
+    const { page } = await app.open({ viewport: { width: 360, height: 640 } });
+    await signInDemo(page);
+    const screens = await openCustomScreens(page);
+    await screens.getByRole('button', { name: 'Text' }).click();
+    const textPage = topRoutePage(page, '/app/customScreenViewText');
+    await textPage.getByPlaceholder('Please enter the custom content').fill('Late line');
+    await cloud('/control/faults', { body: { path: ADD, delayMs: 2500, times: 1 } });
+    const listsBefore = (await requestsTo(LIST)).length;
+
+    await tapOn(page, textPage.getByRole('button', { name: 'Save' }));
+    await expect.poll(async () => (await requestsTo(ADD)).length).toBe(1);
+    // Back while the save is still unanswered.
+    expect((await requestsTo(ADD))[0]!.status).toBeUndefined();
+    await tapOn(page, textPage.getByRole('button', { name: 'Back' }));
+    await textPage.waitFor({ state: 'detached' });
+    await topRoutePage(page, '/app/customScreenView').waitFor();
+
+    // The reply has come and been taken: the save asks for the list again.
+    await expect.poll(async () => (await requestsTo(ADD))[0]!.status).toBe(200);
+    await expect.poll(async () => (await requestsTo(LIST)).length).toBe(listsBefore + 1);
+    // The pages on the stack (one sliding out is on its way off).
+    expect(await page.locator('.tovin-page:not(.tovin-page-leaving)').evaluateAll((p) => p.map((e) => (e as HTMLElement).dataset.route))).toEqual([
+      '/',
+      '/app/q57DeviceDetail',
+      '/app/customScreenView',
+    ]);
+    await expect.poll(() => rows(screens).allTextContents()).toEqual(['Late line']);
+    expect(await topRoutePage(page, '/app/customScreenView').count()).toBe(1);
   });
 });

@@ -1,17 +1,19 @@
 // @vitest-environment happy-dom
 // The shared navigation fixture behaves as the app does: its route observers, the root page's tabs and their back
 // guards, and pushes awaited to their pages.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { snackbars, useAppCloud } from '@/test_support/app_fixtures';
 import { SettingsController } from '@/app/modules/root/mine/modules/settings/settings_controller';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { useAppNavigation } from './app_navigation';
+import { until, useAppNavigation } from './app_navigation';
 
 useAppCloud({ authService: true, signIn: 'global' });
 const nav = useAppNavigation({ root: true });
+// The root page's start-up loads answered: a loading card on screen holds the back press.
+beforeEach(() => until(() => overlayStore.getSnapshot().loadings.length === 0, 'the root page’s loads'));
 
 const tabPages = () => [...nav.container.querySelectorAll('.tovin-tab-page')];
 

@@ -62,11 +62,11 @@ export class RecordingRooms implements RoomService {
  */
 export function useLiveRoomCloud(device: string | null = ROBOT) {
   const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
-  const live = { cloud, rooms: new RecordingRooms(), back: undefined as unknown as MockInstance<() => void> };
+  const live = { cloud, rooms: new RecordingRooms(), back: undefined as unknown as MockInstance<typeof TovinRoute.leave> };
   beforeEach(() => {
     if (device) ZRLAPPSingleton.instance.device = { device_id: device, model: 'Q57' };
     live.rooms = new RecordingRooms();
-    live.back = vi.spyOn(TovinRoute, 'leave').mockImplementation(() => {});
+    live.back = vi.spyOn(TovinRoute, 'leave').mockImplementation(() => false);
   });
   afterEach(() => {
     vi.clearAllTimers();

@@ -160,7 +160,9 @@ export const overlayStore = new OverlayStore();
 let installed: (() => void) | undefined;
 /**
  * What the application object installs: loading overlays do not outlive a route change, snackbars are
- * closed on every route change, and `back` with a snackbar open closes the snackbar instead of the page.
+ * closed on every route change, and `back` with a snackbar open closes the snackbar instead of the page. While a
+ * loading card shows, `back` does nothing, as a phone's modal loading holds the back key: the page stays until its
+ * request has answered.
  * A page that leaves by itself (`TovinRoute.leave`) leaves the snackbar on screen over the page below, so what it
  * says about the failure stays readable; the ones still waiting went with the page.
  */
@@ -172,6 +174,7 @@ export function installRouteObservers(): () => void {
     else closeAllSnackbars();
   });
   navigator.backInterceptor = () => {
+    if (overlayStore.getSnapshot().loadings.length > 0) return true;
     if (overlayStore.snackbarCount === 0) return false;
     overlayStore.closeCurrentSnackbar();
     return true;

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { PageLike, RouteEntry } from '../routes/route_types';
-import { TovinRoute } from '../routes/tovin_route';
 import { RouteEntryContext } from '../core/page_host';
 import { isIOS } from '../core/platform_info';
 import { PROXY_IP_KEY, PROXY_PORT_KEY } from '../net/tovin_http_hook';
@@ -77,18 +76,20 @@ export class ProxySettingPageState extends ProxySettingWdiget {
 
   showExitDialog(): Promise<unknown> {
     return showModalRoute(
-      <CustomDialog
-        title="提示"
-        content="代理设置成功，重启应用生效"
-        contentAlign="center"
-        cancelText="取消"
-        confirmText="重启"
-        confirmColor={ConfirmColors.warn}
-        confirm={() => {
-          TovinRoute.leave();
-          void this._exitReset();
-        }}
-      />,
+      (close) => (
+        <CustomDialog
+          title="提示"
+          content="代理设置成功，重启应用生效"
+          contentAlign="center"
+          cancelText="取消"
+          confirmText="重启"
+          confirmColor={ConfirmColors.warn}
+          confirm={() => {
+            close();
+            void this._exitReset();
+          }}
+        />
+      ),
       { kind: 'dialog', barrierColor: 0x8a000000, barrierDismissible: false },
     );
   }

@@ -1,13 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { TovinRoute } from '../routes/tovin_route';
+import { useRouteEntry } from '../core/page_host';
 
 type Close = (result?: unknown) => void;
 const ModalCloseContext = createContext<Close | undefined>(undefined);
 
-/** Closes the modal route the calling view is drawn in (its own navigator pop). */
+/** Closes the modal route the calling view is drawn in, and only that route; outside a modal route, nothing. */
 export function useModalClose(): Close {
   const close = useContext(ModalCloseContext);
-  return close ?? ((r?: unknown) => TovinRoute.leave({ result: r }));
+  const entry = useRouteEntry();
+  return close ?? ((r?: unknown) => void (entry?.kind === 'modal' && TovinRoute.leave(entry, { result: r })));
 }
 
 export function showModalRoute<T>(

@@ -2,6 +2,7 @@ import { TovinState } from './tovin_state';
 import { registry } from './registry';
 import { navigator } from '../routes/tovin_navigator';
 import type { RouteEntry } from '../routes/route_types';
+import { TovinRoute, type LeaveOptions } from '../routes/tovin_route';
 import { showLoading } from '../components/show_loading';
 
 /** Base of every page controller. */
@@ -20,6 +21,19 @@ export abstract class TovinBaseController extends TovinState {
 
   get arguments(): unknown {
     return this.route?.arguments;
+  }
+
+  /**
+   * The page leaving by itself (its work done or failed, a timer's end): closes this controller's own route, and
+   * only while it is on top, so a reply that comes after the user left or covered the page closes nothing.
+   */
+  leave<T = unknown>(opts: LeaveOptions<T> = {}): boolean {
+    return TovinRoute.leave(this.route, opts);
+  }
+
+  /** Whether this controller's page is the top route (nothing opened over it, not left). */
+  get isOnTop(): boolean {
+    return this.route !== undefined && navigator.top() === this.route;
   }
 
   /** Start-up work of the page. */

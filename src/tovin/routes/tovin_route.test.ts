@@ -218,7 +218,7 @@ describe('navigator and registry lifetimes', () => {
 
   it.each([
     ['the user’s back press', () => TovinRoute.back(), { pages: 3, snackbars: ['two'] }],
-    ['the page leaving by itself', () => TovinRoute.leave(), { pages: 2, snackbars: ['one'] }],
+    ['the page leaving by itself', () => TovinRoute.leave(navigator.top()), { pages: 2, snackbars: ['one'] }],
   ])('with two failures’ snackbars up, %s', (_name, step, after) => {
     vi.useFakeTimers();
     TovinRoute.offAllToNamed('/app/home');
@@ -226,7 +226,6 @@ describe('navigator and registry lifetimes', () => {
     TovinRoute.push('/app/flow_b');
     new TovinSnackbar('one', 'Error');
     new TovinSnackbar('two', 'Error');
-    overlayStore.addLoading('loading...');
     step();
     // Leaving by itself the page goes at once; the snackbar on screen stays readable over the page below, the one
     // waiting went with the page. A back press closes the shown snackbar only.
@@ -234,26 +233,70 @@ describe('navigator and registry lifetimes', () => {
     expect(overlayStore.getSnapshot().snackbars.map((b) => b.message)).toEqual(after.snackbars);
   });
 
-  it('leave from a route closes it only while it is on top, and asks no back interceptor', () => {
+  it('while a loading card shows, back does nothing (nor to a snackbar); the page leaving by itself still goes', () => {
+    vi.useFakeTimers();
     TovinRoute.offAllToNamed('/app/home');
+    TovinRoute.push('/app/flow_a');
+    new TovinSnackbar('one', 'Error');
+    const close = overlayStore.addLoading('loading...');
+    TovinRoute.back();
+    expect(navigator.entries).toHaveLength(2);
+    expect(overlayStore.snackbarCount).toBe(1);
+    expect(overlayStore.getSnapshot().loadings).toHaveLength(1);
+    close();
+    TovinRoute.back();
+    expect(overlayStore.snackbarCount).toBe(0);
+    overlayStore.addLoading('loading...');
+    expect(TovinRoute.leave(navigator.top())).toBe(true);
+    expect(navigator.entries).toHaveLength(1);
+    expect(overlayStore.getSnapshot().loadings).toHaveLength(0);
+  });
+
+  it('leave closes its own route only while it is on top, never the first page, and asks no back interceptor', () => {
+    TovinRoute.offAllToNamed('/app/home');
+    const first = navigator.top()!;
     void TovinRoute.push('/app/flow_a');
     const own = navigator.top()!;
     void TovinRoute.push('/app/flow_b');
-    TovinRoute.leave({ from: own });
+    expect(TovinRoute.leave(own)).toBe(false);
+    expect(TovinRoute.leave(undefined)).toBe(false);
     expect(navigator.entries.map((e) => e.path)).toEqual(['/app/home', '/app/flow_a', '/app/flow_b']);
     const before = navigator.backInterceptor;
     const asked = vi.fn(() => true);
     navigator.backInterceptor = asked;
     try {
-      TovinRoute.leave();
-      TovinRoute.leave({ from: own });
+      expect(TovinRoute.leave(navigator.top())).toBe(true);
+      expect(TovinRoute.leave(own)).toBe(true);
     } finally {
       navigator.backInterceptor = before;
     }
     expect(asked).not.toHaveBeenCalled();
     expect(navigator.entries.map((e) => e.path)).toEqual(['/app/home']);
-    TovinRoute.leave();
+    expect(TovinRoute.leave(first)).toBe(false);
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ['below 1 takes the page under it', { below: 1 }, 'top', ['/app/home', '/app/flow_a']],
+    ['below all goes back to the first page', { below: 'all' as const }, 'top', ['/app/home']],
+    ['below more than there are keeps the first page', { below: 9 }, 'top', ['/app/home']],
+    ['covered, below 1 closes nothing', { below: 1 }, 'covered', ['/app/home', '/app/flow_a', '/app/flow_b', '/app/eager', 'modal']],
+    [
+      'covered, even if covered takes it alone from under the dialog',
+      { evenIfCovered: true },
+      'covered',
+      ['/app/home', '/app/flow_a', '/app/flow_b', 'modal'],
+    ],
+  ])('leave %s', async (_name, opts, state, after) => {
+    TovinRoute.offAllToNamed('/app/home');
+    void TovinRoute.push('/app/flow_a');
+    void TovinRoute.push('/app/flow_b');
+    const opened = TovinRoute.push<string>('/app/eager');
+    const own = navigator.top()!;
+    if (state === 'covered') void TovinRoute.showModal({ render: () => null, kind: 'dialog', barrierColor: 0, barrierDismissible: true });
+    TovinRoute.leave(own, { ...opts, result: 'done' });
+    expect(navigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path))).toEqual(after);
+    if (!navigator.entries.includes(own)) await expect(opened).resolves.toBe('done');
   });
 
   it('a route change cancels the shown snackbar, the waiting one and open loading cards', () => {

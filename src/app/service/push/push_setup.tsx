@@ -213,7 +213,7 @@ export class PushSetup {
    * Asks for the camera, then the microphone; with both granted closes the invitation and opens the call.
    * Otherwise the invitation stays. Answers whether the call opened.
    */
-  async gotoVideoCall(clientId: string, closeInvitation: () => void = () => TovinRoute.leave()): Promise<boolean> {
+  async gotoVideoCall(clientId: string, closeInvitation: () => void): Promise<boolean> {
     const camera = await this.deps.permissions.request('camera');
     const microphone = await this.deps.permissions.request('microphone');
     if (camera !== 'granted' || microphone !== 'granted') return false;

@@ -67,8 +67,7 @@ export class AssociateEmailVerifiedCodeController extends TovinBaseController {
           // Closes this page and the address page, back to the security page.
           this.backTimer = setTimeout(() => {
             this.backTimer = undefined;
-            TovinRoute.leave();
-            TovinRoute.leave();
+            this.leave({ below: 1 });
           }, ROAD_SUCCESS_DELAY_MS);
           showToast(translate('bind_success'));
         } else {

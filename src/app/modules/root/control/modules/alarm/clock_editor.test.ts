@@ -214,6 +214,6 @@ describe('weekday page', () => {
     );
     vi.spyOn(TovinRoute, 'leave');
     week.save();
-    expect(TovinRoute.leave).toHaveBeenCalledWith({ result: week.weekList });
+    expect(TovinRoute.leave).toHaveBeenCalledWith(result, { result: week.weekList });
   });
 });

@@ -68,7 +68,7 @@ export abstract class ClockEditorController extends TovinBaseController {
 
   /** Code 0 closes the page with "1", so the list reads its alarms again; other codes leave the form open. */
   protected async write<M extends ReplyEnvelope>(call: () => Promise<M>): Promise<void> {
-    await requestStep(this, call, { onOk: () => TovinRoute.leave({ result: '1' }) });
+    await requestStep(this, call, { onOk: () => void this.leave({ result: '1' }) });
   }
 
   abstract save(): Promise<void>;

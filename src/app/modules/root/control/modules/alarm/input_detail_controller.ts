@@ -1,6 +1,5 @@
 // The alarm note page: one text field, handed back exactly as typed.
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 
 export class InputDetailController extends TovinBaseController {
@@ -17,6 +16,6 @@ export class InputDetailController extends TovinBaseController {
   }
 
   saveAction(): void {
-    TovinRoute.leave({ result: this.noteController.text });
+    this.leave({ result: this.noteController.text });
   }
 }

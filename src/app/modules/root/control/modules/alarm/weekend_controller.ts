@@ -1,6 +1,5 @@
 // The weekday page: seven switches, Monday to Sunday, handed back as a whole to the alarm editor.
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
 export interface WeekdayRow {
@@ -32,6 +31,6 @@ export class WeekendController extends TovinBaseController {
   }
 
   save(): void {
-    TovinRoute.leave({ result: this.weekList.map((r) => ({ ...r })) });
+    this.leave({ result: this.weekList.map((r) => ({ ...r })) });
   }
 }

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { openPage, pagePaths, toasts, useAppCloud } from '@/test_support/app_fixtures';
+import { openPage, pagePaths, settledStack, toasts, useAppCloud } from '@/test_support/app_fixtures';
+import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
-import { AppCenterUploadApkController, formatBytes } from './app_center_upload_apk_controller';
+import { AppCenterUploadApkController, formatBytes, UploadStatus } from './app_center_upload_apk_controller';
 import { updateDownloadingText } from './app_center_upload_apk_view';
 
 const ADD = '/mini_api/v1/app/user/add';
@@ -101,6 +102,19 @@ describe('robot app upload', () => {
     const [add] = await cloud.requestsTo(ADD);
     expect(add?.body).toMatchObject({ device_id: ROBOT, app_package_name: '' });
     expect(String((add?.body as { app_url: string }).app_url)).toMatch(/^http/);
+  });
+
+  it('registered while another page covers the uploader: no dialog over that page, and no page closes', async () => {
+    ZRLAPPSingleton.instance.isChinese = false;
+    await addFault(cloud.url, { path: ADD, delayMs: 1000, times: 1 });
+    const c = await uploader();
+    await pick(c, 'demo.apk');
+    const upload = c.uploadApk();
+    await cloud.untilRequests(ADD);
+    void TovinRoute.push(ZRLRoutes.app.aboutZorlani);
+    await upload;
+    expect(c.uploadStatus).toBe(UploadStatus.toRobot);
+    expect(await settledStack()).toEqual([ZRLRoutes.app.appUploader, ZRLRoutes.app.aboutZorlani]);
   });
 
   it('registration 202 ends at "upload apk failed" and stays signed in', async () => {

@@ -165,8 +165,10 @@ export class AppCenterUploadApkController extends TovinBaseController {
     if (outcome.status !== 'ok') this.setUploadStatus(UploadStatus.failed);
   }
 
+  /** Over this page only: a reply that comes after the user left it shows nothing. */
   showUploadFileDialog(): Promise<unknown> {
-    return showUploadDialog();
+    if (!this.isOnTop) return Promise.resolve(undefined);
+    return showUploadDialog(() => void this.leave());
   }
 
   setUploadStatus(value: number): void {

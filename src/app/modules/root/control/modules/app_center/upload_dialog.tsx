@@ -2,7 +2,6 @@
 // leaves the upload page.
 import { showTovinDialog, useModalClose } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -41,6 +40,7 @@ export function ModeChangeDialog({ message, onOk }: { message: string; onOk: () 
   );
 }
 
-export function showUploadDialog(): Promise<unknown> {
-  return showTovinDialog(<ModeChangeDialog message={translate('upload_description')} onOk={() => TovinRoute.leave()} />);
+/** `leavePage` closes the upload page that opened the dialog (and only that page). */
+export function showUploadDialog(leavePage: () => void): Promise<unknown> {
+  return showTovinDialog(<ModeChangeDialog message={translate('upload_description')} onOk={leavePage} />);
 }

@@ -142,7 +142,7 @@ export class AddChangeVoiceController extends TovinBaseController {
     }
     await requestStep(null, () => this.repository.save(this.appId, this.apiSecret, this.apiKey, this.voiceType, this.isAide, this.baseUrl), {
       showMsg: 'none',
-      onOk: () => TovinRoute.leave({ result: '1' }),
+      onOk: () => void this.leave({ result: '1' }),
     });
   }
 

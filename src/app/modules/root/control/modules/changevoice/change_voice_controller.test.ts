@@ -6,6 +6,7 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, snackbars, toasts, topController, useAppCloud } from '@/test_support/app_fixtures';
 import { settledPages } from '@/test_support/app_navigation';
 import { translate } from '@/tovin/values/translate';
+import { overlayStore } from '@/tovin/components/overlay_store';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { AddChangeVoiceController } from './add_change_voice_controller';
 import { mask } from './add_change_voice_view';
@@ -62,6 +63,8 @@ describe('voice list', () => {
     c.enterAIChinise(c.mVoiceNewListChinaSecond.list![3]!);
     await topController(AddChangeVoiceController);
     expect(pagePaths().at(-1)).toBe(`${ZRLRoutes.app.addChangeVoice}?id=other&name=other`);
+    // Back once the form's load has answered: its loading card holds the back press.
+    await vi.waitFor(() => expect(overlayStore.getSnapshot().loadings).toHaveLength(0));
     TovinRoute.back();
     await vi.waitFor(async () => expect(await cloud.requestsTo(LIST)).toHaveLength(2));
   });
@@ -139,7 +142,7 @@ describe('voice form', () => {
 
     f.swichTypeSelect(true);
     await f.saveAction();
-    expect(result).toHaveBeenLastCalledWith({ result: '1' });
+    expect(result).toHaveBeenLastCalledWith(f.route, { result: '1' });
     expect(await saved()).toEqual([
       { device_id: ROBOT, api_key: 'sk-123', api_secret: null, app_id: null, voice_type: 'other', is_aide: 1, url: null },
     ]);

@@ -1,7 +1,6 @@
 // The voice form's single-field input page: it writes the trimmed text straight into the open form and closes.
 import { registry } from '@/tovin/core/registry';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { AddChangeVoiceController, type InputChangeVoiceArguments } from './add_change_voice_controller';
@@ -50,6 +49,6 @@ export class InputChangeVoiceController extends TovinBaseController {
           break;
       }
     }
-    TovinRoute.leave();
+    this.leave();
   }
 }

@@ -5,7 +5,6 @@ import type { ICustomScreenRespository } from '@/domain/repositories/custom_scre
 import { registry } from '@/tovin/core/registry';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
@@ -42,6 +41,6 @@ export class CustomScreenTextController extends TovinBaseController {
     });
     if (outcome.status !== 'ok') return;
     if (registry.isRegistered(CustomScreenController)) void tovinFind(CustomScreenController).getCustomScreens();
-    TovinRoute.leave();
+    this.leave();
   }
 }

@@ -6,7 +6,6 @@ import { showToast } from '@/app/utils/show_loading';
 import { SHARING_DURATIONS, SharingDeviceDuration } from '@/domain/entity/sharing_device_duration';
 import type { ISharingDeviceRespository } from '@/domain/repositories/sharing_device_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { isEmail } from '@/app/utils/email_rule';
@@ -90,7 +89,7 @@ export class DeviceSharedController extends TovinBaseController {
       onOk: (model) => {
         LogUtil.d(`addSharingDevice: ${JSON.stringify(model.toJson())}`);
         showToast(SHARING_SUCCESSFUL);
-        TovinRoute.leave({ result: { back: 'back2' } });
+        this.leave({ result: { back: 'back2' } });
       },
       onCode: (model) => {
         LogUtil.d(`addSharingDevice: ${JSON.stringify(model.toJson())}`);

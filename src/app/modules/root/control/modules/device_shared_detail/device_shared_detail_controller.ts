@@ -6,7 +6,6 @@ import type { ShareInfoModel } from '@/domain/entity/share_info_model';
 import { durationKey } from '@/domain/entity/sharing_device_duration';
 import type { ISharingDeviceRespository } from '@/domain/repositories/sharing_device_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
 /** 24-hour clock: without an am/pm mark a 12-hour hour would show 22:13 as 10:13. */
@@ -71,7 +70,7 @@ export class DeviceSharedDetailController extends TovinBaseController {
       on202: 'ignore',
       onOk: (model) => {
         LogUtil.d(`deleteSharingDevice: ${JSON.stringify(model.toJson())}`);
-        TovinRoute.leave({ result: { back: 'back' } });
+        this.leave({ result: { back: 'back' } });
       },
       onCode: (model) => LogUtil.d(`deleteSharingDevice: ${JSON.stringify(model.toJson())}`),
     });

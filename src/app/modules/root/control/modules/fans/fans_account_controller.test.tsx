@@ -87,7 +87,8 @@ describe('the unlink dialog', () => {
     await vi.waitFor(() => expect(c.weiboNickName).toBe('Vombo on Weibo'));
     tapPlatformRow(c, 1);
     const dialog = navigator.entries.find((e) => e.kind === 'modal');
-    render(<>{dialog!.modal!.render(() => TovinRoute.back())}</>);
+    // Its own close, as the navigator view hands it.
+    render(<>{dialog!.modal!.render((r) => void navigator.remove(dialog!, r))}</>);
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(navigator.entries.some((e) => e.kind === 'modal')).toBe(false);
     await settleRequests();

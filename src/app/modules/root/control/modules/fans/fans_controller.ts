@@ -4,7 +4,6 @@ import { showToast } from '@/app/utils/show_loading';
 import type { GetFansListItem } from '@/domain/entity/get_fans_list';
 import type { IFansRespository } from '@/domain/repositories/fans_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
 /** The show code of a platform key; any other key shows nothing. */
@@ -68,7 +67,7 @@ export class FansController extends TovinBaseController {
         showToast(translate('save_successfully'));
         clearTimeout(this.closeTimer);
         this.closeTimer = setTimeout(() => {
-          if (!this.closed) TovinRoute.leave({ result: item.platformName });
+          if (!this.closed) this.leave({ result: item.platformName });
         }, SAVED_CLOSE_DELAY_MS);
       },
     });

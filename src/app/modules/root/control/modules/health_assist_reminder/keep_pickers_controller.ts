@@ -6,7 +6,6 @@ import { requestStep } from '@/app/utils/request_step';
 import { GetRemindInfoData } from '@/domain/entity/get_remind_info';
 import type { ISelectTimeClockRespository, ISelectWeekRespository } from '@/domain/repositories/health_reminder_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { twoDigits } from '@/tovin/values/two_digits';
 
 export interface PickerRow {
@@ -50,7 +49,7 @@ export class SelectWeekController extends TovinBaseController {
       .map((r) => `${r.index},`)
       .join('');
     const body = { remind_type: 'keep', device_id: currentDeviceId() ?? null, week: this.weekText, point_time: this.remindInfo?.point_time ?? null };
-    const outcome = await requestStep(null, () => this.repository.saveInfo(body), { onOk: () => TovinRoute.leave() });
+    const outcome = await requestStep(null, () => this.repository.saveInfo(body), { onOk: () => void this.leave() });
     if (outcome.status === 'failed') console.log(`error ${String(outcome.error)}`);
   }
 }
@@ -83,6 +82,6 @@ export class SelectTimeClockController extends TovinBaseController {
       .map((r) => `${r.title} `)
       .join('');
     const body = { remind_type: 'keep', device_id: currentDeviceId() ?? null, point_time: this.pointTimeText, week: this.remindInfo?.week ?? null };
-    await requestStep(null, () => this.repository.saveInfo(body), { onOk: () => TovinRoute.leave() });
+    await requestStep(null, () => this.repository.saveInfo(body), { onOk: () => void this.leave() });
   }
 }

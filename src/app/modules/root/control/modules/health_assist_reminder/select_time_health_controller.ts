@@ -2,7 +2,6 @@
 // row showed, and hands back "start-end": the wheels' time as "HH:MM" once they moved, else the opening moment as
 // plain numbers ("7:3"); the end half is always the opening moment.
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { twoDigits } from '@/tovin/values/two_digits';
 
@@ -25,6 +24,6 @@ export class SelectTimeHealthController extends TovinBaseController {
 
   save(): void {
     const start = this.selected ? paddedTime(this.selected) : plainTime(this.openedAt);
-    TovinRoute.leave({ result: `${start}-${plainTime(this.openedAt)}` });
+    this.leave({ result: `${start}-${plainTime(this.openedAt)}` });
   }
 }

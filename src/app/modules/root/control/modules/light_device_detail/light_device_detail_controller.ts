@@ -13,7 +13,6 @@ import type { NativeCall } from '@/platform/native_channel';
 import { udpSockets, type UdpDatagram, type UdpSocket, type UdpSockets } from '@/platform/udp';
 import { registry } from '@/tovin/core/registry';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { MatterDeviceController, type MatterDeviceServices } from '../matter_device/matter_device_controller';
 import { LIGHT_UDP_PORT, decodeDatagram, encodeDatagram, otaCommand, parseLightMessage, versionQuery } from './light_udp_codec';
@@ -261,7 +260,7 @@ export class LightDeviceDetailController extends MatterDeviceController {
   /** The phone's Matter stack forgets the light first; the page closes once the cloud has removed it. */
   delDevice(): Promise<void> {
     return this.removeDevice(() => {
-      if (!this.closed) TovinRoute.leave();
+      if (!this.closed) this.leave();
     });
   }
 

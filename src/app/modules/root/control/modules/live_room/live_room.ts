@@ -11,6 +11,7 @@ import type { GetTrtcInfo } from '@/domain/entity/get_trtc_info';
 import type { GetUserDetail, GetUserDetailData } from '@/domain/entity/get_user_detail';
 import { roomService } from '@/platform/live_room';
 import type { RoomBeautyManager, RoomCloud, RoomDeviceManager, RoomParams, RoomService, VideoEncParam } from '@/platform/live_room';
+import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
@@ -39,10 +40,12 @@ export interface LiveRoomRequests {
   quitTrtc(roomId: number, userId: string): Promise<CommonModel>;
 }
 
-/** The controller's side: redraws, its pad's repeat, and what a countdown tick adds. */
+/** The controller's side: redraws, its pad's repeat, its page's leaving, and what a countdown tick adds. */
 export interface LiveRoomHost {
   update(): void;
   cancelTimer(): void;
+  /** Closes the controller's own page only (`evenIfCovered`: also from under a dialog opened over it). */
+  leave(opts?: { evenIfCovered?: boolean }): void;
   interceptWithCountTime?(secondsLeft: number): void;
 }
 
@@ -112,11 +115,19 @@ export class LiveRoom {
   async initData(): Promise<void> {
     const start = ++this.start;
     const check = this.permissions();
+    const before = navigator.top()?.id ?? -1;
     const camera = await check.checkPermission('camera', translate('camera_permission'), () => {});
     const microphone = await check.checkPermission('microphone', translate('microphoto_permission'), () => {});
     if (!this.current(start)) return;
     if (camera && microphone) await this.getAccountInfo(start);
-    else if (this.rules.backOnRefusal) TovinRoute.leave();
+    else if (this.rules.backOnRefusal) this.backOnRefusal(before);
+  }
+
+  /** The back step of a refusal: the settings dialog the check has just opened, else the page itself. */
+  private backOnRefusal(openedAfter: number): void {
+    const top = navigator.top();
+    if (top?.kind === 'modal' && top.id > openedAfter) TovinRoute.leave(top);
+    else this.host.leave();
   }
 
   async getAccountInfo(start = this.start): Promise<void> {
@@ -138,7 +149,8 @@ export class LiveRoom {
     this.countdownTimer = setInterval(() => {
       if (this.secondsLeft <= 0) {
         this.cancelCountdown();
-        TovinRoute.leave();
+        // Time is up for this page's room: it closes, and whatever was opened over it stays.
+        this.host.leave({ evenIfCovered: true });
         return;
       }
       this.secondsLeft -= 1;

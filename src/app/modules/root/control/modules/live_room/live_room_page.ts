@@ -7,7 +7,6 @@ import type { CommonModel } from '@/domain/entity/common_model';
 import type { GetTrtcInfo } from '@/domain/entity/get_trtc_info';
 import type { GetUserDetail } from '@/domain/entity/get_user_detail';
 import type { RoomService } from '@/platform/live_room';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { LiveRoom } from './live_room';
 import { MotionPad } from './motion_pad';
 
@@ -34,6 +33,7 @@ export abstract class LiveRoomPageController extends CommonPageHeaderController 
       {
         update: () => this.update(),
         cancelTimer: () => this.pad.cancelTimer(),
+        leave: (opts) => void this.leave(opts),
         interceptWithCountTime: (secondsLeft) => this.onCountdownTick(secondsLeft),
       },
       {
@@ -86,7 +86,7 @@ export abstract class LiveRoomPageController extends CommonPageHeaderController 
 
   handup(): void {
     void this.liveRoom.destroyRoom();
-    TovinRoute.leave();
+    this.leave();
   }
 
   override dealloc(): void {

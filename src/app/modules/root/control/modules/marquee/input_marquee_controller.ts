@@ -3,7 +3,6 @@ import { requestStep } from '@/app/utils/request_step';
 import type { CommonModel } from '@/domain/entity/common_model';
 import type { IInputMarqueeRespository } from '@/domain/repositories/marquee_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 
 export class InputMarqueeController extends TovinBaseController {
@@ -41,6 +40,6 @@ export class InputMarqueeController extends TovinBaseController {
 
   private async write(call: () => Promise<CommonModel>): Promise<void> {
     const outcome = await requestStep(this, call);
-    if (outcome.status === 'ok') TovinRoute.leave();
+    if (outcome.status === 'ok') this.leave();
   }
 }

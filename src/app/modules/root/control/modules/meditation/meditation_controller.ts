@@ -5,7 +5,6 @@ import { requestStep, required } from '@/app/utils/request_step';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import { GetMeditationData, type MusicList } from '@/domain/entity/get_meditation';
 import type { IMeditationRespository } from '@/domain/repositories/meditation_respository';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
 export const CONTINUOUS = -1;
@@ -113,7 +112,7 @@ export class MeditationController extends CommonPageHeaderController {
 
   async save(): Promise<void> {
     const body = { device_id: currentDeviceId() ?? null, duration: this.duration, numbers: this.numbers, bg_music: this.bgMusic };
-    await requestStep(this, () => this.repository.saveMeditation(body), { onOk: () => TovinRoute.leave() });
+    await requestStep(this, () => this.repository.saveMeditation(body), { onOk: () => void this.leave() });
   }
 }
 

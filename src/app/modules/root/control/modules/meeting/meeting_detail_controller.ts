@@ -7,8 +7,6 @@ import { showToast } from '@/app/utils/show_loading';
 import type { MeetingDetailInfoData } from '@/domain/entity/meeting_detail_info';
 import type { IMeetingRespository } from '@/domain/repositories/meeting_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { navigator } from '@/tovin/routes/tovin_navigator';
 import { translate } from '@/tovin/values/translate';
 
 export class MeetingDetailController extends TovinBaseController {
@@ -65,11 +63,9 @@ export class MeetingDetailController extends TovinBaseController {
     showToast(translate('copied'));
   }
 
+  /** The record is gone: its page closes even from under what was opened over it. */
   private close(): void {
-    const own = this.route;
-    if (!own) return;
-    if (navigator.top() === own) TovinRoute.leave();
-    else navigator.remove(own);
+    this.leave({ evenIfCovered: true });
   }
 }
 

@@ -15,6 +15,7 @@ import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { ConfigUser } from '@/app/config/config_user';
 import { bridgeUrl, SimBridge, type WebSocketCtor } from '@/platform/sim_bridge/sim_bridge';
+import { overlayStore } from '@/tovin/components/overlay_store';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { ANCS_RESTART_DELAY_MS, MsgNotificationController } from './msg_notification_controller';
@@ -108,6 +109,8 @@ describe('Android', () => {
     c.updateSwitch(on);
     await until(() => words().includes(on ? 'notification1' : 'notification0'));
     await vi.waitFor(() => expect(c.notificationSwitch).toBe(on));
+    // Back once the page's loads have answered: a loading card holds the back press.
+    await until(() => overlayStore.getSnapshot().loadings.length === 0, 'the page’s loads');
     TovinRoute.back();
     await until(() => navigator.topPage()?.path === ZRLRoutes.app.alarm, 'the page below');
     simulatedNative.clearCalls();

@@ -2,7 +2,6 @@
 // opens only when a route names it, with `sn`, `deviceId`, `mac` and `zrlVersion`.
 import { showToast } from '@/app/utils/show_loading';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { MatterDeviceController } from '../matter_device/matter_device_controller';
 import { startOtaArgument } from '../q940_device_detail/q940_firmware';
 import { showRenameDialog } from './q940_device_about_view';
@@ -69,9 +68,6 @@ export class Q940DeviceAboutController extends MatterDeviceController {
 
   /** Un-pairs on the native side, then removes the device; off this page and the one below only when that worked. */
   unPair(): Promise<void> {
-    return this.removeDevice(() => {
-      TovinRoute.leave();
-      TovinRoute.leave();
-    });
+    return this.removeDevice(() => void this.leave({ below: 1 }));
   }
 }

@@ -10,7 +10,6 @@ import type { NativeCall, NativeValue } from '@/platform/native_channel';
 import { registry } from '@/tovin/core/registry';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import {
   VENDOR_CLUSTER_PREFIX,
@@ -456,7 +455,7 @@ export class Q940DeviceDetailController extends MatterDeviceController {
 
   /** Un-pairs on the native side, then deletes the device from the account; the page closes only when that worked. */
   delDevice(): Promise<void> {
-    return this.removeDevice(() => TovinRoute.leave(), { on202: 'signOut' });
+    return this.removeDevice(() => void this.leave(), { on202: 'signOut' });
   }
 
   /** Shows the new name at once; an empty name is not sent, and a refused or failed rename puts the old one back. */

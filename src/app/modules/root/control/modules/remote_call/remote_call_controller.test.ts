@@ -181,7 +181,8 @@ describe('the hold window', () => {
     expect(at).toEqual([30, 60, 90, 120, 150, 180, 210, 240, 270, 300]);
     expect(live.back).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(live.back).toHaveBeenCalledTimes(1);
+    // Its own page only, also from under a dialog over it.
+    expect(live.back.mock.calls).toEqual([[c.route, { evenIfCovered: true }]]);
     await settleRequests();
     expect(await cloud.requestsTo(GYROSCOPE)).toHaveLength(10);
     c.dealloc();

@@ -63,7 +63,7 @@ export class RemoteControlController extends withPadHandlers(PadOwner) {
     super(repository);
     this.liveRoom = new LiveRoom(
       'control',
-      { update: () => this.update(), cancelTimer: () => this.pad.cancelTimer() },
+      { update: () => this.update(), cancelTimer: () => this.pad.cancelTimer(), leave: (opts) => void this.leave(opts) },
       {
         getAccountInfo: () => repository.getAccountInfo(),
         getTrtc: (userId) => repository.getTrtc(userId),

@@ -82,11 +82,11 @@ describe('the remote-control camera', () => {
   });
 
   it('closes the page on the 301st tick after the account reply', async () => {
-    await inRoom();
+    const c = await inRoom();
     await vi.advanceTimersByTimeAsync(300_000);
     expect(live.back).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(live.back).toHaveBeenCalledTimes(1);
+    expect(live.back.mock.calls).toEqual([[c.route, { evenIfCovered: true }]]);
   });
 
   it('robot offline: the toast, no room, and no exit report when the page is left', async () => {

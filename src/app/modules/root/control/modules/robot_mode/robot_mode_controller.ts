@@ -4,7 +4,6 @@ import { showToast } from '@/app/utils/show_loading';
 import type { ModuleItem } from '@/domain/entity/robot_model';
 import type { IRobotModeRespository } from '@/domain/repositories/robot_mode_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 export const DEVICE_ID_EMPTY = 'deviceId is empty';
 export const MODULE_TAG_EMPTY = 'moduleTag is empty';
@@ -62,7 +61,7 @@ export class RobotModeController extends TovinBaseController {
     await requestStep(null, () => this.repository.changeRobotMode({ device_id: deviceId, selected_module_tag_list: [tag] }), {
       showMsg: 'toast',
       failure: 'errorTextToast',
-      onOk: () => TovinRoute.leave(),
+      onOk: () => void this.leave(),
     });
   }
 }

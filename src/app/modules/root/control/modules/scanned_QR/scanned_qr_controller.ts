@@ -57,13 +57,12 @@ export class ScannedQRController extends TovinBaseController {
       void this.sendQ940(value);
       return;
     }
-    TovinRoute.leave();
-    void TovinRoute.push(route.path, { parameters: route.parameters });
+    // A code read after the page was left or covered opens nothing.
+    if (this.leave()) void TovinRoute.push(route.path, { parameters: route.parameters });
   }
 
   async sendQ940(text: string): Promise<void> {
     const args: SelectWifi940Arguments = { barcode: text, type: 'qrcode', matterCode: '' };
-    TovinRoute.leave();
-    await TovinRoute.push(ZRLRoutes.app.selectWifi940, { arguments: args });
+    if (this.leave()) await TovinRoute.push(ZRLRoutes.app.selectWifi940, { arguments: args });
   }
 }

@@ -2,7 +2,6 @@
 // "start-end", a moved wheel as "HH:MM", an unmoved one as the opening moment in plain numbers ("7:5").
 import { GetSleepModelData } from '@/domain/entity/get_sleep_modes';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { paddedTime, plainTime } from '../health_assist_reminder/select_time_health_controller';
 
@@ -34,6 +33,6 @@ export class SelectTimeController extends TovinBaseController {
   save(): void {
     this.startText = this.startMoment ? paddedTime(this.startMoment) : plainTime(this.openedAt);
     this.endText = this.endMoment ? paddedTime(this.endMoment) : plainTime(this.openedAt);
-    TovinRoute.leave({ result: `${this.startText}-${this.endText}` });
+    this.leave({ result: `${this.startText}-${this.endText}` });
   }
 }

@@ -79,6 +79,6 @@ export class SleepController extends CommonPageHeaderController {
       sleep_time_status_mode_switch: r.sleep_time_status_mode_switch ?? null,
       start_time: r.start_time ?? null,
     };
-    await requestStep(this, () => this.repository.updateSleepMode(body), { onOk: () => TovinRoute.leave() });
+    await requestStep(this, () => this.repository.updateSleepMode(body), { onOk: () => void this.leave() });
   }
 }

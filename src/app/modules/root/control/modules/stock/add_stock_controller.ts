@@ -108,7 +108,7 @@ export class AddStockController extends TovinBaseController {
         if (registry.isRegistered(StockController)) void registry.find(StockController).getEventList();
       },
     }).then((outcome) => {
-      if (outcome.status === 'ok') TovinRoute.leave();
+      if (outcome.status === 'ok') this.leave();
     });
   }
 }

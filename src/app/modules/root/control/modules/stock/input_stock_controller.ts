@@ -1,7 +1,6 @@
 // The stock code input page: hands the text, exactly as typed, to the open editor.
 import { registry } from '@/tovin/core/registry';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { AddStockController } from './add_stock_controller';
@@ -22,6 +21,6 @@ export class InputStockController extends TovinBaseController {
 
   saveAction(): void {
     if (registry.isRegistered(AddStockController)) registry.find(AddStockController).setToDoText(this.textController.text);
-    TovinRoute.leave();
+    this.leave();
   }
 }

@@ -112,7 +112,7 @@ export abstract class ScheduleEditorController extends TovinBaseController {
       showMsg: 'debugLog',
       onOk: () => {
         this.reloadList();
-        TovinRoute.leave();
+        this.leave();
       },
     });
   }
@@ -146,7 +146,7 @@ export abstract class ScheduleTitlePageController extends TovinBaseController {
 
   saveAction(): void {
     this.handBack(cutTitle(this.textController.text));
-    TovinRoute.leave();
+    this.leave();
   }
 }
 

@@ -5,7 +5,6 @@ import { requestStep, required } from '@/app/utils/request_step';
 import { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
 import type { ITomatoTimeRespository } from '@/domain/repositories/tomato_time_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 export class TomatoTimeController extends TovinBaseController {
   readonly header = new CommonPageHeaderStep(this);
@@ -91,6 +90,6 @@ export class TomatoTimeController extends TovinBaseController {
       duration: Number.parseInt(this.timeDuration, 10),
       numbers: Number.parseInt(this.times, 10),
     };
-    await requestStep(this, () => this.repository.saveTomatoList(body), { onOk: () => TovinRoute.leave() });
+    await requestStep(this, () => this.repository.saveTomatoList(body), { onOk: () => void this.leave() });
   }
 }

@@ -5,7 +5,6 @@ import { showToast } from '@/app/utils/show_loading';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { GetWakeConfigResData } from '@/domain/entity/get_wake_config_res';
 import type { ICustomWakeupWordsRespository } from '@/domain/repositories/custom_wakeup_words_respository';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 
 export class CustomWakeupWordsController extends CommonPageHeaderController {
@@ -53,6 +52,6 @@ export class CustomWakeupWordsController extends CommonPageHeaderController {
     const pinyin = this.pinyinInput.text;
     if (pinyin.length === 0) return showToast('唤醒词拼音为空');
     const body = { device_id: currentDeviceId(), custom_pinyin: pinyin, custom_title: title, custom_switch: this.customSwitch ? 1 : 0 };
-    await requestStep(null, () => this.repository.saveAction(body), { onOk: () => TovinRoute.leave() });
+    await requestStep(null, () => this.repository.saveAction(body), { onOk: () => void this.leave() });
   }
 }

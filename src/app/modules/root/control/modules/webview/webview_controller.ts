@@ -1,6 +1,5 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { createWebViewController, type NavigationDecision, type WebViewController } from '@/platform/web_view';
 import { guardRouteBack, webViewBackAction } from '@/app/utils/web_page_back';
 
@@ -56,7 +55,7 @@ export class WebviewController extends TovinBaseController {
         onNavigationRequest: (url) => refusedPrefixDecision(url),
         onProgress: (progress) => this.onProgress(progress),
         // The phone's web view closed by its own means: the page it showed goes with it.
-        onClosed: () => TovinRoute.leave({ from: this.route }),
+        onClosed: () => void this.leave(),
       },
     });
     if (this.route) this.removeBackGuard = guardRouteBack(this.route.id, () => void this.toolbarArrowBackAction());

@@ -2,7 +2,6 @@
 import { requestStep } from '@/app/utils/request_step';
 import type { IGetValidateCodeRespository } from '@/domain/repositories/get_validate_code_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 
 export class GetValidateCodeController extends TovinBaseController {
@@ -26,10 +25,8 @@ export class GetValidateCodeController extends TovinBaseController {
     const email = String(this.email ?? null);
     const code = this.textController.text;
     await requestStep(this, () => this.repository.validateEmail(email, code), {
-      onOk: () => {
-        // Back to the first page of the stack, whatever lies between.
-        while (navigator.canPop()) navigator.pop();
-      },
+      // Back to the first page of the stack, whatever lies between; nothing when this page was left meanwhile.
+      onOk: () => void this.leave({ below: 'all' }),
       // The server's message; a refusal without one shows nothing rather than the word "null".
       showMsg: 'toast',
     });

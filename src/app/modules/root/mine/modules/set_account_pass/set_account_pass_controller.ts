@@ -5,7 +5,6 @@ import { requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import type { ISetAccountPassRespository } from '@/domain/repositories/set_account_pass_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 
@@ -67,7 +66,7 @@ export class SetAccountPassController extends TovinBaseController {
       const body = { device_id, old_password: this.oldPasswordController.text, password, re_password: rePassword };
       await requestStep(this, () => this.repository.reSetPassword(body), {
         onOk: () => {
-          TovinRoute.leave();
+          this.leave();
           // After the page has gone: a route change closes the snackbars on screen.
           new TovinSnackbar('Success', '');
         },
@@ -76,7 +75,7 @@ export class SetAccountPassController extends TovinBaseController {
     } else {
       const body = { device_id, password, re_password: rePassword };
       await requestStep(this, () => this.repository.setPassword(body), {
-        onOk: () => TovinRoute.leave(),
+        onOk: () => void this.leave(),
         showMsg: 'toast',
       });
     }

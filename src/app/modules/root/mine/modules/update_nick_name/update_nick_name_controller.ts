@@ -4,7 +4,6 @@ import type { IUpdateNickNameRespository } from '@/domain/repositories/update_ni
 import { registry } from '@/tovin/core/registry';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { UserInfoController } from '../user_info/user_info_controller';
 
@@ -30,7 +29,7 @@ export class UpdateNickNameController extends TovinBaseController {
       onOk: () => {
         // Opened from the profile page, which is still below; opened on its own, there is nothing to reload.
         if (registry.isRegistered(UserInfoController)) void tovinFind(UserInfoController).getUserDetail();
-        TovinRoute.leave();
+        this.leave();
       },
     });
   }

@@ -104,7 +104,10 @@ describe('demo mode page', () => {
   it('closing the page while the enter request still runs sends the exit request too', async () => {
     await addFault(cloud.url, { path: MODE, delayMs: 300, times: 1 });
     await demoPage();
+    // Its loading card holds the back press; the page goes with the stack (a sign-out's offAllToNamed).
     TovinRoute.back();
+    expect((await settledPages()).at(-1)).toBe(ZRLRoutes.app.yanshi);
+    void TovinRoute.offAllToNamed(ZRLRoutes.app.zorlaniTest);
     await vi.waitFor(async () => expect(await modeBodies()).toHaveLength(2));
     expect((await modeBodies()).map((b) => (b as { mode_status: number }).mode_status)).toEqual([1, 0]);
   });

@@ -66,7 +66,7 @@ export class Add940Controller extends TovinBaseController {
         if (!this.commissioning.take()) return;
         const args: SelectWifi940Arguments = { type: 'code', matterCode: this.textController.text, barcode: '' };
         // Closed first, so the Wi-Fi page takes its place above the chooser.
-        TovinRoute.leave();
+        this.leave();
         void TovinRoute.push(ZRLRoutes.app.selectWifi940, { arguments: args });
         return;
       }

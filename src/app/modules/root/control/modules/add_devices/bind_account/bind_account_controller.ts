@@ -79,7 +79,7 @@ export class BindAccountController extends TovinBaseController {
     if (written) {
       void TovinRoute.push(ZRLRoutes.app.selectWifi);
       ZRLUtils.changeLanguage();
-    } else TovinRoute.leave();
+    } else this.leave();
   }
 
   async requestBindDevice(info: QrBindInfo): Promise<void> {
@@ -110,7 +110,7 @@ export class BindAccountController extends TovinBaseController {
       onCode: (reply) => {
         if (this.closed) return;
         showToast(msgText(reply));
-        if (reply.code === CODE_BOUND_ELSEWHERE) TovinRoute.leave();
+        if (reply.code === CODE_BOUND_ELSEWHERE) this.leave();
       },
       failure: 'none',
     });
@@ -121,7 +121,7 @@ export class BindAccountController extends TovinBaseController {
     if (this.closed) return;
     if (this.retryCount >= BIND_RETRIES) {
       showToast(BIND_FAILED_TOAST);
-      TovinRoute.leave();
+      this.leave();
     } else {
       this.retryTimer = setTimeout(() => void this.requestBindDevice(info), this.guard.retryDelay());
     }

@@ -8,7 +8,6 @@ import { showToast } from '@/app/utils/show_loading';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
 import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import {
   BIND_FAILED_TOAST,
@@ -68,7 +67,7 @@ export class ConnectDeviceController extends TovinBaseController {
       const written = await this.bleManager.writeData(data);
       if (!written && !this.closed) {
         showToast(translate('toast_bluetooth_failed'));
-        TovinRoute.leave();
+        this.leave();
       }
     });
     // Replies count from the end of this first write on, whatever its result.
@@ -92,7 +91,7 @@ export class ConnectDeviceController extends TovinBaseController {
         break;
       case 'connectFailed':
         showToast(translate('network_config_failed'));
-        TovinRoute.leave();
+        this.leave();
         break;
       case 'binding':
         this.macInfo = reply.info;
@@ -122,7 +121,7 @@ export class ConnectDeviceController extends TovinBaseController {
         if (id === '') {
           // A bind without a device id cannot be polled: say so and let the user try again.
           showToast(translate('request_failed'));
-          TovinRoute.leave();
+          this.leave();
           return;
         }
         void this._getDeviceStatus(id);
@@ -132,7 +131,7 @@ export class ConnectDeviceController extends TovinBaseController {
         if (this.closed) return;
         if (reply.code === CODE_BOUND_ELSEWHERE) {
           showToast(msgText(reply));
-          TovinRoute.leave();
+          this.leave();
         } else this._reRequestBindDevice();
       },
       failure: 'none',
@@ -144,7 +143,7 @@ export class ConnectDeviceController extends TovinBaseController {
     if (this.closed) return;
     if (this.retryCount >= BIND_RETRIES) {
       showToast(BIND_FAILED_TOAST);
-      TovinRoute.leave();
+      this.leave();
     } else {
       this.later(this.guard.retryDelay(), () => this.requestBindDevice());
     }
@@ -164,14 +163,14 @@ export class ConnectDeviceController extends TovinBaseController {
       onCode: (reply) => {
         if (this.closed) return;
         showToast(msgText(reply));
-        TovinRoute.leave();
+        this.leave();
       },
       failure: 'none',
     });
     if (outcome.status === 'failed') {
       this.later(STATUS_FAILURE_DELAY_MS, () => {
         showToast(translate('request_failed'));
-        TovinRoute.leave();
+        this.leave();
       });
     }
   }

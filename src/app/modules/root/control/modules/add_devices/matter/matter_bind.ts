@@ -5,7 +5,6 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import type { BindDeviceModel } from '@/domain/entity/bind_device_model';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import type { RouteEntry } from '@/tovin/routes/route_types';
-import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 /** The sensor's serial number: attribute 9 of its manufacturer-specific cluster 4294048930. */
@@ -136,25 +135,13 @@ export async function bindAndOpen(
     showMsg: 'toast',
     onOk: (model) => {
       if (owner.isClosed && !owner.bindsAfterClose) return;
-      leaveCommissioningPages(owner.route);
+      // Two steps back: the page that commissioned and the one below it (the chooser; on iOS the root page, which
+      // stays). Neither closes unless this page is on top, so a page left meanwhile, or one opened since, stays.
+      TovinRoute.leave(owner.route, { below: 1 });
       const route = kind === 'sensor' ? ZRLRoutes.app.q940DeviceDetail : ZRLRoutes.app.lightDeviceDetail;
       void TovinRoute.push(route, { parameters: { nodeId: nodeIdText(nodeId), deviceId: model.data?.device_id ?? '' } });
     },
   });
-}
-
-/**
- * The bind's two steps back: the page that commissioned and the one below it (the chooser; on iOS the root page,
- * which stays). Each closes only while it is on top, so a page left meanwhile, or one the user opened since, stays.
- */
-function leaveCommissioningPages(own: RouteEntry | undefined): void {
-  if (!own) return;
-  const stack = navigator.entries;
-  const at = stack.indexOf(own);
-  if (at < 0) return;
-  const below = stack[at - 1];
-  TovinRoute.leave({ from: own });
-  if (below && navigator.top() === below && navigator.canPop()) TovinRoute.leave({ from: below });
 }
 
 /** The sensor bind's body. */

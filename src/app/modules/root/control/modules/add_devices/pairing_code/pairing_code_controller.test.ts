@@ -109,7 +109,10 @@ describe('pairing-code page', () => {
     await addFault(cloud.url, { path: GET, delayMs: 5000 });
     await ticks(c, 2);
     await cloud.untilRequests(GET, 2);
+    // The renewal's loading card holds the back press; a sign-out still takes the page.
     TovinRoute.back();
+    expect(topPath(pagePaths())).toBe(ZRLRoutes.app.pairingCode);
+    void TovinRoute.offAllToNamed(ZRLRoutes.app.selectDeviceLanguage);
     await vi.advanceTimersByTimeAsync(5000);
     await until(() => topPath(pagePaths()) === ZRLRoutes.app.selectDeviceLanguage, 'the page below');
     await ticks(c, 3);

@@ -8,7 +8,6 @@ import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_r
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import { showLoading } from '@/tovin/components/show_loading';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { openGuideAfterBind } from '../robot_road/robot_road';
 import { PeriodicTimer } from '../robot_road/periodic_timer';
 
@@ -133,7 +132,7 @@ export class PairingCodeController extends TovinBaseController {
       if (this.closed) return;
       ZRLAPPSingleton.instance.device = robot;
       // The used code is over: the guide takes this page's place, so going back from it leaves onboarding's chooser.
-      TovinRoute.leave({ from: this.route });
+      this.leave();
       openGuideAfterBind();
     } else showToast(NOT_BOUND_TOAST);
   }

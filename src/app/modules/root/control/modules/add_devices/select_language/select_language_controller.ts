@@ -56,7 +56,7 @@ export class SelectLanguageController extends TovinBaseController {
     const written = await this.bleManager.writeData(this.isChineseMainland ? BLE_COMMAND.languageChinese : BLE_COMMAND.languageEnglish);
     if (this.closed) return;
     if (written) void TovinRoute.push(ZRLRoutes.app.bindAccount);
-    else TovinRoute.leave();
+    else this.leave();
   }
 
   async saveLanguageToPreference(): Promise<void> {

@@ -1,4 +1,3 @@
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { ScheduleDatePageController } from '../../todo/schedule_editor';
 import { liveController, wheelDateText } from '../../todo/schedule_shared';
 import { AddCommemorationController } from '../add_commemoration/add_commemoration_controller';
@@ -15,6 +14,6 @@ export class SelectCommemorationController extends ScheduleDatePageController {
 
   save(): void {
     liveController(AddCommemorationController)?.setDate(this.chosen(this.chosenDate));
-    TovinRoute.leave();
+    this.leave();
   }
 }

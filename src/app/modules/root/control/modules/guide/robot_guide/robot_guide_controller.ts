@@ -70,8 +70,7 @@ export class RobotGuideController extends TovinBaseController {
     if (!this.isLastPage) return this.currentPageIndex(this.currentIndex + 1);
     switch (this.isFrom) {
       case 'controlPage':
-        TovinRoute.leave();
-        if (!ZRLAPPSingleton.instance.isChinese) TovinRoute.leave();
+        this.leave({ below: ZRLAPPSingleton.instance.isChinese ? 0 : 1 });
         break;
       case 'connectDevice':
         void this._getGuideFinish();

@@ -1,4 +1,3 @@
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { AddTodoController } from '../add_todo/add_todo_controller';
 import { ScheduleDatePageController } from '../schedule_editor';
 import { liveController, wheelDateText } from '../schedule_shared';
@@ -14,6 +13,6 @@ export class SelectDateController extends ScheduleDatePageController {
 
   save(): void {
     liveController(AddTodoController)?.setBackDate(this.chosen(this.selectedDate));
-    TovinRoute.leave();
+    this.leave();
   }
 }
