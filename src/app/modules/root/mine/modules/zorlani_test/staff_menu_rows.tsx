@@ -16,7 +16,14 @@ export function StaffRows({ rows }: { rows: readonly StaffRow[] }): ReactNode {
     // top and leave a band of the page above it.
     <div
       role="list"
-      style={{ minHeight: '100%', background: palette.white, padding: `${rpx(20)} ${rpx(32)}`, display: 'flex', flexDirection: 'column', gap: rpx(20) }}
+      style={{
+        minHeight: '100%',
+        background: palette.white,
+        padding: `${rpx(20)} ${rpx(32)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: rpx(20),
+      }}
     >
       {rows.map((row) => (
         <div role="listitem" key={row.label}>
