@@ -1,15 +1,19 @@
 // What a finger does on the phone: a drag from a tile scrolls the tile card and sends nothing while a tap sends once;
 // a press on one-tap wake's Start that slides off sends nothing; the lift of the long press that opened the photo's
 // save dialog answers nothing. Then, at two phone sizes, every button of the dialogs the flows open has its centre on
-// itself, and the app bar's Back stays in reach while a snackbar shows.
+// itself, and the app bar's Back stays in reach while a snackbar shows; in both regions no row lies under another: the
+// mine tab's menu rows beside the staff entrance, the staff lists under their app bar, the robot's feature labels.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  chooseRegion,
   cloud,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  DEMO_USER_ID,
   expectSnackbar,
   openRobot,
+  pressBrowserBack,
   regionSheet,
   requestsTo,
   routePage,
@@ -28,6 +32,8 @@ const MSG_PUSH = '/mini_api/v1/device/common/msgPush';
 const POSTURES = '/mini_api/v1/device/control/getPostureList';
 const APP_LIST = '/mini_api/v1/app/getUserAppList';
 const LATEST_VERSION = '/mini_api/v1/app/ota/getLatestVersion';
+const USER_DETAIL = '/mini_api/v1/mine/getUserDetail';
+const CONFIG = '/mini_api/v1/common/getConfig';
 
 const app = useBrowser();
 
@@ -140,6 +146,25 @@ async function expectButtonsHit(dialog: Locator, buttons: number): Promise<void>
   expect(await dialog.locator('button, [role="button"], [role="radio"]').count()).toBeGreaterThanOrEqual(buttons);
 }
 
+/**
+ * The elements of `rows` (each scrolled to the middle of the screen first) that a finger cannot reach: at their
+ * centre, or on their last line of text (`'lastLine'`), something else is drawn over them.
+ */
+async function rowsCovered(rows: Locator, point: 'centre' | 'lastLine' = 'centre'): Promise<string[]> {
+  const missed: string[] = [];
+  for (const row of await rows.all()) {
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await atRest(row);
+    const reached = await row.evaluate((el, lastLine) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, lastLine ? r.bottom - 2 : r.top + r.height / 2);
+      return !!hit && el.contains(hit);
+    }, point === 'lastLine');
+    if (!reached) missed.push((await row.textContent())?.trim() || '(no text)');
+  }
+  return missed;
+}
+
 const LONG_NOTES = Array.from({ length: 40 }, (_, i) => `${i + 1}. Faster wake words and clearer voices in every room of the house.`).join('\n');
 
 describe.each([
@@ -234,4 +259,65 @@ describe.each([
     await tapOn(page, done.getByRole('button', { name: 'OK' }));
     await apps.waitFor();
   }, 90_000);
+
+  it.each([
+    { region: 'Global 全球' as const, words: { yes: 'Yes', agree: 'Yes', mine: 'Mine', control: 'Control' }, orders: 2 },
+    { region: 'China 中国' as const, words: { yes: 'Yes', agree: '同意', mine: '我的', control: '控制' }, orders: 0 },
+  ])(
+    '$region: no row lies under another, the staff entrance included',
+    async ({ region, words, orders }) => {
+      // A staff account; outside China with two order rows above the four menu rows, in China its six-row menu.
+      await cloud('/control/faults', { body: { path: USER_DETAIL, data: { user_id: DEMO_USER_ID, nick_name: 'Staff', isAdmin: '1' } } });
+      if (orders > 0) {
+        const row = (name: string) => ({ icon: '', name });
+        const config_data = {
+          infoList: ['Shop', 'Personal information', 'Account and Security', 'About Zorlani'].map(row),
+          orderList: ['Orders', 'Returns'].map(row),
+        };
+        // The mine tab's configuration is the first one read after the sign-in.
+        await cloud('/control/faults', { body: { path: CONFIG, times: 1, data: { config_key: 'flutter_mine_admin', config_data } } });
+      }
+      const { page } = await app.open({ viewport });
+      await chooseRegion(page, region, words.yes);
+      await page.getByRole('dialog').getByRole('button', { name: words.agree, exact: true }).click();
+      await expect
+        .poll(() => routePage(page, '/app/login').getByRole('checkbox', { name: 'Privacy consent' }).getAttribute('aria-checked'))
+        .toBe('true');
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      const root = routePage(page, '/');
+      await root.getByRole('tab', { name: words.mine }).click();
+
+      const menu = root.getByRole('navigation', { name: 'menu' }).getByRole('button');
+      await expect.poll(() => menu.count()).toBe(orders > 0 ? 4 : 6);
+      const staff = root.getByRole('button', { name: '卓兰尼员工入口' });
+      expect(await rowsCovered(menu)).toEqual([]);
+      expect(await rowsCovered(staff)).toEqual([]);
+
+      // The staff lists start right under their app bar: no band of the page between.
+      const underBar = async (route: string) => {
+        const staffPage = topRoutePage(page, route);
+        await atRest(staffPage.getByRole('list'));
+        return staffPage.evaluate((el) => {
+          const bar = el.querySelector('.tovin-toolbar')!.getBoundingClientRect();
+          return el.querySelector('[role="list"]')!.contains(document.elementFromPoint(bar.left + bar.width / 2, bar.bottom + 2));
+        });
+      };
+      await tapOn(page, staff);
+      expect(await underBar('/app/zorlaniTest')).toBe(true);
+      await tapOn(page, topRoutePage(page, '/app/zorlaniTest').getByRole('button', { name: '内部测试' }));
+      expect(await underBar('/app/neibuceshi')).toBe(true);
+      await pressBrowserBack(page);
+      await pressBrowserBack(page);
+      await topRoutePage(page, '/').waitFor();
+
+      // The robot's feature labels: their last line is not under the next row of cells.
+      await root.getByRole('tab', { name: words.control }).click();
+      await root.getByRole('list').getByRole('listitem').filter({ hasText: 'Vombo' }).first().click();
+      const robot = topRoutePage(page, '/app/q57DeviceDetail');
+      // Its features as the cloud names them, in either language.
+      await robot.getByRole('button', { name: /^(Alarm|闹钟)$/ }).waitFor();
+      expect(await rowsCovered(robot.locator('.q57-grid-cell .q57-function-name'), 'lastLine')).toEqual([]);
+    },
+    90_000,
+  );
 });

@@ -122,13 +122,16 @@ describe('AppTranslations', () => {
     for (const [key] of naming) expect(zh.get(key), key).toMatch(/卓兰尼|Zorlani/);
   });
 
-  // A few texts pages show as they are: the consent dialog's title, the account id row, the robot's name.
+  // A few texts pages show as they are: the consent dialog's title, the account id row, the robot's name, the
+  // deletion row.
   it.each([
     ['privicy_dialog_title', '欢迎使用卓兰尼APP'],
     ['user_info_zrlid', '卓兰尼ID'],
     ['zorlani', '卓兰尼桌面机器人'],
     ['cntrl_current_version', '当前版本'],
     ['my_todo_list', '我的待办事项'],
+    // The security page's row that opens the account deletion, not the profile's sign-out ("退出登录").
+    ['log_out', '注销账号'],
   ])('fixed Chinese text of %s', (key, text) => {
     expect(zh.get(key)).toBe(text);
   });

@@ -7,6 +7,8 @@ export interface ChooseOptions {
   /** The input's accept list: "image/*", "video/*", or empty for any file. */
   accept?: string;
   multiple?: boolean;
+  /** Take a new picture or video with this camera instead of choosing a file, where the phone has one. */
+  capture?: 'environment' | 'user';
 }
 
 export class FileChooser {
@@ -36,6 +38,7 @@ function openDialog(options: ChooseOptions): Promise<File[]> {
     input.type = 'file';
     input.accept = options.accept ?? '';
     input.multiple = options.multiple ?? false;
+    if (options.capture) input.setAttribute('capture', options.capture);
     input.style.display = 'none';
     const done = (files: File[]) => {
       input.remove();

@@ -1,5 +1,6 @@
 // The phone's image picker: one picture from the camera or the photo library, handed back by its local file path.
-// In a browser both sources are the file dialog, limited to pictures.
+// In a browser both are the file dialog, limited to pictures; for the camera it asks for the rear camera (`capture`),
+// which a phone's browser or web view opens to take the picture (a desktop browser shows its file dialog).
 import { fileChooser, type FileChooser } from '@/platform/files/file_chooser';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -17,8 +18,8 @@ export interface IImagePicker {
 export class WebImagePicker implements IImagePicker {
   constructor(private readonly chooser: FileChooser = fileChooser) {}
 
-  async pickImage(_source: ImageSource): Promise<string | null> {
-    const [file] = await this.chooser.choose({ accept: 'image/*' });
+  async pickImage(source: ImageSource): Promise<string | null> {
+    const [file] = await this.chooser.choose(source === 'camera' ? { accept: 'image/*', capture: 'environment' } : { accept: 'image/*' });
     return file?.path ?? null;
   }
 }

@@ -1,5 +1,6 @@
 // The phone's picker of videos and pictures by path, for pages that upload what is picked: one video, several
-// pictures, or one picture from the camera. In a browser each is the file dialog limited to its kind.
+// pictures, or one picture from the camera. In a browser each is the file dialog limited to its kind, the camera's
+// asking for the rear camera (`capture`).
 import { fileChooser, type FileChooser } from './file_chooser';
 
 /** The picker itself failed (no access, no camera), as opposed to the user backing out. */
@@ -29,7 +30,7 @@ export class WebMediaPicker implements IMediaPicker {
   }
 
   async takePicture(): Promise<string | null> {
-    const [file] = await this.chooser.choose({ accept: 'image/*' });
+    const [file] = await this.chooser.choose({ accept: 'image/*', capture: 'environment' });
     return file?.path ?? null;
   }
 }

@@ -331,7 +331,7 @@ export const zhCNEntries: ReadonlyArray<readonly [string, string]> = [
   ['conversation_action', '语音对话时带有的动作'],
   ['blue_shutdown_faild', '关机失败，请重试'],
   ['system_default_settings', '系统默认设置'],
-  ['log_out', '退出登录'],
+  ['log_out', '注销账号'],
   ['storage_permission', '您已禁用了应用存储权限，是否要去开启?'],
   ['hint', '提示'],
   ['album_permission', '您已禁用了应用相册权限，是否要去开启?'],

@@ -15,6 +15,16 @@ const ICON = 'calc(var(--rpx) * 64)';
 const ARROW = 'calc(var(--rpx) * 48)';
 /** Pull distance that starts a refresh. */
 const DISPLACEMENT = 50;
+// Design px of the layout (mine_view.css): the cards' top, a row's height, the gap between the cards.
+const CARDS_TOP = 464;
+const ROW = 120;
+const CARD_GAP = 28;
+const STAFF_TOP = 1000;
+
+/** The staff entrance's top: 1000, or below the last menu row when the rows reach further, so it covers none. */
+function staffEntranceTop(orderRows: number, menuRows: number): number {
+  return Math.max(STAFF_TOP, CARDS_TOP + ROW * orderRows + CARD_GAP + ROW * menuRows);
+}
 
 function Row({ row, onTap }: { row: InfoList | OrderList; onTap?: () => void }) {
   return (
@@ -70,7 +80,12 @@ function MineBody({ controller }: { controller: MineController }) {
             </nav>
           </div>
           {c.isStaff && (
-            <button type="button" className="zrl-mine-row zrl-mine-staff" onClick={() => c.jumpToTest()}>
+            <button
+              type="button"
+              className="zrl-mine-row zrl-mine-staff"
+              style={{ top: `calc(var(--rpx) * ${staffEntranceTop(c.orderList?.length ?? 0, c.infoList?.length ?? 0)})` }}
+              onClick={() => c.jumpToTest()}
+            >
               <img src={MineAssets.staff} alt="" style={{ width: ICON, height: ICON, flex: 'none' }} />
               <span className="zrl-mine-row-name">卓兰尼员工入口</span>
               <NetImage src={c.staffArrow} width={ARROW} height={ARROW} fit="cover" small />

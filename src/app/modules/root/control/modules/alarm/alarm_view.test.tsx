@@ -18,6 +18,7 @@ import { alarmRecord } from '@/test_support/alarm_cloud';
 
 const blank = () => ({ render: () => null });
 const calls: string[] = [];
+let listed: Record<string, unknown>[] = [];
 
 async function open(path: string) {
   navigator.setRoutes([
@@ -28,8 +29,7 @@ async function open(path: string) {
   ]);
   tovinLazyPut(IAlarmRespository, () => ({
     getConfigList: async () => CommonPageList.fromJson({ code: 0, data: { config_data: { list: [{ id: '4', title: 'Alarm' }] } } }),
-    getClockList: async () =>
-      GetClockList.fromJson({ code: 0, data: { clock_list: [alarmRecord(1), alarmRecord(2, { clock_time: '21:00', repeat_method: [] })] } }),
+    getClockList: async () => GetClockList.fromJson({ code: 0, data: { clock_list: listed } }),
     updateClock: async (value: boolean, alarm: ClockList) => {
       calls.push(`switch ${alarm.clock_id} ${value}`);
       return UpdateClock.fromJson({ code: 0, data: {} });
@@ -52,6 +52,7 @@ const top = () => document.querySelector<HTMLElement>('.tovin-page-top')!;
 beforeEach(() => {
   freshAppState();
   calls.length = 0;
+  listed = [alarmRecord(1), alarmRecord(2, { clock_time: '21:00', repeat_method: [] })];
 });
 afterEach(cleanup);
 
@@ -67,6 +68,20 @@ describe('alarm list view', () => {
     expect([...top().querySelectorAll('[data-testid="alarm-row"]')].map((r) => r.textContent)).toEqual(['07:30Repeat :Monday Friday ', '21:00Once']);
     expect(screen.getByRole('switch', { name: '07:30' }).getAttribute('aria-checked')).toBe('true');
     expect(top().querySelector('h1')?.textContent).toBe('Alarm');
+  });
+
+  // The editor sends a time without leading zeros ("7:5"), as the robot reads it; the list shows it padded.
+  it.each([
+    ['7:5', '07:05'],
+    ['9:0', '09:00'],
+    ['07:30', '07:30'],
+    ['23:59', '23:59'],
+    ['soon', 'soon'],
+  ])('an alarm at %j lists as %j', async (time, shown) => {
+    listed = [alarmRecord(1, { clock_time: time }), alarmRecord(2, { clock_time: '21:00' })];
+    await openList();
+    expect(top().querySelector('[data-testid="alarm-row"] > div')?.textContent).toBe(shown);
+    expect(screen.getByRole('switch', { name: shown })).toBeTruthy();
   });
 
   it('a switch writes the alarm without opening it; a tap elsewhere on the row opens it', async () => {

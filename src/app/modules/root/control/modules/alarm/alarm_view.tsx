@@ -10,6 +10,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { WindowedList } from '@/tovin/widgets/windowed_list';
 import type { AlarmController } from './alarm_controller';
+import { shownClockTime } from './clock_editor';
 import { RowSwitch, twoLines } from './schedule_rows';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -24,7 +25,7 @@ export function repeatText(alarm: ClockList): string {
 const ROW_PX = 70;
 
 function buildI(alarm: ClockList): ReactNode {
-  return <div style={{ fontSize: rpx(44), color: palette.black }}>{alarm.clock_time ?? ''}</div>;
+  return <div style={{ fontSize: rpx(44), color: palette.black }}>{shownClockTime(alarm.clock_time)}</div>;
 }
 
 function buildIt(alarm: ClockList): ReactNode {
@@ -32,7 +33,7 @@ function buildIt(alarm: ClockList): ReactNode {
 }
 
 function swichType(c: AlarmController, alarm: ClockList): ReactNode {
-  return <RowSwitch checked={alarm.is_on === 1} label={alarm.clock_time ?? ''} onChange={(v) => void c.switchType(v, alarm)} />;
+  return <RowSwitch checked={alarm.is_on === 1} label={shownClockTime(alarm.clock_time)} onChange={(v) => void c.switchType(v, alarm)} />;
 }
 
 function buildClockItem(c: AlarmController, alarm: ClockList, i: number): ReactNode {
@@ -40,7 +41,7 @@ function buildClockItem(c: AlarmController, alarm: ClockList, i: number): ReactN
     <Tappable
       key={`${alarm.clock_id ?? 'x'}-${i}`}
       onTap={() => void c.pushAction(alarm)}
-      label={alarm.clock_time ?? ''}
+      label={shownClockTime(alarm.clock_time)}
       style={{
         background: palette.white,
         display: 'flex',

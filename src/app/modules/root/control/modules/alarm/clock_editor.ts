@@ -74,6 +74,25 @@ export abstract class ClockEditorController extends TovinBaseController {
   abstract save(): Promise<void>;
 }
 
+/** The hour and minute of an "H:M" text of two decimal integers in range, else none. */
+export function parseClockTime(text: string): { hour: number; minute: number } | undefined {
+  const m = /^(\d{1,2}):(\d{1,2})(?::\d+)?$/.exec(text.trim());
+  if (!m) return undefined;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : undefined;
+}
+
+/**
+ * An alarm's time as the list shows it: "07:05". The editor sends it without leading zeros ("7:5"), as the robot
+ * reads it, so the list pads it; a text that is no time shows as received.
+ */
+export function shownClockTime(text: string | undefined): string {
+  if (text === undefined) return '';
+  const time = parseClockTime(text);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return time ? `${two(time.hour)}:${two(time.minute)}` : text;
+}
 /** The label an alarm without one is shown with: its day names, or "Once". */
 export function labelOfDays(days: readonly number[]): string {
   if (days.length === 0) return translate('repeat_once');

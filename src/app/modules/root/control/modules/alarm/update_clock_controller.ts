@@ -2,16 +2,7 @@
 import { ClockList } from '@/domain/entity/get_clock_list';
 import type { IUpdateClockRespository } from '@/domain/repositories/update_clock_respository';
 import { translate } from '@/tovin/values/translate';
-import { ClockEditorController, labelOfDays } from './clock_editor';
-
-/** The hour and minute of an "H:M" text of two decimal integers in range, else none. */
-function parseClockTime(text: string): { hour: number; minute: number } | undefined {
-  const m = /^(\d{1,2}):(\d{1,2})(?::\d+)?$/.exec(text.trim());
-  if (!m) return undefined;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  return hour <= 23 && minute <= 59 ? { hour, minute } : undefined;
-}
+import { ClockEditorController, labelOfDays, parseClockTime } from './clock_editor';
 
 export class UpdateClockController extends ClockEditorController {
   editedClock: ClockList | undefined;

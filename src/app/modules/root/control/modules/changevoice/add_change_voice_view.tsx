@@ -75,7 +75,7 @@ export class AddChangeVoiceView {
           <span style={{ fontSize: rpx(30) }}>{title}</span>
           <span className="zrl-row-note">{translate('set_yuyin_yinqin_content')}</span>
         </div>
-        <Switch aria-label={title} checked={c.isAide === 1} onChange={(on) => c.swichTypeSelect(on)} />
+        <Switch aria-label={title} style={{ '--checked-color': palette.black }} checked={c.isAide === 1} onChange={(on) => c.swichTypeSelect(on)} />
       </div>
     );
   }

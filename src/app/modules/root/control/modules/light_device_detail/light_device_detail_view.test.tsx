@@ -70,17 +70,22 @@ describe('light page rename', () => {
 });
 
 describe('light page guide row', () => {
+  // A member that is neither absent nor a text, in any region's or model's place, leaves the page without a guide.
   it.each([
-    ['texts for both regions', { light_zh: 'http://127.0.0.1/zh', light_en: 'http://127.0.0.1/en' }, false, true],
-    ['a Chinese text only, in the China region', { light_zh: 'http://127.0.0.1/zh', light_en: 5 }, true, true],
-    ['a number for the region', { light_zh: 'http://127.0.0.1/zh', light_en: 5 }, false, false],
-    ['an object for the region', { light_zh: { url: 'x' } }, true, false],
-    ['an empty text for the region', { light_en: '' }, false, false],
-  ])('%s', async (_name, guide, isChinese, shown) => {
+    ['texts for both regions', { light_zh: 'http://127.0.0.1/zh', light_en: 'http://127.0.0.1/en' }, false, true, true],
+    ['a Chinese text only, in the China region', { light_zh: 'http://127.0.0.1/zh', light_en: null }, true, true, true],
+    ['a number for the other region', { light_zh: 'http://127.0.0.1/zh', light_en: 5 }, true, false, false],
+    ['a number for the region', { light_zh: 'http://127.0.0.1/zh', light_en: 5 }, false, false, false],
+    ['a number for the light switch', { light_zh: 'http://127.0.0.1/zh', switch_zh: 7 }, true, false, false],
+    ['an object for the region', { light_zh: { url: 'x' } }, true, false, false],
+    ['an empty text for the region', { light_en: '' }, false, true, false],
+  ])('%s', async (_name, guide, isChinese, kept, shown) => {
     ZRLAPPSingleton.instance.isChinese = isChinese;
     await addFault(cloud.url, { path: CONFIG, data: { config_key: 'mini_switch_and_light_guide', config_data: guide } });
     const c = await lightPage();
-    await vi.waitFor(() => expect(c.guide).not.toBeNull());
+    await vi.waitFor(async () => expect(await cloud.requestsTo(CONFIG)).toHaveLength(1));
+    await act(() => settleRequests());
+    expect(c.guide !== null).toBe(kept);
     expect(screen.queryAllByRole('button', { name: new RegExp(`^${translate('tutorial')}`) })).toHaveLength(shown ? 1 : 0);
   });
 

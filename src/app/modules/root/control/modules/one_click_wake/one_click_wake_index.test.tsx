@@ -92,14 +92,21 @@ describe('one-tap wake', () => {
     expect(RED).toContain(colour(button));
   });
 
-  it('sends one command for a touch that slides off the button and back before it lifts', async () => {
+  it('shows the press only while the finger is over Start; lifted there after coming back, it sends', async () => {
     const button = await openPage();
     onScreen(button);
+    vi.useFakeTimers();
     press(button);
+    expect(BLACK).toContain(colour(button));
     fireEvent.pointerMove(button, { ...finger, ...OFF });
+    act(() => void vi.advanceTimersByTime(200));
+    expect(RED).toContain(colour(button));
     fireEvent.pointerMove(button, { ...finger, ...ON });
+    expect(BLACK).toContain(colour(button));
     lift(button, ON);
     await act(async () => {});
+    act(() => void vi.advanceTimersByTime(200));
+    expect(RED).toContain(colour(button));
     expect(sent).toEqual([{ device_id: 'Q57SIM000001', cmd: 'enterAIDialog' }]);
   });
 

@@ -101,6 +101,15 @@ describe('load sequence', () => {
     expect(snackbars()).toEqual([]);
   });
 
+  it('modes refused at first and read later (on return from Display modes) come under the shortcut row', async () => {
+    await addFault(cloud.url, { path: MODES, code: 10001, msg: 'robot busy', times: 1 });
+    const c = await openPage();
+    expect(titles(c)).toEqual(['Shortcut', '', 'Device management']);
+    await c._getRobotModes();
+    expect(titles(c)).toEqual(['Shortcut', 'Mode', '', 'Device management']);
+    expect(kinds(c)).toEqual(['shortcut', 'mode', 'server', 'server']);
+  });
+
   it('an HTTP error of the feature list shows the snackbar and keeps the groups of the last load', async () => {
     const c = await openPage();
     await addFault(cloud.url, { path: APP_CONFIG, status: 500 });

@@ -173,7 +173,9 @@ export class Q57DeviceDetailController extends TovinBaseController {
         if (!reply.data) return;
         this.robotModeList = reply.data.module_list;
         if (this.robotModeList && this.hasGroups() && !this.hasGroupTitled(translate('control_robot_mode'))) {
-          this.groupList!.unshift(localGroup('mode', translate('control_robot_mode')));
+          // Under the shortcut row when an earlier load (whose modes were refused) already put it in front.
+          const shortcut = this.groupList!.findIndex((g) => localGroupKind(g) === 'shortcut');
+          this.groupList!.splice(shortcut + 1, 0, localGroup('mode', translate('control_robot_mode')));
         }
       },
     });

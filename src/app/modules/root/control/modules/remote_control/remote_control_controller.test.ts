@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault } from '@cloud/test/control_client';
 import { remoteCommands, setRemoteSwitches } from '@cloud/test/remote_control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { settleRequests, toasts, useAppCloud } from '@/test_support/app_fixtures';
+import { releaseFakeClock, settleRequests, toasts, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import { RemoteControlProvider, RemoteControlRespositoryImpl } from '@/domain/repositories/impl/control/remote_control/remote_control_provider';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
@@ -99,15 +99,23 @@ describe('posture tiles', () => {
   it.each([
     ['accepted', false, 'success'],
     ['refused while the robot is offline', true, 'fail'],
-  ])('a tile command %s: toast %s', async (_name, offline, toast) => {
+  ])('a tile command %s: the toast for 2 s', async (_name, offline, toast) => {
     if (offline) await setRemoteSwitches(cloud.url, { offline: true });
     const c = controller();
     await c.getPostureList();
     const face = c.faceList![24]!;
     c.setBiaoqingColor(face);
+    useFakeClock();
     await c.clickBiaoqing(face);
-    expect(toasts()).toEqual([toast]);
+    // Only the tiles' toasts: a sign-out toast of the test before may still come in.
+    const tileToasts = () => toasts().filter((t) => t === 'success' || t === 'fail');
+    expect(tileToasts()).toEqual([toast]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(tileToasts()).toEqual([toast]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tileToasts()).toEqual([]);
     expect(await remoteCommands(cloud.url)).toEqual(offline ? [] : [{ device_id: ROBOT, kind: 'face', value: 'face_25' }]);
+    await releaseFakeClock();
   });
 
   it('a release clears every pressed tile of its list', async () => {

@@ -117,12 +117,16 @@ function ContentView({ c }: { c: RemoteControlController }) {
           ) : (
             <>
               <img src={asset('assets/images/yaokong.png')} alt="" style={{ height: '100%', display: 'block', margin: '0 auto' }} />
+              {/* On a dark plate: white text alone cannot be read over the pale middle of the picture. */}
               <div
                 style={{
                   position: 'absolute',
                   left: rpx(40),
                   right: rpx(40),
                   bottom: rpx(40),
+                  padding: `${rpx(10)} ${rpx(16)}`,
+                  borderRadius: rpx(16),
+                  background: palette.black60,
                   textAlign: 'center',
                   color: palette.white,
                   fontSize: rpx(24),

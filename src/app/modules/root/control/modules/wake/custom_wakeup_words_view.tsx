@@ -68,7 +68,12 @@ export class CustomWakeupWordsView {
               }}
             >
               <span>启用定制唤醒词</span>
-              <Switch aria-label="启用定制唤醒词" checked={c.customSwitch} onChange={(on) => c.swichTypeSelect(on)} />
+              <Switch
+                aria-label="启用定制唤醒词"
+                style={{ '--checked-color': palette.black }}
+                checked={c.customSwitch}
+                onChange={(on) => c.swichTypeSelect(on)}
+              />
             </div>
           </div>
         </div>

@@ -39,7 +39,9 @@ export function SwitchRow(props: { text: string; note?: string; checked?: boolea
         <span>{props.text}</span>
         {props.note !== undefined && <span className="zrl-row-note">{props.note}</span>}
       </div>
-      {props.onChange && <Switch aria-label={props.text} checked={props.checked === true} onChange={props.onChange} />}
+      {props.onChange && (
+        <Switch aria-label={props.text} style={{ '--checked-color': palette.black }} checked={props.checked === true} onChange={props.onChange} />
+      )}
     </div>
   );
 }

@@ -75,6 +75,7 @@ describe('robot Wi-Fi page', () => {
 
   it.each([
     ['opened without id', {}, undefined],
+    ['opened without id, beside entries without a text id', {}, { config_data: { list: [{ title: 'No id' }, { id: 17, title: 'Number id' }] } }],
     ['an id without an entry', { id: '999' }, undefined],
     // No placeholder text for a missing title.
     ['an entry without a title', { id: '17' }, { config_data: { list: [{ id: '17', label: 'Robot Wi-Fi' }] } }],

@@ -35,8 +35,9 @@ export class WlanController extends TovinBaseController {
       onOk: (model) => {
         this.pageConfig = model.data;
         for (const entry of model.data?.config_data?.list ?? []) {
-          // An entry without a title leaves the title as it was rather than showing a placeholder.
-          if (entry.id === this.pageId && entry.title !== undefined) this.pageTitle = entry.title;
+          // Opened without id, no entry matches, not even one without a text id. An entry without a title leaves
+          // the title as it was rather than showing a placeholder.
+          if (this.pageId !== undefined && entry.id === this.pageId && entry.title !== undefined) this.pageTitle = entry.title;
         }
       },
     });

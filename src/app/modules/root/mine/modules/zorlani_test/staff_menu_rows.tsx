@@ -12,9 +12,21 @@ export interface StaffRow {
 
 export function StaffRows({ rows }: { rows: readonly StaffRow[] }): ReactNode {
   return (
-    <div role="list" style={{ minHeight: '100%', background: palette.white, paddingBottom: rpx(20) }}>
+    // Spaced by the column's gap and padding rather than the rows' margins, which would collapse through the list's
+    // top and leave a band of the page above it.
+    <div
+      role="list"
+      style={{
+        minHeight: '100%',
+        background: palette.white,
+        padding: `${rpx(20)} ${rpx(32)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: rpx(20),
+      }}
+    >
       {rows.map((row) => (
-        <div role="listitem" key={row.label} style={{ margin: `${rpx(20)} ${rpx(32)} 0` }}>
+        <div role="listitem" key={row.label}>
           <Tappable onTap={row.onTap} label={row.label}>
             <div className="zrl-tile" style={{ height: rpx(200), fontSize: rpx(32) }}>
               {row.label}

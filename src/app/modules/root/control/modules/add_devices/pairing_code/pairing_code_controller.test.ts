@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addFault, nodeHttp } from '@cloud/test/control_client';
-import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, toasts, until, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
 import { overlayStore } from '@/tovin/components/overlay_store';
@@ -98,6 +98,23 @@ describe('pairing-code page', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(c.timer).toBeNull();
     expect(await cloud.requestsTo(CHECK)).toHaveLength(2);
+  });
+
+  // The guide reports the current device when it finishes: the robot that took the code.
+  it.each([
+    ['the account list failed as the page opened', [{ path: LIST, status: 500, times: 1 }], 'Q57PAIR00001'],
+    ['a robot already on the account took the code', [], 'Q57SIM000001'],
+  ])('%s: the robot that took the code becomes the current device', async (_name, faults, sn) => {
+    useFakeClock();
+    ZRLAPPSingleton.instance.device = null;
+    for (const f of faults) await addFault(cloud.url, f);
+    await openPage(ZRLRoutes.app.mutilAddDevice, MutilAddDeviceController, { isQ57: '1' });
+    const c = await codePage();
+    await cloud.untilRequests(LIST, 1);
+    await nodeHttp(`${cloud.url}/control/pairing/enter`, 'POST', JSON.stringify({ code: c.reply?.data?.code, sn }));
+    c.bindingFinishAction();
+    await until(() => topPath(pagePaths()) === ZRLRoutes.app.vomboGuide || topPath(pagePaths()) === ZRLRoutes.app.robotGuide, 'the guide');
+    expect(currentDeviceId()).toBe(sn);
   });
 
   it('leaving the page stops the countdown, also while a renewal is loading', async () => {

@@ -50,14 +50,20 @@ export class PairingCodeController extends TovinBaseController {
   }
 
   /**
-   * The robot the code has just bound: the one the account holds now and did not hold when the page opened (or its
-   * only robot when that was not known). None when it cannot be told, so the guide reports no other robot.
+   * The robot the code has just bound: the one the account holds now and did not hold when the page opened. When that
+   * list is not known, the robot listed last (the list is in binding order); when no robot is new (one already on the
+   * account took the code), the current device if it is one of the account's robots, else the one listed last. None
+   * only when the account has no robot or its robots cannot be read now.
    */
   private async newlyBoundRobot(): Promise<Device | null> {
     const [before, now] = await Promise.all([this.robotsBefore, showLoading(this.boundRobots())]);
-    if (!now) return null;
-    if (!before) return now.length === 1 ? now[0]! : null;
-    return now.findLast((r) => !before.has(r.device_id ?? '')) ?? null;
+    const last = now?.[now.length - 1];
+    if (!now || !last) return null;
+    if (!before) return last;
+    const fresh = now.findLast((r) => !before.has(r.device_id ?? ''));
+    if (fresh) return fresh;
+    const current = ZRLAPPSingleton.instance.device?.device_id;
+    return now.find((r) => current !== undefined && r.device_id === current) ?? last;
   }
 
   override dealloc(): void {

@@ -32,7 +32,8 @@ export class PairingCodeView {
             <div data-testid="pairing-code" style={{ fontSize: rpx(120), fontWeight: 700 }}>
               {c.reply?.data?.code ?? ''}
             </div>
-            <div style={{ fontSize: rpx(26), color: palette.hint }}>{c.countdownText}</div>
+            {/* Its blanks as written: the China form has two before "后刷新". */}
+            <div style={{ fontSize: rpx(26), color: palette.hint, whiteSpace: 'pre-wrap' }}>{c.countdownText}</div>
           </div>
         </div>
         <div style={{ textAlign: 'center', fontSize: rpx(24), color: palette.hint, whiteSpace: 'pre-line' }}>
