@@ -1,6 +1,7 @@
 // App-wide actions on the login and the region: the forced sign-out and the language switch.
 import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { showToast } from '@/app/utils/show_loading';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { updateLocale } from '@/tovin/core/locale';
@@ -9,7 +10,7 @@ import { HttpTask } from '@/tovin/net/http_task';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
-export const LOGIN_ROUTE = '/app/login';
+export const LOGIN_ROUTE = ZRLRoutes.app.login;
 
 export class ZRLUtils {
   private constructor() {}
