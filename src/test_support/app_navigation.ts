@@ -7,7 +7,7 @@ import { createElement } from 'react';
 import { routePages, unknownRoute } from '@/app/routes/route_table';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
-import { installRouteObservers } from '@/tovin/components/overlay_store';
+import { installRouteObservers } from '@/tovin/components/route_observers';
 import { registry, type Token } from '@/tovin/core/registry';
 import type { RouteEntry } from '@/tovin/routes/route_types';
 import { navigator } from '@/tovin/routes/tovin_navigator';
