@@ -111,7 +111,7 @@ export function renewTokenHook(): Promise<void> {
   return ConfigUser.getToken().then(
     (token) => installTokenHook(token),
     () => {
-      LogUtil.d('AuthService: the stored token could not be read');
+      LogUtil.d('ConfigUser: the stored token could not be read');
       installTokenHook(null);
     },
   );
