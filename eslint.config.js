@@ -8,6 +8,7 @@ import globals from 'globals';
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'];
 const noCloud = { group: ['@cloud/*'], message: 'only tests reach the simulated cloud' };
+const noPageTable = { group: ['**/routes/route_table'], message: 'only the start takes the page table; name routes through ZRLRoutes' };
 
 /** The code under `folder` (tests aside) imports nothing of the `above` folders of src, statically or by `import()`. */
 function layerRule(folder, above, message) {
@@ -45,11 +46,13 @@ export default defineConfig(
     },
   },
   {
-    // The simulated cloud is test and demo infrastructure: the app's own code never imports it.
+    // The simulated cloud is test and demo infrastructure: the app's own code never imports it. The page table
+    // imports every route group, so a page importing it would tie its module to every page.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [noCloud] }] },
+    ignores: [...testFiles, 'src/main.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noCloud, noPageTable] }] },
   },
+  { files: ['src/main.tsx'], rules: { 'no-restricted-imports': ['error', { patterns: [noCloud] }] } },
   // The layers: the kit takes nothing from the code above it; the domain, the platform and the vendored library take
   // nothing from the app, which installs what they need at start-up or passes it in. Tests put the layers together.
   layerRule('src/tovin', ['app', 'domain', 'platform', 'vendor'], 'the kit takes nothing from the layers above it'),

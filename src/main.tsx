@@ -15,6 +15,7 @@ import { TovinThemeData, type TovinTheme } from '@/tovin/values/themes/tovin_the
 import { installTranslationSources, loadTextTables } from '@/tovin/values/translate';
 import { appTranslationSources } from '@/app/values/app_translation_sources';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { routePages, unknownRoute } from '@/app/routes/route_table';
 import { registerAuthService } from '@/app/service/auth_service';
 import { SplashService } from '@/app/service/splash_service';
 import { SplashGate } from '@/app/modules/splash/splash_view';
@@ -72,8 +73,8 @@ function main(): void {
     flag: true,
     appName: 'Zorlani',
     initialRoute: app.login,
-    unknownRoute: app.unknownRoute,
-    pages: () => ZRLRoutes.getPages(),
+    unknownRoute: unknownRoute(),
+    pages: routePages,
     theme: appTheme,
     initialBinding,
     builder: (child) => <SplashGate child={child} />,

@@ -5,7 +5,7 @@ import { deviceSign } from '../devices/ble_robot';
 import { nowSeconds, type CloudState, type DeviceRecord, type UserRecord } from '../state';
 import { iotPath } from './_shared';
 import { bleRobots } from './ble';
-import { matterFabric } from './matter';
+import { matterFabric } from './matter_fabric';
 import type { MatterKind } from '../devices/matter_nodes';
 
 /** The reply code for a device already bound to another account. */

@@ -9,7 +9,7 @@ import { UdpRelay } from '../devices/udp_relay';
 import type { CloudState } from '../state';
 import { iotPath } from './_shared';
 import { areaConfig } from './config';
-import { matterFabric } from './matter';
+import { matterFabric } from './matter_fabric';
 
 export const UDP_CHANNEL = 'udp';
 export const LIGHT_MODELS = ['K512', 'K516C'];

@@ -1,21 +1,11 @@
 // The Matter channel of the device bridge: the simulated phone's Matter stack commissions the simulated nodes and
 // reads and writes their attributes here. The bind requests (binding.ts) then bind a node by its node id and serial.
 import type { CloudRoutes } from '../api';
-import type { CloudState } from '../state';
-import {
-  MATTER_SCENARIOS,
-  MatterFabric,
-  attributeList,
-  type AttributeValue,
-  type CommissionRequest,
-  type MatterScenario,
-} from '../devices/matter_nodes';
+import { MATTER_SCENARIOS, attributeList, type AttributeValue, type CommissionRequest, type MatterScenario } from '../devices/matter_nodes';
 import { readBasicInfo } from './light';
+import { matterFabric } from './matter_fabric';
 
 export const MATTER_CHANNEL = 'matter';
-
-/** The fabric of the current state (made afresh after each reset). */
-export const matterFabric = (state: CloudState) => state.area('matter', () => new MatterFabric());
 
 function record(args: unknown): Record<string, unknown> {
   if (args === null || typeof args !== 'object' || Array.isArray(args)) throw new Error('arguments must be an object');

@@ -5,7 +5,7 @@ import { ok, refuse, type CloudRoutes, type Handler } from '../api';
 import type { CloudState, DeviceRecord } from '../state';
 import { OTA_OUTCOMES, SENSOR_SCENARIOS, Q940Sensors, type OtaOutcome, type SensorScenario } from '../devices/q940_sensor';
 import type { AttributeValue } from '../devices/matter_nodes';
-import { matterFabric } from './matter';
+import { matterFabric } from './matter_fabric';
 import { iotPath } from './_shared';
 
 export const Q940_CHANNEL = 'q940';

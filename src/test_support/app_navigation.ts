@@ -4,10 +4,10 @@
 // awaited to its page (or its failure) before the test ends, and the stack is emptied after each test.
 import { afterEach, beforeEach } from 'vitest';
 import { createElement } from 'react';
-import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { routePages, unknownRoute } from '@/app/routes/route_table';
 import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
-import { installRouteObservers } from '@/tovin/components/overlay_store';
+import { installRouteObservers } from '@/tovin/components/route_observers';
 import { registry, type Token } from '@/tovin/core/registry';
 import type { RouteEntry } from '@/tovin/routes/route_types';
 import { navigator } from '@/tovin/routes/tovin_navigator';
@@ -53,7 +53,7 @@ export async function until(condition: () => boolean, what = 'the awaited state'
 
 /** Puts the app's route table in force (after `freshAppState`, which installs a blank one). */
 export function useAppRoutes(): void {
-  navigator.setRoutes(ZRLRoutes.getPages(), ZRLRoutes.app.unknownRoute);
+  navigator.setRoutes(routePages(), unknownRoute());
 }
 
 let leave: (() => void) | undefined;

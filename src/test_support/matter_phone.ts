@@ -4,7 +4,7 @@ import { afterAll, beforeEach } from 'vitest';
 import { WebSocket } from 'ws';
 import { nodeHttp } from '@cloud/test/control_client';
 import { matterNodeSpecs } from '@cloud/devices/matter_nodes';
-import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { routePages, unknownRoute } from '@/app/routes/route_table';
 import { settledTop, until, type TestCloud } from '@/test_support/app_fixtures';
 import { setMatterBridge } from '@/platform/native_channel/simulated_matter';
 import { ConfigUser } from '@/app/config/config_user';
@@ -28,14 +28,14 @@ export function useMatterPhone(cloud: TestCloud): void {
     setMatterBridge(bridge);
     navigator.setRoutes(
       [
-        ...ZRLRoutes.getPages(),
+        ...routePages(),
         routePage(
           () => {},
           HOME,
           () => ({ render: () => null }),
         ),
       ],
-      ZRLRoutes.app.unknownRoute,
+      unknownRoute(),
     );
   });
   afterAll(() => {

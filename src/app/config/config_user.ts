@@ -3,8 +3,8 @@
 // a write sees it whatever the store does internally.
 import type { ISecureStore } from '@/platform/secure_store/secure_store';
 import { createSecureStore } from '@/platform/secure_store';
-import { AuthService } from '@/app/service/auth_service';
 import { LogUtil } from '@/tovin/core/logger/log_util';
+import { HttpTask } from '@/tovin/net/http_task';
 
 export const TOKEN_KEY = 'TOKEN';
 export const EXPRIS_TOKEN_KEY = 'EXPRIS_TOKEN';
@@ -76,7 +76,7 @@ export class ConfigUser {
   /** Stores the login, then waits until requests carry the new token. */
   static async onLogin(model: LoginRecord): Promise<void> {
     ConfigUser.setLoginInfo(model);
-    await AuthService.current().renewTokenHook();
+    await renewTokenHook();
   }
 
   /** Removes the stored login, then waits until requests carry an empty "Authorization". */
@@ -84,7 +84,7 @@ export class ConfigUser {
     for (const key of [TOKEN_KEY, USERINFO_KEY, USER_ID_KEY, EXPRIS_TOKEN_KEY]) {
       fireAndForget('removal', key, ConfigUser.remove(key));
     }
-    await AuthService.current().renewTokenHook();
+    await renewTokenHook();
   }
 
   static getToken(): Promise<string | null> {
@@ -104,4 +104,20 @@ export class ConfigUser {
     const text = await ConfigUser.get(USERINFO_KEY);
     return text === null ? null : fromRawJson(text).data;
   }
+}
+
+/** Reads the stored token and, once read, makes requests carry it (an empty "Authorization" when there is none). */
+export function renewTokenHook(): Promise<void> {
+  return ConfigUser.getToken().then(
+    (token) => installTokenHook(token),
+    () => {
+      LogUtil.d('ConfigUser: the stored token could not be read');
+      installTokenHook(null);
+    },
+  );
+}
+
+function installTokenHook(token: string | null): void {
+  const value = token === null ? '' : `Bearer ${token}`;
+  HttpTask.tokenHook = () => value;
 }

@@ -1,9 +1,6 @@
-// Every route path of the app, one getter each; pages name the routes they open through these.
-import { TovinBaseRoute } from '@/tovin/routes/tovin_base_route';
-import type { RouteDecl } from '@/tovin/routes/route_types';
-import { appPageGroups, unknownRouteDecl } from './pages';
-
-export class AppRoute extends TovinBaseRoute {
+// Every route path of the app, one name each; pages name the routes they open through these. It imports nothing, so
+// naming a route never loads the page table (route_table.ts).
+export class AppRoute {
   readonly error404 = '/app/error/unknown404';
 
   readonly login = '/app/login';
@@ -123,14 +120,4 @@ export class AppRoute extends TovinBaseRoute {
   readonly appUploader = '/app/appUploader';
   readonly conversation = '/app/conversation';
   readonly oneClickWake = '/app/oneClickWake';
-
-  /** A new list of the app's declarations on every call. */
-  getRoutePages(): RouteDecl[] {
-    return appPageGroups.flatMap((group) => group(this));
-  }
-
-  /** The error page, shown for any name that matches no route. */
-  get unknownRoute(): RouteDecl {
-    return unknownRouteDecl(this);
-  }
 }

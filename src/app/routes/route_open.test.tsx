@@ -11,6 +11,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import type { RouteDecl, RouteEntry } from '@/tovin/routes/route_types';
 import { ZRLRoutes } from './zrl_routes';
+import { appRoutePages } from './route_table';
 import { routeRows } from '@/test_support/route_rows';
 import { quietPush } from '@/test_support/quiet_push';
 
@@ -24,7 +25,7 @@ function flatten(decls: RouteDecl[], prefix = ''): string[] {
   });
 }
 
-const declared = flatten(ZRLRoutes.app.getRoutePages());
+const declared = flatten(appRoutePages());
 const pageOf = new Map<string, string>(routeRows.map((r) => [r.path, r.page]));
 
 const cloud = useAppCloud({ appRoutes: true, authService: true });

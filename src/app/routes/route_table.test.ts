@@ -3,6 +3,7 @@ import { registry, InjectionToken, type Token } from '@/tovin/core/registry';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import { ZRLRoutes } from './zrl_routes';
+import { appRoutePages, routePages, unknownRoute } from './route_table';
 import { routeRows } from '@/test_support/route_rows';
 
 type Row = (typeof routeRows)[number];
@@ -60,23 +61,23 @@ describe('route table', () => {
     for (const row of routeRows) if (row.getter) expect(app[row.getter], row.getter).toBe(row.path);
     expect(ZRLRoutes.app.login).toBe('/app/login');
     expect(ZRLRoutes.app.error404).toBe('/app/error/unknown404');
-    const unknown = ZRLRoutes.app.unknownRoute;
+    const unknown = unknownRoute();
     expect(unknown.path).toBe('/app/error/unknown404');
-    expect(unknown).not.toBe(ZRLRoutes.app.unknownRoute);
+    expect(unknown).not.toBe(unknownRoute());
     expect((await unknown.page()).constructor.name).toBe('ErrorPage');
     expect(await registered(unknown.binding)).toEqual(['ErrorController']);
   });
 
   it('puts the framework route first, declares every path once and builds a new list on every call', () => {
-    const pages = ZRLRoutes.getPages();
+    const pages = routePages();
     expect(pages[0]?.path).toBe('/tovin/proxySetting');
     const paths = flatten(pages).map((p) => p.path);
     expect(new Set(paths).size).toBe(paths.length);
-    expect(ZRLRoutes.app.getRoutePages()).not.toBe(ZRLRoutes.app.getRoutePages());
-    expect(ZRLRoutes.app.getRoutePages().map((d) => d.path)).not.toContain(ZRLRoutes.app.error404);
+    expect(appRoutePages()).not.toBe(appRoutePages());
+    expect(appRoutePages().map((d) => d.path)).not.toContain(ZRLRoutes.app.error404);
   });
 
-  const declared = flatten(ZRLRoutes.app.getRoutePages());
+  const declared = flatten(appRoutePages());
   // The rows are the product's list of pages: a row left undeclared would be skipped by the per-route tests below.
   it('declares every row of the table, each once, and no route beyond them', () => {
     const rows = routeRows.map((r) => r.path);
@@ -97,7 +98,7 @@ describe('route table', () => {
   // The navigator builds each route as the app does (its parents' binding objects, its bindings, its page and the
   // page's check that its controller is registered), in Node: every page module loads without a DOM.
   it.each(declared.map((d) => d.path))('%s is built by the navigator into its own page', async (path) => {
-    navigator.setRoutes(ZRLRoutes.getPages(), ZRLRoutes.app.unknownRoute);
+    navigator.setRoutes(routePages(), unknownRoute());
     void navigator.push(path);
     const entry = navigator.topPage()!;
     await navigator.whenBuilt();

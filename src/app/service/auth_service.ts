@@ -1,5 +1,5 @@
 // The long-lived service that keeps the request hooks in step with the stored login.
-import { ConfigUser, USERINFO_KEY } from '@/app/config/config_user';
+import { ConfigUser, renewTokenHook, USERINFO_KEY } from '@/app/config/config_user';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { registry } from '@/tovin/core/registry';
 import { TovinBaseService } from '@/tovin/core/tovin_base_controller';
@@ -17,13 +17,7 @@ export class AuthService extends TovinBaseService {
 
   /** Starts reading the stored token and returns at once; the token hook is installed when the read completes. */
   init(): Promise<AuthService> {
-    this.tokenRead = ConfigUser.getToken().then(
-      (token) => installTokenHook(token),
-      () => {
-        LogUtil.d('AuthService: the stored token could not be read');
-        installTokenHook(null);
-      },
-    );
+    this.tokenRead = renewTokenHook();
     return Promise.resolve(this);
   }
 
@@ -51,11 +45,6 @@ export class AuthService extends TovinBaseService {
     ConfigUser.remove(USERINFO_KEY).catch(() => LogUtil.d('AuthService: removal of USERINFO failed'));
     await AuthService.current().renewTokenHook();
   }
-}
-
-function installTokenHook(token: string | null): void {
-  const value = token === null ? '' : `Bearer ${token}`;
-  HttpTask.tokenHook = () => value;
 }
 
 /**

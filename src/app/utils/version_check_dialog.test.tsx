@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
-import { installRouteObservers } from '@/tovin/components/overlay_store';
+import { installRouteObservers } from '@/tovin/components/route_observers';
 import { updateLocale } from '@/tovin/core/locale';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
 import { registry } from '@/tovin/core/registry';

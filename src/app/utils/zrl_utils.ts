@@ -1,6 +1,7 @@
 // App-wide actions on the login and the region: the forced sign-out and the language switch.
 import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { showToast } from '@/app/utils/show_loading';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { updateLocale } from '@/tovin/core/locale';
@@ -11,7 +12,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
-export const LOGIN_ROUTE = '/app/login';
+export const LOGIN_ROUTE = ZRLRoutes.app.login;
 
 /**
  * The login a request goes out under: the login session (a sign-out ends one) and the "Authorization" requests

@@ -1,6 +1,7 @@
 // The page-configuration header shared by the feature pages: the "mini_common_page" configuration gives each page,
 // by its route parameter "id", its title, description and an optional tips row linking to its tutorial.
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep, type RequestOutcome } from '@/app/utils/request_step';
 import { end_points } from '@/domain/base/end_points';
 import { CommonPageList, type CommonPageListData, type CommonPageListItem } from '@/domain/entity/common_page_list';
@@ -10,7 +11,7 @@ import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 
 export const MINI_COMMON_PAGE = 'mini_common_page';
-export const WEBVIEW_ROUTE = '/app/Webview';
+export const WEBVIEW_ROUTE = ZRLRoutes.app.Webview;
 
 /** The configuration query: the key and the current device. */
 export function commonPageQuery(): QueryMap {

@@ -1,7 +1,5 @@
 // State of the overlay layer: loading cards, toasts and the snackbar queue.
 // Kept outside React so controllers can use it and Node tests can observe it.
-import { navigator } from '../routes/tovin_navigator';
-import { closeAllSnackbars } from '../widgets/snackbar';
 
 export interface LoadingOverlay {
   id: number;
@@ -156,33 +154,3 @@ class OverlayStore {
 }
 
 export const overlayStore = new OverlayStore();
-
-let installed: (() => void) | undefined;
-/**
- * What the application object installs: loading overlays do not outlive a route change, snackbars are
- * closed on every route change, and `back` with a snackbar open closes the snackbar instead of the page. While a
- * loading card shows, `back` does nothing, as a phone's modal loading holds the back key: the page stays until its
- * request has answered.
- * A page that leaves by itself (`TovinRoute.leave`) leaves the snackbar on screen over the page below, so what it
- * says about the failure stays readable; the ones still waiting went with the page.
- */
-export function installRouteObservers(): () => void {
-  if (installed) return installed;
-  const off = navigator.onRouteChange((change) => {
-    overlayStore.removeAllLoadings();
-    if (change.kind === 'pop' && change.byPage) overlayStore.dropQueuedSnackbars();
-    else closeAllSnackbars();
-  });
-  navigator.backInterceptor = () => {
-    if (overlayStore.getSnapshot().loadings.length > 0) return true;
-    if (overlayStore.snackbarCount === 0) return false;
-    overlayStore.closeCurrentSnackbar();
-    return true;
-  };
-  installed = () => {
-    off();
-    navigator.backInterceptor = undefined;
-    installed = undefined;
-  };
-  return installed;
-}

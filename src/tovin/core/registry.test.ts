@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installRouteObservers } from '../components/overlay_store';
+import { installRouteObservers } from '../components/route_observers';
 import { routePage, tovinFind, tovinLazyPut } from '../routes/tovin_base_route';
 import { navigator } from '../routes/tovin_navigator';
 import { TovinRoute } from '../routes/tovin_route';

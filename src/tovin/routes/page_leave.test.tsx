@@ -11,7 +11,7 @@ import { registry } from '../core/registry';
 import { TovinBaseController } from '../core/tovin_base_controller';
 import { TovinBaseWidget } from '../core/tovin_base_widget';
 import { showTovinDialog, useModalClose } from '../components/show_tovin_dialog';
-import { installRouteObservers } from '../components/overlay_store';
+import { installRouteObservers } from '../components/route_observers';
 
 /** The editor's save: its reply is held until the test lets it come; code 0 closes the page. */
 class EditorController extends TovinBaseController {

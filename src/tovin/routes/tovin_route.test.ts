@@ -4,7 +4,8 @@ import { navigator } from './tovin_navigator';
 import { TovinRoute } from './tovin_route';
 import { routePage, tovinFind, tovinLazyPut } from './tovin_base_route';
 import { TovinBaseController } from '../core/tovin_base_controller';
-import { overlayStore, installRouteObservers } from '../components/overlay_store';
+import { overlayStore } from '../components/overlay_store';
+import { installRouteObservers } from '../components/route_observers';
 import { TovinSnackbar } from '../widgets/snackbar';
 import type { PageLike } from './route_types';
 

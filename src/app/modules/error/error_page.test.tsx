@@ -9,7 +9,7 @@ import { routePage, tovinFind, tovinLazyPut } from '@/tovin/routes/tovin_base_ro
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { ZRLRoutes } from '@/app/routes/zrl_routes';
+import { unknownRoute } from '@/app/routes/route_table';
 import { ErrorController } from './error_controller';
 
 // Page modules load through real I/O; on a busy machine the first one can take a while.
@@ -18,7 +18,7 @@ configure({ asyncUtilTimeout: 20_000 });
 beforeEach(() => {
   registry.reset();
   navigator.reset();
-  navigator.setRoutes([], ZRLRoutes.app.unknownRoute);
+  navigator.setRoutes([], unknownRoute());
 });
 afterEach(cleanup);
 
@@ -115,7 +115,7 @@ describe('a page that fails to build or draw', () => {
         ),
         routePage(plainBinding, '/app/viewThrows', () => new ThrowingIndex()),
       ],
-      ZRLRoutes.app.unknownRoute,
+      unknownRoute(),
     );
     logged = [];
     vi.spyOn(Logger, 'tovinWrite').mockImplementation((text, opts) => void (opts?.isError && logged.push(text)));

@@ -2,9 +2,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function accountProfilePages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function accountProfilePages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.userInfo, () => import('@/app/modules/root/mine/modules/user_info/user_info_index')),
     lazyRoute(app.updateNickName, () => import('@/app/modules/root/mine/modules/update_nick_name/update_nick_name_index')),

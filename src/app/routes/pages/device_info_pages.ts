@@ -2,9 +2,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function deviceInfoPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function deviceInfoPages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.deviceInfo, () => import('@/app/modules/root/control/modules/device_info/device_info_index')),
     lazyRoute(app.deviceSettings, () => import('@/app/modules/root/control/modules/device_settings/device_settings_index')),

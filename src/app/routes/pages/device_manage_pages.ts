@@ -2,9 +2,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function deviceManagePages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function deviceManagePages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.robotMode, () => import('@/app/modules/root/control/modules/robot_mode/robot_mode_index')),
     lazyRoute(app.wlan, () => import('@/app/modules/root/control/modules/wlan/wlan_index')),

@@ -2,9 +2,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function displayPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function displayPages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.weather, () => import('@/app/modules/root/control/modules/weather/weather_index')),
     lazyRoute(app.customScreenView, () => import('@/app/modules/root/control/modules/custom_screen/custom_screen_index')),

@@ -3,11 +3,10 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
 const modules = () => import('@/app/modules/root/control/modules/health_assist_reminder/health_route_modules');
 
-export function healthPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function healthPages(app: AppRoute): RouteDecl[] {
   return (
     [
       'healthAssistanceReminder',

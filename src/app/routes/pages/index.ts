@@ -1,5 +1,5 @@
 // The app's route declarations, grouped by the area that owns the pages. Each group is a function so that
-// `getRoutePages()` builds a new list on every call; it may take the route list to name its paths by.
+// the page table (route_table.ts) builds a new list on every call; it takes the route names to name its paths by.
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { accountPages } from './account_pages';

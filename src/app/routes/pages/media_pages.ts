@@ -2,9 +2,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function mediaPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function mediaPages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.videoPlayer, () => import('@/app/modules/root/control/modules/video_player/video_player_index')),
     lazyRoute(app.takePhoto, () => import('@/app/modules/root/control/modules/take_photo/take_photo_index')),

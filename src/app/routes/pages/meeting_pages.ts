@@ -2,9 +2,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function meetingPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function meetingPages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.meetingList, () => import('@/app/modules/root/control/modules/meeting/meeting_index')),
     lazyRoute(app.meetingDetail, () => import('@/app/modules/root/control/modules/meeting/meeting_detail_index')),

@@ -2,9 +2,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function notifyPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function notifyPages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.msgNotification, () => import('@/app/modules/root/control/modules/msg_notification/msg_notification_index')),
     lazyRoute(app.fansAccount, () => import('@/app/modules/root/control/modules/fans/fans_account_index')),

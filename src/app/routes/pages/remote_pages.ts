@@ -2,9 +2,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function remotePages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function remotePages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.remoteControl, () => import('@/app/modules/root/control/modules/remote_control/remote_control_index')),
     lazyRoute(app.remoteCall, () => import('@/app/modules/root/control/modules/remote_call/remote_call_index')),

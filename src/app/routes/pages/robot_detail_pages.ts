@@ -2,8 +2,7 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function robotDetailPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function robotDetailPages(app: AppRoute): RouteDecl[] {
   return [lazyRoute(app.q57DeviceDetail, () => import('@/app/modules/root/control/modules/q57_device_detail/q57_device_detail_index'))];
 }

@@ -3,9 +3,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function schedulePages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function schedulePages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.alarm, () => import('@/app/modules/root/control/modules/alarm/alarm_index')),
     lazyRoute(app.addClock, () => import('@/app/modules/root/control/modules/alarm/add_clock_index')),

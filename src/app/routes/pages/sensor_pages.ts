@@ -2,8 +2,7 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function sensorPages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function sensorPages(app: AppRoute): RouteDecl[] {
   return [lazyRoute(app.q940DeviceDetail, () => import('@/app/modules/root/control/modules/q940_device_detail/q940_device_detail_index'))];
 }

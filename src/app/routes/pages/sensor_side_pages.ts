@@ -2,9 +2,8 @@
 import type { RouteDecl } from '@/tovin/routes/route_types';
 import type { AppRoute } from '../app_route';
 import { lazyRoute } from '../route_helpers';
-import { ZRLRoutes } from '../zrl_routes';
 
-export function sensorSidePages(app: AppRoute = ZRLRoutes.app): RouteDecl[] {
+export function sensorSidePages(app: AppRoute): RouteDecl[] {
   return [
     lazyRoute(app.q940DeviceAbout, () => import('@/app/modules/root/control/modules/q940_device_about/q940_device_about_index')),
     lazyRoute(

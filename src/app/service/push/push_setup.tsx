@@ -3,6 +3,7 @@
 // video-call page for that robot.
 import { buildSettings } from '@/app/config/build_settings';
 import { ConfigUser } from '@/app/config/config_user';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { deviceInfo } from '@/platform/device_info/device_info';
 import { permissionService, type IPermissionService } from '@/platform/permissions/permission_service';
 import type { PhonePlatform } from '@/platform/device_info/device_info';
@@ -48,16 +49,10 @@ function defaultDeps(): PushSetupDeps {
     storedUserId: () => ConfigUser.getUserId(),
     permissions: permissionService(),
     boundDevices: new ServerBoundDevices(),
-    openCall: (deviceId) => void openRemoteCall(deviceId),
+    openCall: (deviceId) => void TovinRoute.push(ZRLRoutes.app.remoteCall, { parameters: { device_id: deviceId } }),
     appKey: () => buildSettings.pushAppKey,
     appSecret: () => buildSettings.pushAppSecret,
   };
-}
-
-/** The route table is loaded on demand: it names every page of the app, and the root page's start needs none. */
-async function openRemoteCall(deviceId: string): Promise<void> {
-  const { ZRLRoutes } = await import('@/app/routes/zrl_routes');
-  void TovinRoute.push(ZRLRoutes.app.remoteCall, { parameters: { device_id: deviceId } });
 }
 
 function log(line: string): void {

@@ -4,7 +4,7 @@ import { NavigatorView } from '../../routes/navigator_view';
 import { navigator } from '../../routes/tovin_navigator';
 import type { RouteDecl } from '../../routes/route_types';
 import { OverlayLayer } from '../../components/overlay_layer';
-import { installRouteObservers } from '../../components/overlay_store';
+import { installRouteObservers } from '../../components/route_observers';
 import { setFallbackLocale, updateLocale } from '../locale';
 import { installTranslations } from '../../values/translate';
 import { themeCssVariables, type TovinTheme } from '../../values/themes/tovin_theme_data';

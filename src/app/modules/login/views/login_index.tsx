@@ -19,8 +19,6 @@ export class LoginIndex extends TovinBaseWidget<LoginController> {
   }
 }
 
-// The account repository registered here serves the whole road opened from this page. Made when the route is
-// entered: the route table imports this module, and the controller's module imports the route table, so the
-// controller class may not be there yet while this module is evaluated.
-export const bind = () => pageBinding(ILoginProvider, LoginProvider, ILoginRespository, LoginRespositoryImpl, LoginController)();
+// The account repository registered here serves the whole road opened from this page.
+export const bind = pageBinding(ILoginProvider, LoginProvider, ILoginRespository, LoginRespositoryImpl, LoginController);
 export const page = () => new LoginIndex();

@@ -1,4 +1,5 @@
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { FAILURE_TOAST_DELAY_MS, failureText, requestStep } from '@/app/utils/request_step';
 import { showToast } from '@/app/utils/show_loading';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
@@ -7,7 +8,7 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 
 export const DEVICE_ID_EMPTY = 'deviceId is empty';
-export const SHARING_LIST_ROUTE = '/app/deviceSharingList';
+export const SHARING_LIST_ROUTE = ZRLRoutes.app.deviceSharingList;
 
 /** Brightness values the robot takes. */
 export const BRIGHTNESS = { standard: 50, full: 100 } as const;

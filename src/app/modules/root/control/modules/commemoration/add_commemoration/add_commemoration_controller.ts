@@ -1,12 +1,13 @@
 import type { RequestOutcome } from '@/app/utils/request_step';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import type { CommonModel } from '@/domain/entity/common_model';
 import type { IAddCommemorationRespository } from '@/domain/repositories/add_commemoration_respository';
 import { ScheduleEditorController } from '../../todo/schedule_editor';
 import { liveController, parseDateText, parseDecimal } from '../../todo/schedule_shared';
 import { CommemorationController } from '../commemoration/commemoration_controller';
 
-export const INPUT_COMMEMORATION_ROUTE = '/app/inputCommemoration';
-export const SELECT_COMMEMORATION_ROUTE = '/app/selectCommemoration';
+export const INPUT_COMMEMORATION_ROUTE = ZRLRoutes.app.inputCommemoration;
+export const SELECT_COMMEMORATION_ROUTE = ZRLRoutes.app.selectCommemoration;
 
 /** The anniversary editor: adds one, or changes or deletes the one the list opened it with. */
 export class AddCommemorationController extends ScheduleEditorController {

@@ -1,11 +1,12 @@
 import { required } from '@/app/utils/request_step';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import type { GetCommemoration, GetCommemorationItem } from '@/domain/entity/get_commemoration';
 import type { ICommemorationRespository } from '@/domain/repositories/commemoration_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { ScheduleListController } from '../../todo/schedule_list';
 import { dateParameter, decimal } from '../../todo/schedule_shared';
 
-export const ADD_COMMEMORATION_ROUTE = '/app/addCommemoration';
+export const ADD_COMMEMORATION_ROUTE = ZRLRoutes.app.addCommemoration;
 
 /** The robot's anniversaries, ten a page from page 0, each with its switch. */
 export class CommemorationController extends ScheduleListController<GetCommemorationItem, GetCommemoration> {

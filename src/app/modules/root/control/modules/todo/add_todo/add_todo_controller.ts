@@ -1,12 +1,13 @@
 import type { RequestOutcome } from '@/app/utils/request_step';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import type { CommonModel } from '@/domain/entity/common_model';
 import type { IAddTodoRespository } from '@/domain/repositories/add_todo_respository';
 import { ScheduleEditorController } from '../schedule_editor';
 import { liveController, parseDateText, parseDecimal } from '../schedule_shared';
 import { TodoController } from '../todo/todo_controller';
 
-export const INPUT_TODO_ROUTE = '/app/inputTodo';
-export const SELECT_DATE_ROUTE = '/app/selectDate';
+export const INPUT_TODO_ROUTE = ZRLRoutes.app.inputTodo;
+export const SELECT_DATE_ROUTE = ZRLRoutes.app.selectDate;
 
 /** The to-do editor: adds an item, or changes or deletes the one the list opened it with. */
 export class AddTodoController extends ScheduleEditorController {

@@ -3,6 +3,7 @@ import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep, required } from '@/app/utils/request_step';
+import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import type { CalenderDataStruct } from '@/domain/entity/calender_data_struct';
 import type { GetDataFromCanlendar, GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from_canlendar';
 import type { ITodoRespository } from '@/domain/repositories/todo_respository';
@@ -15,7 +16,7 @@ import { decodeDelivery, sameAsSynced, syncedTitles, uploadBody } from '../calen
 import { ScheduleListController } from '../schedule_list';
 import { dateParameter, decimal } from '../schedule_shared';
 
-export const ADD_TODO_ROUTE = '/app/addTodo';
+export const ADD_TODO_ROUTE = ZRLRoutes.app.addTodo;
 
 const isAndroid = () => currentPlatform() === 'android';
 
