@@ -7,6 +7,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'];
+const kitMessage = "Take the kit's controls and types from '@/app/widgets/mobile_kit'.";
 const noCloud = { group: ['@cloud/*'], message: 'only tests reach the simulated cloud' };
 const noPageTable = { group: ['**/routes/route_table'], message: 'only the start takes the page table; name routes through ZRLRoutes' };
 
@@ -60,13 +61,17 @@ export default defineConfig(
   layerRule('src/platform', ['app'], "the platform takes the app's values passed in"),
   layerRule('src/vendor', ['app'], "a vendored library takes the app's values passed in"),
   {
-    // The mobile kit's controls come through app/widgets/mobile_kit, which gives them the app's language.
+    // The mobile kit's controls and types come through app/widgets/mobile_kit (its index), which gives the controls
+    // the app's language.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/widgets/mobile_kit.tsx'],
+    ignores: ['src/app/widgets/mobile_kit/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: 'antd-mobile', message: "Take the kit's controls from '@/app/widgets/mobile_kit'.", allowTypeImports: true }] },
+        {
+          paths: [{ name: 'antd-mobile', message: kitMessage }],
+          patterns: [{ group: ['antd-mobile/*'], message: kitMessage }],
+        },
       ],
     },
   },

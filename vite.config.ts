@@ -57,6 +57,8 @@ export function bootStylesInIndexHtml(): Plugin {
   };
 }
 
+const MOBILE_KIT_INDEX = fileURLToPath(new URL('./src/app/widgets/mobile_kit/index.ts', import.meta.url));
+
 export default defineConfig({
   plugins: [react(), compileHintForStartBundle(), bootStylesInIndexHtml()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -75,5 +77,10 @@ export default defineConfig({
     // Pictures stay files: inlined, they would sit base64-encoded (which gzip cannot shrink) in the page modules
     // that must be parsed before the page shows, while a picture file loads beside the page.
     assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp)$/i.test(file) ? false : undefined),
+    rolldownOptions: {
+      // The mobile kit's index only re-exports its controls. Known to do nothing else, it is looked through: a page
+      // that takes a switch from it loads the switch's chunk, not every control's the index names.
+      treeshake: { moduleSideEffects: (id) => id !== MOBILE_KIT_INDEX },
+    },
   },
 });

@@ -1,7 +1,6 @@
 // The one-wheel choice sheet: a modal bottom sheet with a single wheel of texts above Cancel and a confirm button.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { PickerView } from '@/app/widgets/mobile_kit';
-import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { PickerView, type PickerValue } from '@/app/widgets/mobile_kit';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';

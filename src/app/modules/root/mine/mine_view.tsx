@@ -1,7 +1,6 @@
 // Layout of the mine tab: header picture with avatar and nickname, the order card, the menu card and, for staff,
 // the entrance to the staff pages; the whole page scrolls inside a pull-to-refresh frame.
-import { PullToRefresh } from '@/app/widgets/mobile_kit';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh';
+import { PullToRefresh, type PullStatus } from '@/app/widgets/mobile_kit';
 import { useTovinState } from '@/tovin/core/page_host';
 import type { InfoList, OrderList } from '@/domain/entity/get_admin_list_model';
 import type { MineController } from './mine_controller';

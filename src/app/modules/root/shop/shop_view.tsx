@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, PullToRefresh, SpinLoading } from '@/app/widgets/mobile_kit';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { Image, PullToRefresh, SpinLoading, type PullStatus } from '@/app/widgets/mobile_kit';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import type { GoodsList } from '@/domain/entity/home_entity';
 import { useTovinState } from '@/tovin/core/page_host';

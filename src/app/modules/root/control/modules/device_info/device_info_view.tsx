@@ -1,7 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { CascadePickerView } from '@/app/widgets/mobile_kit';
-import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
-import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { CascadePickerView, type CascadePickerOption, type PickerValue } from '@/app/widgets/mobile_kit';
 import { DialogUtils } from '@/app/utils/dialog_utils';
 import { showChoiceSheet } from '@/app/widgets/choice_sheet';
 import { Tappable } from '@/app/widgets/tappable';

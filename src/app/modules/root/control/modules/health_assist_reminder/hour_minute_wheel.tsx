@@ -1,8 +1,7 @@
 // The hour and minute wheels of the time pickers: the mobile kit's date wheel to the minute, of which only the hour
 // and minute columns show, labelled by the "date_format_hh_mm" pattern (two digits and the unit after each).
 import type { CSSProperties } from 'react';
-import { DatePickerView } from '@/app/widgets/mobile_kit';
-import type { Precision } from 'antd-mobile/es/components/date-picker/date-picker-utils';
+import { DatePickerView, type Precision } from '@/app/widgets/mobile_kit';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import './hour_minute_wheel.css';
 import { twoDigits } from '@/tovin/values/two_digits';
