@@ -2,14 +2,12 @@
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { showTextToast } from '@/app/utils/show_loading';
-import { requestStep } from '@/app/utils/request_step';
+import { requestStep, showRequestFailedSnackbar } from '@/app/utils/request_step';
 import type { Device } from '@/domain/entity/bind_device_model';
 import type { DevicesModel } from '@/domain/entity/devices_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { translate } from '@/tovin/values/translate';
-import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { showAddDeviceMenu, type AddMenuAnchor, type AddMenuChoice } from './add_device_menu';
 
 export class MutilsControlController extends TovinBaseController {
@@ -57,7 +55,7 @@ export class MutilsControlController extends TovinBaseController {
     });
     if (outcome.status === 'failed' && isNewest()) {
       // Until a list has been accepted the empty view would read "no devices": say the load failed instead.
-      if (this.devicesModel === null) new TovinSnackbar(translate('request_failed'), 'Error');
+      if (this.devicesModel === null) showRequestFailedSnackbar();
       this.update();
     }
   }

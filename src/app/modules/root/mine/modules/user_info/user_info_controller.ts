@@ -5,8 +5,7 @@ import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PicturePick, picturePageServices, type PicturePageServices } from '@/app/utils/picture_pick';
-import { FAILURE_TOAST_DELAY_MS, failureText, requestStep } from '@/app/utils/request_step';
-import { showTextToast } from '@/app/utils/show_loading';
+import { requestStep } from '@/app/utils/request_step';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import type { AwsTokenData } from '@/domain/entity/aws_token_model';
 import type { GetUserDetailData } from '@/domain/entity/get_user_detail';
@@ -149,15 +148,11 @@ export class UserInfoController extends TovinBaseController {
       LogUtil.d('addImage: the ticket has no download address');
       return;
     }
-    const outcome = await requestStep(this, () => this.repository.updateAvatar({ avatar: downloadUrl }), {
+    await requestStep(this, () => this.repository.updateAvatar({ avatar: downloadUrl }), {
       showMsg: 'none',
-      failure: 'none',
+      failure: 'errorTextTextToast',
       onOk: () => this.getUserDetail(),
     });
-    if (outcome.status === 'failed') {
-      const text = failureText(outcome.error);
-      setTimeout(() => showTextToast(text), FAILURE_TOAST_DELAY_MS);
-    }
   }
 
   /** The wheel's confirmation. */
