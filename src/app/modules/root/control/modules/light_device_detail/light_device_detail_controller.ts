@@ -17,6 +17,7 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { MatterDeviceController, type MatterDeviceServices } from '../matter_device/matter_device_controller';
 import { LIGHT_UDP_PORT, decodeDatagram, encodeDatagram, otaCommand, parseLightMessage, versionQuery } from './light_udp_codec';
+import { isJsonMap } from '@/tovin/net/json_read';
 
 /** Without any message from the light for this long, an update counts as failed. */
 export const OTA_SILENCE_MS = 180_000;
@@ -150,8 +151,8 @@ export class LightDeviceDetailController extends MatterDeviceController {
         throw new DecodeError(String(e));
       }
       if (this.services.phone.isIOS()) {
-        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new DecodeError('the report is not an object');
-        const r = parsed as Record<string, unknown>;
+        if (!isJsonMap(parsed)) throw new DecodeError('the report is not an object');
+        const r = parsed;
         this.ip = address(r.ip);
         this.sn = text(r['4015'], '4015');
         this.mac = text(r.mac, 'mac');
@@ -159,8 +160,8 @@ export class LightDeviceDetailController extends MatterDeviceController {
       } else {
         if (!Array.isArray(parsed)) throw new DecodeError('the report is not a list');
         for (const entry of parsed as unknown[]) {
-          if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new DecodeError('an entry is not an object');
-          const { first, second } = entry as Record<string, unknown>;
+          if (!isJsonMap(entry)) throw new DecodeError('an entry is not an object');
+          const { first, second } = entry;
           if (first === 'ip') {
             this.ip = address(second);
             this.queryVersion();
