@@ -2,7 +2,7 @@
 // code 0 → take the data and redraw, 202 → forced sign-out of the login the request went under, any other code → msg
 // as the page wants it, any failure → the "request_failed" snackbar with the page's state left as it was. Pages only
 // say what differs.
-import { showTextToast, showToast } from '@/app/utils/show_loading';
+import { showTextToast, showToast } from '@/app/utils/toasts';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { showLoading } from '@/tovin/components/show_loading';

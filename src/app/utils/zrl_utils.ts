@@ -1,7 +1,7 @@
 // App-wide actions on the login and the region: the forced sign-out and the language switch.
 import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { updateLocale } from '@/tovin/core/locale';
 import { currentPlatform } from '@/tovin/core/platform_info';

@@ -10,7 +10,7 @@ import { OverlayLayer } from './overlay_layer';
 import { overlayStore, installRouteObservers, SNACKBAR_ANIMATION_MS, SNACKBAR_DURATION_MS } from './overlay_store';
 import { showLoading } from './show_loading';
 import { TovinSnackbar } from '../widgets/snackbar';
-import { showToast, showTextToast } from '@/app/utils/show_loading';
+import { showToast, showTextToast } from '@/app/utils/toasts';
 import { DialogUtils } from '@/app/utils/dialog_utils';
 import { CustomDialog, ConfirmColors } from './custom_dialog';
 import { showTovinDialog } from './show_tovin_dialog';

@@ -1,7 +1,7 @@
 // The control tab: the devices bound to the account, the add menu and the opening of a device by its model.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { showTextToast } from '@/app/utils/show_loading';
+import { showTextToast } from '@/app/utils/toasts';
 import { requestStep, showRequestFailedSnackbar } from '@/app/utils/request_step';
 import type { Device } from '@/domain/entity/bind_device_model';
 import type { DevicesModel } from '@/domain/entity/devices_model';

@@ -1,6 +1,6 @@
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { IDeviceSettingsRespository } from '@/domain/repositories/device_settings_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';

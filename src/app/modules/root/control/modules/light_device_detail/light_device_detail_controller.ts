@@ -6,7 +6,7 @@ import ipaddr from 'ipaddr.js';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { MutilsControlController } from '@/app/modules/root/control/mutils_control/mutils_control_controller';
 import { LogUtil } from '@/tovin/core/logger/log_util';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { SwitchAndLightGuide } from '@/domain/entity/switch_and_light_guide';
 import type { IQ940DeviceRespository } from '@/domain/repositories/q940_device_respository';
 import type { NativeCall } from '@/platform/native_channel';

@@ -8,7 +8,7 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { CalenderDataStruct } from '@/domain/entity/calender_data_struct';
 import { DeviceAppConfigListGroup, type DeviceAppConfigListItem } from '@/domain/entity/device_app_config_list';
 import type { DeviceStatus } from '@/domain/entity/device_status_model';

@@ -3,7 +3,7 @@ import { appServices, type AppServices } from '@/app/config/app_services';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { DialogUtils } from '@/app/utils/dialog_utils';
 import { palette } from '@/app/values/palette';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { downloadPicture } from '@/platform/photo_library/photo_library';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { translate } from '@/tovin/values/translate';

@@ -1,7 +1,7 @@
 // The cancellation reasons and the account deletion. A deleted account leaves the phone signed out: the stored
 // login goes, and so does the push binding, so calls to the deleted user no longer reach this phone.
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import type { ILogoutResultRespository } from '@/domain/repositories/logout_result_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
