@@ -217,6 +217,15 @@ describe('failures', () => {
     expect(snackbars()).toEqual([]);
   });
 
+  it.each<[FailureReport, string]>([
+    ['snackbar', 'request_failed'],
+    ['timeoutSnackbar', 'time_out'],
+  ])('a failure with %s: at once the snackbar %o titled "Error", no toast', async (failure, key) => {
+    await requestStep(null, Promise.reject(new NetworkFailure('connect ECONNREFUSED')), { failure, loading: false });
+    expect(snackbars()).toEqual([[translate(key), 'Error']]);
+    expect(toasts()).toEqual([]);
+  });
+
   // What a failure shows, by kind: the server's msg, the status-code snackbar and its status text, the translated
   // "time_out"; any other failure carries no text meant for users and shows the translated "request_failed".
   type Cause = { fault: FaultInput } | { throws: unknown };

@@ -22,14 +22,15 @@ export type CodeMessage = 'toast' | 'textToast' | 'console' | 'debugLog' | 'none
 
 /**
  * How a failed call (no reply, HTTP error, undecodable reply, a throwing `onOk`) is reported:
- * - 'snackbar': "request_failed" titled "Error" (the rule);
+ * - 'snackbar': "request_failed" titled "Error" (the rule); 'timeoutSnackbar': "time_out" titled "Error";
  * - 'timeoutToast': one second later a toast "time_out" for a time-out, else "request_failed" (sign-in pages);
  * - 'errorTextToast': one second later a toast telling the failure (`failureText`); 'errorTextTextToast' the same
  *   as the overlay's text toast (as `showMsg` 'textToast');
  * - 'requestFailedToast': the line "error: " and the failure, and one second later the toast "request_failed";
  * - 'console': the line "error: " and the failure; 'none': nothing.
  */
-export type FailureReport = 'snackbar' | 'timeoutToast' | 'errorTextToast' | 'errorTextTextToast' | 'requestFailedToast' | 'console' | 'none';
+export type FailureReport =
+  'snackbar' | 'timeoutSnackbar' | 'timeoutToast' | 'errorTextToast' | 'errorTextTextToast' | 'requestFailedToast' | 'console' | 'none';
 
 export interface RequestStepOptions<M> {
   /** Code 0: take the reply into the controller; the update notification follows. Throwing counts as a failure. */
@@ -148,6 +149,9 @@ function reportFailure(error: unknown, how: FailureReport): void {
   switch (how) {
     case 'snackbar':
       showRequestFailedSnackbar();
+      break;
+    case 'timeoutSnackbar':
+      new TovinSnackbar(translate('time_out'), 'Error');
       break;
     case 'timeoutToast':
       setTimeout(() => showToast(translate(isTimeoutFailure(error) ? 'time_out' : 'request_failed')), FAILURE_TOAST_DELAY_MS);

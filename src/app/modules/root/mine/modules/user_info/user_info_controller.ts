@@ -14,8 +14,6 @@ import type { IUserInfoRespository } from '@/domain/repositories/user_info_respo
 import type { NativeValue } from '@/platform/native_channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { translate } from '@/tovin/values/translate';
-import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { twoDigits } from '@/tovin/values/two_digits';
 
 export const EARLIEST_DATE = '1900-05-15';
@@ -162,14 +160,13 @@ export class UserInfoController extends TovinBaseController {
   }
 
   async updateBirthday(text: string): Promise<void> {
-    const outcome = await requestStep(this, () => this.repository.updateBirthday({ birthday: text }), {
+    await requestStep(this, () => this.repository.updateBirthday({ birthday: text }), {
       showMsg: 'none',
-      failure: 'none',
+      failure: 'timeoutSnackbar',
       onOk: () => {
         if (this.userDetail) this.userDetail.birthday = text;
       },
     });
-    if (outcome.status === 'failed') new TovinSnackbar(translate('time_out'), 'Error');
   }
 
   /** The nickname page, which reloads this page's record after a change. */
