@@ -51,7 +51,7 @@ export function mediaRig(words: string[], picker = new FakeMediaPicker()) {
   const channel = new NativeChannel(native);
   const phone = new SimulatedPhone();
   const permissions = new GrantAll();
-  const services: MediaPageServices = { native: channel, mediaPicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions };
+  const services: MediaPageServices = { native: channel, mediaPicker: picker, phone: new SimulatedDeviceInfo(phone), permissions };
   return { native, channel, phone, permissions, picker, services };
 }
 

@@ -1,5 +1,6 @@
 // The provisioning exchange with a new robot: its GATT layout, the commands the app writes, the byte encodings in
 // both directions and the replies the app understands.
+import { isJsonMap } from '@/tovin/net/json_read';
 
 export const PROVISIONING_SERVICE_UUID = '10000000-0000-0000-0000-000000000000';
 /** Takes every command, one per write, with response. */
@@ -74,8 +75,8 @@ function bindingInfoOf(text: string): BleBindingInfo | null {
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
+  if (!isJsonMap(value)) return null;
+  const v = value;
   const texts = [v.cmd, v.mac, v.device_sign, v.sn].every((x) => typeof x === 'string');
   if (!texts || typeof v.ts !== 'number' || !Number.isSafeInteger(v.ts)) return null;
   return { cmd: v.cmd as string, mac: v.mac as string, ts: v.ts, device_sign: v.device_sign as string, sn: v.sn as string };

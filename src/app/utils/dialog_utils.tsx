@@ -2,8 +2,6 @@ import { useEffect, useReducer, type ReactNode } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
 import { translate } from '@/tovin/values/translate';
-import { argbToCss } from '@/tovin/values/color';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { useLocale } from '@/tovin/core/page_host';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -13,8 +11,6 @@ export interface ListDialogItem {
   title: string;
   isSelected: boolean;
 }
-
-const c = (argb: number) => argbToCss(argb);
 
 function Frame({ title, children, buttons }: { title: string; children?: ReactNode; buttons: ReactNode }) {
   useLocale();
@@ -30,12 +26,12 @@ function Frame({ title, children, buttons }: { title: string; children?: ReactNo
   );
 }
 
-const textButton = (color: number) =>
+const textButton = (color: string) =>
   ({
     flex: 1,
     border: 0,
     background: 'transparent',
-    color: c(color),
+    color,
     fontSize: rpx(30),
     minHeight: 36,
     padding: '0 16px',
@@ -46,15 +42,7 @@ function Content({ content }: { content: string }) {
   return <div className="tovin-dialog-text zrl-dialog-text">{content}</div>;
 }
 
-function TwoActions({
-  confirmText,
-  onConfirm,
-  cancelColor = ZRLColors.black70,
-}: {
-  confirmText: string;
-  onConfirm: () => void;
-  cancelColor?: number;
-}) {
+function TwoActions({ confirmText, onConfirm, cancelColor = palette.black70 }: { confirmText: string; onConfirm: () => void; cancelColor?: string }) {
   const close = useModalClose();
   return (
     <>
@@ -64,7 +52,7 @@ function TwoActions({
       <div style={{ width: rpx(1), height: 48, background: palette.black30 }} />
       <button
         type="button"
-        style={textButton(ZRLColors.color3792F0)}
+        style={textButton(palette.linkBlue)}
         onClick={() => {
           onConfirm();
           close();
@@ -79,7 +67,7 @@ function TwoActions({
 function OneAction({ buttonText }: { buttonText: string }) {
   const close = useModalClose();
   return (
-    <button type="button" style={textButton(ZRLColors.black70)} onClick={() => close()}>
+    <button type="button" style={textButton(palette.black70)} onClick={() => close()}>
       {buttonText}
     </button>
   );
@@ -96,7 +84,7 @@ function ListRows({ items, onSelect }: { items: readonly ListDialogItem[]; onSel
             onClick={() => onSelect(i)}
             style={{
               background: item.isSelected ? palette.linkBlue : palette.white,
-              color: item.isSelected ? palette.white : c(ZRLColors.color0052D9),
+              color: item.isSelected ? palette.white : palette.darkBlue,
               textAlign: 'center',
               padding: '16px',
               cursor: 'pointer',
@@ -113,14 +101,8 @@ function ListRows({ items, onSelect }: { items: readonly ListDialogItem[]; onSel
 
 /** The app's three standard dialogs. */
 export class DialogUtils {
-  /** `cancelColor` (ARGB) for a page whose Cancel is drawn in another colour than the frame's grey. */
-  showDialogWith(
-    title: string,
-    content: string,
-    confirmText: string,
-    confirm: () => void,
-    cancelColor: number = ZRLColors.black70,
-  ): Promise<unknown> {
+  /** `cancelColor` (a CSS colour) for a page whose Cancel is drawn in another colour than the frame's grey. */
+  showDialogWith(title: string, content: string, confirmText: string, confirm: () => void, cancelColor: string = palette.black70): Promise<unknown> {
     return showModalRoute(
       <Frame title={title} buttons={<TwoActions confirmText={confirmText} onConfirm={confirm} cancelColor={cancelColor} />}>
         <Content content={content} />

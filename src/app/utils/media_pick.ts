@@ -4,7 +4,7 @@
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
-import { deviceInfo, majorVersion, type IDeviceInfo } from '@/platform/device_info/device_info';
+import { majorVersion, type IDeviceInfo } from '@/platform/device_info/device_info';
 import { mediaPicker, MediaPickerPlatformError, type IMediaPicker } from '@/platform/files/media_picker';
 import type { IPermissionService } from '@/platform/permissions/permission_service';
 import { translate } from '@/tovin/values/translate';
@@ -15,12 +15,12 @@ export const NATIVE_PICKER_ANDROID_RELEASE = 13;
 /** What picking uses of the phone beyond the channels; tests hand in their own. */
 export interface MediaPickServices {
   readonly mediaPicker: IMediaPicker;
-  readonly deviceInfo: IDeviceInfo;
+  readonly phone: IDeviceInfo;
   readonly permissions: IPermissionService;
 }
 
 export function defaultMediaPickServices(): MediaPickServices {
-  return { mediaPicker, deviceInfo, ...appServices('permissions') };
+  return { mediaPicker, ...appServices('phone', 'permissions') };
 }
 
 /** What a page that picks videos or pictures takes: the picking services and its native channel. */
@@ -39,8 +39,8 @@ export interface LibraryWays {
 }
 
 /** Opens the photo library the way this phone takes it. */
-export async function openLibrary(services: Pick<MediaPickServices, 'deviceInfo' | 'permissions'>, ways: LibraryWays): Promise<void> {
-  const phone = services.deviceInfo;
+export async function openLibrary(services: Pick<MediaPickServices, 'phone' | 'permissions'>, ways: LibraryWays): Promise<void> {
+  const phone = services.phone;
   const permissions = new PermissionUtils(services.permissions);
   let picking: Promise<void> | undefined;
   const pick = () => {

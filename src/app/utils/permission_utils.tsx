@@ -11,7 +11,7 @@ export function statusText(status: PermissionStatus): string {
 }
 
 const textButtonStyle = {
-  color: '#292A2A',
+  color: palette.dialogTitle,
   minWidth: 88,
   minHeight: 36,
   padding: '0 16px',
@@ -40,7 +40,7 @@ function DenyDialog({ denyText, openSettings }: { denyText: string; openSettings
       }}
     >
       <div style={{ padding: '24px 24px 0', ...textTheme.titleLarge, color: palette.black }}>{title}</div>
-      <div className="tovin-dialog-text" style={{ padding: '20px 24px 24px', fontSize: 16, color: 'rgba(0,0,0,.6)' }}>
+      <div className="tovin-dialog-text" style={{ padding: '20px 24px 24px', fontSize: 16, color: palette.black60 }}>
         {denyText}
       </div>
       <div style={{ padding: 8, display: 'flex', justifyContent: 'flex-end', gap: 8 }}>

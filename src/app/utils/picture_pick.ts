@@ -6,7 +6,7 @@ import { LogUtil } from '@/tovin/core/logger/log_util';
 import { openLibrary } from '@/app/utils/media_pick';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { imagePicker, ImagePickerPlatformError, type IImagePicker, type ImageSource } from '@/platform/files/image_picker';
-import { deviceInfo, type IDeviceInfo } from '@/platform/device_info/device_info';
+import type { IDeviceInfo } from '@/platform/device_info/device_info';
 import type { INativeChannel, NativeValue } from '@/platform/native_channel';
 import type { IPermissionService } from '@/platform/permissions/permission_service';
 import { translate } from '@/tovin/values/translate';
@@ -14,12 +14,12 @@ import { translate } from '@/tovin/values/translate';
 /** What picking uses of the phone beyond the channels; tests hand in their own. */
 export interface PicturePickServices {
   readonly imagePicker: IImagePicker;
-  readonly deviceInfo: IDeviceInfo;
+  readonly phone: IDeviceInfo;
   readonly permissions: IPermissionService;
 }
 
 export function defaultPicturePickServices(): PicturePickServices {
-  return { imagePicker, deviceInfo, ...appServices('permissions') };
+  return { imagePicker, ...appServices('phone', 'permissions') };
 }
 
 /** What a page that picks pictures takes: the picking services and its native channel. */

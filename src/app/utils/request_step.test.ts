@@ -200,18 +200,30 @@ describe('failures', () => {
     expect(overlayStore.getSnapshot().loadings).toHaveLength(0);
   });
 
-  it.each<[string, Error, FailureReport, string]>([
-    ['a time-out', new TimeoutFailure(5000), 'timeoutToast', 'Request timed out, try again later'],
-    ['no connection', new NetworkFailure('connect ECONNREFUSED'), 'timeoutToast', 'Request failed, try again later'],
-    ['an HTTP error', new RequestFailure('Bad Gateway', 502), 'errorTextToast', 'Bad Gateway'],
-  ])('%s with %s: after one second the toast %o, no snackbar', async (_name, error, failure, text) => {
+  it.each<[string, Error, FailureReport, string, 'toast' | 'text']>([
+    ['a time-out', new TimeoutFailure(5000), 'timeoutToast', 'Request timed out, try again later', 'toast'],
+    ['no connection', new NetworkFailure('connect ECONNREFUSED'), 'timeoutToast', 'Request failed, try again later', 'toast'],
+    ['an HTTP error', new RequestFailure('Bad Gateway', 502), 'errorTextToast', 'Bad Gateway', 'toast'],
+    ['an HTTP error', new RequestFailure('Bad Gateway', 502), 'errorTextTextToast', 'Bad Gateway', 'text'],
+    ['a time-out', new TimeoutFailure(5000), 'requestFailedToast', 'Request failed, try again later', 'toast'],
+    ['an HTTP error', new RequestFailure('Bad Gateway', 502), 'requestFailedToast', 'Request failed, try again later', 'toast'],
+  ])('%s with %s: after one second the toast %o, no snackbar', async (_name, error, failure, text, kind) => {
     vi.useFakeTimers();
     await requestStep(null, Promise.reject(error), { failure, loading: false });
     await vi.advanceTimersByTimeAsync(999);
     expect(toasts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(toasts()).toEqual([text]);
+    expect(overlayStore.getSnapshot().toasts.map((t) => [t.text, t.kind])).toEqual([[text, kind]]);
     expect(snackbars()).toEqual([]);
+  });
+
+  it.each<[FailureReport, string]>([
+    ['snackbar', 'request_failed'],
+    ['timeoutSnackbar', 'time_out'],
+  ])('a failure with %s: at once the snackbar %o titled "Error", no toast', async (failure, key) => {
+    await requestStep(null, Promise.reject(new NetworkFailure('connect ECONNREFUSED')), { failure, loading: false });
+    expect(snackbars()).toEqual([[translate(key), 'Error']]);
+    expect(toasts()).toEqual([]);
   });
 
   // What a failure shows, by kind: the server's msg, the status-code snackbar and its status text, the translated
@@ -260,9 +272,12 @@ describe('failures', () => {
     expect(failureText(new TimeoutFailure(5000))).not.toBe('Request timed out, try again later');
   });
 
-  it('a page that only logs failures prints "error: " and the failure', async () => {
-    await requestStep(null, Promise.reject(new NetworkFailure('socket hang up')), { failure: 'console' });
-    expect(console.log).toHaveBeenCalledWith('error: socket hang up');
-    expect(snackbars()).toEqual([]);
-  });
+  it.each<FailureReport>(['console', 'requestFailedToast'])(
+    'a page whose failures go to the console (%s) prints "error: " and the failure',
+    async (failure) => {
+      await requestStep(null, Promise.reject(new NetworkFailure('socket hang up')), { failure });
+      expect(console.log).toHaveBeenCalledWith('error: socket hang up');
+      expect(snackbars()).toEqual([]);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // code 0 → take the data and redraw, 202 → forced sign-out of the login the request went under, any other code → msg
 // as the page wants it, any failure → the "request_failed" snackbar with the page's state left as it was. Pages only
 // say what differs.
-import { showTextToast, showToast } from '@/app/utils/show_loading';
+import { showTextToast, showToast } from '@/app/utils/toasts';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { showLoading } from '@/tovin/components/show_loading';
@@ -22,12 +22,15 @@ export type CodeMessage = 'toast' | 'textToast' | 'console' | 'debugLog' | 'none
 
 /**
  * How a failed call (no reply, HTTP error, undecodable reply, a throwing `onOk`) is reported:
- * - 'snackbar': "request_failed" titled "Error" (the rule);
+ * - 'snackbar': "request_failed" titled "Error" (the rule); 'timeoutSnackbar': "time_out" titled "Error";
  * - 'timeoutToast': one second later a toast "time_out" for a time-out, else "request_failed" (sign-in pages);
- * - 'errorTextToast': one second later a toast telling the failure (`failureText`);
+ * - 'errorTextToast': one second later a toast telling the failure (`failureText`); 'errorTextTextToast' the same
+ *   as the overlay's text toast (as `showMsg` 'textToast');
+ * - 'requestFailedToast': the line "error: " and the failure, and one second later the toast "request_failed";
  * - 'console': the line "error: " and the failure; 'none': nothing.
  */
-export type FailureReport = 'snackbar' | 'timeoutToast' | 'errorTextToast' | 'console' | 'none';
+export type FailureReport =
+  'snackbar' | 'timeoutSnackbar' | 'timeoutToast' | 'errorTextToast' | 'errorTextTextToast' | 'requestFailedToast' | 'console' | 'none';
 
 export interface RequestStepOptions<M> {
   /** Code 0: take the reply into the controller; the update notification follows. Throwing counts as a failure. */
@@ -132,6 +135,11 @@ export function failureText(error: unknown): string {
   return translate('request_failed');
 }
 
+/** The "request_failed" snackbar titled "Error", for a page that has to say a step failed without a failed call. */
+export function showRequestFailedSnackbar(): void {
+  new TovinSnackbar(translate('request_failed'), 'Error');
+}
+
 /** The failure for the console: its own text, whatever it is. */
 function consoleText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -140,13 +148,23 @@ function consoleText(error: unknown): string {
 function reportFailure(error: unknown, how: FailureReport): void {
   switch (how) {
     case 'snackbar':
-      new TovinSnackbar(translate('request_failed'), 'Error');
+      showRequestFailedSnackbar();
+      break;
+    case 'timeoutSnackbar':
+      new TovinSnackbar(translate('time_out'), 'Error');
       break;
     case 'timeoutToast':
       setTimeout(() => showToast(translate(isTimeoutFailure(error) ? 'time_out' : 'request_failed')), FAILURE_TOAST_DELAY_MS);
       break;
     case 'errorTextToast':
       setTimeout(() => showToast(failureText(error)), FAILURE_TOAST_DELAY_MS);
+      break;
+    case 'errorTextTextToast':
+      setTimeout(() => showTextToast(failureText(error)), FAILURE_TOAST_DELAY_MS);
+      break;
+    case 'requestFailedToast':
+      console.log(`error: ${consoleText(error)}`);
+      setTimeout(() => showToast(translate('request_failed')), FAILURE_TOAST_DELAY_MS);
       break;
     case 'console':
       console.log(`error: ${consoleText(error)}`);

@@ -2,7 +2,7 @@
 import { ConfigUser } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { updateLocale } from '@/tovin/core/locale';
 import { currentPlatform } from '@/tovin/core/platform_info';

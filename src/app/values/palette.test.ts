@@ -18,6 +18,10 @@ const sameAs: Partial<Record<keyof typeof palette, keyof typeof ZRLColors>> = {
   lightBlue: 'color5AAAFC',
   brightBlue: 'color3D7EFF',
   deepBlue: 'color3662EC',
+  darkBlue: 'color0052D9',
+  choiceBlue: 'color0073FF',
+  keyBlue: 'color0083FF',
+  padLine: 'colorD8D8D8',
 };
 
 const rgba = (css: string) => {

@@ -49,4 +49,34 @@ export const palette = {
   white70: 'var(--zrl-white70)',
   /** #E5E5E5: the lines between a dialog's body and its buttons, and between the buttons. */
   divider: 'var(--zrl-divider)',
+  /** #0052D9: the list dialog's rows. */
+  darkBlue: 'var(--zrl-dark-blue)',
+  /** #0073FF: a chosen language. */
+  choiceBlue: 'var(--zrl-choice-blue)',
+  /** #0083FF: the remote control's pressed and active keys. */
+  keyBlue: 'var(--zrl-key-blue)',
+  /** #FF0000: the Matter pages' remove buttons. */
+  brightRed: 'var(--zrl-bright-red)',
+  /** #F53F3F and #F9B2B2: the photo frame's delete mark, strong and pale. */
+  photoRed: 'var(--zrl-photo-red)',
+  palePhotoRed: 'var(--zrl-pale-photo-red)',
+  /** #4CAF50: a web page's loading bar. */
+  green: 'var(--zrl-green)',
+  /** #FFC107: the staff test page's buttons. */
+  amber: 'var(--zrl-amber)',
+  /** #D8D8D8: the lines of the remote-control and live pads. */
+  padLine: 'var(--zrl-pad-line)',
+  /** #1F1F1F: the dark live-video box. */
+  videoDark: 'var(--zrl-video-dark)',
+  /** #B3B3B3: the forward arrows. */
+  arrow: 'var(--zrl-arrow)',
+  /** #8B8B8B: the two-button dialog's texts. */
+  dialogGrey: 'var(--zrl-dialog-grey)',
+  /** #292A2A: the permission dialog's title. */
+  dialogTitle: 'var(--zrl-dialog-title)',
+  /** #F2F2F2: a text box on the Matter about page. */
+  fieldGrey: 'var(--zrl-field-grey)',
+  /** #333 and #666: dark and mid-grey body texts. */
+  darkText: 'var(--zrl-dark-text)',
+  midText: 'var(--zrl-mid-text)',
 } as const;

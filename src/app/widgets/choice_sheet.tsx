@@ -6,6 +6,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { ZRLBottomButton } from './zrl_bottom_button';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 export interface ChoiceSheetOptions {
   /** The wheel's rows, top to bottom, as shown (already translated). */
@@ -65,9 +66,9 @@ export function ChoiceSheet({ o, close }: { o: ChoiceSheetOptions; close: () => 
           <ZRLBottomButton
             text={translate('cntrl_cstm_cancel')}
             width={Infinity}
-            backgroundColor={0xffffffff}
-            textColor={0xff000000}
-            borderColor={0xff000000}
+            backgroundColor={palette.white}
+            textColor={palette.black}
+            borderColor={palette.black}
             onPressed={() => {
               o.onCancel?.();
               close();

@@ -1,6 +1,7 @@
 // A picture from the network, drawn inside its box: a spinner while it loads, an error mark when it cannot be
 // shown (also for an empty address).
 import { useState, type CSSProperties } from 'react';
+import { palette } from '@/app/values/palette';
 
 type Phase = 'loading' | 'ready' | 'failed';
 
@@ -59,9 +60,9 @@ export function NetImage({ src = '', width, height, fit = 'contain', radius, rou
       )}
       {current.phase === 'failed' && (
         <svg viewBox="0 0 24 24" style={mark} role="img" aria-label="error">
-          <circle cx="12" cy="12" r="9" fill="none" stroke="#9E9E9E" strokeWidth="1.8" />
-          <path d="M12 7v6" stroke="#9E9E9E" strokeWidth="1.8" strokeLinecap="round" />
-          <circle cx="12" cy="16.5" r="1.2" fill="#9E9E9E" />
+          <circle cx="12" cy="12" r="9" fill="none" style={{ stroke: palette.hint }} strokeWidth="1.8" />
+          <path d="M12 7v6" style={{ stroke: palette.hint }} strokeWidth="1.8" strokeLinecap="round" />
+          <circle cx="12" cy="16.5" r="1.2" style={{ fill: palette.hint }} />
         </svg>
       )}
     </span>

@@ -39,7 +39,7 @@ export function TwoButtonDialog({ title, body, bodyFontSize = 26, leftText, righ
         className="tovin-dialog-text"
         style={{
           padding: `${rpx(24)} ${rpx(40)} ${rpx(40)}`,
-          color: '#8B8B8B',
+          color: palette.dialogGrey,
           fontSize: rpx(bodyFontSize),
           whiteSpace: 'pre-line',
           maxHeight: '50vh',
@@ -50,7 +50,7 @@ export function TwoButtonDialog({ title, body, bodyFontSize = 26, leftText, righ
       </div>
       <div style={{ height: rpx(2), background: palette.divider }} />
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <button type="button" style={{ ...button, color: '#8B8B8B' }} onClick={() => close(true)}>
+        <button type="button" style={{ ...button, color: palette.dialogGrey }} onClick={() => close(true)}>
           {leftText}
         </button>
         <div style={{ width: 1, background: palette.divider }} />

@@ -1,21 +1,21 @@
 import type { CSSProperties } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
+import { palette } from '@/app/values/palette';
 
 export interface ZRLBottomButtonProps {
   text: string;
-  /** ARGB; default black. */
-  backgroundColor?: number;
-  /** ARGB; default transparent. */
-  borderColor?: number;
+  /** CSS colour (the palette's); default black. */
+  backgroundColor?: string;
+  /** CSS colour; default transparent. */
+  borderColor?: string;
   /** Design px, `Infinity` for the full width of the parent, or a CSS length; absent: the layout's width. */
   width?: number | string;
   /** Design px; default 110. */
   height?: number;
   /** Design px; serves the outer border and the button. Absent: 20 outside, 18 for the button. */
   radius?: number;
-  /** ARGB; default white. */
-  textColor?: number;
+  /** CSS colour; default white. */
+  textColor?: string;
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   /** CSS margin. */
@@ -36,12 +36,12 @@ function widthStyle(width: number | string | undefined): CSSProperties {
 /** The main action button of a page: a bordered box around a flat rounded button. */
 export function ZRLBottomButton({
   text,
-  backgroundColor = 0xff000000,
-  borderColor = 0x00ffffff,
+  backgroundColor = palette.black,
+  borderColor = 'transparent',
   width,
   height = 110,
   radius,
-  textColor = 0xffffffff,
+  textColor = palette.white,
   onPressed,
   margin,
   fontSize = 32,
@@ -56,7 +56,7 @@ export function ZRLBottomButton({
         ...widthStyle(width),
         height: rpx(height),
         margin,
-        border: `${rpx(2)} solid ${argbToCss(borderColor)}`,
+        border: `${rpx(2)} solid ${borderColor}`,
         borderRadius: rpx(outer),
         boxSizing: 'border-box',
         display: 'flex',
@@ -73,14 +73,14 @@ export function ZRLBottomButton({
           border: 0,
           padding: '0 16px',
           borderRadius: rpx(inner),
-          background: argbToCss(backgroundColor),
+          background: backgroundColor,
           display: 'flex',
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <span style={{ color: argbToCss(textColor), fontSize: rpx(fontSize) }}>{text}</span>
+        <span style={{ color: textColor, fontSize: rpx(fontSize) }}>{text}</span>
         {isLoading && (
           <span
             role="progressbar"

@@ -45,7 +45,7 @@ export function ZRLListItemRadio({ title, selected, onTap }: ZRLListItemRadioPro
         >
           {selected && (
             <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" data-icon="check">
-              <path fill="#fff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+              <path style={{ fill: palette.white }} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
             </svg>
           )}
         </span>

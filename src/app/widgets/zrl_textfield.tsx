@@ -1,15 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { TextEditingController, TextInputFormatter } from '@/tovin/widgets/text_editing_controller';
 import { keyboardAttributes, useTextField, type KeyboardType } from '@/tovin/widgets/use_text_field';
 import { palette } from '@/app/values/palette';
 
-/** A rounded outline: radius in design px, colour ARGB, width in px (0: a hairline). */
+/** A rounded outline: radius in design px, a CSS colour, width in px (0: a hairline). */
 export interface OutlineBorder {
   radius: number;
-  color: number;
+  color: string;
   width: number;
 }
 
@@ -22,7 +20,7 @@ function hairline(): number {
 
 function outlineShadow(b: OutlineBorder): string {
   const w = b.width === 0 ? hairline() : b.width;
-  return `inset 0 0 0 ${w}px ${argbToCss(b.color)}`;
+  return `inset 0 0 0 ${w}px ${b.color}`;
 }
 
 export interface ZRLTextFieldProps {
@@ -31,8 +29,8 @@ export interface ZRLTextFieldProps {
   /** CSS padding; default 20 design px left and right, 30 top and bottom. */
   contentPadding?: string;
   enabledBorder?: OutlineBorder;
-  /** ARGB; default white. */
-  fillColor?: number;
+  /** CSS colour; default white. */
+  fillColor?: string;
   focusedBorder?: OutlineBorder;
   /** Design px; default 100. */
   height?: number;
@@ -79,9 +77,9 @@ export function ZRLTextField({
   controller,
   autofocus = false,
   contentPadding = `${rpx(30)} ${rpx(20)}`,
-  enabledBorder = { radius: DEFAULT_RADIUS, color: ZRLColors.black20, width: 0 },
-  fillColor = 0xffffffff,
-  focusedBorder = { radius: DEFAULT_RADIUS, color: ZRLColors.black20, width: 1 },
+  enabledBorder = { radius: DEFAULT_RADIUS, color: palette.black20, width: 0 },
+  fillColor = palette.white,
+  focusedBorder = { radius: DEFAULT_RADIUS, color: palette.black20, width: 1 },
   height = 100,
   hintStyle = { color: palette.black20 },
   hintText,
@@ -134,7 +132,7 @@ export function ZRLTextField({
         margin: `0 ${rpx(marginRightAndLeft)}`,
         display: 'flex',
         alignItems: 'stretch',
-        background: argbToCss(fillColor),
+        background: fillColor,
         borderRadius: rpx(border.radius),
         boxShadow: outlineShadow(border),
         ['--zrl-hint-color' as string]: hintStyle.color ?? palette.black20,

@@ -53,9 +53,9 @@ describe('ZRLBottomButton', () => {
     expect(box.style.height).toContain('* 110');
     expect(box.style.width).toBe('');
     expect(box.style.alignSelf).toBe('stretch');
-    expect(button.style.background).toMatch(/0, ?0, ?0/);
+    expect(resolvedColour(button.style.background)).toBe('#000000');
     const label = screen.getByText('Go');
-    expect(label.style.color).toMatch(/255, ?255, ?255/);
+    expect(resolvedColour(label.style.color)).toBe('#ffffff');
     expect(label.style.fontSize).toContain('* 32');
   });
 });

@@ -6,6 +6,7 @@ import { simBridge, type SimBridge } from '@/platform/sim_bridge/sim_bridge';
 import { NativeChannelError, type NativeValue } from './native_side';
 import type { NativeMethodHandler, SimulatedNativeSide } from './simulated_native_side';
 import type { MatterMethod } from './simulated_matter_install';
+import { isJsonMap } from '@/tovin/net/json_read';
 
 const SENSOR_READS = new Set(['readAllStandard']);
 
@@ -76,10 +77,10 @@ function startArgs(method: string, argument: NativeValue): StartArgs {
   } catch {
     parsed = null;
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+  if (!isJsonMap(parsed)) {
     throw new NativeChannelError('badArgument', `${method}: the argument is a JSON object text`);
   }
-  const r = parsed as Record<string, unknown>;
+  const r = parsed;
   const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
   if (typeof r.nodeId !== 'number') throw new NativeChannelError('badArgument', `${method}: nodeId must be a number`);
   const withWifi = 'ssid' in r;

@@ -1,6 +1,7 @@
 // The web build's stand-in for the app's native code. Handlers per method make up what it can do;
 // later work adds its own with handle()/handleCommand(). Tests and the e2e driver also play the native
 // side through it: callApp() for a call into the app, sendEvent() for an event.
+import { isJsonMap } from '@/tovin/net/json_read';
 import { EVENT_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './native_channel';
 import {
   GET_CHANNEL,
@@ -28,7 +29,7 @@ export function commandKey(argument: NativeValue): string | null {
   if (argument.trimStart().startsWith('{')) {
     try {
       const parsed: unknown = JSON.parse(argument);
-      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return Object.keys(parsed)[0] ?? null;
+      if (isJsonMap(parsed)) return Object.keys(parsed)[0] ?? null;
     } catch {
       // not JSON: dispatched by the text itself
     }

@@ -4,6 +4,7 @@
 import type { PhonePlatform } from '@/platform/device_info/device_info';
 import type { FileData } from '@/platform/files/virtual_file_store';
 import type { NativeValue } from '@/platform/native_channel/native_side';
+import { isJsonMap } from '@/tovin/net/json_read';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
 export type Connectivity = 'wifi' | 'mobile' | 'ethernet' | 'none';
@@ -206,8 +207,8 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
   }
   if (typeof r.iosVersion === 'string' || typeof r.iosVersion === 'number') out.iosVersion = String(r.iosVersion);
   if (typeof r.androidBrand === 'string') out.androidBrand = r.androidBrand;
-  if (isRecord(r.permissions)) out.permissions = statusMap(r.permissions);
-  if (isRecord(r.permissionAnswers)) out.permissionAnswers = statusMap(r.permissionAnswers);
+  if (isJsonMap(r.permissions)) out.permissions = statusMap(r.permissions);
+  if (isJsonMap(r.permissionAnswers)) out.permissionAnswers = statusMap(r.permissionAnswers);
   if (typeof r.wifiName === 'string' || r.wifiName === null) out.wifiName = r.wifiName;
   if (typeof r.connectivity === 'string' && connectivities.includes(r.connectivity)) {
     out.connectivity = r.connectivity as Connectivity;
@@ -218,7 +219,7 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
   if (bool('notificationForwarding')) out.notificationForwarding = r.notificationForwarding as boolean;
   if (bool('wechatInstalled')) out.wechatInstalled = r.wechatInstalled as boolean;
   if (typeof r.wechatCode === 'string' || r.wechatCode === null) out.wechatCode = r.wechatCode;
-  if (isRecord(r.appleSignIn) || r.appleSignIn === null) {
+  if (isJsonMap(r.appleSignIn) || r.appleSignIn === null) {
     out.appleSignIn = r.appleSignIn as SimPhoneSettings['appleSignIn'];
   }
   if (bool('appMarketAvailable')) out.appMarketAvailable = r.appMarketAvailable as boolean;
@@ -233,13 +234,9 @@ function sanitize(raw: unknown): Partial<SimPhoneSettings> {
 }
 
 function calendarEvent(v: unknown): SimCalendarEvent[] {
-  if (!isRecord(v) || typeof v.start !== 'number' || typeof v.end !== 'number') return [];
+  if (!isJsonMap(v) || typeof v.start !== 'number' || typeof v.end !== 'number') return [];
   const text = (x: unknown) => (typeof x === 'string' ? x : null);
   return [{ title: text(v.title), description: text(v.description), location: text(v.location), start: v.start, end: v.end }];
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 function statusMap(m: Record<string, unknown>): Record<string, PermissionStatus> {

@@ -2,6 +2,7 @@
 // long-poll request open at a time, so a message reaches the app as soon as the cloud sends it, and
 // stop() ends the connection. Messages arrive in the form the phone's platform would hand them over:
 // "extra_data" as a map on iOS, as a JSON text elsewhere.
+import { isJsonMap } from '@/tovin/net/json_read';
 import { simulatedPhone, type SimulatedPhone } from '@/platform/phone/simulated_phone';
 import {
   PUSH_SUCCESS_CODE,
@@ -67,10 +68,6 @@ function afterPageLoad(): Promise<void> {
 
 function bearer(token: string | null): Record<string, string> {
   return token ? { authorization: `Bearer ${token}` } : {};
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export class SimulatedPushService implements PushService {
@@ -181,7 +178,7 @@ export class SimulatedPushService implements PushService {
         cache: 'no-store',
       });
       const reply: unknown = await res.json();
-      if (!res.ok || !isRecord(reply)) return pushFailure(`HTTP ${res.status}`);
+      if (!res.ok || !isJsonMap(reply)) return pushFailure(`HTTP ${res.status}`);
       if (reply.code === 0) return ok;
       return pushFailure(typeof reply.msg === 'string' ? reply.msg : 'push gateway refused', String(reply.code));
     } catch (e) {
@@ -205,7 +202,7 @@ export class SimulatedPushService implements PushService {
         const token = this.bindingToken ?? (await this.signedInToken());
         const res = await this.fetchFn(url.toString(), { signal: abort.signal, headers: bearer(token), cache: 'no-store' });
         const reply: unknown = await res.json();
-        const messages = isRecord(reply) && reply.code === 0 && isRecord(reply.data) ? reply.data.messages : undefined;
+        const messages = isJsonMap(reply) && reply.code === 0 && isJsonMap(reply.data) ? reply.data.messages : undefined;
         if (!Array.isArray(messages)) throw new Error(`push gateway answered ${res.status}`);
         if (!live()) break;
         for (const m of messages) this.deliver(m);
@@ -230,7 +227,7 @@ export class SimulatedPushService implements PushService {
   }
 
   private deliver(raw: unknown): void {
-    if (!isRecord(raw) || typeof raw.seq !== 'number') return;
+    if (!isJsonMap(raw) || typeof raw.seq !== 'number') return;
     if (raw.seq <= this.after) return;
     this.after = raw.seq;
     const kind = typeof raw.kind === 'string' && raw.kind in callbackOf ? (raw.kind as GatewayMessageKind) : 'notification';
@@ -253,12 +250,12 @@ export class SimulatedPushService implements PushService {
       if (typeof extra === 'string') {
         try {
           const parsed: unknown = JSON.parse(extra);
-          if (isRecord(parsed)) extra = parsed;
+          if (isJsonMap(parsed)) extra = parsed;
         } catch {
           // handed over as it came
         }
       }
-    } else if (isRecord(extra)) {
+    } else if (isJsonMap(extra)) {
       extra = JSON.stringify(extra);
     }
     out.extra_data = extra;

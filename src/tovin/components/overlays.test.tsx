@@ -11,7 +11,7 @@ import { overlayStore, SNACKBAR_ANIMATION_MS, SNACKBAR_DURATION_MS } from './ove
 import { installRouteObservers } from './route_observers';
 import { showLoading } from './show_loading';
 import { TovinSnackbar } from '../widgets/snackbar';
-import { showToast, showTextToast } from '@/app/utils/show_loading';
+import { showToast, showTextToast } from '@/app/utils/toasts';
 import { DialogUtils } from '@/app/utils/dialog_utils';
 import { CustomDialog, ConfirmColors } from './custom_dialog';
 import { showTovinDialog } from './show_tovin_dialog';

@@ -4,7 +4,7 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/tovin/core/logger/log_util';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { AwsTokenData } from '@/domain/entity/aws_token_model';
 import type { QiniuModel } from '@/domain/entity/qiniu_token_model';
 import type { IUploadTicketRespository } from '@/domain/repositories/impl/upload/upload_ticket_respository';

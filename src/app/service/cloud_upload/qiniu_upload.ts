@@ -2,6 +2,7 @@
 // as a resumable upload v2 (init, parts in parallel, complete), each request as the upload reference shows it
 // (qiniu_upload.fixtures.json holds its examples, which the test replays). The host is a build setting, so tests reach
 // the simulated cloud. Errors carry the kind the upload's log line is chosen by.
+import { isJsonMap } from '@/tovin/net/json_read';
 
 export const MiB = 1024 * 1024;
 export const DEFAULT_PART_SIZE = 4 * MiB;
@@ -189,7 +190,7 @@ async function send(
   } catch {
     // Not JSON: an error page of a proxy, say; the status decides below.
   }
-  const map = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  const map = isJsonMap(body) ? body : null;
   if (!response.ok) {
     const message = typeof map?.error === 'string' ? map.error : `HTTP ${response.status}`;
     throw new QiniuStorageError('response', message, response.status);

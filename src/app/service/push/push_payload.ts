@@ -1,6 +1,7 @@
 // Reading a push message's command payload. Every key has one kind; a missing key or a value of another
 // kind ends the reading with an error, so a malformed message can never open a dialog.
 import type { PhonePlatform } from '@/platform/device_info/device_info';
+import { isJsonMap } from '@/tovin/net/json_read';
 
 export const CMD_VOICE_HELP = 'voice_help';
 export const CMD_VOICE_VIDEO_CALL = 'voice_video_call';
@@ -29,10 +30,6 @@ class PayloadError extends Error {}
 
 type Json = Record<string, unknown>;
 
-function isMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function text(map: Json, key: string, where = ''): string {
   const v = map[key];
   if (typeof v !== 'string') throw new PayloadError(`${where}${key} is ${describe(v)}, not a text`);
@@ -51,13 +48,13 @@ function describe(v: unknown): string {
  * Null when there is none.
  */
 function payloadOf(message: unknown, platform: PhonePlatform): Json | null {
-  if (!isMap(message)) throw new PayloadError(`the message is ${describe(message)}, not a map`);
+  if (!isJsonMap(message)) throw new PayloadError(`the message is ${describe(message)}, not a map`);
   if (platform === 'ios') {
     // Copied through JSON, as the platform's map may hold values that are no JSON.
     const copy: unknown = JSON.parse(JSON.stringify(message));
-    const extra = isMap(copy) ? copy.extra_data : undefined;
+    const extra = isJsonMap(copy) ? copy.extra_data : undefined;
     if (extra === undefined || extra === null) return null;
-    if (!isMap(extra)) throw new PayloadError(`extra_data is ${describe(extra)}, not a map`);
+    if (!isJsonMap(extra)) throw new PayloadError(`extra_data is ${describe(extra)}, not a map`);
     return extra;
   }
   const extra = message.extra_data;
@@ -65,7 +62,7 @@ function payloadOf(message: unknown, platform: PhonePlatform): Json | null {
   if (typeof extra !== 'string') throw new PayloadError(`extra_data is ${describe(extra)}, not a text`);
   if (extra === '') return null;
   const decoded: unknown = JSON.parse(extra);
-  if (!isMap(decoded)) throw new PayloadError(`extra_data holds ${describe(decoded)}, not a map`);
+  if (!isJsonMap(decoded)) throw new PayloadError(`extra_data holds ${describe(decoded)}, not a map`);
   return decoded;
 }
 
@@ -79,7 +76,7 @@ export function readPushPayload(message: unknown, platform: PhonePlatform): Payl
     const title = text(payload, 'title');
     if (!CALL_COMMANDS.includes(cmd)) return { kind: 'none' };
     const d = payload.d;
-    if (!isMap(d)) throw new PayloadError(`d is ${describe(d)}, not an object`);
+    if (!isJsonMap(d)) throw new PayloadError(`d is ${describe(d)}, not an object`);
     const ts = d.ts;
     if (typeof ts !== 'number' || !Number.isInteger(ts)) throw new PayloadError(`d.ts is ${describe(ts)}, not an integer`);
     if (Math.abs(ts) > MAX_DATE_MS) throw new PayloadError(`d.ts ${ts} is not a valid date`);

@@ -3,7 +3,7 @@
 import { SecureController } from '@/app/modules/root/mine/modules/secure/secure_controller';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { ILoginRespository } from '@/domain/repositories/login_respository';
 import { registry, type Token } from '@/tovin/core/registry';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -8,7 +8,7 @@ import { ZRLAppChannel } from '@/app/config/zrl_app_channel';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import type { JsonMap } from '@/tovin/net/json_read';
 import { isJsonMap } from '@/tovin/net/json_read';

@@ -4,14 +4,13 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { translate } from '@/tovin/values/translate';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField, type ZRLTextFieldProps } from '@/app/widgets/zrl_textfield';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
 /** The sign-in button's red, shared by the main button of every page of the account road. */
-export const ACCOUNT_BUTTON_COLOR = ZRLColors.colorB00D0D;
+export const ACCOUNT_BUTTON_COLOR = palette.red;
 
 /** A tap outside any control hides the keyboard. */
 function hideKeyboardOutsideControls(e: MouseEvent, hideKeyboard: () => void): void {

@@ -1,5 +1,5 @@
 // What the pages of the account road (registration, password reset, e-mail association) have in common.
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { ReplyEnvelope } from '@/app/utils/request_step';
 
 /** The loading card's text while a code is sent or checked; the same in both languages. */

@@ -1,7 +1,7 @@
 // The e-mail step of registration and of the password reset: the server mails a code to the address.
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
-import { showTextToast } from '@/app/utils/show_loading';
+import { showTextToast } from '@/app/utils/toasts';
 import type { ILoginRespository } from '@/domain/repositories/login_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';

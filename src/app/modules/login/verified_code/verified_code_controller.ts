@@ -1,7 +1,7 @@
 // The code step: the mailed code buys the one-time token that lets the next page set a password.
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep, required } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { ILoginRespository } from '@/domain/repositories/login_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';

@@ -219,7 +219,7 @@ function renderCheckedView(c: LoginController): ReactNode {
     >
       {c.privacySelected && (
         <svg viewBox="0 0 24 24" width="70%" height="70%" aria-hidden="true">
-          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" style={{ fill: palette.white }} />
         </svg>
       )}
     </div>

@@ -51,7 +51,7 @@ function GoodsCard({ item, onTap }: { item: GoodsList; onTap: () => void }) {
           <div className="shop-picture-state" role="img" aria-label="picture not loaded">
             <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden>
               <path
-                fill="#B3B3B3"
+                style={{ fill: palette.arrow }}
                 d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4z"
               />
             </svg>

@@ -5,7 +5,6 @@ import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
 import { PermissionUtils } from '@/app/utils/permission_utils';
-import { showToast } from '@/app/utils/show_loading';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import { isJsonMap, type JsonMap } from '@/tovin/net/json_read';
 import { Device } from '@/domain/entity/bind_device_model';
@@ -22,7 +21,6 @@ import { currentPlatform } from '@/tovin/core/platform_info';
 import { translate } from '@/tovin/values/translate';
 
 const GET_CHANNEL = 'getChannel';
-const FAILURE_TOAST_DELAY_MS = 1000;
 
 /** Rows the list gains after the devices when it holds any. */
 function placeholderRows(): Device[] {
@@ -233,15 +231,14 @@ export class ControlController extends TovinBaseController {
 
   async _getDeviceStatus(id: string): Promise<void> {
     if (!id) return;
-    const outcome = await requestStep(null, () => this.deviceInfoRepository.getDeviceStatus({ device_id: id }), {
+    await requestStep(null, () => this.deviceInfoRepository.getDeviceStatus({ device_id: id }), {
       loading: false,
       showMsg: 'toast',
-      failure: 'none',
+      failure: 'requestFailedToast',
       onOk: (reply) => {
         if (reply.data) this.sliderValue = reply.data.sound_volume ?? 0;
       },
     });
-    if (outcome.status === 'failed') setTimeout(() => showToast(translate('request_failed')), FAILURE_TOAST_DELAY_MS);
   }
 
   private _sliderValue = 0;

@@ -17,10 +17,10 @@ export function PlusCircleIcon({ size, outlined = false, color = palette.black }
   );
 }
 
-export function ForwardArrowIcon({ size, color = '#B3B3B3' }: { size: string; color?: string }) {
+export function ForwardArrowIcon({ size, color = palette.arrow }: { size: string; color?: string }) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size, flex: 'none', display: 'block' }} aria-hidden="true">
-      <path d="M9 5.5 15.5 12 9 18.5" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M9 5.5 15.5 12 9 18.5" fill="none" style={{ stroke: color }} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -1,16 +1,14 @@
 // The control tab: the devices bound to the account, the add menu and the opening of a device by its model.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { showTextToast } from '@/app/utils/show_loading';
-import { requestStep } from '@/app/utils/request_step';
+import { showTextToast } from '@/app/utils/toasts';
+import { requestStep, showRequestFailedSnackbar } from '@/app/utils/request_step';
 import type { Device } from '@/domain/entity/bind_device_model';
 import type { DevicesModel } from '@/domain/entity/devices_model';
 import type { IControlRespository } from '@/domain/repositories/control_respository';
 import { connectivity, type IConnectivity } from '@/platform/connectivity/connectivity';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { translate } from '@/tovin/values/translate';
-import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { showAddDeviceMenu, type AddMenuAnchor, type AddMenuChoice } from './add_device_menu';
 
 export class MutilsControlController extends TovinBaseController {
@@ -92,7 +90,7 @@ export class MutilsControlController extends TovinBaseController {
     this.loadEnded = true;
     if (outcome.status === 'failed') {
       // Until a list has been accepted the empty view would read "no devices": say the load failed instead.
-      if (this.devicesModel === null) new TovinSnackbar(translate('request_failed'), 'Error');
+      if (this.devicesModel === null) showRequestFailedSnackbar();
       this.update();
     } else if (this.devicesModel === null) {
       this.update();

@@ -1,11 +1,10 @@
 // What the add and edit pages of an alarm share: the form (time, repeat days, note), its two input pages and the
 // handling of the save and delete replies.
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { requestStep, type ReplyEnvelope } from '@/app/utils/request_step';
+import { requestStep, showRequestFailedSnackbar, type ReplyEnvelope } from '@/app/utils/request_step';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
-import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { WEEKDAY_KEYS, type WeekdayRow } from './weekend_controller';
 
 export abstract class ClockEditorController extends TovinBaseController {
@@ -60,7 +59,7 @@ export abstract class ClockEditorController extends TovinBaseController {
   /** The time the wheel shows, or a snackbar when it has reported none yet. */
   protected chosenTime(): { hour: number; minute: number } | undefined {
     if (this.hour === undefined || this.minute === undefined) {
-      new TovinSnackbar(translate('request_failed'), 'Error');
+      showRequestFailedSnackbar();
       return undefined;
     }
     return { hour: this.hour, minute: this.minute };

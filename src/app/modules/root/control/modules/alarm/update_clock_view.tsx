@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import { clockForm, hourMinute15Interval } from './clock_editor_view';
 import { UpdateClockController } from './update_clock_controller';
+import { palette } from '@/app/values/palette';
 
 export const UpdateClockView = {
   contentView(c: UpdateClockController): ReactNode {
@@ -13,7 +13,7 @@ export const UpdateClockView = {
         <ZRLBottomButton
           text={translate('cntrl_anniversary_delete')}
           width={328}
-          backgroundColor={ZRLColors.black20}
+          backgroundColor={palette.black20}
           onPressed={() => void c.delete()}
         />
         <ZRLBottomButton text={translate('cntrl_cstm_text_save')} width={328} onPressed={() => void c.save()} />

@@ -5,7 +5,7 @@ import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { CloudUpload } from '@/app/service/cloud_upload/cloud_upload';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { AwsTokenData } from '@/domain/entity/aws_token_model';
 import type { QiniuModel } from '@/domain/entity/qiniu_token_model';
 import type { IAppCenterUploadApkRespository } from '@/domain/repositories/app_center_respository';

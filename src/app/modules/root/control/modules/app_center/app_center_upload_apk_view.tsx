@@ -32,7 +32,7 @@ export class AppCenterUpLoadApkView {
       >
         {space(200)}
         <img src={assetUrl('assets/images/file_apk.png')} alt="" style={{ width: rpx(97 * 2), height: rpx(97 * 2) }} />
-        <span data-testid="apk-name" style={{ fontSize: 14, color: '#333', marginTop: rpx(16) }}>
+        <span data-testid="apk-name" style={{ fontSize: 14, color: palette.darkText, marginTop: rpx(16) }}>
           {c.apkName}
         </span>
         <span data-testid="apk-size" style={{ fontSize: 14, color: palette.dimText }}>

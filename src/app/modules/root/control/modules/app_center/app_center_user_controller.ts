@@ -2,7 +2,7 @@
 // button that starts an install, update, reinstall, re-download or uninstall on the robot.
 import { requestStep } from '@/app/utils/request_step';
 import { DialogUtils } from '@/app/utils/dialog_utils';
-import { ZRLColors } from '@/app/values/zrl_colors';
+import { palette } from '@/app/values/palette';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { GetAppListItem } from '@/domain/entity/get_app_list';
 import type { UpdateInstallStatusItem } from '@/domain/entity/update_install_status';
@@ -90,7 +90,7 @@ export class AppCenterUserController extends CommonPageHeaderController {
       translate('confirm_uninstall_text'),
       translate('cntrl_device_unbind_dialog_confirm'),
       () => void this.updateInstallStatus(app),
-      ZRLColors.color3792F0,
+      palette.linkBlue,
     );
   }
 

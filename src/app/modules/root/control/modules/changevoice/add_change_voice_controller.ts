@@ -2,7 +2,7 @@
 // Save. The fields hold the user's keys for an outside service: never logged, shown masked.
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { GetVoiceInfoItem } from '@/domain/entity/get_voice_info';
 import type { IAddChangeVoiceRespository } from '@/domain/repositories/add_change_voice_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

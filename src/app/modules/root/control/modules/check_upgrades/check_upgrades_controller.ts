@@ -1,5 +1,5 @@
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { GetConfigAndVersionItem } from '@/domain/entity/get_config_and_version';
 import type { ICheckUpgradesRespository } from '@/domain/repositories/check_upgrades_respository';

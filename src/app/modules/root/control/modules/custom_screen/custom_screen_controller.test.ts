@@ -61,7 +61,7 @@ function rig(opts: { picks?: Array<string | null>; repository?: CustomScreenResp
   const phone = new SimulatedPhone();
   const permissions = new GrantAll();
   const picker = new FakePicker(opts.picks);
-  const services: PicturePageServices = { native: channel, imagePicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions };
+  const services: PicturePageServices = { native: channel, imagePicker: picker, phone: new SimulatedDeviceInfo(phone), permissions };
   void TovinRoute.push('/app/alarm', { parameters: { id: '75' } });
   const c = new CustomScreenController(opts.repository ?? new CustomScreenRespositoryImpl(new CustomScreenProvider()), services);
   return { c, native, phone, permissions, picker };

@@ -1,6 +1,6 @@
 // The custom text page: one text entry of at most 20 characters for the robot's custom screens.
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { ICustomScreenRespository } from '@/domain/repositories/custom_screen_respository';
 import { registry } from '@/tovin/core/registry';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -1,19 +1,16 @@
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { FAILURE_TOAST_DELAY_MS, failureText, requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { requestStep } from '@/app/utils/request_step';
+import { showToast } from '@/app/utils/toasts';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { IDeviceSettingsRespository } from '@/domain/repositories/device_settings_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { translate } from '@/tovin/values/translate';
 
 export const DEVICE_ID_EMPTY = 'deviceId is empty';
 export const SHARING_LIST_ROUTE = ZRLRoutes.app.deviceSharingList;
 
 /** Brightness values the robot takes. */
 export const BRIGHTNESS = { standard: 50, full: 100 } as const;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The robot's switching mode and brightness, its restart and shutdown, and the way to its sharing pages. */
 export class DeviceSettingsController extends CommonPageHeaderController {
@@ -45,23 +42,16 @@ export class DeviceSettingsController extends CommonPageHeaderController {
     return undefined;
   }
 
-  /** "error: " on the console, and a second later the request_failed toast. */
-  private failedLater(error: unknown): void {
-    console.log(`error: ${errorText(error)}`);
-    setTimeout(() => showToast(translate('request_failed')), FAILURE_TOAST_DELAY_MS);
-  }
-
   async requestGetAppShowConfig(): Promise<void> {
     const deviceId = this.deviceIdOrToast();
     if (!deviceId) return;
-    const outcome = await requestStep(this, () => this.repository.getAppShowConfig({ device_id: deviceId }), {
+    await requestStep(this, () => this.repository.getAppShowConfig({ device_id: deviceId }), {
       showMsg: 'toast',
-      failure: 'none',
+      failure: 'requestFailedToast',
       onOk: (model) => {
         this.isAutomatic = model.data?.is_auto_app_show === 1;
       },
     });
-    if (outcome.status === 'failed') this.failedLater(outcome.error);
   }
 
   manualSwitchAction(): Promise<void> {
@@ -76,14 +66,13 @@ export class DeviceSettingsController extends CommonPageHeaderController {
   async requestUpdateAppShow(value: 0 | 1): Promise<void> {
     const deviceId = this.deviceIdOrToast();
     if (!deviceId) return;
-    const outcome = await requestStep(this, () => this.repository.updateAppShowConfig({ device_id: deviceId, is_auto_app_show: value }), {
+    await requestStep(this, () => this.repository.updateAppShowConfig({ device_id: deviceId, is_auto_app_show: value }), {
       showMsg: 'toast',
-      failure: 'none',
+      failure: 'requestFailedToast',
       onOk: () => {
         this.isAutomatic = value !== 0;
       },
     });
-    if (outcome.status === 'failed') this.failedLater(outcome.error);
   }
 
   standerdBrightnessAction(): Promise<void> {
@@ -115,10 +104,9 @@ export class DeviceSettingsController extends CommonPageHeaderController {
     const volume_size = this.isStandardBrightness ? BRIGHTNESS.standard : BRIGHTNESS.full;
     const outcome = await requestStep(this, () => this.repository.updateBrightness({ device_id: deviceId, volume_size, volume_switch: 1 }), {
       showMsg: 'toast',
-      failure: 'none',
+      failure: 'requestFailedToast',
     });
     if (outcome.status === 'ok' || outcome.status === 'signedOut') return;
-    if (outcome.status === 'failed') this.failedLater(outcome.error);
     this.restoreMark(before);
   }
 
@@ -145,12 +133,9 @@ export class DeviceSettingsController extends CommonPageHeaderController {
   async _rebootShutdown(type: 0 | 1): Promise<void> {
     const deviceId = this.deviceIdOrToast();
     if (!deviceId) return;
-    const outcome = await requestStep(null, () => this.repository.rebootShutdown({ device_id: deviceId, type }), {
+    await requestStep(null, () => this.repository.rebootShutdown({ device_id: deviceId, type }), {
       showMsg: 'toast',
-      failure: 'none',
+      failure: 'errorTextToast',
     });
-    if (outcome.status !== 'failed') return;
-    console.log(`error::${errorText(outcome.error)}`);
-    setTimeout(() => showToast(failureText(outcome.error)), FAILURE_TOAST_DELAY_MS);
   }
 }

@@ -123,9 +123,9 @@ function ContentView({ controller: c }: { controller: DeviceSettingsController }
             text={translate('reboot')}
             width={Infinity}
             height={104}
-            backgroundColor={0xffffffff}
-            textColor={0xff000000}
-            borderColor={0xff000000}
+            backgroundColor={palette.white}
+            textColor={palette.black}
+            borderColor={palette.black}
             onPressed={() => void c.rebotAction()}
           />
         </div>

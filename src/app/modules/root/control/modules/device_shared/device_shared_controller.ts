@@ -2,7 +2,7 @@ import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { DialogUtils } from '@/app/utils/dialog_utils';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { SHARING_DURATIONS, SharingDeviceDuration } from '@/domain/entity/sharing_device_duration';
 import type { ISharingDeviceRespository } from '@/domain/repositories/sharing_device_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField } from '@/app/widgets/zrl_textfield';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -35,7 +34,7 @@ function sharedBody(c: DeviceSharedController): ReactNode {
         text={translate('find_email')}
         width={Infinity}
         margin={rpx(32)}
-        backgroundColor={ZRLColors.colorB00D0D}
+        backgroundColor={palette.red}
         onPressed={() => {
           c.hideKeyboard();
           void c.findEmail();

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
@@ -44,7 +43,7 @@ export const DeviceSharedDetailView = {
           text={translate('remove_device')}
           width={Infinity}
           margin={rpx(32)}
-          backgroundColor={ZRLColors.colorB00D0D}
+          backgroundColor={palette.red}
           onPressed={() => void c.removeDeviceAction()}
         />
       </div>

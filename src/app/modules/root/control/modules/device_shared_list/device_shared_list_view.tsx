@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { buildSettings } from '@/app/config/build_settings';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { NetImage } from '@/app/widgets/net_image';
 import { Tappable } from '@/app/widgets/tappable';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
@@ -51,7 +50,7 @@ export const DeviceSharedListView = {
           text={translate('add_tianjia')}
           width={Infinity}
           margin={rpx(32)}
-          backgroundColor={ZRLColors.colorB00D0D}
+          backgroundColor={palette.red}
           onPressed={() => void c.addSharingPeopleAction()}
         />
       </div>

@@ -6,7 +6,7 @@ import { LogUtil } from '@/tovin/core/logger/log_util';
 import { mediaPageServices, openLibrary, pickerFailed, type MediaPageServices } from '@/app/utils/media_pick';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { ElectrPhoto } from '@/domain/entity/electr_photos_data';
 import type { ICustomScreenRespository } from '@/domain/repositories/custom_screen_respository';
@@ -50,7 +50,7 @@ export class ElectrPhotosController extends CommonPageHeaderController {
     this.scrollController.addListener((cause) => this._checkScroll(cause));
     void this.getElectrPhotos(0);
     void this.getConfigList();
-    if (this.services.deviceInfo.isAndroid()) this.services.native.receiveBroadcastStream().listen((event) => void this._onToDart(event));
+    if (this.services.phone.isAndroid()) this.services.native.receiveBroadcastStream().listen((event) => void this._onToDart(event));
   }
 
   /**

@@ -12,8 +12,8 @@ import emptyAlbum from './electr_empty.svg';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
-const RED = '#F53F3F';
-const LIGHT_RED = '#F9B2B2';
+const RED = palette.photoRed;
+const LIGHT_RED = palette.palePhotoRed;
 
 function BarButton({ text, onTap, color = palette.black }: { text: string; onTap?: () => void; color?: string }) {
   return (

@@ -1,6 +1,6 @@
 // The follower display: the robot's platforms, one marked; Save writes its show code and hands its display name back.
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { GetFansListItem } from '@/domain/entity/get_fans_list';
 import type { IFansRespository } from '@/domain/repositories/fans_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -2,13 +2,14 @@
 // form is dropped; nothing here is ever logged, since every value is a token or a verifier.
 import type { FansGrant } from '@/domain/repositories/fans_respository';
 import type { NativeValue } from '@/platform/native_channel/channel';
+import { isJsonMap } from '@/tovin/net/json_read';
 
 const SEPARATOR = '_:_';
 
 function jsonObject(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return isJsonMap(value) ? value : null;
   } catch {
     return null;
   }

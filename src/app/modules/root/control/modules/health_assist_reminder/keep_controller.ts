@@ -2,12 +2,10 @@
 // whole reminder itself; the page reads the reminder again whenever a picker closes.
 import { currentDeviceId, ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { requestStep, type RequestOutcome } from '@/app/utils/request_step';
+import { requestStep, showRequestFailedSnackbar, type RequestOutcome } from '@/app/utils/request_step';
 import type { GetRemindInfo, GetRemindInfoData } from '@/domain/entity/get_remind_info';
 import type { IKeepRespository } from '@/domain/repositories/health_reminder_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { translate } from '@/tovin/values/translate';
-import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { HealthReminderPageController } from './health_shared';
 
 const DAY_NAMES_CN = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
@@ -78,7 +76,7 @@ export class KeepController extends HealthReminderPageController<IKeepRespositor
     if (!this.detailRead) {
       const outcome = await this.getRemindInfo();
       // A failure has shown the snackbar already; a refusal only logged its msg.
-      if (outcome.status === 'code') new TovinSnackbar(translate('request_failed'), 'Error');
+      if (outcome.status === 'code') showRequestFailedSnackbar();
       if (!this.detailRead) return;
     }
     await TovinRoute.push(path, { arguments: this.remindInfo });

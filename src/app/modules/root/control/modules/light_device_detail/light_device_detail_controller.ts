@@ -6,7 +6,7 @@ import ipaddr from 'ipaddr.js';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { MutilsControlController } from '@/app/modules/root/control/mutils_control/mutils_control_controller';
 import { LogUtil } from '@/tovin/core/logger/log_util';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { SwitchAndLightGuide } from '@/domain/entity/switch_and_light_guide';
 import type { IQ940DeviceRespository } from '@/domain/repositories/q940_device_respository';
 import type { NativeCall } from '@/platform/native_channel';
@@ -16,6 +16,7 @@ import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { translate } from '@/tovin/values/translate';
 import { MatterDeviceController, type MatterDeviceServices } from '../matter_device/matter_device_controller';
 import { LIGHT_UDP_PORT, decodeDatagram, encodeDatagram, otaCommand, parseLightMessage, versionQuery } from './light_udp_codec';
+import { isJsonMap } from '@/tovin/net/json_read';
 
 /** Without any message from the light for this long, an update counts as failed. */
 export const OTA_SILENCE_MS = 180_000;
@@ -149,8 +150,8 @@ export class LightDeviceDetailController extends MatterDeviceController {
         throw new DecodeError(String(e));
       }
       if (this.services.phone.isIOS()) {
-        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new DecodeError('the report is not an object');
-        const r = parsed as Record<string, unknown>;
+        if (!isJsonMap(parsed)) throw new DecodeError('the report is not an object');
+        const r = parsed;
         this.ip = address(r.ip);
         this.sn = text(r['4015'], '4015');
         this.mac = text(r.mac, 'mac');
@@ -158,8 +159,8 @@ export class LightDeviceDetailController extends MatterDeviceController {
       } else {
         if (!Array.isArray(parsed)) throw new DecodeError('the report is not a list');
         for (const entry of parsed as unknown[]) {
-          if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new DecodeError('an entry is not an object');
-          const { first, second } = entry as Record<string, unknown>;
+          if (!isJsonMap(entry)) throw new DecodeError('an entry is not an object');
+          const { first, second } = entry;
           if (first === 'ip') {
             this.ip = address(second);
             this.queryVersion();

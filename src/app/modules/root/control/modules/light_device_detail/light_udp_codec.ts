@@ -1,5 +1,6 @@
 // The light's local firmware exchange on UDP port 3678: one JSON text per datagram. The app writes each UTF-16 code
 // unit as one byte; the light's bytes are read as ISO-8859-1 and trimmed.
+import { isJsonMap } from '@/tovin/net/json_read';
 
 export const LIGHT_UDP_PORT = 3678;
 
@@ -62,13 +63,13 @@ export function parseLightMessage(text: string): LightMessage | null {
   } catch {
     return null;
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const r = parsed as Record<string, unknown>;
+  if (!isJsonMap(parsed)) return null;
+  const r = parsed;
   if (typeof r.msg !== 'string') return null;
   if (r.msg === 'version_reply') return { msg: 'version_reply', version: 'version' in r ? r.version : '' };
   if (r.msg === 'ota_reply') {
     const data = r.data;
-    const step = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).step : undefined;
+    const step = isJsonMap(data) ? data.step : undefined;
     return { msg: 'ota_reply', state: 'state' in r ? r.state : 0, step: step === undefined ? 'null' : JSON.stringify(step) };
   }
   return { msg: 'other' };

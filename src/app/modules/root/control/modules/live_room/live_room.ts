@@ -4,7 +4,7 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { PermissionUtils } from '@/app/utils/permission_utils';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import type { CommonModel } from '@/domain/entity/common_model';
 import type { GetTrtcInfo } from '@/domain/entity/get_trtc_info';

@@ -34,7 +34,15 @@ export function earPicture(room: LiveRoom): string {
 /** The robot's video area: a rounded box 522 high across the page, a white rounded frame over its edges. */
 export function VideoBox({ dark, children }: { dark?: boolean; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', height: rpx(522), overflow: 'hidden', borderRadius: rpx(40), background: dark ? '#1F1F1F' : palette.black }}>
+    <div
+      style={{
+        position: 'relative',
+        height: rpx(522),
+        overflow: 'hidden',
+        borderRadius: rpx(40),
+        background: dark ? palette.videoDark : palette.black,
+      }}
+    >
       {children}
       <div style={{ position: 'absolute', inset: 0, border: `${rpx(20)} solid ${palette.white}`, borderRadius: rpx(40), pointerEvents: 'none' }} />
     </div>
@@ -66,7 +74,7 @@ export function CallButtons({
 }
 
 export function Divider() {
-  return <div style={{ height: rpx(2), background: '#D8D8D8', margin: `0 ${rpx(46)}` }} />;
+  return <div style={{ height: rpx(2), background: palette.padLine, margin: `0 ${rpx(46)}` }} />;
 }
 
 export function PadHint() {

@@ -1,7 +1,7 @@
 // The motion pad: a disc of four sectors and two turn buttons. A press sends its part's motion code once; a held
 // part sends it again once per period from the long press on, until its release. One repeat runs at a time.
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { CommonModel } from '@/domain/entity/common_model';
 import { ROBOT_OFFLINE_CODE, ROBOT_OFFLINE_TEXT } from './live_room';
 

@@ -3,13 +3,12 @@
 import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dialog';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { palette } from '@/app/values/palette';
 
 export interface BottomAlertAction {
   text: string;
-  /** ARGB; default black. */
-  color?: number;
+  /** CSS colour; default black. */
+  color?: string;
   onPressed?: () => void;
 }
 
@@ -44,7 +43,7 @@ function BottomAlert({ title, message, actions }: { title?: string; message: str
               borderLeft: i > 0 ? line : 0,
               background: 'transparent',
               fontSize: rpx(32),
-              color: argbToCss(a.color ?? 0xff000000),
+              color: a.color ?? palette.black,
             }}
           >
             {a.text}

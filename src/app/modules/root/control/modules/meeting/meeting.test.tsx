@@ -14,14 +14,15 @@ import { MeetingController } from './meeting_controller';
 import { MeetingDetailController } from './meeting_detail_controller';
 import { formatMinutesAsTime, summaryMarkdown } from './meeting_text';
 import { settledStack } from '@/test_support/app_navigation';
+import { resolvedColour } from '@/test_support/palette_colours';
 
 const ROBOT = 'Q57SIM000001';
 const LIST = '/mini_api/v1/device/meeting/meetingList';
 const INFO = '/mini_api/v1/device/meeting/meetingInfo';
 const DEL = '/mini_api/v1/device/meeting/del';
 const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
-const GREY = 'rgba(128, 128, 128, 1)';
-const BLACK = 'rgba(0, 0, 0, 1)';
+const GREY = '#808080';
+const BLACK = '#000000';
 const GENERATING_TIP = 'The content is being generated. Please check it later.';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
@@ -75,7 +76,7 @@ describe('meeting record list', () => {
     const row = within(top()).getByRole('listitem', { name: 'Review' });
     const button = within(row).queryByRole('button');
     expect(button?.textContent ?? null).toBe(text);
-    if (button) expect(getComputedStyle(button).backgroundColor).toBe(colour);
+    if (button) expect(resolvedColour(button.style.background)).toBe(colour);
 
     for (const target of button ? [row, button] : [row]) {
       await click(target);

@@ -3,7 +3,7 @@ import { appServices, type AppServices } from '@/app/config/app_services';
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { MeetingDetailInfoData } from '@/domain/entity/meeting_detail_info';
 import type { IMeetingRespository } from '@/domain/repositories/meeting_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

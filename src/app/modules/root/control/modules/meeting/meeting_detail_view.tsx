@@ -2,7 +2,6 @@
 // and Copy buttons.
 import type { ReactNode } from 'react';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
@@ -13,7 +12,7 @@ import { palette } from '@/app/values/palette';
 import './meeting_summary.css';
 import '@/app/values/app_styles.css';
 
-const BLUE = ZRLColors.color3792F0;
+const BLUE = palette.linkBlue;
 
 function _showDelDeviceConfirm(c: MeetingDetailController): Promise<unknown> {
   return showBottomAlert({
@@ -57,9 +56,9 @@ function ContentView({ c }: { c: MeetingDetailController }) {
         <ZRLBottomButton
           text={translate('cntrl_anniversary_delete')}
           width={half}
-          backgroundColor={0xffffffff}
-          borderColor={0xff000000}
-          textColor={0xff000000}
+          backgroundColor={palette.white}
+          borderColor={palette.black}
+          textColor={palette.black}
           onPressed={() => void _showDelDeviceConfirm(c)}
         />
         <ZRLBottomButton text={translate('copy')} width={half} onPressed={() => void c.copy()} />

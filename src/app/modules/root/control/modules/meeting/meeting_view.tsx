@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { MeetingLogList } from '@/domain/entity/get_meeting_list';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -14,17 +13,15 @@ import { formatMinutesAsTime } from './meeting_text';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
-const BLACK = 0xff000000;
-
 /** What a record's status shows and does: 0 (or absent) generating, 1 ready, 2 failed, anything else nothing. */
-export function statusButton(status: number | null | undefined): { key: string; color: number; tap: 'tips' | 'open' | 'none' } | null {
+export function statusButton(status: number | null | undefined): { key: string; color: string; tap: 'tips' | 'open' | 'none' } | null {
   switch (status ?? 0) {
     case 0:
-      return { key: 'meeting_ing', color: ZRLColors.color808080, tap: 'tips' };
+      return { key: 'meeting_ing', color: palette.grey, tap: 'tips' };
     case 1:
-      return { key: 'meeting_check', color: BLACK, tap: 'open' };
+      return { key: 'meeting_check', color: palette.black, tap: 'open' };
     case 2:
-      return { key: 'meeting_fail', color: BLACK, tap: 'none' };
+      return { key: 'meeting_fail', color: palette.black, tap: 'none' };
     default:
       return null;
   }

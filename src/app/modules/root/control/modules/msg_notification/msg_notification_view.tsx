@@ -133,9 +133,9 @@ export class MsgNotificationView {
             text={translate('recieve_notification_dont_allow')}
             width={250}
             height={100}
-            backgroundColor={0xffffffff}
-            borderColor={0xff000000}
-            textColor={0xff000000}
+            backgroundColor={palette.white}
+            borderColor={palette.black}
+            textColor={palette.black}
             onPressed={() => {
               c.refuseNotifications();
               close();

@@ -18,7 +18,9 @@ export class OneClickWakeView {
     return (
       <div className="zrl-tall-page" style={{ padding: `${rpx(40)} ${rpx(40)}` }}>
         <div style={{ fontSize: rpx(36), fontWeight: 700 }}>{translate('enter_conversation')}</div>
-        <div style={{ fontSize: rpx(28), color: '#666', marginTop: rpx(20), lineHeight: 1.5 }}>{translate('enter_conversation_content')}</div>
+        <div style={{ fontSize: rpx(28), color: palette.midText, marginTop: rpx(20), lineHeight: 1.5 }}>
+          {translate('enter_conversation_content')}
+        </div>
         <button
           type="button"
           className="one-click-wake-start"

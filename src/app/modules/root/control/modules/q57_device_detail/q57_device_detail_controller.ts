@@ -7,8 +7,8 @@ import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PermissionUtils } from '@/app/utils/permission_utils';
-import { requestStep, FAILURE_TOAST_DELAY_MS } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { requestStep } from '@/app/utils/request_step';
+import { showToast } from '@/app/utils/toasts';
 import { CalenderDataStruct } from '@/domain/entity/calender_data_struct';
 import { DeviceAppConfigListGroup, type DeviceAppConfigListItem } from '@/domain/entity/device_app_config_list';
 import type { DeviceStatus } from '@/domain/entity/device_status_model';
@@ -196,16 +196,15 @@ export class Q57DeviceDetailController extends TovinBaseController {
 
   async _getDeviceStatus(deviceId: string): Promise<void> {
     if (deviceId === '') return;
-    const outcome = await requestStep(this, () => this.deviceInfoRepository.getDeviceStatus({ device_id: deviceId }), {
+    await requestStep(this, () => this.deviceInfoRepository.getDeviceStatus({ device_id: deviceId }), {
       showMsg: 'toast',
-      failure: 'none',
+      failure: 'requestFailedToast',
       onOk: (reply) => {
         if (!reply.data) return;
         this.deviceStatus = reply.data;
         this.takeReportedVolume(reply.data.sound_volume ?? 0);
       },
     });
-    if (outcome.status === 'failed') setTimeout(() => showToast(translate('request_failed')), FAILURE_TOAST_DELAY_MS);
   }
 
   private takeReportedVolume(volume: number): void {

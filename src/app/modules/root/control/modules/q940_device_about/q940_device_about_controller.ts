@@ -1,6 +1,6 @@
 // The sensor's about page: its name, serial number, MAC and firmware, the firmware update, rename and removal. It
 // opens only when a route names it, with `sn`, `deviceId`, `mac` and `zrlVersion`.
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
 import { MatterDeviceController } from '../matter_device/matter_device_controller';
 import { startOtaArgument } from '../q940_device_detail/q940_firmware';

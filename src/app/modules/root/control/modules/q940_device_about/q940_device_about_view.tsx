@@ -44,7 +44,13 @@ export class Q940DeviceAboutView {
           </div>
         )}
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <ZRLBottomButton text="删除设备" width={Infinity} backgroundColor={0xffffffff} textColor={0xffff0000} onPressed={() => void c.unPair()} />
+          <ZRLBottomButton
+            text="删除设备"
+            width={Infinity}
+            backgroundColor={palette.white}
+            textColor={palette.brightRed}
+            onPressed={() => void c.unPair()}
+          />
         </div>
       </div>
     );
@@ -62,7 +68,7 @@ function RenameDialog({ c, hint, close }: { c: Q940DeviceAboutController; hint: 
           placeholder={hint}
           value={name}
           onChange={(e) => setName(e.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', border: 0, background: '#f2f2f2', fontSize: rpx(30), padding: rpx(16) }}
+          style={{ width: '100%', boxSizing: 'border-box', border: 0, background: palette.fieldGrey, fontSize: rpx(30), padding: rpx(16) }}
         />
       </div>
       <div className="zrl-dialog-buttons">

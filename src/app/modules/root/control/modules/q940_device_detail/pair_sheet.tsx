@@ -62,9 +62,9 @@ export function PairSheet({ c, close }: { c: PairSheetHost; close: () => void })
         <ZRLBottomButton
           text={translate('close_pair')}
           width={280}
-          backgroundColor={0xffffffff}
-          textColor={0xff000000}
-          borderColor={0xff000000}
+          backgroundColor={palette.white}
+          textColor={palette.black}
+          borderColor={palette.black}
           onPressed={() => c.clearManualPairingCode(close)}
         />
         <ZRLBottomButton text={translate('copy_pair')} width={280} onPressed={() => void c.copyPairingCode()} />

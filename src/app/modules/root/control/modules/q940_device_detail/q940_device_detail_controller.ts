@@ -4,7 +4,7 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { MutilsControlController } from '@/app/modules/root/control/mutils_control/mutils_control_controller';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { ConnectivityKind } from '@/platform/connectivity/connectivity';
 import type { NativeCall, NativeValue } from '@/platform/native_channel';
 import { registry } from '@/tovin/core/registry';

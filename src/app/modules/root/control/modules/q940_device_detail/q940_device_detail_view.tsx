@@ -300,8 +300,8 @@ export class Q940DeviceDetailView {
     return (
       <ZRLBottomButton
         text={translate('delDevice')}
-        textColor={0xffff0000}
-        backgroundColor={0xffffffff}
+        textColor={palette.brightRed}
+        backgroundColor={palette.white}
         width={Infinity}
         margin={`${rpx(20)} ${rpx(30)} 0`}
         onPressed={() => void showDelDeviceConfirm(c)}

@@ -1,6 +1,7 @@
 // The presence sensor's wire forms: the attribute report the native side delivers (a JSON list of {first, second},
 // keyed by cluster id and attribute id written together) decoded into the page's fields, and the values its
 // settings writes send. Pure functions: the controller applies what they give.
+import { isJsonMap } from '@/tovin/net/json_read';
 
 /** Decimal id of the sensor's manufacturer cluster (0xFFF1FCA2); its attribute keys are this and the number. */
 export const VENDOR_CLUSTER_PREFIX = '4294048930';
@@ -166,8 +167,8 @@ export function decodeReport(report: unknown, prefix = VENDOR_CLUSTER_PREFIX): D
   }
   if (!Array.isArray(entries)) return out;
   for (const entry of entries) {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return out;
-    const { first, second } = entry as { first?: unknown; second?: unknown };
+    if (!isJsonMap(entry)) return out;
+    const { first, second } = entry;
     // A key given as a number matches no row.
     const match = typeof first === 'string' ? rowOf(first, prefix) : undefined;
     if (!match) continue;

@@ -2,7 +2,7 @@
 // posture tiles, and watched through its camera in a live room that the camera button starts and stops.
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
-import { showTextToast } from '@/app/utils/show_loading';
+import { showTextToast } from '@/app/utils/toasts';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { FaceList, GetPostureListData, MotionList, PostureItem, SoundList } from '@/domain/entity/get_posture_list';

@@ -33,7 +33,7 @@ function Tile({ item, onPress, onSend, onRelease }: { item: PostureItem; onPress
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: pressed ? '#0083FF' : 'rgba(0,0,0,0.1)',
+        background: pressed ? palette.keyBlue : 'rgba(0,0,0,0.1)',
         color: pressed ? palette.white : palette.black,
         fontSize: rpx(ZRLAPPSingleton.instance.isChinese ? 28 : 24),
         userSelect: 'none',
@@ -151,7 +151,7 @@ function ContentView({ c }: { c: RemoteControlController }) {
           />
           <RoundButton label="stroll" picture="assets/images/manbu.png" onTap={() => void c.remoteStroll()} />
         </div>
-        <div style={{ height: rpx(2), background: '#D8D8D8', margin: `0 ${rpx(46)}` }} />
+        <div style={{ height: rpx(2), background: palette.padLine, margin: `0 ${rpx(46)}` }} />
         <div style={{ position: 'absolute', top: rpx(c.lowerTop), left: 0, right: 0, height: rpx(c.turnTop + 140), zIndex: 1 }}>
           <div
             style={{
@@ -228,7 +228,7 @@ function ContentView({ c }: { c: RemoteControlController }) {
                       bottom: rpx(-14),
                       width: rpx(80),
                       height: rpx(4),
-                      background: '#0083FF',
+                      background: palette.keyBlue,
                     }}
                   />
                 )}

@@ -1,6 +1,6 @@
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { ModuleItem } from '@/domain/entity/robot_model';
 import type { IRobotModeRespository } from '@/domain/repositories/robot_mode_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -1,7 +1,7 @@
 // The stock editor: a market and a code; Save adds or changes the stock, Delete removes it at once.
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { CommonModel } from '@/domain/entity/common_model';
 import type { IAddStockRespository } from '@/domain/repositories/stock_respository';
 import { registry } from '@/tovin/core/registry';

@@ -7,6 +7,7 @@ import { ArrowRow } from '../wake/wake_rows';
 import type { AddStockController } from './add_stock_controller';
 import { Line } from './stock_view';
 import '@/app/values/app_styles.css';
+import { palette } from '@/app/values/palette';
 
 const ellipsis = {
   display: 'inline-block',
@@ -27,9 +28,9 @@ export function SaveOrDeleteBar({ editing, onSave, onDelete }: { editing: boolea
         <ZRLBottomButton
           text={translate('cntrl_anniversary_delete')}
           width={Infinity}
-          backgroundColor={0xffffffff}
-          textColor={0xff000000}
-          borderColor={0xff000000}
+          backgroundColor={palette.white}
+          textColor={palette.black}
+          borderColor={palette.black}
           onPressed={onDelete}
         />
       </div>

@@ -2,8 +2,8 @@
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { DialogUtils } from '@/app/utils/dialog_utils';
-import { ZRLColors } from '@/app/values/zrl_colors';
-import { showToast } from '@/app/utils/show_loading';
+import { palette } from '@/app/values/palette';
+import { showToast } from '@/app/utils/toasts';
 import { downloadPicture } from '@/platform/photo_library/photo_library';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { translate } from '@/tovin/values/translate';
@@ -51,7 +51,7 @@ export class BigPhotoController extends TovinBaseController {
       translate('save_photo'),
       translate('cntrl_device_unbind_dialog_confirm'),
       () => void this.saveNetworkImage(),
-      ZRLColors.color3792F0,
+      palette.linkBlue,
     );
   }
 

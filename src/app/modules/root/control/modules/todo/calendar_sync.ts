@@ -1,6 +1,6 @@
 // The phone-calendar sync's own rules, apart from the page that runs them: decoding a delivery of the native side,
 // reading an event's start date, comparing the phone's titles with the robot's synced items, and the upload body.
-import type { JsonMap } from '@/tovin/net/json_read';
+import { isJsonMap, type JsonMap } from '@/tovin/net/json_read';
 import { CalenderDataStruct } from '@/domain/entity/calender_data_struct';
 import type { GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from_canlendar';
 
@@ -32,7 +32,7 @@ export function decodeDelivery(delivery: unknown, format: DeliveryFormat): Decod
         if (typeof element !== 'string') throw new Error(`element ${i} is ${kindOf(element)}, not text`);
         value = JSON.parse(element);
       }
-      if (!isObject(value)) throw new Error(`element ${i} is ${kindOf(value)}, not an object`);
+      if (!isJsonMap(value)) throw new Error(`element ${i} is ${kindOf(value)}, not an object`);
       objects.push(value);
     }
   } catch (e) {
@@ -136,10 +136,6 @@ export function uploadBody(
     });
   }
   return { device_id: deviceId ?? null, event_list: list };
-}
-
-function isObject(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 function kindOf(v: unknown): string {

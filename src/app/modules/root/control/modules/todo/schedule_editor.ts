@@ -2,7 +2,7 @@
 // result to the editor below; a write of the editor that succeeds reloads the list below it and closes the editor.
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep, type RequestOutcome } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { CommonModel } from '@/domain/entity/common_model';
 import type { EventDate } from '@/domain/repositories/add_todo_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

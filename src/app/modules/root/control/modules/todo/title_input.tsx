@@ -21,7 +21,7 @@ export function TitleInput({
   footMargin: number;
   label: string;
 }) {
-  const outline = { radius: 5, color: 0xff000000, width: 1 };
+  const outline = { radius: 5, color: palette.black, width: 1 };
   return (
     <div className="zrl-page">
       <div style={{ height: rpx(120), display: 'flex', alignItems: 'center', flex: 'none' }}>

@@ -46,7 +46,7 @@ function rig(platform: 'android' | 'ios' = 'android', picks: string[] = []) {
   const phone = new SimulatedPhone();
   phone.set({ platform });
   const picker: IImagePicker = { pickImage: async () => picks.shift() ?? null };
-  const services: PicturePageServices = { native: channel, imagePicker: picker, deviceInfo: new SimulatedDeviceInfo(phone), permissions: grantAll };
+  const services: PicturePageServices = { native: channel, imagePicker: picker, phone: new SimulatedDeviceInfo(phone), permissions: grantAll };
   void TovinRoute.push('/app/alarm', { parameters: { id: '77' } });
   const c = new VersatileDialController(new VersatileDialRespositoryImpl(new VersatileDialProvider()), services);
   return { c, native };

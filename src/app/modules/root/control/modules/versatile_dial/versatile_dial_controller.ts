@@ -30,7 +30,7 @@ export class VersatileDialController extends PictureUploadPageController<IVersat
     void this.getCustomWatch();
     void this.getConfigList();
     // Only Android's native picker answers by event.
-    if (this.services.deviceInfo.isAndroid()) this.eventChannel.receiveBroadcastStream().listen((event) => this._onToDart(event));
+    if (this.services.phone.isAndroid()) this.eventChannel.receiveBroadcastStream().listen((event) => this._onToDart(event));
   }
 
   /**

@@ -7,7 +7,7 @@ import { MiB } from '@/app/service/cloud_upload/qiniu_upload';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { mediaPageServices, openLibrary, pickerFailed, type MediaPageServices } from '@/app/utils/media_pick';
 import { required, requestStep, type RequestStepOptions } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { JsonMap } from '@/tovin/net/json_read';
 import type { GetVideoPlayerListData, GetVideoPlayerListDataItem } from '@/domain/entity/get_video_player_list';
@@ -82,7 +82,7 @@ export class VideoPlayerController extends CommonPageHeaderController {
     void this.getQiniuLogic();
     void this.getConfigList();
     void this.getVideoPlayerList();
-    if (this.services.deviceInfo.isAndroid()) this.services.native.receiveBroadcastStream().listen((event) => this._onToDart(event));
+    if (this.services.phone.isAndroid()) this.services.native.receiveBroadcastStream().listen((event) => this._onToDart(event));
   }
 
   override dealloc(): void {

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Switch } from '@/app/widgets/mobile_kit';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import type { GetVideoPlayerListDataItem } from '@/domain/entity/get_video_player_list';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
@@ -113,7 +112,7 @@ function ContentView({ c }: { c: VideoPlayerController }) {
       >
         <ZRLBottomButton
           text={translate(c.uploadIdle ? 'add_video' : 'uploading')}
-          backgroundColor={c.uploadIdle ? 0xff000000 : ZRLColors.black50}
+          backgroundColor={c.uploadIdle ? palette.black : palette.black50}
           width={Infinity}
           onPressed={() => void c.save()}
         />

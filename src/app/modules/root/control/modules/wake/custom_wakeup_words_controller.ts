@@ -1,7 +1,7 @@
 // The custom wake word page: a Chinese name of three to five characters, its pinyin and a switch, written on Save.
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep, required } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { CommonPageHeaderController } from '@/app/widgets/common_page_header';
 import type { GetWakeConfigResData } from '@/domain/entity/get_wake_config_res';
 import type { ICustomWakeupWordsRespository } from '@/domain/repositories/custom_wakeup_words_respository';

@@ -6,7 +6,7 @@ import { palette } from '@/app/values/palette';
 
 /** Shown before the web view's first progress report. */
 export const PROGRESS_START_VALUE = 0.2;
-const PROGRESS_GREEN = '#4CAF50';
+const PROGRESS_GREEN = palette.green;
 
 function ProgressBar({ stream }: { stream: ProgressStream }) {
   const value = useSyncExternalStore(stream.listen, stream.latest, stream.latest) ?? PROGRESS_START_VALUE;

@@ -8,7 +8,7 @@ import { DOWNLOAD_EVENT } from '@/app/modules/root/app_controller';
 import { launchAndroidDownload } from '@/app/utils/android_download';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { requestStep } from '@/app/utils/request_step';
-import { showTextToast } from '@/app/utils/show_loading';
+import { showTextToast } from '@/app/utils/toasts';
 import { buildPackageInfo, compareVersion, sendUpgrade, type IPackageInfo } from '@/app/utils/version_check';
 import type { IAboutRespository } from '@/domain/repositories/about_respository';
 import type { NativeValue } from '@/platform/native_channel/channel';

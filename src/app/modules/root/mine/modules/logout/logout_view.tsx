@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
@@ -39,7 +38,7 @@ function CheckCircle({ checked, onTap }: { checked: boolean; onTap: () => void }
     >
       {checked && (
         <svg viewBox="0 0 24 24" width="75%" height="75%" aria-hidden="true">
-          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" style={{ fill: palette.white }} />
         </svg>
       )}
     </div>
@@ -100,7 +99,7 @@ export class LogoutView {
         </div>
         <ZRLBottomButton
           text={translate('sure_continue')}
-          backgroundColor={ZRLColors.colorB00D0D}
+          backgroundColor={palette.red}
           width={Infinity}
           margin={`0 ${rpx(40)} ${rpx(60)}`}
           onPressed={c.privacySelected ? () => c.sureContinueAction() : undefined}

@@ -1,12 +1,10 @@
 // The cancellation reasons and the account deletion. A deleted account leaves the phone signed out: the stored
 // login goes, and so does the push binding, so calls to the deleted user no longer reach this phone.
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import type { ILogoutResultRespository } from '@/domain/repositories/logout_result_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { translate } from '@/tovin/values/translate';
-import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { showLogoutDialog } from './logout_dialog';
 
 export const NO_REASON_TOAST = 'Please select a reason';
@@ -58,11 +56,10 @@ export class LogoutResultController extends TovinBaseController {
       showToast(NO_REASON_TOAST);
       return;
     }
-    const outcome = await requestStep(this, () => this.repository.logOut(reason), {
+    await requestStep(this, () => this.repository.logOut(reason), {
       onOk: () => ZRLUtils.signOutDeletedAccount(),
       showMsg: 'none',
-      failure: 'none',
+      failure: 'timeoutSnackbar',
     });
-    if (outcome.status === 'failed') new TovinSnackbar(translate('time_out'), 'Error');
   }
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
@@ -55,7 +54,7 @@ export class LogoutResultView {
         </div>
         <ZRLBottomButton
           text={translate('submit')}
-          backgroundColor={ZRLColors.colorB00D0D}
+          backgroundColor={palette.red}
           width={Infinity}
           margin={`${rpx(30)} ${rpx(40)} ${rpx(60)}`}
           onPressed={() => void c.logOut()}

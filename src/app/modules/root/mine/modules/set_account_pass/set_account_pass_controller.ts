@@ -2,7 +2,7 @@
 // The app checks only that the two new texts agree; the server decides everything else.
 import { currentDeviceId } from '@/app/config/zrl_app_singleton';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { ISetAccountPassRespository } from '@/domain/repositories/set_account_pass_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLTextField } from '@/app/widgets/zrl_textfield';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -55,7 +54,7 @@ export class SetAccountPassView {
         </div>
         <ZRLBottomButton
           text={translate('cntrl_cstm_text_save')}
-          backgroundColor={ZRLColors.colorB00D0D}
+          backgroundColor={palette.red}
           width={Infinity}
           margin={`${rpx(30)} ${rpx(32)} ${rpx(60)}`}
           onPressed={() => void c.saveAction()}

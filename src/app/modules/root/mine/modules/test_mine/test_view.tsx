@@ -14,7 +14,7 @@ export class TestView {
             width: rpx(250),
             height: rpx(250),
             borderRadius: 10,
-            background: '#FFC107',
+            background: palette.amber,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

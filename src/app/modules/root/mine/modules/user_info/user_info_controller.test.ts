@@ -97,7 +97,7 @@ function rig(
   const services: PicturePageServices = {
     native: channel,
     imagePicker: picker,
-    deviceInfo: new SimulatedDeviceInfo(phone),
+    phone: new SimulatedDeviceInfo(phone),
     permissions,
     ...opts.services,
   };

@@ -5,8 +5,7 @@ import { CloudUpload, type CloudUploadOutcome } from '@/app/service/cloud_upload
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { PicturePick, picturePageServices, type PicturePageServices } from '@/app/utils/picture_pick';
-import { FAILURE_TOAST_DELAY_MS, failureText, requestStep } from '@/app/utils/request_step';
-import { showTextToast } from '@/app/utils/show_loading';
+import { requestStep } from '@/app/utils/request_step';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import type { AwsTokenData } from '@/domain/entity/aws_token_model';
 import type { GetUserDetailData } from '@/domain/entity/get_user_detail';
@@ -15,8 +14,6 @@ import type { IUserInfoRespository } from '@/domain/repositories/user_info_respo
 import type { NativeValue } from '@/platform/native_channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { translate } from '@/tovin/values/translate';
-import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { twoDigits } from '@/tovin/values/two_digits';
 
 export const EARLIEST_DATE = '1900-05-15';
@@ -149,15 +146,11 @@ export class UserInfoController extends TovinBaseController {
       LogUtil.d('addImage: the ticket has no download address');
       return;
     }
-    const outcome = await requestStep(this, () => this.repository.updateAvatar({ avatar: downloadUrl }), {
+    await requestStep(this, () => this.repository.updateAvatar({ avatar: downloadUrl }), {
       showMsg: 'none',
-      failure: 'none',
+      failure: 'errorTextTextToast',
       onOk: () => this.getUserDetail(),
     });
-    if (outcome.status === 'failed') {
-      const text = failureText(outcome.error);
-      setTimeout(() => showTextToast(text), FAILURE_TOAST_DELAY_MS);
-    }
   }
 
   /** The wheel's confirmation. */
@@ -167,14 +160,13 @@ export class UserInfoController extends TovinBaseController {
   }
 
   async updateBirthday(text: string): Promise<void> {
-    const outcome = await requestStep(this, () => this.repository.updateBirthday({ birthday: text }), {
+    await requestStep(this, () => this.repository.updateBirthday({ birthday: text }), {
       showMsg: 'none',
-      failure: 'none',
+      failure: 'timeoutSnackbar',
       onOk: () => {
         if (this.userDetail) this.userDetail.birthday = text;
       },
     });
-    if (outcome.status === 'failed') new TovinSnackbar(translate('time_out'), 'Error');
   }
 
   /** The nickname page, which reloads this page's record after a change. */

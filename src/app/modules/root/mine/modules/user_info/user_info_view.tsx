@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { NetImage } from '@/app/widgets/net_image';
 import { Tappable } from '@/app/widgets/tappable';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { useLocale, useTovinState } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -92,12 +91,7 @@ function ContentView({ c }: { c: UserInfoController }) {
         </span>
       </Row>
       <div className="zrl-spacer" style={{ background: palette.band }} />
-      <ZRLBottomButton
-        text={translate('user_info_sign_out')}
-        backgroundColor={ZRLColors.colorB00D0D}
-        width={Infinity}
-        onPressed={() => void c.signOut()}
-      />
+      <ZRLBottomButton text={translate('user_info_sign_out')} backgroundColor={palette.red} width={Infinity} onPressed={() => void c.signOut()} />
     </div>
   );
 }

@@ -3,7 +3,7 @@
 // device found, or a wrong code.
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
 import type { NativeCall } from '@/platform/native_channel/channel';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

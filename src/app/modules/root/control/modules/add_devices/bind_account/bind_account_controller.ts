@@ -5,7 +5,7 @@ import { BLE_COMMAND } from '@/app/ble/ble_provisioning';
 import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import { ZRLUtils } from '@/app/utils/zrl_utils';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -4,7 +4,7 @@
 import { BLE_COMMAND, parseBleReply, type BleBindingInfo } from '@/app/ble/ble_provisioning';
 import { robotLinkServices, ZRLBleManager, type RobotLinkServices } from '@/app/ble/zrl_ble_manager';
 import { requestStep } from '@/app/utils/request_step';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
 import type { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';

@@ -6,6 +6,7 @@ import type { BindDeviceModel } from '@/domain/entity/bind_device_model';
 import { overlayStore } from '@/tovin/components/overlay_store';
 import type { RouteEntry } from '@/tovin/routes/route_types';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { isJsonMap } from '@/tovin/net/json_read';
 
 /** The sensor's serial number: attribute 9 of its manufacturer-specific cluster 4294048930. */
 export const SENSOR_SERIAL_KEY = '42940489309';
@@ -23,7 +24,7 @@ export function attributeItems(text: unknown): Array<{ first: unknown; second: u
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.filter((i): i is { first: unknown; second: unknown } => i !== null && typeof i === 'object' && !Array.isArray(i));
+  return parsed.filter((i): i is { first: unknown; second: unknown } => isJsonMap(i));
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -14,6 +14,7 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { BIND_CONSTANTS, MatterCommissioning, bindAndOpen, sensorBindBody } from '../matter/matter_bind';
+import { isJsonMap } from '@/tovin/net/json_read';
 
 export type AddDeviceServices = Pick<AppServices, 'phone' | 'location' | 'permissions' | 'native' | 'nativeCalls'>;
 
@@ -34,7 +35,7 @@ function jsonObject(argument: unknown): JsonObject {
   if (typeof argument !== 'string') return {};
   try {
     const v: unknown = JSON.parse(argument);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : {};
+    return isJsonMap(v) ? v : {};
   } catch {
     return {};
   }

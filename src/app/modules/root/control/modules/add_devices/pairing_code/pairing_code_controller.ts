@@ -2,7 +2,7 @@
 // when 30 seconds are left and whenever the user says the binding is done. A used code makes the robot it bound the
 // current device and opens the first-run guide in this page's place.
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { Device, PairingCodeModel } from '@/domain/entity/bind_device_model';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
 import type { IControlRespository } from '@/domain/repositories/control_respository';

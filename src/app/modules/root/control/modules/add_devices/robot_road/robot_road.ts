@@ -4,6 +4,7 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import type { BindDeviceModel } from '@/domain/entity/bind_device_model';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { isJsonMap } from '@/tovin/net/json_read';
 
 /** The bind requests let one call through per second. */
 export const BIND_GUARD_MS = 1000;
@@ -69,9 +70,8 @@ export function parseQrBindInfo(text: string): QrBindInfo | null {
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
-  const { device_sign, mac, sn, ts } = v;
+  if (!isJsonMap(value)) return null;
+  const { device_sign, mac, sn, ts } = value;
   if (typeof device_sign !== 'string' || device_sign.length < 8 || typeof mac !== 'string' || typeof sn !== 'string') return null;
   if (typeof ts !== 'number' || !Number.isSafeInteger(ts)) return null;
   return { device_sign, mac, sn, ts };

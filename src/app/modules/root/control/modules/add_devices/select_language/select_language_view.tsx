@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { ZRLColors } from '@/app/values/zrl_colors';
 import { Tappable } from '@/app/widgets/tappable';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { argbToCss } from '@/tovin/values/color';
 import { translate } from '@/tovin/values/translate';
 import { RoadPage } from '../robot_road/road_views';
 import type { SelectLanguageController } from './select_language_controller';
@@ -25,7 +23,7 @@ function LanguageRow({ text, chosen, onTap }: { text: string; chosen: boolean; o
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        background: chosen ? argbToCss(ZRLColors.color0073FF) : palette.black05,
+        background: chosen ? palette.choiceBlue : palette.black05,
         color: chosen ? palette.white : palette.black,
         fontSize: rpx(30),
       }}

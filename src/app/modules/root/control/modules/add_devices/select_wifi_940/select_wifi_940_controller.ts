@@ -1,7 +1,7 @@
 // The Matter Wi-Fi page: the phone's Wi-Fi name and a password go with the code (typed or scanned) to the phone's
 // Matter stack; a commissioned sensor or light is bound and its page opened.
 import { appServices, type AppServices } from '@/app/config/app_services';
-import { showToast } from '@/app/utils/show_loading';
+import { showToast } from '@/app/utils/toasts';
 import type { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
 import type { NativeCall } from '@/platform/native_channel/channel';
 import type { INetworkInfo } from '@/platform/network_info/network_info';
