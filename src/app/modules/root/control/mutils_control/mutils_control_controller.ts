@@ -11,6 +11,7 @@ import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
+import { onDevicesChanged } from '@/app/utils/devices_changed';
 import { showAddDeviceMenu, type AddMenuAnchor, type AddMenuChoice } from './add_device_menu';
 
 export class MutilsControlController extends TovinBaseController {
@@ -23,6 +24,7 @@ export class MutilsControlController extends TovinBaseController {
   /** Whether a load has ended; with no list accepted, then, every load so far failed. */
   private loadEnded = false;
   private stopNetworkWatch: (() => void) | undefined;
+  private stopDevicesWatch: (() => void) | undefined;
 
   constructor(
     readonly repository: IControlRespository,
@@ -36,10 +38,13 @@ export class MutilsControlController extends TovinBaseController {
     this.stopNetworkWatch = this.network.onChange((kind) => {
       if (kind !== 'none') this.reloadUnlisted();
     });
+    // A device page that closes may have renamed or removed its device.
+    this.stopDevicesWatch = onDevicesChanged(() => void this._getDevices());
   }
 
   override dealloc(): void {
     this.stopNetworkWatch?.();
+    this.stopDevicesWatch?.();
   }
 
   /** No list accepted yet and the last load failed: the tab says so and offers to try again, never "no devices". */
