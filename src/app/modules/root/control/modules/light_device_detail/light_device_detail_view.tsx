@@ -7,7 +7,7 @@ import { showModalRoute, useModalClose } from '@/tovin/components/show_tovin_dia
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { PairSheet } from '../q940_device_detail/pair_sheet';
+import { PairSheet } from '../matter_device/pair_sheet';
 import type { LightDeviceDetailController } from './light_device_detail_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';

@@ -20,10 +20,10 @@ import {
   wholePart,
   type Assignment,
   type SensitivityBand,
-} from './q940_sensor_codec';
+} from '../matter_device/q940_sensor_codec';
 import { showPairSheet, showSearchDeviceSheet } from './q940_device_sheets';
 import { MatterDeviceController } from '../matter_device/matter_device_controller';
-import { OTA_COUNT_LIMIT, startOtaArgument } from './q940_firmware';
+import { OTA_COUNT_LIMIT, startOtaArgument } from '../matter_device/q940_firmware';
 
 /** The node a page opened without "nodeId" (or with one that is not decimal) addresses. */
 export const DEFAULT_NODE_ID = 257;

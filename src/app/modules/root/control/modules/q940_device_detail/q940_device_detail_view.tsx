@@ -11,7 +11,14 @@ import { kContext } from '@/tovin/kconst/tovin_kconst';
 import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { showDelDeviceConfirm, showEditName, showOptionSheet } from './q940_device_sheets';
-import { decimalText, noBodyLabel, roundHalfAway, SENSITIVITY_BANDS, temperatureText, type SensitivityBand } from './q940_sensor_codec';
+import {
+  decimalText,
+  noBodyLabel,
+  roundHalfAway,
+  SENSITIVITY_BANDS,
+  temperatureText,
+  type SensitivityBand,
+} from '../matter_device/q940_sensor_codec';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 

@@ -8,7 +8,7 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
 import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceDetailController } from './q940_device_detail_controller';
-import { Divider, PairSheet, Sheet, title, type PairSheetHost } from './pair_sheet';
+import { Divider, PairSheet, Sheet, title, type PairSheetHost } from '../matter_device/pair_sheet';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
