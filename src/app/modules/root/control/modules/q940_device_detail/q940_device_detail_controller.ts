@@ -21,7 +21,7 @@ import {
   type Assignment,
   type SensitivityBand,
 } from '../matter_device/q940_sensor_codec';
-import { showPairSheet, showSearchDeviceSheet } from './q940_device_sheets';
+import { showPairSheet, showSearchDeviceSheet } from '../matter_device/matter_sheets';
 import { MatterDeviceController } from '../matter_device/matter_device_controller';
 import { OTA_COUNT_LIMIT, startOtaArgument } from '../matter_device/q940_firmware';
 
