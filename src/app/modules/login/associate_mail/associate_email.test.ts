@@ -11,7 +11,7 @@ import { overlayStore } from '@/tovin/components/overlay_store';
 import { registry } from '@/tovin/core/registry';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { ROAD_SUCCESS_DELAY_MS } from '../register_email/account_road';
+import { ROAD_SUCCESS_DELAY_MS } from '../account_form/account_road';
 import { SetPasswordController } from '../set_password/set_password_controller';
 import {
   AssociateEmailVerifiedCodeController,

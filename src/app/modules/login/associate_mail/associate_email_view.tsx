@@ -1,5 +1,5 @@
 import { translate } from '@/tovin/values/translate';
-import { AccountButton, AccountField, AccountFormPage, AccountText } from '../register_email/account_form_view';
+import { AccountButton, AccountField, AccountFormPage, AccountText } from '../account_form/account_form_view';
 import type { AssociateEmailController } from './associate_email_controller';
 
 export function AssociateEmailView({ c }: { c: AssociateEmailController }) {

@@ -10,7 +10,7 @@ import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
-import { ROAD_LOADING_TEXT, ROAD_SUCCESS_DELAY_MS, toastMsgOr } from '../register_email/account_road';
+import { ROAD_LOADING_TEXT, ROAD_SUCCESS_DELAY_MS, toastMsgOr } from '../account_form/account_road';
 
 /** What the code page asks of the security page below it: reload the account information it shows. */
 export interface AccountInfoSource {

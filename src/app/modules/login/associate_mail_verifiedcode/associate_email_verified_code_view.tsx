@@ -1,5 +1,5 @@
 import { translate } from '@/tovin/values/translate';
-import { AccountCodeForm } from '../register_email/account_form_view';
+import { AccountCodeForm } from '../account_form/account_form_view';
 import type { AssociateEmailVerifiedCodeController } from './associate_email_verified_code_controller';
 
 export function AssociateEmailVerifiedCodeView({ c }: { c: AssociateEmailVerifiedCodeController }) {

@@ -7,7 +7,7 @@ import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
-import { ROAD_LOADING_TEXT, toastMsgOr } from './account_road';
+import { ROAD_LOADING_TEXT, toastMsgOr } from '../account_form/account_road';
 
 export class RegisterEmailController extends TovinBaseController {
   readonly emailController = new TextEditingController();

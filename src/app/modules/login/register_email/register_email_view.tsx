@@ -1,6 +1,6 @@
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { AccountButton, AccountField, AccountFormPage, AccountText } from './account_form_view';
+import { AccountButton, AccountField, AccountFormPage, AccountText } from '../account_form/account_form_view';
 import type { RegisterEmailController } from './register_email_controller';
 
 /** The explanation shows for the reset only, which also starts lower on the page. */

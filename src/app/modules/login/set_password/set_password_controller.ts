@@ -10,7 +10,7 @@ import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
-import { ROAD_SUCCESS_DELAY_MS, ROOT_ROUTE } from '../register_email/account_road';
+import { ROAD_SUCCESS_DELAY_MS, ROOT_ROUTE } from '../account_form/account_road';
 
 export class SetPasswordController extends TovinBaseController {
   readonly passwordController = new TextEditingController();

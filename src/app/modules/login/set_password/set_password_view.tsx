@@ -1,5 +1,5 @@
 import { translate } from '@/tovin/values/translate';
-import { AccountButton, AccountField, AccountFormPage, AccountText } from '../register_email/account_form_view';
+import { AccountButton, AccountField, AccountFormPage, AccountText } from '../account_form/account_form_view';
 import type { SetPasswordController } from './set_password_controller';
 
 /** The explanation shows unless the road is a registration ("isFrom" is the empty text). */

@@ -6,7 +6,7 @@ import type { ILoginRespository } from '@/domain/repositories/login_respository'
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { TextEditingController } from '@/tovin/widgets/text_editing_controller';
-import { ROAD_LOADING_TEXT, toastMsgOr } from '../register_email/account_road';
+import { ROAD_LOADING_TEXT, toastMsgOr } from '../account_form/account_road';
 
 export class VerificationCodeController extends TovinBaseController {
   readonly codeController = new TextEditingController();

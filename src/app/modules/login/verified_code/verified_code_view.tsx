@@ -1,5 +1,5 @@
 import { translate } from '@/tovin/values/translate';
-import { AccountCodeForm } from '../register_email/account_form_view';
+import { AccountCodeForm } from '../account_form/account_form_view';
 import type { VerificationCodeController } from './verified_code_controller';
 
 /** The explanation shows unless the road is a registration ("isFrom" is the empty text). */

@@ -7,6 +7,7 @@ import { ControlProvider, ControlRespositoryImpl } from '@/domain/repositories/i
 import { overlayStore } from '@/tovin/components/overlay_store';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import type { ConnectivityKind, IConnectivity } from '@/platform/connectivity/connectivity';
+import { announceDevicesChanged } from '@/app/utils/devices_changed';
 import type { AddMenuChoice } from './add_device_menu';
 import { MutilsControlController } from './mutils_control_controller';
 
@@ -182,6 +183,22 @@ describe('until a list is accepted', () => {
     expect(await asked()).toBe(2);
     c.dealloc();
     expect(listeners).toEqual([]);
+  });
+});
+
+describe('a device page that closes', () => {
+  it('reloads an accepted list while the tab is started, and nothing once it is closed', async () => {
+    const c = newController();
+    c.init();
+    await vi.waitFor(() => expect(shownNames(c)).toEqual(SEEDED));
+    const load = vi.spyOn(c, '_getDevices');
+    announceDevicesChanged();
+    expect(load).toHaveBeenCalledTimes(1);
+    await load.mock.results[0]!.value;
+    expect(await cloud.requestsTo(DEVICES)).toHaveLength(2);
+    c.dealloc();
+    announceDevicesChanged();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,6 +9,7 @@ import type { IControlRespository } from '@/domain/repositories/control_resposit
 import { connectivity, type IConnectivity } from '@/platform/connectivity/connectivity';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { onDevicesChanged } from '@/app/utils/devices_changed';
 import { showAddDeviceMenu, type AddMenuAnchor, type AddMenuChoice } from './add_device_menu';
 
 export class MutilsControlController extends TovinBaseController {
@@ -21,6 +22,7 @@ export class MutilsControlController extends TovinBaseController {
   /** Whether a load has ended; with no list accepted, then, every load so far failed. */
   private loadEnded = false;
   private stopNetworkWatch: (() => void) | undefined;
+  private stopDevicesWatch: (() => void) | undefined;
 
   constructor(
     readonly repository: IControlRespository,
@@ -34,10 +36,13 @@ export class MutilsControlController extends TovinBaseController {
     this.stopNetworkWatch = this.network.onChange((kind) => {
       if (kind !== 'none') this.reloadUnlisted();
     });
+    // A device page that closes may have renamed or removed its device.
+    this.stopDevicesWatch = onDevicesChanged(() => void this._getDevices());
   }
 
   override dealloc(): void {
     this.stopNetworkWatch?.();
+    this.stopDevicesWatch?.();
   }
 
   /** No list accepted yet and the last load failed: the tab says so and offers to try again, never "no devices". */

@@ -4,15 +4,13 @@
 // reports that version.
 import ipaddr from 'ipaddr.js';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { MutilsControlController } from '@/app/modules/root/control/mutils_control/mutils_control_controller';
+import { announceDevicesChanged } from '@/app/utils/devices_changed';
 import { LogUtil } from '@/tovin/core/logger/log_util';
 import { showToast } from '@/app/utils/toasts';
 import type { SwitchAndLightGuide } from '@/domain/entity/switch_and_light_guide';
 import type { IQ940DeviceRespository } from '@/domain/repositories/q940_device_respository';
 import type { NativeCall } from '@/platform/native_channel';
 import { udpSockets, type UdpDatagram, type UdpSocket, type UdpSockets } from '@/platform/udp';
-import { registry } from '@/tovin/core/registry';
-import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { translate } from '@/tovin/values/translate';
 import { MatterDeviceController, type MatterDeviceServices } from '../matter_device/matter_device_controller';
 import { LIGHT_UDP_PORT, decodeDatagram, encodeDatagram, otaCommand, parseLightMessage, versionQuery } from './light_udp_codec';
@@ -93,7 +91,7 @@ export class LightDeviceDetailController extends MatterDeviceController {
     this.closed = true;
     super.dealloc();
     void this.channel.invokeMethod('closeLight', 'closeLight').catch(() => undefined);
-    if (registry.isRegistered(MutilsControlController)) void tovinFind(MutilsControlController)._getDevices();
+    announceDevicesChanged();
     this.stopListening();
     this.cancelPoll();
     this.cancelWatchdog();

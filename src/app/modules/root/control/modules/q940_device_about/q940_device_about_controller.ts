@@ -3,7 +3,7 @@
 import { showToast } from '@/app/utils/toasts';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
 import { MatterDeviceController } from '../matter_device/matter_device_controller';
-import { startOtaArgument } from '../q940_device_detail/q940_firmware';
+import { startOtaArgument } from '../matter_device/q940_firmware';
 import { showRenameDialog } from './q940_device_about_view';
 
 /** The route parameters, read in this order; the start stops at the first one missing. */

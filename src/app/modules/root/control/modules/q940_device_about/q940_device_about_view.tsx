@@ -1,13 +1,13 @@
 // Layout of the sensor's about page: the card of name, SN, MAC and firmware rows, the update button while a newer
 // package is known and the delete button; and its rename dialog. The texts are the product's own Chinese ones.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ForwardArrow } from '@/app/widgets/zrl_q940_item';
 import { Tappable } from '@/app/widgets/tappable';
-import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { kContext, type TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
 import type { Q940DeviceAboutController } from './q940_device_about_controller';
+import { showRenameAlert } from '../matter_device/matter_dialogs';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
@@ -57,41 +57,7 @@ export class Q940DeviceAboutView {
   }
 }
 
-function RenameDialog({ c, hint, close }: { c: Q940DeviceAboutController; hint: string; close: () => void }) {
-  const [name, setName] = useState('');
-  return (
-    <div role="alertdialog" aria-label="修改设备名称" className="zrl-dialog">
-      <div style={{ color: palette.black, fontSize: rpx(34), padding: `${rpx(36)} ${rpx(30)} ${rpx(20)}`, textAlign: 'center' }}>修改设备名称</div>
-      <div className="zrl-dialog-body">
-        <input
-          aria-label="修改设备名称"
-          placeholder={hint}
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', border: 0, background: palette.fieldGrey, fontSize: rpx(30), padding: rpx(16) }}
-        />
-      </div>
-      <div className="zrl-dialog-buttons">
-        <button type="button" className="zrl-dialog-button" style={{ color: palette.black }} onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="zrl-dialog-button"
-          style={{ color: palette.blue }}
-          onClick={() => {
-            void c.updatedeviceInfo(name);
-            close();
-          }}
-        >
-          确定
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /** "修改设备名称": an empty field whose hint is the current name. */
 export function showRenameDialog(c: Q940DeviceAboutController, _context: TovinBuildContext | undefined, name: string): Promise<unknown> {
-  return showModalRoute((close) => <RenameDialog c={c} hint={name} close={() => close()} />);
+  return showRenameAlert('about', (typed) => void c.updatedeviceInfo(typed), { title: '修改设备名称', hint: name });
 }

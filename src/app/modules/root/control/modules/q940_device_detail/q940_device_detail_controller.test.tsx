@@ -15,7 +15,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { HOME, startOn, useMatterPhone } from '@/test_support/matter_phone';
 import { Q940DeviceDetailController } from './q940_device_detail_controller';
-import { PairSheet } from './q940_device_sheets';
+import { PairSheet } from '../matter_device/matter_sheets';
 
 const SENSOR = 'Q940SIM00001';
 const INFO = '/mini_api/v1/device/q940/getDeviceInfo';

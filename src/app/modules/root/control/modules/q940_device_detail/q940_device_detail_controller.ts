@@ -3,13 +3,11 @@
 // find, pairing and delete. The page is online while the sensor answers and the phone is on Wi-Fi.
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { MutilsControlController } from '@/app/modules/root/control/mutils_control/mutils_control_controller';
+import { announceDevicesChanged } from '@/app/utils/devices_changed';
 import { showToast } from '@/app/utils/toasts';
 import type { ConnectivityKind } from '@/platform/connectivity/connectivity';
 import type { NativeCall, NativeValue } from '@/platform/native_channel';
-import { registry } from '@/tovin/core/registry';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
-import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { translate } from '@/tovin/values/translate';
 import {
   VENDOR_CLUSTER_PREFIX,
@@ -22,10 +20,10 @@ import {
   wholePart,
   type Assignment,
   type SensitivityBand,
-} from './q940_sensor_codec';
-import { showPairSheet, showSearchDeviceSheet } from './q940_device_sheets';
+} from '../matter_device/q940_sensor_codec';
+import { showPairSheet, showSearchDeviceSheet } from '../matter_device/matter_sheets';
 import { MatterDeviceController } from '../matter_device/matter_device_controller';
-import { OTA_COUNT_LIMIT, startOtaArgument } from './q940_firmware';
+import { OTA_COUNT_LIMIT, startOtaArgument } from '../matter_device/q940_firmware';
 
 /** The node a page opened without "nodeId" (or with one that is not decimal) addresses. */
 export const DEFAULT_NODE_ID = 257;
@@ -183,7 +181,7 @@ export class Q940DeviceDetailController extends MatterDeviceController {
     this.channel.invokeMethod('closeQ940', 'closeQ940').catch(() => undefined);
     super.dealloc();
     this.closeTimer();
-    if (registry.isRegistered(MutilsControlController)) void tovinFind(MutilsControlController)._getDevices();
+    announceDevicesChanged();
   }
 
   // --- cloud record ---------------------------------------------------------------------------------------------

@@ -10,8 +10,16 @@ import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { kContext } from '@/tovin/kconst/tovin_kconst';
 import { translate } from '@/tovin/values/translate';
 import type { Q940DeviceDetailController } from './q940_device_detail_controller';
-import { showDelDeviceConfirm, showEditName, showOptionSheet } from './q940_device_sheets';
-import { decimalText, noBodyLabel, roundHalfAway, SENSITIVITY_BANDS, temperatureText, type SensitivityBand } from './q940_sensor_codec';
+import { showDeleteConfirm, showRenameAlert } from '../matter_device/matter_dialogs';
+import { showOptionSheet } from '../matter_device/matter_sheets';
+import {
+  decimalText,
+  noBodyLabel,
+  roundHalfAway,
+  SENSITIVITY_BANDS,
+  temperatureText,
+  type SensitivityBand,
+} from '../matter_device/q940_sensor_codec';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
@@ -110,7 +118,12 @@ export class Q940DeviceDetailView {
   static aboutView(c: C): ReactNode {
     return (
       <Card label={translate('device_name')}>
-        <ZRLQ940Item title={translate('device_name')} value={c.deviceInfo?.device_name ?? ''} showArrow onPressed={() => void showEditName(c)} />
+        <ZRLQ940Item
+          title={translate('device_name')}
+          value={c.deviceInfo?.device_name ?? ''}
+          showArrow
+          onPressed={() => void showRenameAlert('sensor', (name) => void c.upDatedeviceName(name))}
+        />
         <ZRLQ940Item title="SN" value={c.sn} />
         <ZRLQ940Item title="MAC" value={c.mac} />
         <ZRLQ940Item title={translate('gujianbanben')} value={c.firmwareVersion} onPressed={() => c.clickFirmwareRow()} />
@@ -304,7 +317,7 @@ export class Q940DeviceDetailView {
         backgroundColor={palette.white}
         width={Infinity}
         margin={`${rpx(20)} ${rpx(30)} 0`}
-        onPressed={() => void showDelDeviceConfirm(c)}
+        onPressed={() => void showDeleteConfirm('sensor', () => void c.delDevice())}
       />
     );
   }

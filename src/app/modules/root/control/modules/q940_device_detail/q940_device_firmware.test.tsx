@@ -11,7 +11,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { HOME, startOn, useMatterPhone } from '@/test_support/matter_phone';
 import { Q940DeviceDetailController } from './q940_device_detail_controller';
-import { startOtaArgument } from './q940_firmware';
+import { startOtaArgument } from '../matter_device/q940_firmware';
 
 const SENSOR = 'Q940SIM00001';
 const OTA = '/mini_api/q940/v1/ota/getLatestPackage';

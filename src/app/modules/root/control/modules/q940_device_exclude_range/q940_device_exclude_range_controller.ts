@@ -1,8 +1,8 @@
 // The sensor's exclusion-range page: the start of the range on a slider, read from the sensor and saved to it.
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { clampTo2Decimals, VENDOR_CLUSTER_PREFIX, wholePart } from '../q940_device_detail/q940_sensor_codec';
-import { readVendorIntegers } from '../q940_device_detail/q940_side_report';
+import { clampTo2Decimals, VENDOR_CLUSTER_PREFIX, wholePart } from '../matter_device/q940_sensor_codec';
+import { readVendorIntegers } from '../matter_device/q940_side_report';
 
 export class Q940DeviceExcludeRangController extends TovinBaseController {
   readonly vendorClusterPrefix = VENDOR_CLUSTER_PREFIX;

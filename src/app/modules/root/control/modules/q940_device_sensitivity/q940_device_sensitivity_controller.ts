@@ -1,8 +1,8 @@
 // The sensor's sensitivity page: a level for each of three distance bands, read from the sensor and written to it.
 import { appServices, type AppServices } from '@/app/config/app_services';
 import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
-import { SENSITIVITY_THRESHOLDS, sensitivityText, VENDOR_CLUSTER_PREFIX, type SensitivityBand } from '../q940_device_detail/q940_sensor_codec';
-import { readVendorIntegers } from '../q940_device_detail/q940_side_report';
+import { SENSITIVITY_THRESHOLDS, sensitivityText, VENDOR_CLUSTER_PREFIX, type SensitivityBand } from '../matter_device/q940_sensor_codec';
+import { readVendorIntegers } from '../matter_device/q940_side_report';
 
 /** The choices of each band's drop-down, in index order: high, middle, low. */
 export const SENSITIVITY_CHOICES = ['高', '中', '低'] as const;

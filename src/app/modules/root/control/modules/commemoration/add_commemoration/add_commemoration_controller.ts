@@ -2,8 +2,8 @@ import type { RequestOutcome } from '@/app/utils/request_step';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import type { CommonModel } from '@/domain/entity/common_model';
 import type { IAddCommemorationRespository } from '@/domain/repositories/add_commemoration_respository';
-import { ScheduleEditorController } from '../../todo/schedule_editor';
-import { liveController, parseDateText, parseDecimal } from '../../todo/schedule_shared';
+import { ScheduleEditorController } from '../../schedule/schedule_editor';
+import { liveController, parseDateText, parseDecimal } from '../../schedule/schedule_shared';
 import { CommemorationController } from '../commemoration/commemoration_controller';
 
 export const INPUT_COMMEMORATION_ROUTE = ZRLRoutes.app.inputCommemoration;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '@/tovin/values/translate';
-import { EditorPage, editorButtons } from '../../todo/todo_widgets';
+import { EditorPage, editorButtons } from '../../schedule/todo_widgets';
 import type { AddCommemorationController } from './add_commemoration_controller';
 
 export const AddCommemorationView = {

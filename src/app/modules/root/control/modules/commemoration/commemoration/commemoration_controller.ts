@@ -3,8 +3,8 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import type { GetCommemoration, GetCommemorationItem } from '@/domain/entity/get_commemoration';
 import type { ICommemorationRespository } from '@/domain/repositories/commemoration_respository';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { ScheduleListController } from '../../todo/schedule_list';
-import { dateParameter, decimal } from '../../todo/schedule_shared';
+import { ScheduleListController } from '../../schedule/schedule_list';
+import { dateParameter, decimal } from '../../schedule/schedule_shared';
 
 export const ADD_COMMEMORATION_ROUTE = ZRLRoutes.app.addCommemoration;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GetCommemorationItem } from '@/domain/entity/get_commemoration';
 import { translate } from '@/tovin/values/translate';
-import { ScheduleListPage, SwitchRow } from '../../todo/todo_widgets';
+import { ScheduleListPage, SwitchRow } from '../../schedule/todo_widgets';
 import type { CommemorationController } from './commemoration_controller';
 
 export const CommemorationView = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '@/tovin/values/translate';
-import { TitleInput } from '../../todo/title_input';
+import { TitleInput } from '../../schedule/title_input';
 import type { InputCommemorationController } from './input_commemoration_controller';
 
 export const InputCommemorationView = {

@@ -1,5 +1,5 @@
-import { ScheduleDatePageController } from '../../todo/schedule_editor';
-import { liveController, wheelDateText } from '../../todo/schedule_shared';
+import { ScheduleDatePageController } from '../../schedule/schedule_editor';
+import { liveController, wheelDateText } from '../../schedule/schedule_shared';
 import { AddCommemorationController } from '../add_commemoration/add_commemoration_controller';
 
 /** The anniversary date page: hands the chosen date to the editor below. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DatePage } from '../../todo/date_page';
+import { DatePage } from '../../schedule/date_page';
 import type { SelectCommemorationController } from './select_commemoration_controller';
 
 export const SelectCommemorationView = {

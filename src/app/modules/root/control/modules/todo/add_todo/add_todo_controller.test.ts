@@ -4,7 +4,7 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { openPage, snackbars, stackNames, toasts, topController, useAppCloud } from '@/test_support/app_fixtures';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { InputTodoController } from '../input_todo/input_todo_controller';
-import { todayText } from '../schedule_shared';
+import { todayText } from '../../schedule/schedule_shared';
 import { SelectDateController } from '../select_date/select_date_controller';
 import { useScheduleRoutes } from '@/test_support/todo_routes';
 import { TodoController } from '../todo/todo_controller';

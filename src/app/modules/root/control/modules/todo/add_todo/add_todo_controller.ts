@@ -2,8 +2,8 @@ import type { RequestOutcome } from '@/app/utils/request_step';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import type { CommonModel } from '@/domain/entity/common_model';
 import type { IAddTodoRespository } from '@/domain/repositories/add_todo_respository';
-import { ScheduleEditorController } from '../schedule_editor';
-import { liveController, parseDateText, parseDecimal } from '../schedule_shared';
+import { ScheduleEditorController } from '../../schedule/schedule_editor';
+import { liveController, parseDateText, parseDecimal } from '../../schedule/schedule_shared';
 import { TodoController } from '../todo/todo_controller';
 
 export const INPUT_TODO_ROUTE = ZRLRoutes.app.inputTodo;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '@/tovin/values/translate';
-import { EditorPage, editorButtons } from '../todo_widgets';
+import { EditorPage, editorButtons } from '../../schedule/todo_widgets';
 import type { AddTodoController } from './add_todo_controller';
 
 export const AddTodoView = {

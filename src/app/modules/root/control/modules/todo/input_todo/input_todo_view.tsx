@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '@/tovin/values/translate';
-import { TitleInput } from '../title_input';
+import { TitleInput } from '../../schedule/title_input';
 import type { InputTodoController } from './input_todo_controller';
 
 export const InputTodoView = {

@@ -1,6 +1,6 @@
 import { AddTodoController } from '../add_todo/add_todo_controller';
-import { ScheduleDatePageController } from '../schedule_editor';
-import { liveController, wheelDateText } from '../schedule_shared';
+import { ScheduleDatePageController } from '../../schedule/schedule_editor';
+import { liveController, wheelDateText } from '../../schedule/schedule_shared';
 
 /** The to-do date page: hands the chosen date to the editor below. */
 export class SelectDateController extends ScheduleDatePageController {

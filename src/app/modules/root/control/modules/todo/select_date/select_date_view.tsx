@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DatePage } from '../date_page';
+import { DatePage } from '../../schedule/date_page';
 import type { SelectDateController } from './select_date_controller';
 
 export const SelectDateView = {

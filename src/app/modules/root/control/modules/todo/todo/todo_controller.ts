@@ -13,8 +13,8 @@ import { currentPlatform } from '@/tovin/core/platform_info';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { decodeDelivery, sameAsSynced, syncedTitles, uploadBody } from '../calendar_sync';
-import { ScheduleListController } from '../schedule_list';
-import { dateParameter, decimal } from '../schedule_shared';
+import { ScheduleListController } from '../../schedule/schedule_list';
+import { dateParameter, decimal } from '../../schedule/schedule_shared';
 
 export const ADD_TODO_ROUTE = ZRLRoutes.app.addTodo;
 

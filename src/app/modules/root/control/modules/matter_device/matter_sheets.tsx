@@ -1,5 +1,5 @@
-// The sensor page's modal sheets and alerts: pairing, find, the option sheets of the settings, rename and delete.
-import { useState, type ReactNode } from 'react';
+// The sensor page's modal sheets: pairing, find and the option sheets of the settings.
+import type { ReactNode } from 'react';
 import { Popup } from '@/app/widgets/mobile_kit';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { ZRLModealListTile } from '@/app/widgets/zrl_modal_listtile';
@@ -7,9 +7,7 @@ import { showModalRoute } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import type { TovinBuildContext } from '@/tovin/kconst/tovin_kconst';
 import { translate } from '@/tovin/values/translate';
-import type { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { Divider, PairSheet, Sheet, title, type PairSheetHost } from './pair_sheet';
-import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
 export { PairSheet, type PairSheetHost };
@@ -66,59 +64,4 @@ export function showOptionSheet(sheetTitle: string, options: readonly string[], 
       <ZRLModealListTile title={translate('cancel')} onTap={() => close()} />
     </Sheet>
   ));
-}
-
-function Alert({ heading, children, onConfirm, close }: { heading: string; children?: ReactNode; onConfirm: () => void; close: () => void }) {
-  return (
-    <div role="alertdialog" aria-label={heading} className="zrl-dialog" style={{ textAlign: 'center' }}>
-      <div style={{ fontWeight: 'bold', fontSize: rpx(34), padding: `${rpx(36)} ${rpx(30)} ${rpx(12)}` }}>{heading}</div>
-      <div className="zrl-dialog-body">{children}</div>
-      <Divider />
-      <div className="zrl-dialog-buttons">
-        <button type="button" className="zrl-dialog-button" onClick={close}>
-          {translate('dialog_cancel')}
-        </button>
-        <div style={{ width: 1, background: palette.divider }} />
-        <button
-          type="button"
-          className="zrl-dialog-button"
-          style={{ color: palette.blue }}
-          onClick={() => {
-            onConfirm();
-            close();
-          }}
-        >
-          {translate('dialog_confirm')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** "dialog_tip": the delete confirmation. */
-export function showDelDeviceConfirm(c: Q940DeviceDetailController): Promise<unknown> {
-  return showModalRoute((close) => (
-    <Alert heading={translate('dialog_tip')} onConfirm={() => void c.delDevice()} close={() => close()}>
-      {translate('dialog_tip_del')}
-    </Alert>
-  ));
-}
-
-function RenameAlert({ c, close }: { c: Q940DeviceDetailController; close: () => void }) {
-  const [name, setName] = useState('');
-  return (
-    <Alert heading={translate('dialog_modify')} onConfirm={() => void c.upDatedeviceName(name)} close={close}>
-      <input
-        aria-label={translate('dialog_modify')}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', fontSize: rpx(30), padding: rpx(12) }}
-      />
-    </Alert>
-  );
-}
-
-/** "dialog_modify": the rename dialog, its field empty. */
-export function showEditName(c: Q940DeviceDetailController): Promise<unknown> {
-  return showModalRoute((close) => <RenameAlert c={c} close={() => close()} />);
 }

@@ -9,8 +9,8 @@ import { VerificationCodeController } from '../verified_code/verified_code_contr
 import { VerificationCodeView } from '../verified_code/verified_code_view';
 import { AssociateEmailVerifiedCodeController } from '../associate_mail_verifiedcode/associate_email_verified_code_controller';
 import { AssociateEmailVerifiedCodeView } from '../associate_mail_verifiedcode/associate_email_verified_code_view';
-import { RegisterEmailController } from './register_email_controller';
-import { RegisterEmailView } from './register_email_view';
+import { RegisterEmailController } from '../register_email/register_email_controller';
+import { RegisterEmailView } from '../register_email/register_email_view';
 
 const unused = new Proxy({} as ILoginRespository, { get: () => () => Promise.reject(new Error('no server here')) });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersion, VersionFormatError } from '../matter_device/compare_version';
+import { compareVersion, VersionFormatError } from './compare_version';
 import {
   decodeReport,
   formatPairCode,

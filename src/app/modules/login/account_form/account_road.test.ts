@@ -25,7 +25,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { FindAccountController } from '../forgot_password/find_account_controller';
 import { SetPasswordController } from '../set_password/set_password_controller';
 import { VerificationCodeController } from '../verified_code/verified_code_controller';
-import { RegisterEmailController } from './register_email_controller';
+import { RegisterEmailController } from '../register_email/register_email_controller';
 import { settledStack } from '@/test_support/app_navigation';
 
 const app = ZRLRoutes.app;
