@@ -13,6 +13,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import * as listRoute from './custom_screen_index';
+import { ROBOT } from '@/test_support/constants';
 
 async function openPage(data: JsonMap[]) {
   navigator.setRoutes([
@@ -53,7 +54,7 @@ const rows = () =>
 
 beforeEach(() => {
   freshAppState();
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
 afterEach(() => cleanup());
 

@@ -15,6 +15,7 @@ import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import * as infoRoute from './device_info_index';
+import { ROBOT } from '@/test_support/constants';
 
 const blank = { render: () => null };
 
@@ -72,7 +73,7 @@ const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute(
 
 beforeEach(async () => {
   freshAppState();
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
   // happy-dom computes no lengths, so the wheels cannot measure their rows; a browser can.
   const error = console.error;
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {

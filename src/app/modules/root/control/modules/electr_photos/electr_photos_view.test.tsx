@@ -13,6 +13,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import * as albumRoute from './electr_photos_index';
+import { ROBOT } from '@/test_support/constants';
 
 const deleted: unknown[] = [];
 
@@ -48,7 +49,7 @@ async function openAlbum(data: JsonMap[]) {
 beforeEach(() => {
   freshAppState();
   deleted.length = 0;
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
 afterEach(() => cleanup());
 

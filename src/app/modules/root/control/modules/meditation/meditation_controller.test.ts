@@ -7,9 +7,10 @@ import { openPage, pagePaths, settledTop, settleRequests, snackbars, useAppCloud
 import { settledPages } from '@/test_support/app_navigation';
 import { updateLocale } from '@/tovin/core/locale';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { ROBOT, useRobot } from '@/test_support/alarm_cloud';
+import { useRobot } from '@/test_support/alarm_cloud';
 import { MEDITATION_READ, MEDITATION_WRITE, meditationRecord } from '@/test_support/health_reminders';
 import { MeditationController } from './meditation_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 beforeEach(useRobot);

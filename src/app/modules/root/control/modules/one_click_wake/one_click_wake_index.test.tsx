@@ -11,6 +11,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import * as oneClickWake from './one_click_wake_index';
+import { ROBOT } from '@/test_support/constants';
 
 const sent: unknown[] = [];
 
@@ -66,7 +67,7 @@ const RED = ['#b00d0d', 'rgb(176,13,13)'];
 beforeEach(() => {
   freshAppState();
   sent.length = 0;
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
 afterEach(() => {
   cleanup();

@@ -16,8 +16,8 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { HOME, startOn, useMatterPhone } from '@/test_support/matter_phone';
 import { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { PairSheet } from './q940_device_sheets';
+import { SENSOR } from '@/test_support/constants';
 
-const SENSOR = 'Q940SIM00001';
 const INFO = '/mini_api/v1/device/q940/getDeviceInfo';
 const OTA = '/mini_api/q940/v1/ota/getLatestPackage';
 const UPDATE = '/mini_api/v1/device/q940/updateDeviceInfo';

@@ -12,8 +12,8 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { HOME, startOn, useMatterPhone } from '@/test_support/matter_phone';
 import { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { startOtaArgument } from './q940_firmware';
+import { SENSOR } from '@/test_support/constants';
 
-const SENSOR = 'Q940SIM00001';
 const OTA = '/mini_api/q940/v1/ota/getLatestPackage';
 const P = '4294048930';
 

@@ -10,11 +10,11 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { BigPhotoController, photoFileName } from './big_photo_controller';
 import { TakePhotoController } from './take_photo_controller';
 import { settledEntries } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 const LIST = path('getPhotoList');
 const DEL = path('delPhotoList');
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ appRoutes: true, authService: true, signIn: 'global', clearLog: true });
 beforeEach(() => {

@@ -13,6 +13,7 @@ import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { VersatileDialPictures } from './versatile_dial_pictures';
 import * as dialRoute from './versatile_dial_index';
+import { ROBOT } from '@/test_support/constants';
 
 const face = (id: number) => ({ id, url: `http://127.0.0.1:9/face_${id}.png` });
 
@@ -50,7 +51,7 @@ const switchOn = (name: string) => screen.getByRole('switch', { name }).getAttri
 
 beforeEach(() => {
   freshAppState();
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
 afterEach(() => cleanup());
 

@@ -14,6 +14,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import * as weatherRoute from './weather_index';
+import { ROBOT } from '@/test_support/constants';
 
 const entry = { id: '20', label: 'Weather', nav: 'https://example.test/weather', des: 'Pick a unit.', tech: '1', title: 'Weather' };
 
@@ -56,7 +57,7 @@ const wheel = () => [...document.querySelectorAll<HTMLElement>('.adm-picker-view
 
 beforeEach(() => {
   freshAppState();
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
   const error = console.error;
   // happy-dom computes no lengths, so the wheel cannot measure its rows.
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, clearLog } from '@cloud/test/control_client';
-import { DEMO_NICKNAME } from '@cloud/seed';
 import { snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
 import { UpdateNickNameProvider, UpdateNickNameRespositoryImpl } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
 import { UserInfoProvider, UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
@@ -9,10 +8,10 @@ import { routePage } from '@/tovin/routes/tovin_base_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { UserInfoController } from '../user_info/user_info_controller';
 import { UpdateNickNameController } from './update_nick_name_controller';
+import { DEMO_NICKNAME, REQUEST_FAILED } from '@/test_support/constants';
 
 const NICK = '/mini_api/v1/mine/updateNickName';
 const USER = '/mini_api/v1/mine/getUserDetail';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
 const cloud = useAppCloud({ authService: true, signIn: 'cn', clearLog: true });
 beforeEach(() => {
