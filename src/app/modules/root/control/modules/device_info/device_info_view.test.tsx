@@ -16,7 +16,6 @@ import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { ROBOT } from '@/test_support/constants';
 
-
 function repository() {
   return {
     getDeviceStatus: vi.fn(),
