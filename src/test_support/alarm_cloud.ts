@@ -1,8 +1,8 @@
 // What the alarm pages' tests share: the robot, the request paths and its alarms set through the control API.
 import { nodeHttp } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
+import { ROBOT } from '@/test_support/constants';
 
-export const ROBOT = 'Q57SIM000001';
 export const LIST = '/mini_api/v1/device/clock/list';
 export const ADD = '/mini_api/v1/device/clock/add';
 export const UPDATE = '/mini_api/v1/device/clock/update';

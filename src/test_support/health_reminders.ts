@@ -1,6 +1,6 @@
 // What the health pages' tests share: the request paths and each robot's records set through the control API.
 import { nodeHttp } from '@cloud/test/control_client';
-import { ROBOT } from '@/test_support/alarm_cloud';
+import { ROBOT } from '@/test_support/constants';
 
 export const REMINDERS = '/mini_api/v1/device/remind/getRemindConfig';
 export const SWITCH = '/mini_api/v1/device/remind/updateStatus';

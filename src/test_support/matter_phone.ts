@@ -62,3 +62,28 @@ export async function untilTop(path: string): Promise<Record<string, string>> {
   const top = await settledTop();
   return { ...top.parameters };
 }
+
+/** The simulated sensor as the control API shows it: its attributes and the cloud's log of the phone's calls. */
+export interface SensorRecord {
+  nodeId: number;
+  attributes: Record<string, unknown>;
+  calls: Array<{ method: string; argument: unknown }>;
+  pairingOpen: boolean;
+  identifyCount: number;
+}
+
+/**
+ * Waits until the phone has made `count` `method` calls on the first sensor, by the cloud's log of them, and gives
+ * the sensor as it then is (a call's effect is in place once it is logged). Like `untilRequests` it polls without
+ * timers, so a fake clock stays where it is.
+ */
+export async function untilSensorAsked(cloud: TestCloud, method: string, count = 1): Promise<SensorRecord> {
+  const deadline = performance.now() + 30_000;
+  for (;;) {
+    const [sensor] = JSON.parse((await nodeHttp(`${cloud.url}/control/q940/sensors`)).text) as SensorRecord[];
+    const seen = sensor?.calls.filter((c) => c.method === method).length ?? 0;
+    if (sensor && seen >= count) return sensor;
+    if (performance.now() > deadline) throw new Error(`the sensor was asked for ${method} ${seen} of ${count} times`);
+    await new Promise<void>((r) => setImmediate(r));
+  }
+}

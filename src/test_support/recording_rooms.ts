@@ -6,8 +6,8 @@ import { useAppCloud } from '@/test_support/app_fixtures';
 import { findEndpoint } from '@/domain/base/endpoint_table';
 import type { RoomCloud, RoomListener, RoomService } from '@/platform/live_room';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { ROBOT } from '@/test_support/constants';
 
-export const ROBOT = 'Q57SIM000001';
 export const iotPath = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 
 /** A room service that records the calls made on its shared instance. */

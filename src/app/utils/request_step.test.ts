@@ -22,9 +22,9 @@ import {
   type FailureReport,
 } from './request_step';
 import { ZRLUtils } from './zrl_utils';
+import { REQUEST_FAILED } from '@/test_support/constants';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
 const cloud = useAppCloud();
 afterEach(() => {

@@ -6,13 +6,13 @@ import { TovinBaseController } from '@/tovin/core/tovin_base_controller';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { CommonPageHeaderController, CommonPageHeaderStep, type CommonPageHeaderOptions } from './common_page_header';
+import { REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
 const cloud = useAppCloud({ appRoutes: true, authService: true, signIn: 'cn' });
 beforeEach(() => {
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
 
 /** A feature page's controller as the header pages write it. */

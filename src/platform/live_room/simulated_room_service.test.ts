@@ -8,9 +8,9 @@ import { bridgeUrl, SimBridge, type WebSocketCtor } from '@/platform/sim_bridge/
 import type { RoomCloud, RoomParams } from './live_room_service';
 import { registerRoomView, unregisterRoomView } from './room_views';
 import { type CameraFacing, SimulatedRoomService } from './simulated_room_service';
+import { ROBOT } from '@/test_support/constants';
 
 const cloud = useTestCloud({ signIn: true });
-const ROBOT = 'Q57SIM000001';
 const ME = 'u_mini_1001';
 
 const bridges: SimBridge[] = [];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_USER_ID } from '@cloud/seed';
+import { DEMO_USER_ID } from '@/test_support/constants';
 import { getLog, signInDemo } from '@cloud/test/control_client';
 import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { SimulatedPushService } from './simulated_push_service';

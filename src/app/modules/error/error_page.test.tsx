@@ -11,6 +11,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { unknownRoute } from '@/app/routes/route_table';
 import { ErrorController } from './error_controller';
+import { useAppNavigation } from '@/test_support/app_navigation';
 
 // Page modules load through real I/O; on a busy machine the first one can take a while.
 configure({ asyncUtilTimeout: 20_000 });
@@ -18,8 +19,8 @@ configure({ asyncUtilTimeout: 20_000 });
 beforeEach(() => {
   registry.reset();
   navigator.reset();
-  navigator.setRoutes([], unknownRoute());
 });
+useAppNavigation();
 afterEach(cleanup);
 
 it.each(['/app/nothing-here', '/app/error/unknown404'])('opening %s shows the 404 page, and leaving it closes its controller', async (name) => {

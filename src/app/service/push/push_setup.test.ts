@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, signInDemo } from '@cloud/test/control_client';
-import { DEMO_USER_ID } from '@cloud/seed';
+import { DEMO_USER_ID } from '@/test_support/constants';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { demoBearer, useCloud } from '@/test_support/app_fixtures';
 import type { PhonePlatform } from '@/platform/device_info/device_info';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, clearLog, getLog } from '@cloud/test/control_client';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@cloud/seed';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@/test_support/constants';
 import { ConfigUser, TOKEN_KEY, USERINFO_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import {

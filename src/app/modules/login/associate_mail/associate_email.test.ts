@@ -1,6 +1,6 @@
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, signInDemo } from '@cloud/test/control_client';
-import { DEMO_EMAIL } from '@cloud/seed';
+import { DEMO_EMAIL } from '@/test_support/constants';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { SecureController } from '@/app/modules/root/mine/modules/secure/secure_controller';

@@ -1,7 +1,6 @@
 import { assert, describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { addFault, setGeolocation } from '@cloud/test/control_client';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { settledEntries, snackbars, toasts, topController, until, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
@@ -20,10 +19,10 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { GeolocationAPI } from '@/vendor/ip_geolocation_lib/geolocation_api';
 import { LoginController, loginDialogsLoaded } from './login_controller';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID, REQUEST_FAILED } from '@/test_support/constants';
 
 const EMAIL_LOGIN = '/gapp_api/v1/login/emailLogin';
 const APP_LOGIN = '/wx_api/v1/user/appLogin';
-const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
 const cloud = useAppCloud({ appRoutes: true });
 

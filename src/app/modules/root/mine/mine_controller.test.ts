@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { addFault, type FaultInput } from '@cloud/test/control_client';
-import { DEMO_AVATAR_PATH, DEMO_NICKNAME } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { settledStack, snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
 import { InfoList } from '@/domain/entity/get_admin_list_model';
@@ -8,10 +7,10 @@ import { MineProvider } from '@/domain/repositories/impl/mine/mine_provider';
 import { MineRespositoryImpl } from '@/domain/repositories/impl/mine/mine_respository_impl';
 import { MineController, NICK_NAME_KEY } from './mine_controller';
 import { settledEntries } from '@/test_support/app_navigation';
+import { DEMO_AVATAR_PATH, DEMO_NICKNAME, REQUEST_FAILED } from '@/test_support/constants';
 
 const USER = '/mini_api/v1/mine/getUserDetail';
 const CONFIG = '/mini_api/v1/common/getConfig';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 const CN_DEFAULTS = ['选购', '个人资料', '账号与安全', '关于卓兰尼'];
 const CN_SERVER_ROWS = ['选购', '个人资料', '账号与安全', '闹钟', '设置', '关于卓兰尼'];
 

@@ -7,8 +7,8 @@ import { GetWeatherConfigItem } from '@/domain/entity/get_weather_config';
 import { CheckUpgradesProvider, CheckUpgradesRespositoryImpl } from './check_upgrades/check_upgrades_provider';
 import { DeviceInfoProvider, DeviceInfoRespositoryImpl } from './device_info_provider';
 import { DeviceSettingsProvider, DeviceSettingsRespositoryImpl } from './device_settings/device_settings_provider';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const STATUS = '/mini_api/v1/device/device/getStatus';
 const WEATHER_WRITE = '/mini_api/v1/device/weather/updateConfig';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog } from '@cloud/test/control_client';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '@cloud/seed';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from '@/test_support/constants';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { useCloud, useFakeClock } from '@/test_support/app_fixtures';
 import { ReplyDecodeFailure, RequestFailure, TimeoutFailure } from '@/tovin/net';

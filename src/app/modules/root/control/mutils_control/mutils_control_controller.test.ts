@@ -10,10 +10,10 @@ import type { ConnectivityKind, IConnectivity } from '@/platform/connectivity/co
 import { announceDevicesChanged } from '@/app/utils/devices_changed';
 import type { AddMenuChoice } from './add_device_menu';
 import { MutilsControlController } from './mutils_control_controller';
+import { REQUEST_FAILED } from '@/test_support/constants';
 
 const DEVICES = '/mini_api/v1/device/manage/list';
 const SEEDED = ['Vombo', 'Presence Sensor', 'Smart Light Switch'];
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
 const cloud = useAppCloud({ appRoutes: true, authService: true, signIn: 'cn' });
 

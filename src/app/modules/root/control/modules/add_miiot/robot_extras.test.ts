@@ -8,13 +8,13 @@ import { AuxiliaryRechargeController } from '../auxiliary_recharge/auxiliary_rec
 import { PetModelController } from '../pet_model/pet_model_controller';
 import { SkillsController } from '../skills/skills_controller';
 import { AddMiIotController } from './add_mi_iot_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 const STATUS = '/mini_api/v1/device/mijia/getBindStatus';
 const BIND = '/mini_api/v1/device/mijia/startBind';
 const RECHARGE = '/mini_api/v1/device/automatic/recharge/getConfig';
 const RECHARGE_WRITE = '/mini_api/v1/device/automatic/recharge/updateConfig';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

@@ -8,7 +8,8 @@ import { ClockList } from '@/domain/entity/get_clock_list';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { AlarmController } from './alarm_controller';
 import { repeatText } from './alarm_view';
-import { alarmRecord, LIST, ROBOT, setAlarms, UPDATE, useRobot } from '@/test_support/alarm_cloud';
+import { alarmRecord, LIST, setAlarms, UPDATE, useRobot } from '@/test_support/alarm_cloud';
+import { ROBOT } from '@/test_support/constants';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 beforeEach(useRobot);

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { freshAppState } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { GetClockList, type ClockList } from '@/domain/entity/get_clock_list';
 import { SaveClockData } from '@/domain/entity/save_clock_data';
@@ -10,23 +11,13 @@ import { IAddClockRespository } from '@/domain/repositories/add_clock_respositor
 import { IAlarmRespository } from '@/domain/repositories/alarm_respository';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as addRoute from './add_clock_index';
-import * as alarmRoute from './alarm_index';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { alarmRecord } from '@/test_support/alarm_cloud';
 
-const blank = () => ({ render: () => null });
 const calls: string[] = [];
 let listed: Record<string, unknown>[] = [];
 
 async function open(path: string) {
-  navigator.setRoutes([
-    routePage(() => {}, '/app/login', blank),
-    routePage(alarmRoute.bind, '/app/alarm', alarmRoute.page),
-    routePage(addRoute.bind, '/app/addClock', addRoute.page),
-    routePage(() => {}, '/app/updateClock', blank),
-  ]);
   tovinLazyPut(IAlarmRespository, () => ({
     getConfigList: async () => CommonPageList.fromJson({ code: 0, data: { config_data: { list: [{ id: '4', title: 'Alarm' }] } } }),
     getClockList: async () => GetClockList.fromJson({ code: 0, data: { clock_list: listed } }),
@@ -42,8 +33,7 @@ async function open(path: string) {
     },
   }));
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push(path, { parameters: { id: '4' } }));
+  await act(() => nav.push(path, { id: '4' }));
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
 
@@ -54,6 +44,7 @@ beforeEach(() => {
   calls.length = 0;
   listed = [alarmRecord(1), alarmRecord(2, { clock_time: '21:00', repeat_method: [] })];
 });
+const nav = useAppNavigation();
 afterEach(cleanup);
 
 /** The list's page once its controller has started (after its first frame) and its alarms have arrived. */
@@ -90,6 +81,7 @@ describe('alarm list view', () => {
     expect(calls).toEqual(['switch 2 false']);
     expect(navigator.topPage()?.path).toBe('/app/alarm');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '21:00' })));
+    await act(() => nav.settled());
     expect(navigator.topPage()?.path).toBe('/app/updateClock');
   });
 });

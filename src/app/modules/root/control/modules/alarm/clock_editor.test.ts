@@ -8,11 +8,12 @@ import { ClockList } from '@/domain/entity/get_clock_list';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { AddClockController } from './add_clock_controller';
-import { alarmRecord, ADD, DEL, ROBOT, setAlarms, UPDATE, useRobot } from '@/test_support/alarm_cloud';
+import { alarmRecord, ADD, DEL, setAlarms, UPDATE, useRobot } from '@/test_support/alarm_cloud';
 import type { ClockEditorController } from './clock_editor';
 import { InputDetailController } from './input_detail_controller';
 import { UpdateClockController } from './update_clock_controller';
 import { WeekendController } from './weekend_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 beforeEach(useRobot);

@@ -11,11 +11,11 @@ import { AppCenterController } from './app_center_controller';
 import { AppCenterUserController, RELOAD_MS, statusButton } from './app_center_user_controller';
 import { versionLine } from './app_center_view';
 import { settledStack } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
 const LIST = '/mini_api/v1/app/getUserAppList';
 const EVENT = '/mini_api/v1/app/event';
 const CONFIG = '/mini_api/v1/common/getConfig';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

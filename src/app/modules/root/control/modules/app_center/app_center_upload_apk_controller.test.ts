@@ -8,9 +8,9 @@ import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { AppCenterUploadApkController, formatBytes, UploadStatus } from './app_center_upload_apk_controller';
 import { updateDownloadingText } from './app_center_upload_apk_view';
+import { ROBOT } from '@/test_support/constants';
 
 const ADD = '/mini_api/v1/app/user/add';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

@@ -12,11 +12,11 @@ import { AddChangeVoiceController } from './add_change_voice_controller';
 import { mask } from './add_change_voice_view';
 import { ChangeVoiceController } from './change_voice_controller';
 import { InputChangeVoiceController } from './input_change_voice_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const LIST = '/mini_api/v1/device/voice/newConfig';
 const INFO = '/mini_api/v1/device/voice/info';
 const SAVE = '/mini_api/v1/device/voice/save';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

@@ -8,8 +8,8 @@ import { openPage, snackbars, toasts, useAppCloud } from '@/test_support/app_fix
 import { settledPages } from '@/test_support/app_navigation';
 import { translate } from '@/tovin/values/translate';
 import { CheckUpgradesController, packageSizeText, UPGRADE_STARTED } from './check_upgrades_controller';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const VERSION = '/mini_api/v1/device/ota/getConfigAndVersion';
 const UPGRADE = '/mini_api/v1/device/ota/upgrade';
 

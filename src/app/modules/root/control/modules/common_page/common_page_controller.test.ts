@@ -5,13 +5,14 @@ import { settledTop, snackbars, useAppCloud } from '@/test_support/app_fixtures'
 import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { CommonPageController } from './common_page_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 
 const cloud = useAppCloud({ appRoutes: true, authService: true, signIn: 'global' });
 beforeEach(() => {
   ZRLAPPSingleton.instance.isChinese = false;
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
 
 /** Opens the page as the route table does and waits for the load that its start began. */

@@ -2,39 +2,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import type { JsonMap } from '@/tovin/net/json_read';
 import { ICommonPageRespository } from '@/domain/repositories/impl/control/common_page/common_page_respository';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as commonPageRoute from './common_page_index';
-
-const blank = { render: () => null };
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 
 /** Opens the page over a repository that answers `list` as the configuration. */
 async function openPage(parameters: Record<string, string>, list: JsonMap[]) {
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/login',
-      () => blank,
-    ),
-    routePage(
-      () => {},
-      '/app/Webview',
-      () => blank,
-    ),
-    routePage(commonPageRoute.bind, '/app/commonPage', commonPageRoute.page),
-  ]);
   // Registered first, so the route's own repository is never made.
   tovinLazyPut(ICommonPageRespository, () => ({
     getConfigList: async () => CommonPageList.fromJson({ code: 0, msg: 'ok', data: { config_key: 'mini_common_page', config_data: { list } } }),
   }));
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/commonPage', { parameters }));
+  await act(() => nav.push('/app/commonPage', parameters));
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -51,6 +34,7 @@ const alarm = { id: '1', label: 'Alarm clock', nav: 'https://example.test/alarm'
 beforeEach(() => {
   freshAppState();
 });
+const nav = useAppNavigation();
 afterEach(() => {
   cleanup();
 });
@@ -84,6 +68,7 @@ describe('generic content page', () => {
   ])('the tips row opens the web page with %s', async (_name, entry, route) => {
     await openPage({ id: '1' }, [entry]);
     act(() => void fireEvent.click(top().querySelector('.common-page-tips')!));
+    await act(() => nav.settled());
     expect(navigator.topPage()?.name).toBe(route);
   });
 });

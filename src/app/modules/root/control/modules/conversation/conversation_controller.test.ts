@@ -5,10 +5,10 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, snackbars, useAppCloud } from '@/test_support/app_fixtures';
 import { ConversationController } from './conversation_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const READ = '/mini_api/v1/device/global/awake/config';
 const WRITE = '/mini_api/v1/device/global/awake/updateConfig';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

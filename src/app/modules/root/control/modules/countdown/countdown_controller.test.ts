@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, type FaultInput } from '@cloud/test/control_client';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, snackbars, useAppCloud } from '@/test_support/app_fixtures';
-import { ROBOT, useRobot } from '@/test_support/alarm_cloud';
+import { useRobot } from '@/test_support/alarm_cloud';
 import { CountdownController } from './countdown_controller';
 import { settledStack } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 

@@ -21,13 +21,13 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { CustomScreenController } from './custom_screen_controller';
 import { CustomScreenTextController, cutText } from './custom_screen_text_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 const LIST = path('getCustomScreens');
 const ADD = path('addCustom');
 const DELETE = path('deleteCustom');
 const UPDATE = path('updateCustom');
-const ROBOT = 'Q57SIM000001';
 const HTTP_500 = ['500', '错误'];
 
 /** The smallest PNG: one transparent pixel. */

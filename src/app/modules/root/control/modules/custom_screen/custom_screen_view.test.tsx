@@ -3,26 +3,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { CustomScreenModel } from '@/domain/entity/custom_screen_model';
 import type { JsonMap } from '@/tovin/net/json_read';
 import { ICustomScreenRespository } from '@/domain/repositories/custom_screen_respository';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
-import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as listRoute from './custom_screen_index';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { ROBOT } from '@/test_support/constants';
 
 async function openPage(data: JsonMap[]) {
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/login',
-      () => ({ render: () => null }),
-    ),
-    routePage(listRoute.bind, '/app/customScreenView', listRoute.page),
-  ]);
   const ok = async () => CommonModel.fromJson({ code: 0 });
   tovinLazyPut(ICustomScreenRespository, () => ({
     getCustomScreens: async () => CustomScreenModel.fromJson({ code: 0, data }),
@@ -38,8 +29,7 @@ async function openPage(data: JsonMap[]) {
     },
   }));
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/customScreenView', { parameters: { id: '25' } }));
+  await act(() => nav.push('/app/customScreenView', { id: '25' }));
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -53,8 +43,9 @@ const rows = () =>
 
 beforeEach(() => {
   freshAppState();
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
+const nav = useAppNavigation();
 afterEach(() => cleanup());
 
 describe('custom screens page', () => {

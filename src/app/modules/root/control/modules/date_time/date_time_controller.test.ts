@@ -4,10 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, nodeHttp } from '@cloud/test/control_client';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, snackbars, useAppCloud } from '@/test_support/app_fixtures';
-import { ROBOT, useRobot } from '@/test_support/alarm_cloud';
+import { useRobot } from '@/test_support/alarm_cloud';
 import { DateTimeController } from './date_time_controller';
 import { DateTimeRespositoryImpl } from '@/domain/repositories/impl/control/date_time/date_time_provider';
 import type { DateTimeModel } from '@/domain/entity/date_time_model';
+import { ROBOT } from '@/test_support/constants';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 const READ = '/mini_api/v1/device/date/config';

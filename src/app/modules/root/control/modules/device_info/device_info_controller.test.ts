@@ -8,8 +8,8 @@ import { openPage, snackbars, toasts, useAppCloud } from '@/test_support/app_fix
 import { translate } from '@/tovin/values/translate';
 import { DeviceInfoController, type CityPickerResult } from './device_info_controller';
 import { settledPages } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const P = '/mini_api/v1';
 const INFO = `${P}/device/getInfo`;
 const UPDATE_INFO = `${P}/device/updateInfo`;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { AddressLocationModel } from '@/domain/entity/address_location_model';
 import { AreaList } from '@/domain/entity/area_list';
 import { CommonModel } from '@/domain/entity/common_model';
@@ -12,11 +13,8 @@ import { GetWeatherConfig, type GetWeatherConfigItem } from '@/domain/entity/get
 import { IDeviceInfoRespository } from '@/domain/repositories/device_info_respository';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as infoRoute from './device_info_index';
-
-const blank = { render: () => null };
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { ROBOT } from '@/test_support/constants';
 
 function repository() {
   return {
@@ -48,20 +46,11 @@ function repository() {
 let repo: ReturnType<typeof repository>;
 
 async function openPage() {
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/login',
-      () => blank,
-    ),
-    routePage(infoRoute.bind, '/app/deviceInfo', infoRoute.page),
-  ]);
   repo = repository();
   // Registered first, so the route's own repository is never made.
   tovinLazyPut(IDeviceInfoRespository, () => repo);
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/deviceInfo', { parameters: { id: '12' } }));
+  await act(() => nav.push('/app/deviceInfo', { id: '12' }));
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -72,14 +61,15 @@ const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute(
 
 beforeEach(async () => {
   freshAppState();
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
   // happy-dom computes no lengths, so the wheels cannot measure their rows; a browser can.
   const error = console.error;
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
     if (!String(a[0]).includes('calculating CSS length')) error(...a);
   });
-  await openPage();
 });
+const nav = useAppNavigation();
+beforeEach(openPage);
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

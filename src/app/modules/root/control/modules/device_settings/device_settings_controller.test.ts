@@ -9,8 +9,8 @@ import { openPage, toasts, useAppCloud, useFakeClock } from '@/test_support/app_
 import { translate } from '@/tovin/values/translate';
 import { DEVICE_ID_EMPTY, DeviceSettingsController } from './device_settings_controller';
 import { settledPages } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const P = '/mini_api/v1/device';
 const APP_SHOW = `${P}/setting/getAppShowConfig`;
 const APP_SHOW_WRITE = `${P}/setting/updateAppShowConfig`;

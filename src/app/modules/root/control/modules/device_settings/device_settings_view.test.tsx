@@ -13,6 +13,7 @@ import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import * as settingsRoute from './device_settings_index';
+import { ROBOT } from '@/test_support/constants';
 
 const blank = { render: () => null };
 
@@ -49,7 +50,7 @@ const entry = { id: '13', label: 'Robot settings', title: 'Settings', des: 'How 
 
 beforeEach(() => {
   freshAppState();
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
 afterEach(() => {
   cleanup();

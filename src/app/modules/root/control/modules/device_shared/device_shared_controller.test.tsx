@@ -4,7 +4,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { addFault } from '@cloud/test/control_client';
-import { DEMO_EMAIL, FRIEND_EMAIL, FRIEND_USER_ID } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { DialogUtils, type ListDialogItem } from '@/app/utils/dialog_utils';
@@ -15,8 +14,8 @@ import { DeviceSharedController, EMAIL_EMPTY, EMAIL_INCORRECT, SHARING_SUCCESSFU
 import { DeviceSharedView } from './device_shared_view';
 import { isEmail } from '@/app/utils/email_rule';
 import { settledStack } from '@/test_support/app_navigation';
+import { DEMO_EMAIL, FRIEND_EMAIL, FRIEND_USER_ID, ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const LOOKUP = '/mini_api/v1/user/select/userByEmail';
 const ADD = '/mini_api/v1/device/share/add';
 const LIST = ZRLRoutes.app.deviceSharingList;

@@ -3,7 +3,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { addFault } from '@cloud/test/control_client';
-import { FRIEND_EMAIL, FRIEND_USER_ID } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, snackbars, toasts, topController, useAppCloud } from '@/test_support/app_fixtures';
@@ -15,8 +14,8 @@ import { DeviceSharedDetailView } from '../device_shared_detail/device_shared_de
 import { DeviceSharedListController } from './device_shared_list_controller';
 import { DeviceSharedListView } from './device_shared_list_view';
 import { settledStack } from '@/test_support/app_navigation';
+import { FRIEND_EMAIL, FRIEND_USER_ID, ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const P = '/mini_api/v1/device/share';
 const LIST = `${P}/list`;
 const INFO = `${P}/info`;

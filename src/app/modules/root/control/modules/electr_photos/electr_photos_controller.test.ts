@@ -10,6 +10,7 @@ import { ElectrPhotosProvider, ElectrPhotosRespositoryImpl } from '@/domain/repo
 import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { ElectrPhotosController } from './electr_photos_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 const LIST = path('getElectrPhotos');
@@ -17,7 +18,6 @@ const ADD = path('addElectrPhoto');
 const DEL = path('deleteElectrPhoto');
 const S3_TICKET = path('getAWSUploadToken');
 const QINIU_TICKET = path('getQiniuUploadToken');
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
 beforeEach(() => {

@@ -3,28 +3,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import type { JsonMap } from '@/tovin/net/json_read';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { ElectrPhotosData } from '@/domain/entity/electr_photos_data';
 import { IElectrPhotosRespository } from '@/domain/repositories/electr_photos_respository';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
-import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as albumRoute from './electr_photos_index';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { ROBOT } from '@/test_support/constants';
 
 const deleted: unknown[] = [];
 
 async function openAlbum(data: JsonMap[]) {
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/login',
-      () => ({ render: () => null }),
-    ),
-    routePage(albumRoute.bind, '/app/electrPhotos', albumRoute.page),
-  ]);
   tovinLazyPut(IElectrPhotosRespository, () => ({
     getConfigList: async () =>
       CommonPageList.fromJson({
@@ -39,8 +30,7 @@ async function openAlbum(data: JsonMap[]) {
     },
   }));
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/electrPhotos', { parameters: { id: '84' } }));
+  await act(() => nav.push('/app/electrPhotos', { id: '84' }));
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -48,8 +38,9 @@ async function openAlbum(data: JsonMap[]) {
 beforeEach(() => {
   freshAppState();
   deleted.length = 0;
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
+const nav = useAppNavigation();
 afterEach(() => cleanup());
 
 const button = (name: string) => screen.getByRole('button', { name });

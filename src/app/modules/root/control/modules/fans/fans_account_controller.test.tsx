@@ -14,11 +14,11 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { FansAccountController } from './fans_account_controller';
 import { FansController } from './fans_controller';
 import { tapPlatformRow } from './fans_account_view';
+import { ROBOT } from '@/test_support/constants';
 
 const LIST = '/mini_api/v1/device/fans/list';
 const TOKEN = '/app_api/v1/device/fans/token';
 const DEL = '/app_api/v1/device/fans/del';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

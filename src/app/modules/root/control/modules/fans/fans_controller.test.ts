@@ -7,11 +7,11 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settleRequests, toasts, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { FansController, SAVED_CLOSE_DELAY_MS } from './fans_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const LIST = '/mini_api/v1/device/fans/list';
 const SHOW = '/mini_api/v1/device/fans/show';
 const CONFIG = '/mini_api/v1/common/getConfig';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

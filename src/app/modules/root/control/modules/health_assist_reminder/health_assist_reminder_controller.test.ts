@@ -6,11 +6,12 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, toasts, topController, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { ROBOT, useRobot } from '@/test_support/alarm_cloud';
+import { useRobot } from '@/test_support/alarm_cloud';
 import { HealthAssistReminderController, reminderOn } from './health_assist_reminder_controller';
 import { DETAIL, REMINDERS, SWITCH, WRITE, healthRecords } from '@/test_support/health_reminders';
 import { KeepController } from './keep_controller';
 import { SelectTimeClockController, SelectWeekController } from './keep_pickers_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 beforeEach(useRobot);

@@ -10,8 +10,8 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { useRobot } from '@/test_support/alarm_cloud';
 import { DETAIL, healthRecords } from '@/test_support/health_reminders';
 import { KeepController } from './keep_controller';
+import { REQUEST_FAILED } from '@/test_support/constants';
 
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 const KEEP = `${ZRLRoutes.app.keep}?id=55`;
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });

@@ -5,11 +5,12 @@ import { addFault } from '@cloud/test/control_client';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, stackNames, toasts, topController, useAppCloud } from '@/test_support/app_fixtures';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { ROBOT, useRobot } from '@/test_support/alarm_cloud';
+import { useRobot } from '@/test_support/alarm_cloud';
 import { DETAIL, WRITE, healthRecords } from '@/test_support/health_reminders';
 import { RemindTimeController, SedController, WaterController } from './remind_time_controller';
 import { SelectTimeHealthController } from './select_time_health_controller';
 import { settledPages } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 beforeEach(useRobot);

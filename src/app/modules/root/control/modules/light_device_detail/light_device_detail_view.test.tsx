@@ -13,8 +13,8 @@ import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { translate } from '@/tovin/values/translate';
 import { startOn, useMatterPhone } from '@/test_support/matter_phone';
 import { LightDeviceDetailController } from './light_device_detail_controller';
+import { LIGHT } from '@/test_support/constants';
 
-const LIGHT = 'K512SIM00001';
 const UPDATE = '/mini_api/v1/device/q940/updateDeviceInfo';
 const CONFIG = '/mini_api/v1/common/getConfig';
 const NAME = 'Smart Light Switch';

@@ -7,12 +7,12 @@ import { openPage, pagePaths, snackbars, topController, useAppCloud } from '@/te
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { InputMarqueeController } from './input_marquee_controller';
 import { MarqueeController } from './marquee_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const LIST = '/mini_api/v1/device/lamp/list';
 const SELECT = '/mini_api/v1/device/lamp/select';
 const ADD = '/mini_api/v1/device/lamp/add';
 const UPDATE = '/mini_api/v1/device/lamp/update';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

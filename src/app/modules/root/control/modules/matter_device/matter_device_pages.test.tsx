@@ -12,11 +12,10 @@ import { LightDeviceDetailController } from '../light_device_detail/light_device
 import { Q940DeviceAboutController } from '../q940_device_about/q940_device_about_controller';
 import { Q940DeviceDetailController } from '../q940_device_detail/q940_device_detail_controller';
 import type { MatterDeviceController } from './matter_device_controller';
+import { LIGHT, SENSOR } from '@/test_support/constants';
 
 const UPDATE = '/mini_api/v1/device/q940/updateDeviceInfo';
 const DEL = '/mini_api/v1/device/q940/manage/del';
-const SENSOR = 'Q940SIM00001';
-const LIGHT = 'K512SIM00001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 useMatterPhone(cloud);

@@ -7,9 +7,10 @@ import { openPage, pagePaths, settledTop, settleRequests, snackbars, useAppCloud
 import { settledPages } from '@/test_support/app_navigation';
 import { updateLocale } from '@/tovin/core/locale';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { ROBOT, useRobot } from '@/test_support/alarm_cloud';
+import { useRobot } from '@/test_support/alarm_cloud';
 import { MEDITATION_READ, MEDITATION_WRITE, meditationRecord } from '@/test_support/health_reminders';
 import { MeditationController } from './meditation_controller';
+import { REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 beforeEach(useRobot);
@@ -82,13 +83,13 @@ describe('meditation', () => {
 
   // What the page shows after a failed read (the stored record is 10 minutes, once, rain) or after a failed save of
   // 20 minutes: a failure says so and keeps the page's values; another code shows nothing; 202 signs out.
-  const REQUEST_FAILED = [['Request failed, try again later', 'Error']];
+  const FAILED = [REQUEST_FAILED];
   it.each([
-    ['read', { status: 500 }, REQUEST_FAILED, ['25min', '2', null]],
-    ['read', { code: 0, data: null }, REQUEST_FAILED, ['25min', '2', null]],
+    ['read', { status: 500 }, FAILED, ['25min', '2', null]],
+    ['read', { code: 0, data: null }, FAILED, ['25min', '2', null]],
     ['read', { code: 10001, msg: 'busy' }, [], ['25min', '2', null]],
     ['read', { code: 202 }, [], 'signed out'],
-    ['save', { status: 500 }, REQUEST_FAILED, ['20min', '1', 'rain']],
+    ['save', { status: 500 }, FAILED, ['20min', '1', 'rain']],
     ['save', { code: 10001, msg: 'busy' }, [], ['20min', '1', 'rain']],
     ['save', { code: 202 }, [], 'signed out'],
   ])('a %s answered %j', async (step, fault, shown, after) => {

@@ -15,12 +15,11 @@ import { MeetingDetailController } from './meeting_detail_controller';
 import { formatMinutesAsTime, summaryMarkdown } from './meeting_text';
 import { settledStack } from '@/test_support/app_navigation';
 import { resolvedColour } from '@/test_support/palette_colours';
+import { REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const LIST = '/mini_api/v1/device/meeting/meetingList';
 const INFO = '/mini_api/v1/device/meeting/meetingInfo';
 const DEL = '/mini_api/v1/device/meeting/del';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 const GREY = '#808080';
 const BLACK = '#000000';
 const GENERATING_TIP = 'The content is being generated. Please check it later.';

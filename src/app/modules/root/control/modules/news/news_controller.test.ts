@@ -6,10 +6,10 @@ import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, useAppCloud } from '@/test_support/app_fixtures';
 import { NewsController } from './news_controller';
 import { NEWS_ROWS } from './news_view';
+import { ROBOT } from '@/test_support/constants';
 
 const READ = '/mini_api/v1/news/getUserNewsInfo';
 const WRITE = '/mini_api/v1/news/userNews';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

@@ -3,26 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { resolvedColour } from '@/test_support/palette_colours';
 import { CommonModel } from '@/domain/entity/common_model';
 import { IOneClickWakeRespository } from '@/domain/repositories/one_click_wake_respository';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
-import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as oneClickWake from './one_click_wake_index';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { ROBOT } from '@/test_support/constants';
 
 const sent: unknown[] = [];
 
 async function openPage() {
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/login',
-      () => ({ render: () => null }),
-    ),
-    routePage(oneClickWake.bind, '/app/oneClickWake', oneClickWake.page),
-  ]);
   tovinLazyPut(IOneClickWakeRespository, () => ({
     deviceMsgPush: async (body) => {
       sent.push(body);
@@ -30,8 +21,7 @@ async function openPage() {
     },
   }));
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/oneClickWake', { parameters: { id: '30' } }));
+  await act(() => nav.push('/app/oneClickWake', { id: '30' }));
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
   return document.querySelector<HTMLButtonElement>('.one-click-wake-start')!;
@@ -66,8 +56,9 @@ const RED = ['#b00d0d', 'rgb(176,13,13)'];
 beforeEach(() => {
   freshAppState();
   sent.length = 0;
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
+const nav = useAppNavigation();
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

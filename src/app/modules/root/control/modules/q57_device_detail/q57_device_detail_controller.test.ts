@@ -12,8 +12,8 @@ import { tovinFind } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { localGroupKind, Q57DeviceDetailController } from './q57_device_detail_controller';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const APP_CONFIG = '/mini_api/v1/device/control/appConfigList';
 const MODES = '/mini_api/v1/device/module/getListData';
 const MODE_CHANGE = '/mini_api/v1/device/module/change';

@@ -10,8 +10,8 @@ import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { HOME, startOn, useMatterPhone } from '@/test_support/matter_phone';
 import { Q940DeviceAboutController } from './q940_device_about_controller';
+import { SENSOR } from '@/test_support/constants';
 
-const SENSOR = 'Q940SIM00001';
 const DEL = '/mini_api/v1/device/q940/manage/del';
 const ABOUT = { sn: SENSOR, deviceId: SENSOR, mac: 'aa:bb:cc:dd:ee:ff', zrlVersion: '1.0.3' };
 

@@ -13,8 +13,8 @@ import { Q940DeviceExcludeRangController } from '../q940_device_exclude_range/q9
 import { startTitle } from '../q940_device_exclude_range/q940_device_exclude_range_view';
 import { Q940DeviceSensitivityController, SENSITIVITY_CHOICES } from '../q940_device_sensitivity/q940_device_sensitivity_controller';
 import { Q940DeviceAboutController } from './q940_device_about_controller';
+import { SENSOR } from '@/test_support/constants';
 
-const SENSOR = 'Q940SIM00001';
 const OTA = '/mini_api/q940/v1/ota/getLatestPackage';
 const UPDATE = '/mini_api/v1/device/q940/updateDeviceInfo';
 const DEL = '/mini_api/v1/device/q940/manage/del';

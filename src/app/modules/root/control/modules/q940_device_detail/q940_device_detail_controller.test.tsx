@@ -13,11 +13,11 @@ import { kContext } from '@/tovin/kconst/tovin_kconst';
 import { tovinFind, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { HOME, startOn, useMatterPhone } from '@/test_support/matter_phone';
+import { HOME, startOn, untilSensorAsked, useMatterPhone } from '@/test_support/matter_phone';
 import { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { PairSheet } from '../matter_device/matter_sheets';
+import { SENSOR } from '@/test_support/constants';
 
-const SENSOR = 'Q940SIM00001';
 const INFO = '/mini_api/v1/device/q940/getDeviceInfo';
 const OTA = '/mini_api/q940/v1/ota/getLatestPackage';
 const UPDATE = '/mini_api/v1/device/q940/updateDeviceInfo';
@@ -34,11 +34,6 @@ const control = (path: string, body?: unknown) =>
   );
 const sensorState = async () =>
   ((await control('sensors')) as Array<{ nodeId: number; attributes: Record<string, unknown>; pairingOpen: boolean }>)[0]!;
-/** Polls the cloud's control API until `condition` holds (a bounded number of tries, no timers). */
-async function untilCloud(condition: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) if (await condition()) return;
-  throw new Error(`timed out waiting for ${what}`);
-}
 const nativeCalls = (method?: string) => simulatedNative.calls().filter((c) => method === undefined || c.method === method);
 const sent = (method: string) => nativeCalls(method).map((c) => c.argument);
 
@@ -292,8 +287,7 @@ describe('settings writes', () => {
     expect([c.mth2, c.sensitivity2]).toEqual([500, 2]);
     await until(() => nativeCalls('changeSensitivity').length === 1);
     expect(sent('changeSensitivity')).toEqual([text]);
-    await untilCloud(async () => (await sensorState()).attributes[`${P}19`] === 500, 'the new threshold');
-    expect((await sensorState()).attributes).toMatchObject({ [`${P}18`]: 3000, [`${P}19`]: 500, [`${P}20`]: 50 });
+    expect((await untilSensorAsked(cloud, 'changeSensitivity')).attributes).toMatchObject({ [`${P}18`]: 3000, [`${P}19`]: 500, [`${P}20`]: 50 });
   });
 
   it('before the thresholds are reported a sensitivity choice writes nothing', async () => {
@@ -302,10 +296,7 @@ describe('settings writes', () => {
     c.onCheckSensitivity1Change(1);
     expect([c.mth1, c.sensitivity1, c.sensitivityKnown]).toEqual([0, 1, false]);
     // Released only once the sensor holds the read.
-    await untilCloud(
-      async () => ((await control('sensors')) as Array<{ calls: Array<{ method: string }> }>)[0]!.calls.some((x) => x.method === 'readAllStandard'),
-      'the held read',
-    );
+    await untilSensorAsked(cloud, 'readAllStandard');
     await control('release', {});
     await until(() => c.sensitivityKnown);
     expect(sent('changeSensitivity')).toEqual([]);
@@ -328,7 +319,7 @@ describe('pairing', () => {
     expect(copied).toEqual(['12345678901']);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect([close.mock.calls.length, c.manualPairingCode]).toEqual([1, '']);
-    await untilCloud(async () => !(await sensorState()).pairingOpen, 'the window closed');
+    expect((await untilSensorAsked(cloud, 'closePair')).pairingOpen).toBe(false);
   });
 
   it('a code that comes after the page closed opens no sheet over the page below', async () => {
@@ -397,7 +388,7 @@ describe('device actions', () => {
     const c = await openSensor();
     await c.searchDevice(kContext());
     expect(navigator.entries.at(-1)?.kind).not.toBe('page');
-    await untilCloud(async () => ((await control('sensors')) as Array<{ identifyCount: number }>)[0]!.identifyCount === 1, 'the flash');
+    expect((await untilSensorAsked(cloud, 'searchDevice')).identifyCount).toBe(1);
   });
 
   it('leaving sends "closeQ940" once and reloads the device list', async () => {

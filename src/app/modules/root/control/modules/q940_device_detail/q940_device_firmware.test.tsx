@@ -9,11 +9,11 @@ import { simulatedNative } from '@/platform/native_channel';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { HOME, startOn, useMatterPhone } from '@/test_support/matter_phone';
+import { HOME, startOn, untilSensorAsked, useMatterPhone } from '@/test_support/matter_phone';
 import { Q940DeviceDetailController } from './q940_device_detail_controller';
 import { startOtaArgument } from '../matter_device/q940_firmware';
+import { SENSOR } from '@/test_support/constants';
 
-const SENSOR = 'Q940SIM00001';
 const OTA = '/mini_api/q940/v1/ota/getLatestPackage';
 const P = '4294048930';
 
@@ -46,15 +46,6 @@ async function openSensor(held = false) {
   return c;
 }
 
-/** Waits until the simulated sensor has been asked for `method` (a bounded number of polls). */
-async function untilSensorAsked(method: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    const [sensor] = JSON.parse((await control('sensors')).text) as Array<{ calls: Array<{ method: string }> }>;
-    if (sensor?.calls.some((c) => c.method === method)) return;
-  }
-  throw new Error(`the sensor was not asked for ${method}`);
-}
-
 /** The countdown on a fake clock, started by a tap on the offered update. */
 async function tapUpdate(c: Q940DeviceDetailController) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -80,7 +71,7 @@ describe('the check', () => {
     const c = await openSensor(true);
     await until(() => c.otaPackage !== null);
     expect([c.otaText, c.hasNewVersion]).toEqual(['Check For Update', false]);
-    await untilSensorAsked('readAllStandard');
+    await untilSensorAsked(cloud, 'readAllStandard');
     await control('release', {});
     await until(() => c.otaText === 'New Version: v 1.0.5');
     expect(c.hasNewVersion).toBe(true);

@@ -5,9 +5,10 @@ import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { settleRequests } from '@/test_support/app_fixtures';
 import { RemoteCallProvider, RemoteCallRespositoryImpl } from '@/domain/repositories/impl/control/remote_call/remote_call_provider';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { iotPath, ROBOT, useLiveRoomCloud } from '@/test_support/recording_rooms';
+import { iotPath, useLiveRoomCloud } from '@/test_support/recording_rooms';
 import { RemoteCallController } from './remote_call_controller';
 import { closedAfterTest } from '@/test_support/test_guards';
+import { ROBOT, SENSOR } from '@/test_support/constants';
 
 const path = iotPath;
 const CONFIG = path('getConfig');
@@ -16,7 +17,6 @@ const GRANT = path('getTrtcInfo');
 const EXIT = path('quitTrtc');
 const MOTION = path('sendMotionCmd');
 const GYROSCOPE = path('sendInitGyroscope');
-const SENSOR = 'Q940SIM00001';
 
 const live = useLiveRoomCloud(null);
 const { cloud } = live;

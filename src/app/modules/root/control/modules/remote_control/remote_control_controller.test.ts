@@ -9,10 +9,10 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { LONG_PRESS_MS, PadGesture } from '../live_room/motion_pad';
 import { RemoteControlController } from './remote_control_controller';
 import { closedAfterTest } from '@/test_support/test_guards';
+import { ROBOT } from '@/test_support/constants';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 const MOTION = path('sendMotionCmd');
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
 beforeEach(() => {

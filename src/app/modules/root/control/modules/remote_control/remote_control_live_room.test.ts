@@ -3,9 +3,10 @@ import { remoteExits, setRemoteSwitches } from '@cloud/test/remote_control_clien
 import { addFault, type FaultInput } from '@cloud/test/control_client';
 import { settleRequests, snackbars, toasts } from '@/test_support/app_fixtures';
 import { RemoteControlProvider, RemoteControlRespositoryImpl } from '@/domain/repositories/impl/control/remote_control/remote_control_provider';
-import { iotPath, ROBOT, useLiveRoomCloud } from '@/test_support/recording_rooms';
+import { iotPath, useLiveRoomCloud } from '@/test_support/recording_rooms';
 import { RemoteControlController } from './remote_control_controller';
 import { closedAfterTest } from '@/test_support/test_guards';
+import { ROBOT } from '@/test_support/constants';
 
 const path = iotPath;
 const GRANT = path('getTrtcInfo');

@@ -7,9 +7,10 @@ import {
 } from '@/domain/repositories/impl/control/remote_monitoring/remote_monitoring_provider';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { LONG_PRESS_MS, PadGesture } from '../live_room/motion_pad';
-import { iotPath, ROBOT, useLiveRoomCloud } from '@/test_support/recording_rooms';
+import { iotPath, useLiveRoomCloud } from '@/test_support/recording_rooms';
 import { RemoteMonitoringController } from './remote_monitoring_controller';
 import { closedAfterTest } from '@/test_support/test_guards';
+import { ROBOT } from '@/test_support/constants';
 
 const path = iotPath;
 const ACCOUNT = path('getAccountInfo');

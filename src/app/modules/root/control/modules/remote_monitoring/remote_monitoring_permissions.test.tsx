@@ -24,6 +24,7 @@ import { RemoteCallController } from '../remote_call/remote_call_controller';
 import { RemoteControlController } from '../remote_control/remote_control_controller';
 import { RemoteMonitoringController } from './remote_monitoring_controller';
 import { closedAfterTest } from '@/test_support/test_guards';
+import { ROBOT } from '@/test_support/constants';
 
 const ACCOUNT = findEndpoint('_IotUrl', 'getAccountInfo').path;
 const PAGE = '/app/livePage';
@@ -31,7 +32,7 @@ const PAGE = '/app/livePage';
 const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });
 
 beforeEach(() => {
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
   navigator.reset();
   const blank = () => ({ render: () => null });
   navigator.setRoutes([routePage(() => {}, '/app/home', blank), routePage(() => {}, PAGE, blank)]);

@@ -8,8 +8,8 @@ import { openPage, settledTop, toasts, useAppCloud, useFakeClock } from '@/test_
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { DEVICE_ID_EMPTY, MODULE_TAG_EMPTY, RobotModeController } from './robot_mode_controller';
 import { settledPages } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const LIST = '/mini_api/v1/device/module/getListData';
 const CHANGE = '/mini_api/v1/device/module/change';
 const BELOW = ZRLRoutes.app.error404;

@@ -5,10 +5,11 @@ import { addFault } from '@cloud/test/control_client';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, topController, useAppCloud } from '@/test_support/app_fixtures';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { ROBOT, useRobot } from '@/test_support/alarm_cloud';
+import { useRobot } from '@/test_support/alarm_cloud';
 import { SLEEP_READ, SLEEP_WRITE, sleepRecord } from '@/test_support/health_reminders';
 import { SelectTimeController } from './select_time_controller';
 import { SleepController } from './sleep_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 beforeEach(useRobot);

@@ -11,13 +11,13 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { AddStockController } from './add_stock_controller';
 import { InputStockController } from './input_stock_controller';
 import { StockController } from './stock_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const LIST = '/mini_api/v1/stock/getMyStockList';
 const INFO = '/mini_api/v1/stock/getStockInfo';
 const ADD = '/mini_api/v1/stock/addStockCode';
 const UPDATE = '/mini_api/v1/stock/updateStockCode';
 const DEL = '/mini_api/v1/stock/delStockInfo';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

@@ -1,20 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault, nodeHttp, type FaultInput } from '@cloud/test/control_client';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { snackbars, toasts, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
+import { openPage, settleRequests, snackbars, toasts, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
 import { findEndpoint } from '@/domain/base/endpoint_table';
-import { TakePhotoProvider, TakePhotoRespositoryImpl } from '@/domain/repositories/impl/control/take_photo/take_photo_provider';
 import type { IPhotoLibrary, SavePictureOptions } from '@/platform/photo_library/photo_library';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { BigPhotoController, photoFileName } from './big_photo_controller';
 import { TakePhotoController } from './take_photo_controller';
 import { settledEntries } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 const LIST = path('getPhotoList');
 const DEL = path('delPhotoList');
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ appRoutes: true, authService: true, signIn: 'global', clearLog: true });
 beforeEach(() => {
@@ -29,15 +28,13 @@ async function setPhotos(count: number): Promise<void> {
 }
 
 async function controller(): Promise<TakePhotoController> {
-  void TovinRoute.push('/app/alarm', { parameters: { id: '59' } });
-  await navigator.whenBuilt();
-  return new TakePhotoController(new TakePhotoRespositoryImpl(new TakePhotoProvider()));
+  return openPage('/app/takePhoto', TakePhotoController, { id: '59' });
 }
 
 async function opened(photos = 25): Promise<TakePhotoController> {
   await setPhotos(photos);
   const c = await controller();
-  await c.getConfigList(1);
+  await settleRequests();
   return c;
 }
 
@@ -52,7 +49,6 @@ const ids = (c: TakePhotoController) => c.mEventList.map((p) => p.photo_id);
 describe('paging', () => {
   it('opening asks for page 1 of 21 and the title of its entry', async () => {
     const c = await controller();
-    c.init();
     const [first] = await cloud.untilRequests(LIST);
     expect(first?.query).toEqual({ page_size: '21', device_id: ROBOT, page: '1' });
     await vi.waitFor(() => expect(c.mEventList).toHaveLength(21));
@@ -168,7 +164,7 @@ describe('saving the single photo', () => {
   }
 
   async function bigPhoto(imageUrl: string, library: IPhotoLibrary) {
-    void TovinRoute.push('/app/alarm', { parameters: { imageUrl } });
+    void TovinRoute.push('/app/bigPhoto', { parameters: { imageUrl } });
     await navigator.whenBuilt();
     const fetches: Array<RequestInit | undefined> = [];
     const c = new BigPhotoController({

@@ -21,6 +21,7 @@ import { MeditationController } from '../meditation/meditation_controller';
 import * as meditationRoute from '../meditation/meditation_index';
 import { TomatoTimeController } from './tomato_time_controller';
 import * as tomatoRoute from './tomato_time_index';
+import { ROBOT } from '@/test_support/constants';
 
 const config = async () => CommonPageList.fromJson({ code: 0, data: { config_key: 'mini_common_page', config_data: { list: [] } } });
 const saved: unknown[] = [];
@@ -71,7 +72,7 @@ beforeEach(async () => {
   freshAppState();
   await updateLocale('en_US');
   saved.length = 0;
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
   const error = console.error;
   // happy-dom computes no lengths, so the wheel cannot measure its rows.
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {

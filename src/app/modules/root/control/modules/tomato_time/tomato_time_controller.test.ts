@@ -5,12 +5,12 @@ import { addFault, nodeHttp } from '@cloud/test/control_client';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, pagePaths, settledTop, snackbars, until, useAppCloud } from '@/test_support/app_fixtures';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { ROBOT, useRobot } from '@/test_support/alarm_cloud';
+import { useRobot } from '@/test_support/alarm_cloud';
 import { TomatoTimeController } from './tomato_time_controller';
+import { REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
 const READ = '/mini_api/v1/device/tomato/list';
 const SAVE = '/mini_api/v1/device/tomato/save';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 beforeEach(useRobot);

@@ -14,12 +14,11 @@ import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { VersatileDialController } from './versatile_dial_controller';
 import { VersatileDialPictures } from './versatile_dial_pictures';
+import { REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 const RECORD = path('getCustomWatch');
 const SAVE = path('saveCustomWatch');
-const ROBOT = 'Q57SIM000001';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 const PNG = Uint8Array.from(
   Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'),
 );

@@ -3,28 +3,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { GetCustomWatch } from '@/domain/entity/get_custom_watch';
 import { IVersatileDialRespository } from '@/domain/repositories/versatile_dial_respository';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
-import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { VersatileDialPictures } from './versatile_dial_pictures';
-import * as dialRoute from './versatile_dial_index';
+import { ROBOT } from '@/test_support/constants';
 
 const face = (id: number) => ({ id, url: `http://127.0.0.1:9/face_${id}.png` });
 
 async function openPage(record: Record<string, unknown>) {
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/login',
-      () => ({ render: () => null }),
-    ),
-    routePage(dialRoute.bind, '/app/versatileDial', dialRoute.page),
-  ]);
   const entry = { id: '31', title: 'Watch faces', des: 'Not shown.', tech: '1' };
   tovinLazyPut(IVersatileDialRespository, () => ({
     getCustomWatch: async () => GetCustomWatch.fromJson({ code: 0, data: record }),
@@ -38,8 +29,7 @@ async function openPage(record: Record<string, unknown>) {
     },
   }));
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/versatileDial', { parameters: { id: '31' } }));
+  await act(() => nav.push('/app/versatileDial', { id: '31' }));
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -50,8 +40,9 @@ const switchOn = (name: string) => screen.getByRole('switch', { name }).getAttri
 
 beforeEach(() => {
   freshAppState();
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
+const nav = useAppNavigation();
 afterEach(() => cleanup());
 
 describe('watch-face page', () => {

@@ -9,6 +9,7 @@ import { VideoPlayerProvider, VideoPlayerRespositoryImpl } from '@/domain/reposi
 import { virtualFileStore } from '@/platform/files/virtual_file_store';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { VIDEO_MODULE_TEXT, VideoPlayerController, videoName } from './video_player_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 const LIST = path('getVideoPlayerList');
@@ -18,7 +19,6 @@ const DEL = path('delVideo');
 const STROLL = path('updateVideoplayerStroll');
 const QINIU_TICKET = path('getQiniuUploadToken');
 const S3_TICKET = path('getAWSUploadToken');
-const ROBOT = 'Q57SIM000001';
 const AT = new Date(2026, 2, 5, 9, 7, 3);
 
 const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });

@@ -11,11 +11,10 @@ import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { VoiceMemoController } from './voice_memo_controller';
 import { recordTime } from './voice_memo_view';
+import { REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const LIST = '/mini_api/v1/device/record/list';
 const DEL = '/mini_api/v1/device/record/batchDel';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true });
 

@@ -7,11 +7,11 @@ import { openPage, pagePaths, settledTop, settleRequests, snackbars, toasts, top
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { CustomWakeupWordsController } from './custom_wakeup_words_controller';
 import { WakeController } from './wake_controller';
+import { ROBOT } from '@/test_support/constants';
 
 const READ = '/mini_api/v1/device/awake/config';
 const WRITE = '/mini_api/v1/device/awake/updateConfig';
 const CUSTOM = '/mini_api/v1/device/awake/updateCustomConfig';
-const ROBOT = 'Q57SIM000001';
 
 const cloud = useAppCloud({ signIn: 'global', appRoutes: true, clearLog: true });
 beforeEach(() => {

@@ -7,12 +7,11 @@ import { WeatherProvider, WeatherRespositoryImpl } from '@/domain/repositories/i
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { WeatherController } from './weather_controller';
+import { REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 const UNITS = path('getTempConfig');
 const UPDATE = path('updateTempConfig');
-const ROBOT = 'Q57SIM000001';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 const HTTP_500 = ['500', '错误'];
 
 const cloud = useAppCloud({ authService: true, signIn: 'global', clearLog: true });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { AreaList } from '@/domain/entity/area_list';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';
@@ -11,22 +12,13 @@ import { GetWeatherConfig } from '@/domain/entity/get_weather_config';
 import { IWeatherRespository } from '@/domain/repositories/weather_respository';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as weatherRoute from './weather_index';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { ROBOT } from '@/test_support/constants';
 
 const entry = { id: '20', label: 'Weather', nav: 'https://example.test/weather', des: 'Pick a unit.', tech: '1', title: 'Weather' };
 
 async function openPage() {
   const sent: Array<string | undefined> = [];
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/login',
-      () => ({ render: () => null }),
-    ),
-    routePage(weatherRoute.bind, '/app/weather', weatherRoute.page),
-  ]);
   tovinLazyPut(IWeatherRespository, () => ({
     getWeather: async () => GetWeatherConfig.fromJson({ code: 0, data: {} }),
     getAreaList: async () => AreaList.fromJson({ code: 0, data: [] }),
@@ -43,8 +35,7 @@ async function openPage() {
     getConfigList: async () => CommonPageList.fromJson({ code: 0, data: { config_key: 'mini_common_page', config_data: { list: [entry] } } }),
   }));
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/weather', { parameters: { id: '20' } }));
+  await act(() => nav.push('/app/weather', { id: '20' }));
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
   return sent;
@@ -56,13 +47,14 @@ const wheel = () => [...document.querySelectorAll<HTMLElement>('.adm-picker-view
 
 beforeEach(() => {
   freshAppState();
-  ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+  ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
   const error = console.error;
   // happy-dom computes no lengths, so the wheel cannot measure its rows.
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
     if (!String(a[0]).includes('calculating CSS length')) error(...a);
   });
 });
+const nav = useAppNavigation();
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

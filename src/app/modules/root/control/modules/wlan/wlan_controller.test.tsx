@@ -9,8 +9,8 @@ import { translate } from '@/tovin/values/translate';
 import { WlanController } from './wlan_controller';
 import { WlanView } from './wlan_view';
 import { settledStack } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const WIFI = '/mini_api/v1/device/wifi/config';
 const CONFIG = '/mini_api/v1/common/getConfig';
 

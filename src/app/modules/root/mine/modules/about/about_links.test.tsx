@@ -6,15 +6,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { buildSettings } from '@/app/config/build_settings';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { registry } from '@/tovin/core/registry';
 import { updateLocale } from '@/tovin/core/locale';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as webviewRoute from '@/app/modules/root/control/modules/webview/webview_index';
 import { legalPageUrl } from './about_controller';
-import * as aboutRoute from './about_index';
 
 // The networks' own pages, as a release build has them: the channel lies under the refused prefix.
 const release = {
@@ -48,11 +46,8 @@ beforeEach(() => {
   registry.reset();
   navigator.reset();
   updateLocale('en_US');
-  navigator.setRoutes([
-    routePage(aboutRoute.bind, '/app/aboutZorlani', aboutRoute.page),
-    routePage(webviewRoute.bind, '/app/Webview', webviewRoute.page),
-  ]);
 });
+const nav = useAppNavigation();
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -64,8 +59,10 @@ describe('about page links', () => {
     ZRLAPPSingleton.instance.isChinese = chinese;
     render(<NavigatorView />);
     await act(async () => void TovinRoute.offAllToNamed('/app/aboutZorlani'));
+    await act(() => nav.settled());
     await pagesStarted();
     fireEvent.click((await screen.findAllByRole('button')).find((b) => b.getAttribute('aria-label') === label)!);
+    await act(() => nav.settled());
     await pagesStarted();
     for (let i = 0; i < 3; i++) await act(async () => {});
 

@@ -2,25 +2,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { freshAppState } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { PageHost } from '@/tovin/core/page_host';
 import { registry } from '@/tovin/core/registry';
-import { routePage } from '@/tovin/routes/tovin_base_route';
-import { navigator } from '@/tovin/routes/tovin_navigator';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { LogoutController } from './logout_controller';
-import { bind, LogoutIndex } from './logout_index';
+import { LogoutIndex } from './logout_index';
 
 beforeEach(() => {
   freshAppState();
 });
+const nav = useAppNavigation();
 afterEach(cleanup);
 
 describe('cancellation notice view', () => {
   it('the button is enabled only while the consent is ticked', async () => {
-    navigator.setRoutes([routePage(bind, '/app/logout', () => new LogoutIndex())]);
-    await act(async () => void TovinRoute.push('/app/logout'));
-    const entry = navigator.topPage()!;
+    const entry = await act(() => nav.push('/app/logout'));
     render(<PageHost page={new LogoutIndex()} entry={entry} />);
     const button = () => screen.getByRole('button', { name: translate('sure_continue') }) as HTMLButtonElement;
     const consent = screen.getByRole('checkbox');

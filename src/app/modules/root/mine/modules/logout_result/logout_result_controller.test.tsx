@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { addFault } from '@cloud/test/control_client';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, settledTop, snackbars, toasts, useAppCloud, useFakeClock } from '@/test_support/app_fixtures';
@@ -15,6 +14,7 @@ import { LogoutResultController, NO_REASON_TOAST, reasonText } from './logout_re
 import { settledPages } from '@/test_support/app_navigation';
 import { settledEntries } from '@/test_support/app_navigation';
 import { settledStack } from '@/test_support/app_navigation';
+import { DEMO_EMAIL, DEMO_PASSWORD, ROBOT } from '@/test_support/constants';
 
 const DELETE = '/gapp_api/v1/user/logout';
 const LOGIN_KEYS = ['TOKEN', 'EXPRIS_TOKEN', 'USER_ID', 'USERINFO'];
@@ -86,7 +86,7 @@ describe('account deletion', () => {
     const unbindAccount = vi.fn(() => Promise.resolve(true));
     const app = ZRLAPPSingleton.instance;
     app.pushService = { unbindAccount };
-    app.device = { device_id: 'Q57SIM000001' };
+    app.device = { device_id: ROBOT };
     app.userId = 1001;
     const c = await reasonsPage({ one: true, two: true });
     await c.logoutRequest();

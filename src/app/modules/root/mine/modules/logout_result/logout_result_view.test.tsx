@@ -2,29 +2,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { freshAppState, toasts } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { CommonModel } from '@/domain/entity/common_model';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { translate } from '@/tovin/values/translate';
 import { LogoutResultController, NO_REASON_TOAST } from './logout_result_controller';
-import { LogoutResultIndex } from './logout_result_index';
 
 const logOut = vi.fn((_reason: string) => Promise.resolve(CommonModel.fromJson({ code: 10001, msg: 'kept' })));
 
-beforeEach(async () => {
+beforeEach(() => {
   freshAppState();
   logOut.mockClear();
-  navigator.setRoutes([
-    routePage(
-      () => tovinLazyPut(LogoutResultController, () => new LogoutResultController({ logOut })),
-      '/app/logoutResult',
-      () => new LogoutResultIndex(),
-    ),
-  ]);
+  tovinLazyPut(LogoutResultController, () => new LogoutResultController({ logOut }));
+});
+const nav = useAppNavigation();
+beforeEach(async () => {
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.push('/app/logoutResult'));
+  await act(() => nav.push('/app/logoutResult'));
 });
 afterEach(cleanup);
 

@@ -1,6 +1,5 @@
 import { assert, describe, expect, it, vi } from 'vitest';
 import { addFault } from '@cloud/test/control_client';
-import { DEMO_EMAIL, DEMO_USER_ID } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { LogUtil } from '@/tovin/core/logger/log_util';
@@ -13,10 +12,10 @@ import { setPlatformResolver } from '@/tovin/core/platform_info';
 import { translate } from '@/tovin/values/translate';
 import { SecureController } from './secure_controller';
 import { settledPages } from '@/test_support/app_navigation';
+import { DEMO_EMAIL, DEMO_USER_ID, REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
 const ACCOUNT = '/gapp_api/v1/mine/getAccountInfo';
 const BIND = '/gapp_api/v1/login/email/bindWxApple';
-const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
 const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 
@@ -40,7 +39,7 @@ const wxBody = (code: string, channel: string) => ({
 
 describe('account and security page', () => {
   it('opens with the account of the signed-in user, asked with the current device', async () => {
-    ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+    ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
     const c = await openPage(ZRLRoutes.app.secure, SecureController);
     await vi.waitFor(() => expect(c.account).toBeDefined());
     expect(c.account).toMatchObject({ user_id: DEMO_USER_ID, email: DEMO_EMAIL, is_bind_wx: 0, tel: '' });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { addFault } from '@cloud/test/control_client';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { openPage, settledTop, snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
@@ -9,6 +8,7 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { translate } from '@/tovin/values/translate';
 import { PASSWORDS_DIFFER_TOAST, SetAccountPassController } from './set_account_pass_controller';
 import { settledPages } from '@/test_support/app_navigation';
+import { DEMO_EMAIL, DEMO_PASSWORD, ROBOT } from '@/test_support/constants';
 
 const CHANGE = '/gapp_api/v1/user/resetUserLoginPassword';
 const SET = '/gapp_api/v1/user/setUserLoginPassword';
@@ -33,7 +33,7 @@ const sent = async (path: string) => (await cloud.requestsTo(path)).map((e) => [
 
 describe('login password page', () => {
   it('change mode sends the old, new and repeated texts as typed; success closes the page and shows "Success"', async () => {
-    ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001' };
+    ZRLAPPSingleton.instance.device = { device_id: ROBOT };
     const c = await passwordPage('change');
     expect(c.isChangeMode).toBe(true);
     type(c, DEMO_PASSWORD, ' New 1234 ', ' New 1234 ');

@@ -2,12 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { CommonModel } from '@/domain/entity/common_model';
 import type { ISetAccountPassRespository } from '@/domain/repositories/set_account_pass_respository';
 import { PageHost } from '@/tovin/core/page_host';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { navigator } from '@/tovin/routes/tovin_navigator';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { translate } from '@/tovin/values/translate';
 import { SetAccountPassController } from './set_account_pass_controller';
 import { SetAccountPassIndex } from './set_account_pass_index';
@@ -19,19 +18,14 @@ const repository: ISetAccountPassRespository = {
 
 beforeEach(() => {
   freshAppState();
-  navigator.setRoutes([
-    routePage(
-      () => tovinLazyPut(SetAccountPassController, () => new SetAccountPassController(repository)),
-      '/app/setAccountPass',
-      () => new SetAccountPassIndex(),
-    ),
-  ]);
+  tovinLazyPut(SetAccountPassController, () => new SetAccountPassController(repository));
 });
+const nav = useAppNavigation();
 afterEach(cleanup);
 
 async function draw(parameters?: Record<string, string>) {
-  await act(async () => void TovinRoute.push('/app/setAccountPass', { parameters }));
-  render(<PageHost page={new SetAccountPassIndex()} entry={navigator.topPage()!} />);
+  const entry = await act(() => nav.push('/app/setAccountPass', parameters));
+  render(<PageHost page={new SetAccountPassIndex()} entry={entry} />);
   await pagesStarted();
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { addFault, getLog } from '@cloud/test/control_client';
-import { DEMO_PASSWORD, DEMO_USER_ID } from '@cloud/seed';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { ZRLRoutes } from '@/app/routes/zrl_routes';
 import { mailedCode, openPage, settledTop, snackbars, topController, useAppCloud } from '@/test_support/app_fixtures';
@@ -11,6 +10,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { GetValidateCodeController } from '../get_validate_code/get_validate_code_controller';
 import { UpdateEmailController } from './update_email_controller';
 import { settledStack } from '@/test_support/app_navigation';
+import { DEMO_PASSWORD, DEMO_USER_ID, ROBOT } from '@/test_support/constants';
 
 const app = ZRLRoutes.app;
 const SEND = '/gapp_api/v1/login/sendEmailValidCode';
@@ -23,7 +23,7 @@ const sentBodies = async () => (await getLog(cloud.url)).filter((e) => e.path ==
 
 describe('e-mail change', () => {
   it('sends the new address with the current device, then the code; success leaves only the first page', async () => {
-    ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001', model: 'Q57' };
+    ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
     for (const path of ['/', app.userInfo]) {
       void TovinRoute.push(path);
       await settledTop();

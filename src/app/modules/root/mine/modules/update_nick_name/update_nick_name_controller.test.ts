@@ -1,38 +1,26 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { addFault, clearLog } from '@cloud/test/control_client';
-import { DEMO_NICKNAME } from '@cloud/seed';
-import { snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
+import { openPage, settleRequests, snackbars, toasts, useAppCloud } from '@/test_support/app_fixtures';
 import { UpdateNickNameProvider, UpdateNickNameRespositoryImpl } from '@/domain/repositories/impl/mine/update_nick_name/update_nick_name_provider';
-import { UserInfoProvider, UserInfoRespositoryImpl } from '@/domain/repositories/impl/mine/user_info/user_info_provider';
-import { registry } from '@/tovin/core/registry';
-import { routePage } from '@/tovin/routes/tovin_base_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { UserInfoController } from '../user_info/user_info_controller';
 import { UpdateNickNameController } from './update_nick_name_controller';
+import { DEMO_NICKNAME, REQUEST_FAILED } from '@/test_support/constants';
 
 const NICK = '/mini_api/v1/mine/updateNickName';
 const USER = '/mini_api/v1/mine/getUserDetail';
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 
-const cloud = useAppCloud({ authService: true, signIn: 'cn', clearLog: true });
-beforeEach(() => {
-  const blank = () => ({ render: () => null });
-  navigator.setRoutes(['/app/login', '/app/userInfo', '/app/updateNickName'].map((p) => routePage(() => {}, p, blank)));
-});
+const cloud = useAppCloud({ authService: true, signIn: 'cn', clearLog: true, appRoutes: true });
 
 const paths = () => navigator.entries.map((e) => e.path);
 const until = (fn: () => unknown) => vi.waitFor(fn, { interval: 10 });
 
 /** The profile page with its controller (started, its record loaded), and the nickname page over it. */
 async function openedFromProfile(): Promise<{ profile: UserInfoController; c: UpdateNickNameController }> {
-  void navigator.push('/app/userInfo');
-  const profile = registry.put(UserInfoController, new UserInfoController(new UserInfoRespositoryImpl(new UserInfoProvider())), {
-    owner: navigator.top()!.id,
-  });
+  const profile = await openPage('/app/userInfo', UserInfoController);
   await until(() => expect(profile.userDetail?.nick_name).toBe(DEMO_NICKNAME));
   await clearLog(cloud.url);
-  void navigator.push('/app/updateNickName');
-  return { profile, c: new UpdateNickNameController(new UpdateNickNameRespositoryImpl(new UpdateNickNameProvider())) };
+  return { profile, c: await openPage('/app/updateNickName', UpdateNickNameController) };
 }
 
 describe('saving the nickname', () => {
@@ -74,12 +62,12 @@ describe('saving the nickname', () => {
   });
 
   it('opened without the profile page below, a change still goes back', async () => {
-    void navigator.push('/app/userInfo');
-    void navigator.push('/app/updateNickName');
-    const c = new UpdateNickNameController(new UpdateNickNameRespositoryImpl(new UpdateNickNameProvider()));
+    void navigator.push('/app/mineSettings');
+    const c = await openPage('/app/updateNickName', UpdateNickNameController);
     await c.updateNickName('Mika');
-    expect(paths()).toEqual(['/app/userInfo']);
+    expect(paths()).toEqual(['/app/mineSettings']);
     expect(snackbars()).toEqual([]);
+    await settleRequests();
     expect(await cloud.requestsTo(USER)).toEqual([]);
   });
 

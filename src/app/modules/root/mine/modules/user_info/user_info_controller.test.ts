@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFault, getLog, type FaultInput } from '@cloud/test/control_client';
-import { DEMO_AVATAR_PATH, DEMO_NICKNAME, DEMO_USER_ID } from '@cloud/seed';
 import { getCloudOrigin } from '@/app/config/build_settings';
 import { ConfigUser, TOKEN_KEY } from '@/app/config/config_user';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
@@ -20,6 +19,7 @@ import type { QueryMap } from '@/tovin/net';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { ImagePickerPlatformError, type IImagePicker, type ImageSource } from '@/platform/files/image_picker';
 import { birthdayText, UserInfoController } from './user_info_controller';
+import { DEMO_AVATAR_PATH, DEMO_NICKNAME, DEMO_USER_ID, REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
 const path = (name: Parameters<typeof findEndpoint<'_IotUrl'>>[1]) => findEndpoint('_IotUrl', name).path;
 const USER = path('getUserInfo');
@@ -27,7 +27,6 @@ const AVATAR = path('updateAvatar');
 const BIRTHDAY = path('updateBirthday');
 const QINIU_TICKET = path('getQiniuUploadToken');
 const AWS_TICKET = path('getAWSUploadToken');
-const REQUEST_FAILED = ['Request failed, try again later', 'Error'];
 const TIME_OUT = ['Request timed out, try again later', 'Error'];
 /** The app-wide report of an HTTP error status. */
 const HTTP_500 = ['500', '错误'];
@@ -135,7 +134,7 @@ describe('page start', () => {
   });
 
   it('names the current device', async () => {
-    ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001' };
+    ZRLAPPSingleton.instance.device = { device_id: ROBOT };
     await started();
     expect((await cloud.requestsTo(USER))[0]?.query).toEqual({ device_id: 'Q57SIM000001' });
   });

@@ -6,15 +6,13 @@ import { openPage, settledTop, snackbars, useAppCloud, useFakeClock } from '@/te
 import { CmdList } from '@/domain/entity/get_yan_shi_info';
 import { YanShiProvider, YanShiRespositoryImpl } from '@/domain/repositories/impl/mine/yanshi/yan_shi_provider';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import { translate } from '@/tovin/values/translate';
 import { YanShiController } from './yanshi_controller';
 import { settledPages } from '@/test_support/app_navigation';
+import { REQUEST_FAILED, ROBOT } from '@/test_support/constants';
 
 const MODE = '/mini_api/v1/device/mode/change';
 const LIST = '/mini_api/v1/device/control/getDemoCmdList';
 const SEND = '/mini_api/v1/device/control/sendDemoCmd';
-const ROBOT = 'Q57SIM000001';
-const REQUEST_FAILED = [translate('request_failed'), 'Error'];
 
 const cloud = useAppCloud({ signIn: 'cn', appRoutes: true });
 

@@ -2,16 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { IBindDeviceRespository } from '@/domain/repositories/bind_device_respository';
 import { SimulatedLocationService } from '@/platform/location/location_service';
 import { simulatedPhone } from '@/platform/phone/simulated_phone';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { translate } from '@/tovin/values/translate';
 import { MutilAddDeviceController } from './mutil_add_device_controller';
-import { MutilAddDeviceIndex } from './mutil_add_device_index';
 
 let location: SimulatedLocationService;
 
@@ -19,19 +18,16 @@ beforeEach(() => {
   freshAppState();
   simulatedPhone.reset();
   location = new SimulatedLocationService();
-  navigator.setRoutes([
-    routePage(
-      () => tovinLazyPut(MutilAddDeviceController, () => new MutilAddDeviceController({} as IBindDeviceRespository, { location })),
-      '/app/mutilAddDevice',
-      () => new MutilAddDeviceIndex(),
-    ),
-  ]);
+  tovinLazyPut(MutilAddDeviceController, () => new MutilAddDeviceController({} as IBindDeviceRespository, { location }));
+});
+const nav = useAppNavigation();
+beforeEach(() => {
   render(<NavigatorView />);
 });
 afterEach(cleanup);
 
 async function open(isQ57: string) {
-  await act(async () => void TovinRoute.push('/app/mutilAddDevice', { parameters: { isQ57 } }));
+  await act(() => nav.push('/app/mutilAddDevice', { isQ57 }));
   await pagesStarted();
 }
 const buttons = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);

@@ -10,8 +10,8 @@ import { AddCommemorationController } from '../add_commemoration/add_commemorati
 import { InputCommemorationController } from '../input_commemoration/input_commemoration_controller';
 import { SelectCommemorationController } from '../select_commemoration/select_commemoration_controller';
 import { CommemorationController } from './commemoration_controller';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const LIST = '/mini_api/v1/device/anniversary/list';
 const ADD = '/mini_api/v1/device/anniversary/add';
 const UPDATE = '/mini_api/v1/device/anniversary/update';

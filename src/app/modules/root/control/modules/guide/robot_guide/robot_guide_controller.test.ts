@@ -9,6 +9,7 @@ import { SelectLanguageController } from '../../add_devices/select_language/sele
 import { VomboGuideController } from '../vombo_guide/vombo_guide_controller';
 import { RobotGuideController } from './robot_guide_controller';
 import { settledStack } from '@/test_support/app_navigation';
+import { ROBOT } from '@/test_support/constants';
 
 const CONFIG = '/mini_api/v1/common/getConfig';
 const FINISH = '/mini_api/v1/guide/finish';
@@ -57,7 +58,7 @@ describe('guide page', () => {
 
   it('finishing an onboarding guide reports it once per 2 s and returns to the control tab', async () => {
     useGuardClock();
-    ZRLAPPSingleton.instance.device = { device_id: 'Q57SIM000001' };
+    ZRLAPPSingleton.instance.device = { device_id: ROBOT };
     await addFault(cloud.url, { path: FINISH, code: 10001, msg: 'not yet', times: 2 });
     const c = await guide('connectDevice');
     await toLastPage(c);

@@ -9,8 +9,8 @@ import { SelectDateController } from '../select_date/select_date_controller';
 import { useScheduleRoutes } from '@/test_support/todo_routes';
 import { TodoController } from '../todo/todo_controller';
 import { AddTodoController } from './add_todo_controller';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const LIST = '/mini_api/v1/device/event/list';
 const ADD = '/mini_api/v1/device/event/add';
 const UPDATE = '/mini_api/v1/device/event/update';

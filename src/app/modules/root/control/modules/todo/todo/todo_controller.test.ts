@@ -10,8 +10,8 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { useScheduleRoutes } from '@/test_support/todo_routes';
 import { TodoController } from './todo_controller';
+import { ROBOT } from '@/test_support/constants';
 
-const ROBOT = 'Q57SIM000001';
 const LIST = '/mini_api/v1/device/event/list';
 const SET = '/mini_api/v1/device/event/updateConfig';
 const SYNC = '/mini_api/v1/device/event/syncList';

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { GetCanlendarOpenClose } from '@/domain/entity/get_canlendar_open_close';
@@ -9,13 +10,8 @@ import { GetDataFromCanlendar } from '@/domain/entity/get_data_from_canlendar';
 import { ITodoRespository } from '@/domain/repositories/todo_respository';
 import { simulatedNative } from '@/platform/native_channel';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { navigator } from '@/tovin/routes/tovin_navigator';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as addTodoRoute from '../add_todo/add_todo_index';
-import * as todoRoute from './todo_index';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 
-const blank = { render: () => null };
 const ok = { code: 0, msg: 'ok' };
 const items = [
   { event_id: 1, event_title: 'Mine', is_on: 1, is_sync: 0, event_year: 2030, event_month: 3, event_day: 5 },
@@ -24,15 +20,6 @@ const items = [
 ];
 
 async function open(path: string, parameters?: Record<string, string>) {
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/login',
-      () => blank,
-    ),
-    routePage(todoRoute.bind, '/app/todo', todoRoute.page),
-    routePage(addTodoRoute.bind, '/app/addTodo', addTodoRoute.page),
-  ]);
   // Registered first, so the route's own repository is never made.
   tovinLazyPut(ITodoRespository, () => ({
     getConfigList: async () =>
@@ -47,8 +34,7 @@ async function open(path: string, parameters?: Record<string, string>) {
     updateCanlendarList: async () => CommonModel.fromJson(ok),
   }));
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push(path, { parameters }));
+  await act(() => nav.push(path, parameters));
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -65,6 +51,7 @@ beforeEach(() => {
   freshAppState();
   simulatedNative.reset();
 });
+const nav = useAppNavigation();
 afterEach(() => {
   cleanup();
 });
