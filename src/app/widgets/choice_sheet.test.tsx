@@ -8,6 +8,7 @@ import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { registry } from '@/tovin/core/registry';
 import { updateLocale } from '@/tovin/core/locale';
 import { showChoiceSheet, type ChoiceSheetOptions } from './choice_sheet';
+import { quietWheelMeasuring } from '@/test_support/kit_wheels';
 
 const sheetOpen = () => navigator.top()?.kind === 'modal';
 
@@ -46,11 +47,7 @@ describe('choice sheet', () => {
     ]);
     TovinRoute.offAllToNamed('/app/home');
     updateLocale('en_US');
-    // happy-dom computes no lengths, so the wheel cannot measure its rows; a browser can.
-    const error = console.error;
-    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
-      if (!String(a[0]).includes('calculating CSS length')) error(...a);
-    });
+    quietWheelMeasuring();
     render(<NavigatorView />);
   });
   afterEach(() => {

@@ -15,6 +15,7 @@ import { navigator } from '@/tovin/routes/tovin_navigator';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { ROBOT } from '@/test_support/constants';
+import { quietWheelMeasuring } from '@/test_support/kit_wheels';
 
 function repository() {
   return {
@@ -62,11 +63,7 @@ const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute(
 beforeEach(async () => {
   freshAppState();
   ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
-  // happy-dom computes no lengths, so the wheels cannot measure their rows; a browser can.
-  const error = console.error;
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
-    if (!String(a[0]).includes('calculating CSS length')) error(...a);
-  });
+  quietWheelMeasuring();
 });
 const nav = useAppNavigation();
 beforeEach(openPage);

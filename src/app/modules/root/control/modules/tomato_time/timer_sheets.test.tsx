@@ -22,6 +22,7 @@ import * as meditationRoute from '../meditation/meditation_index';
 import { TomatoTimeController } from './tomato_time_controller';
 import * as tomatoRoute from './tomato_time_index';
 import { ROBOT } from '@/test_support/constants';
+import { quietWheelMeasuring } from '@/test_support/kit_wheels';
 
 const config = async () => CommonPageList.fromJson({ code: 0, data: { config_key: 'mini_common_page', config_data: { list: [] } } });
 const saved: unknown[] = [];
@@ -73,11 +74,7 @@ beforeEach(async () => {
   await updateLocale('en_US');
   saved.length = 0;
   ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
-  const error = console.error;
-  // happy-dom computes no lengths, so the wheel cannot measure its rows.
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
-    if (!String(a[0]).includes('calculating CSS length')) error(...a);
-  });
+  quietWheelMeasuring();
 });
 afterEach(() => {
   cleanup();

@@ -14,6 +14,7 @@ import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { ROBOT } from '@/test_support/constants';
+import { quietWheelMeasuring } from '@/test_support/kit_wheels';
 
 const entry = { id: '20', label: 'Weather', nav: 'https://example.test/weather', des: 'Pick a unit.', tech: '1', title: 'Weather' };
 
@@ -48,11 +49,7 @@ const wheel = () => [...document.querySelectorAll<HTMLElement>('.adm-picker-view
 beforeEach(() => {
   freshAppState();
   ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
-  const error = console.error;
-  // happy-dom computes no lengths, so the wheel cannot measure its rows.
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
-    if (!String(a[0]).includes('calculating CSS length')) error(...a);
-  });
+  quietWheelMeasuring();
 });
 const nav = useAppNavigation();
 afterEach(() => {
