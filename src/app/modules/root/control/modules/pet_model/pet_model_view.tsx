@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { Arrow } from '../wake/wake_rows';
+import { Arrow } from '@/app/widgets/settings_rows';
 import type { PetModelController } from './pet_model_controller';
 import '@/app/values/app_styles.css';
 
