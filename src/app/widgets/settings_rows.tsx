@@ -9,6 +9,23 @@ import '@/app/values/app_styles.css';
 
 export { RightArrowIcon as RightArrow } from '@/app/widgets/common_page_header_view';
 
+/**
+ * A white 112-rpx row of one line (a field, a picture and texts); `spread` puts its last part at the right, `label`
+ * names it as a group.
+ */
+export function Row({ spread = false, label, gap, children }: { spread?: boolean; label?: string; gap?: number; children: ReactNode }) {
+  return (
+    <div
+      role={label === undefined ? undefined : 'group'}
+      aria-label={label}
+      className={spread ? 'zrl-row zrl-spread' : 'zrl-row'}
+      style={gap === undefined ? undefined : { gap: rpx(gap) }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** A grey heading over a group of rows. */
 export function Heading({ text }: { text: string }) {
   return <div className="zrl-setting-row zrl-row-heading">{text}</div>;
