@@ -11,7 +11,8 @@ import { translate } from '@/tovin/values/translate';
 import { WindowedList } from '@/tovin/widgets/windowed_list';
 import type { AlarmController } from './alarm_controller';
 import { shownClockTime } from './clock_editor';
-import { RowSwitch, twoLines } from './schedule_rows';
+import { RowSwitch } from '@/app/widgets/settings_rows';
+import { twoLines } from './schedule_rows';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
@@ -33,7 +34,7 @@ function buildIt(alarm: ClockList): ReactNode {
 }
 
 function swichType(c: AlarmController, alarm: ClockList): ReactNode {
-  return <RowSwitch checked={alarm.is_on === 1} label={shownClockTime(alarm.clock_time)} onChange={(v) => void c.switchType(v, alarm)} />;
+  return <RowSwitch compact checked={alarm.is_on === 1} label={shownClockTime(alarm.clock_time)} onChange={(v) => void c.switchType(v, alarm)} />;
 }
 
 function buildClockItem(c: AlarmController, alarm: ClockList, i: number): ReactNode {

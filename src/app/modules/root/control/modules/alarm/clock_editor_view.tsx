@@ -5,7 +5,8 @@ import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { ClockEditorController } from './clock_editor';
-import { RightArrow, SettingRow, twoLines } from './schedule_rows';
+import { RightArrow, SettingRow } from '@/app/widgets/settings_rows';
+import { twoLines } from './schedule_rows';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Row } from '@/app/widgets/settings_rows';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -12,7 +13,7 @@ function NoteField({ c }: { c: InputDetailController }) {
   useLocale();
   const { ref, props } = useTextField(c.noteController, {});
   return (
-    <div className="zrl-row">
+    <Row>
       <input
         ref={ref}
         {...keyboardAttributes('text')}
@@ -33,7 +34,7 @@ function NoteField({ c }: { c: InputDetailController }) {
         }}
       />
       <style>{`.alarm-note-field::placeholder { color: ${palette.hint}; }`}</style>
-    </div>
+    </Row>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { RowSwitch, SettingRow } from './schedule_rows';
+import { RowSwitch, SettingRow } from '@/app/widgets/settings_rows';
 import { WeekendController, type WeekdayRow } from './weekend_controller';
 import '@/app/values/app_styles.css';
 
@@ -24,7 +24,7 @@ export const WeekendView = {
   buildClockItem(c: WeekendController, row: WeekdayRow, i: number): ReactNode {
     return (
       <SettingRow key={row.index} label={row.title}>
-        <RowSwitch checked={row.checked} label={row.title} onChange={(v) => c.switchChange(v, i)} />
+        <RowSwitch compact checked={row.checked} label={row.title} onChange={(v) => c.switchChange(v, i)} />
       </SettingRow>
     );
   },

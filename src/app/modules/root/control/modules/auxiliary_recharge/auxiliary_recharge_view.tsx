@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { translate } from '@/tovin/values/translate';
-import { Gap, SwitchRow } from '../wake/wake_rows';
+import { Gap, SwitchRow } from '@/app/widgets/settings_rows';
 import type { AuxiliaryRechargeController } from './auxiliary_recharge_controller';
 import '@/app/values/app_styles.css';
 

@@ -3,7 +3,7 @@ import { Switch } from '@/app/widgets/mobile_kit';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { ArrowRow, Divider, Gap } from '../wake/wake_rows';
+import { ArrowRow, Divider, Gap } from '@/app/widgets/settings_rows';
 import type { AccessField, AddChangeVoiceController } from './add_change_voice_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -31,7 +31,7 @@ export class AddChangeVoiceView {
           )}
           {rows.map((field, i) => (
             <div key={field}>
-              {i > 0 && <Divider />}
+              {i > 0 && <Divider inset />}
               {AddChangeVoiceView.accessRow(c, field)}
             </div>
           ))}

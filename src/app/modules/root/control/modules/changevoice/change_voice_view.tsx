@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import type { GetVoiceNewListDataItem, GetVoiceNewListDataItemData } from '@/domain/entity/get_voice_new_list';
 import { translate } from '@/tovin/values/translate';
-import { ArrowRow, Divider, Gap, Heading } from '../wake/wake_rows';
+import { ArrowRow, Divider, Gap, Heading } from '@/app/widgets/settings_rows';
 import type { ChangeVoiceController } from './change_voice_controller';
 import '@/app/values/app_styles.css';
 
@@ -27,7 +27,7 @@ export class ChangeVoiceView {
       <div role="list">
         {engines.map((engine, i) => (
           <div role="listitem" key={i}>
-            {i > 0 && <Divider />}
+            {i > 0 && <Divider inset />}
             {ChangeVoiceView.buildXiTongChiniseItem(c, engine)}
           </div>
         ))}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { Divider, Gap, Heading, SwitchRow } from '../wake/wake_rows';
+import { Divider, Gap, Heading, SwitchRow } from '@/app/widgets/settings_rows';
 import type { ConversationController } from './conversation_controller';
 import '@/app/values/app_styles.css';
 
@@ -16,11 +16,11 @@ export class ConversationView {
         </div>
         <div className="zrl-scroll">
           <Heading text={translate('voice_multimodal_interaction')} />
-          <Divider />
+          <Divider inset />
           <SwitchRow text={c.modalText} note={translate('text4')} checked={r?.more_modal_switch === 1} onChange={(on) => c.modalChange(on)} />
           <Gap />
           <Heading text={translate('arousal_word')} />
-          <Divider />
+          <Divider inset />
           {/* The robot's fixed wake phrase and its language note are the same in every language. */}
           <SwitchRow text="Hi Vombo" />
           <Gap />
@@ -30,9 +30,9 @@ export class ConversationView {
           </div>
           <Gap />
           <Heading text={translate('timbre')} />
-          <Divider />
+          <Divider inset />
           <SwitchRow text="Female Voice" checked={r?.girl_voice_switch === 1} onChange={(on) => c.girlSwitch(on)} />
-          <Divider />
+          <Divider inset />
           <SwitchRow text="Male Voice" checked={r?.boy_voice_switch === 1} onChange={(on) => c.manSwitch(on)} />
         </div>
       </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { RightArrow } from '../alarm/schedule_rows';
+import { RightArrow } from '@/app/widgets/settings_rows';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 

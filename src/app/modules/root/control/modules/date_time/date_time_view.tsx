@@ -3,7 +3,7 @@ import { showChoiceSheet } from '@/app/widgets/choice_sheet';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { useLocale } from '@/tovin/core/page_host';
 import { translate } from '@/tovin/values/translate';
-import { RowSwitch, SettingRow } from '../alarm/schedule_rows';
+import { RowSwitch, SettingRow } from '@/app/widgets/settings_rows';
 import { DateTimeController } from './date_time_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -31,6 +31,7 @@ function ContentView({ c }: { c: DateTimeController }) {
       <CommonPageHeader header={c.header} />
       <SettingRow label={translate('hour_system')}>
         <RowSwitch
+          compact
           checked={c.hour24}
           label={translate('hour_system')}
           onChange={(v) => void c.switchChange(v, record?.time_zone, record?.time_zone_name)}

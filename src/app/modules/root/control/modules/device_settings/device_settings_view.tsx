@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
+import { Gap, RadioRow } from '@/app/widgets/settings_rows';
 import { Tappable } from '@/app/widgets/tappable';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -10,69 +11,11 @@ import '@/app/values/app_styles.css';
 
 const rightArrow = `${import.meta.env?.BASE_URL ?? '/'}assets/images/rightrows.png`;
 
-function Gap() {
-  return <div style={{ height: rpx(30), background: palette.band }} />;
-}
-
 function SectionHeader({ text }: { text: string }) {
   return (
     <div style={{ background: palette.white, borderBottom: `${rpx(2)} solid ${palette.band}` }}>
       <div style={{ padding: `${rpx(24)} ${rpx(32)}`, fontSize: rpx(28), color: palette.black60 }}>{text}</div>
     </div>
-  );
-}
-
-/** The round mark of the four choice rows: black with a white check when marked. */
-function Mark({ marked }: { marked: boolean }) {
-  return (
-    <span
-      data-testid="choice-mark"
-      style={{
-        width: 24,
-        height: 24,
-        flex: 'none',
-        borderRadius: '50%',
-        border: `1px solid ${palette.black}`,
-        boxSizing: 'border-box',
-        background: marked ? palette.black : palette.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {marked && (
-        <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path fill={palette.white} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-        </svg>
-      )}
-    </span>
-  );
-}
-
-function ChoiceRow({ title, subtitle, marked, onTap }: { title: string; subtitle?: string; marked: boolean; onTap: () => void }) {
-  return (
-    <Tappable
-      role="radio"
-      selected={marked}
-      label={title}
-      onTap={onTap}
-      style={{
-        minHeight: rpx(110),
-        background: palette.white,
-        display: 'flex',
-        alignItems: 'center',
-        gap: rpx(24),
-        padding: `${rpx(24)} ${rpx(32)}`,
-        boxSizing: 'border-box',
-        borderBottom: `${rpx(2)} solid ${palette.band}`,
-      }}
-    >
-      <span className="zrl-row-body">
-        <span style={{ display: 'block', fontSize: rpx(30), color: palette.black }}>{title}</span>
-        {subtitle !== undefined && <span style={{ display: 'block', fontSize: rpx(24), color: palette.black60, marginTop: rpx(8) }}>{subtitle}</span>}
-      </span>
-      <Mark marked={marked} />
-    </Tappable>
   );
 }
 
@@ -83,23 +26,30 @@ function ContentView({ controller: c }: { controller: DeviceSettingsController }
         <CommonPageHeader header={c.header} />
       </div>
       <SectionHeader text={translate('control_robot_mode')} />
-      <ChoiceRow title={translate('manual_switch')} marked={!c.isAutomatic} onTap={() => void c.manualSwitchAction()} />
-      <ChoiceRow
+      <RadioRow look="banded" title={translate('manual_switch')} marked={!c.isAutomatic} onTap={() => void c.manualSwitchAction()} />
+      <RadioRow
+        look="banded"
         title={translate('automatic_switch')}
-        subtitle={translate('automatic_switch_content')}
+        note={translate('automatic_switch_content')}
         marked={c.isAutomatic}
         onTap={() => void c.automaticSwitchAction()}
       />
-      <Gap />
+      <Gap height={30} />
       <SectionHeader text={translate('settings_screen_brightness')} />
-      <ChoiceRow title={translate('settings_brightness_standard')} marked={c.isStandardBrightness} onTap={() => void c.standerdBrightnessAction()} />
-      <ChoiceRow
+      <RadioRow
+        look="banded"
+        title={translate('settings_brightness_standard')}
+        marked={c.isStandardBrightness}
+        onTap={() => void c.standerdBrightnessAction()}
+      />
+      <RadioRow
+        look="banded"
         title={translate('settings_brightness_fully')}
-        subtitle={translate('settings_brightness_fully_detail')}
+        note={translate('settings_brightness_fully_detail')}
         marked={c.isFullBrightness}
         onTap={() => void c.maxBrightnessAction()}
       />
-      <Gap />
+      <Gap height={30} />
       <Tappable
         label={translate('shared')}
         onTap={() => c.deviceSharedAction()}

@@ -3,7 +3,7 @@ import { CommonPageHeader } from '@/app/widgets/common_page_header_view';
 import { showTovinDialog } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { ArrowRow, Divider, Gap, Heading } from '../wake/wake_rows';
+import { ArrowRow, Divider, Gap, Heading } from '@/app/widgets/settings_rows';
 import type { FansAccountController, LinkedPlatform } from './fans_account_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -48,7 +48,7 @@ export class FansAccountView {
         />
         <Gap />
         <Heading text={translate('three_authorization')} />
-        <Divider />
+        <Divider inset />
         {ROWS.map((row, i) => (
           <div key={row.signInName}>
             <ArrowRow
@@ -56,7 +56,7 @@ export class FansAccountView {
               right={row.key === null ? undefined : <span>{c.accountOf(row.key)}</span>}
               onTap={() => tapPlatformRow(c, i)}
             />
-            {(row.key === 'weibo' || (android && (row.key === 'bilibili' || row.key === null))) && <Divider />}
+            {(row.key === 'weibo' || (android && (row.key === 'bilibili' || row.key === null))) && <Divider inset />}
           </div>
         ))}
       </>

@@ -4,7 +4,7 @@ import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import type { GetFansListItem } from '@/domain/entity/get_fans_list';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { Divider, Heading } from '../wake/wake_rows';
+import { Divider, Heading } from '@/app/widgets/settings_rows';
 import type { FansController } from './fans_controller';
 import '@/app/values/app_styles.css';
 import { palette } from '@/app/values/palette';
@@ -72,7 +72,7 @@ export class FansView {
             <Mark on={marked} />
           </div>
         </Tappable>
-        <Divider />
+        <Divider inset />
       </div>
     );
   }

@@ -4,7 +4,7 @@ import { Tappable } from '@/app/widgets/tappable';
 import type { ReminderContent } from '@/domain/entity/reminder_content_list';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { RowSwitch } from '../alarm/schedule_rows';
+import { RowSwitch } from '@/app/widgets/settings_rows';
 import { HealthAssistReminderController, reminderOn } from './health_assist_reminder_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -30,7 +30,7 @@ function reminderRow(c: HealthAssistReminderController, item: ReminderContent, i
       }}
     >
       <span className="zrl-row-body">{label}</span>
-      <RowSwitch checked={reminderOn(item)} label={label} onChange={(v) => void c.updateSwitchReminderContent(i, v)} />
+      <RowSwitch compact checked={reminderOn(item)} label={label} onChange={(v) => void c.updateSwitchReminderContent(i, v)} />
     </Tappable>
   );
 }

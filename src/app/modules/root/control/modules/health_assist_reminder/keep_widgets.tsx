@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { RightArrow } from '../alarm/schedule_rows';
+import { RightArrow } from '@/app/widgets/settings_rows';
 import type { PickerRow } from './keep_pickers_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';

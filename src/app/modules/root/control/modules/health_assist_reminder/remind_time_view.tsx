@@ -5,7 +5,7 @@ import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { RightArrow, SettingRow } from '../alarm/schedule_rows';
+import { RightArrow, SettingRow } from '@/app/widgets/settings_rows';
 import type { RemindTimeController } from './remind_time_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';

@@ -7,7 +7,7 @@ import type { MusicList } from '@/domain/entity/get_meditation';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { RightArrow, SettingRow } from '../alarm/schedule_rows';
+import { RightArrow, SettingRow } from '@/app/widgets/settings_rows';
 import { RightRowMark } from '../health_assist_reminder/keep_widgets';
 import { MeditationController } from './meditation_controller';
 import { palette } from '@/app/values/palette';

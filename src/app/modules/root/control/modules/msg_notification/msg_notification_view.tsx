@@ -6,7 +6,7 @@ import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { showTovinDialog } from '@/tovin/components/show_tovin_dialog';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { Arrow } from '../wake/wake_rows';
+import { Arrow } from '@/app/widgets/settings_rows';
 import type { MsgNotificationController } from './msg_notification_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from '@/app/widgets/mobile_kit';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { Divider, Gap, Heading } from '../wake/wake_rows';
+import { Divider, Gap, Heading } from '@/app/widgets/settings_rows';
 import type { NewsController, NewsKey } from './news_controller';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
@@ -29,7 +29,7 @@ export class NewsView {
         <Gap />
         {NEWS_ROWS.map(([key, field, change], i) => (
           <div key={field}>
-            {i > 0 && <Divider />}
+            {i > 0 && <Divider inset />}
             <div
               style={{
                 minHeight: rpx(112),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { Arrow } from '../wake/wake_rows';
+import { Arrow, Row } from '@/app/widgets/settings_rows';
 import type { PetModelController } from './pet_model_controller';
 import '@/app/values/app_styles.css';
 
@@ -10,10 +10,10 @@ export class PetModelView {
     return (
       <div className="zrl-block-page zrl-on-band">
         {/* The guide row leads nowhere yet. */}
-        <div className="zrl-row zrl-spread">
+        <Row spread>
           <span style={{ fontSize: rpx(30) }}>{translate('cntrl_pet_mode_usetu')}</span>
           <Arrow />
-        </div>
+        </Row>
         <div className="zrl-gap" />
         <div className="zrl-panel">
           <div style={{ fontSize: rpx(30) }} data-testid="pet-title">

@@ -1,7 +1,8 @@
-// Pieces the to-do and anniversary pages draw alike: the row switch, the right arrow, the lines and grey bands,
+// Pieces the to-do and anniversary pages draw alike (their rows' switch, lines and bands are app/widgets/settings_rows):
 // the header of the page configuration, an editor's value row, the date wheel, and the list and editor bodies.
 import type { CSSProperties, ReactNode } from 'react';
-import { DatePickerView, Switch } from '@/app/widgets/mobile_kit';
+import { DatePickerView } from '@/app/widgets/mobile_kit';
+import { Divider, Gap, RowSwitch } from '@/app/widgets/settings_rows';
 import { Tappable } from '@/app/widgets/tappable';
 import type { CommonPageHeaderStep } from '@/app/widgets/common_page_header';
 import { CommonPageHeader, RightArrowIcon } from '@/app/widgets/common_page_header_view';
@@ -14,23 +15,6 @@ import { useListScroll, type ListScrollController } from '@/tovin/widgets/list_s
 import { twoDigits } from '@/tovin/values/two_digits';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
-
-export function Line() {
-  return <div className="zrl-hairline" style={{ flex: 'none' }} />;
-}
-
-export function Band({ height }: { height: number }) {
-  return <div style={{ height: rpx(height), background: palette.band, flex: 'none' }} />;
-}
-
-/** The iOS-style on/off switch of a row, black when on. */
-export function RowSwitch({ checked, onChange, label }: { checked: boolean; onChange: (value: boolean) => void; label: string }) {
-  return (
-    <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'inline-flex' }}>
-      <Switch checked={checked} onChange={onChange} aria-label={label} style={{ '--checked-color': palette.black } as CSSProperties} />
-    </span>
-  );
-}
 
 /** The tips row (with its line) and the description block of the page configuration. */
 export function PageConfigHeader({ header }: { header: CommonPageHeaderStep }) {
@@ -48,7 +32,7 @@ export function ListRow({ children, onTap, label }: { children: ReactNode; onTap
       >
         {children}
       </Tappable>
-      <Line />
+      <Divider />
     </div>
   );
 }
@@ -157,13 +141,13 @@ export function ScheduleListPage({
   return (
     <div className="zrl-page">
       <PageConfigHeader header={header} />
-      <Line />
+      <Divider />
       {above}
-      <Band height={20} />
+      <Gap />
       <div style={{ height: rpx(80), display: 'flex', alignItems: 'center', padding: `0 ${rpx(32)}`, flex: 'none' }}>
         <span style={{ fontSize: rpx(28), color: palette.hint }}>{sectionLabel}</span>
       </div>
-      <Line />
+      <Divider />
       <div role="list" data-testid={listTestId} ref={ref} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
       </div>
@@ -201,7 +185,7 @@ export function EditorPage({
   return (
     <div className="zrl-page zrl-on-band">
       <EditorRow label={label} value={c.title} onTap={() => c.openTitlePage()} testId={`${testIdPrefix}-title`} />
-      <Line />
+      <Divider />
       <EditorRow label={translate('cntrl_anniversary_date')} value={c.date} onTap={() => c.openDatePage()} testId={`${testIdPrefix}-date`} />
       <div className="zrl-spacer" />
       {buttons}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SkillList } from '@/domain/entity/get_skill_list';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
-import { Divider } from '../wake/wake_rows';
+import { Divider } from '@/app/widgets/settings_rows';
 import type { SkillsController } from './skills_controller';
 import '@/app/values/app_styles.css';
 
@@ -11,7 +11,7 @@ export class SkillsView {
       <div role="list" className="zrl-block-page">
         {c.skills.map((skill, i) => (
           <div role="listitem" key={i}>
-            {i > 0 && <Divider />}
+            {i > 0 && <Divider inset />}
             {SkillsView.buildClockItem(skill)}
           </div>
         ))}

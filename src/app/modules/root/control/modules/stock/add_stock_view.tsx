@@ -3,7 +3,7 @@ import { showChoiceSheet } from '@/app/widgets/choice_sheet';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { ArrowRow } from '../wake/wake_rows';
+import { ArrowRow } from '@/app/widgets/settings_rows';
 import type { AddStockController } from './add_stock_controller';
 import { Line } from './stock_view';
 import '@/app/values/app_styles.css';

@@ -6,7 +6,7 @@ import { translate } from '@/tovin/values/translate';
 import type { TextEditingController } from '@/tovin/widgets/text_editing_controller';
 import { useTextField } from '@/tovin/widgets/use_text_field';
 import type { CustomWakeupWordsController } from './custom_wakeup_words_controller';
-import { Divider, Gap } from './wake_rows';
+import { Divider, Gap } from '@/app/widgets/settings_rows';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 
@@ -52,7 +52,7 @@ export class CustomWakeupWordsView {
             <div style={{ padding: `0 ${rpx(32)}` }}>
               <PlainInput controller={c.wakeWordInput} hint="输入你想定义的唤醒词" />
             </div>
-            <Divider />
+            <Divider inset />
             <div style={{ padding: `0 ${rpx(32)}` }}>
               <PlainInput controller={c.pinyinInput} hint="输入你想定义的唤醒词的拼音" />
             </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { buildSettings } from '@/app/config/build_settings';
 import { NetImage } from '@/app/widgets/net_image';
+import { Row } from '@/app/widgets/settings_rows';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { WlanController } from './wlan_controller';
@@ -12,7 +13,7 @@ export const WlanView = {
   contentView(c: WlanController): ReactNode {
     return (
       <div style={{ background: palette.band, height: '100%' }}>
-        <div role="group" aria-label="Robot Wi-Fi" className="zrl-row" style={{ gap: rpx(32) }}>
+        <Row label="Robot Wi-Fi" gap={32}>
           <NetImage src={`${buildSettings.imageHost}/device/wlan.png`} width={rpx(48)} height={rpx(48)} />
           <span data-testid="wlan-name" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {c.wifiName}
@@ -20,7 +21,7 @@ export const WlanView = {
           <span data-testid="wlan-state" style={{ fontSize: rpx(28), color: palette.black50 }}>
             {translate(c.isConnected ? 'connected' : 'noconnected')}
           </span>
-        </div>
+        </Row>
       </div>
     );
   },

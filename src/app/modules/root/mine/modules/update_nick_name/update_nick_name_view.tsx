@@ -1,5 +1,6 @@
 // Layout of the nickname page: the field on a white band, a white filler and the save button.
 import type { ReactNode } from 'react';
+import { Row } from '@/app/widgets/settings_rows';
 import { ZRLBottomButton } from '@/app/widgets/zrl_bottom_button';
 import { useLocale } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
@@ -13,7 +14,7 @@ function NickNameField({ c }: { c: UpdateNickNameController }) {
   useLocale();
   const { ref, props } = useTextField(c.textController, {});
   return (
-    <div className="zrl-row">
+    <Row>
       <input
         ref={ref}
         {...keyboardAttributes('text')}
@@ -32,7 +33,7 @@ function NickNameField({ c }: { c: UpdateNickNameController }) {
           colorScheme: 'light',
         }}
       />
-    </div>
+    </Row>
   );
 }
 

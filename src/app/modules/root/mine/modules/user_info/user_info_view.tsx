@@ -9,7 +9,7 @@ import { useLocale, useTovinState } from '@/tovin/core/page_host';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
 import type { UserInfoController } from './user_info_controller';
-import { settingsRowStyle } from '@/app/widgets/settings_row_style';
+import { settingsRowStyle } from '@/app/widgets/settings_rows';
 import { palette } from '@/app/values/palette';
 import '@/app/values/app_styles.css';
 

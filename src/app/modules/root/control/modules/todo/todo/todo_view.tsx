@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { GetDataFromCanlendarDataList } from '@/domain/entity/get_data_from_canlendar';
 import { rpx } from '@/tovin/core/wrapper/tovin_layout_wrapper';
 import { translate } from '@/tovin/values/translate';
-import { ListRow, RowSwitch, RowTitle, ScheduleListPage, SwitchRow } from '../../schedule/todo_widgets';
+import { RowSwitch } from '@/app/widgets/settings_rows';
+import { ListRow, RowTitle, ScheduleListPage, SwitchRow } from '../../schedule/todo_widgets';
 import { isSyncedItem, type TodoController } from './todo_controller';
 import { palette } from '@/app/values/palette';
 
