@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorView } from '@/tovin/routes/navigator_view';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { openHostPage } from '@/test_support/host_page';
 import { registry } from '@/tovin/core/registry';
 import { updateLocale } from '@/tovin/core/locale';
 import { SimulatedPermissionService } from '@/platform/permissions/simulated_permission_service';
@@ -29,22 +27,13 @@ describe('PermissionUtils.checkPermission on the simulated phone', () => {
   let service: SimulatedPermissionService;
   let log: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     registry.reset();
-    navigator.reset();
-    navigator.setRoutes([
-      routePage(
-        () => {},
-        '/app/home',
-        () => ({ render: () => <p>home</p> }),
-      ),
-    ]);
-    TovinRoute.offAllToNamed('/app/home');
     updateLocale('en_US');
     phone = new SimulatedPhone();
     service = new SimulatedPermissionService(phone);
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    render(<NavigatorView />);
+    await openHostPage();
   });
 
   afterEach(() => {

@@ -1,42 +1,36 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
 import { NativeChannel, SimulatedNativeSide } from '@/platform/native_channel';
 import { installRouteObservers } from '@/tovin/components/route_observers';
 import { updateLocale } from '@/tovin/core/locale';
 import { setPlatformResolver } from '@/tovin/core/platform_info';
 import { registry } from '@/tovin/core/registry';
-import { NavigatorView } from '@/tovin/routes/navigator_view';
-import { routePage } from '@/tovin/routes/tovin_base_route';
 import { navigator } from '@/tovin/routes/tovin_navigator';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { HOST_PAGE, openHostPage } from '@/test_support/host_page';
 import { showUpdateAppSysDialog } from './version_check';
 
 let native: SimulatedNativeSide;
 let handedOver: Array<[string, unknown]>;
 let uninstall: () => void;
 
+// The dialog under test, shown as the app's start shows it over the page that is open (the root page, here the
+// host page), with its own native side; the next page is where a later tap leads.
+const NEXT = '/app/next';
+
 beforeEach(async () => {
   registry.reset();
-  navigator.reset();
   updateLocale('en_US');
   setPlatformResolver(() => 'android');
   ZRLAPPSingleton.instance.isChinese = false;
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/',
-      () => ({ render: () => <p>root page</p> }),
-    ),
-  ]);
   uninstall = installRouteObservers();
   native = new SimulatedNativeSide();
   handedOver = [];
   native.handleCommand('sendUpgrade', (a) => (handedOver.push(['getChannel', a]), ''));
   native.handle('updataApp', (a) => (handedOver.push(['updataApp', a]), null));
-  render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/'));
+  await openHostPage([NEXT]);
 });
 afterEach(() => {
   cleanup();
@@ -101,20 +95,12 @@ describe('update dialog', () => {
   it('after it closed, back pops pages again', async () => {
     await open(false);
     await act(async () => void fireEvent.click(screen.getByText('Cancel')));
-    navigator.setRoutes([
-      routePage(
-        () => {},
-        '/',
-        () => ({ render: () => <p>root page</p> }),
-      ),
-      routePage(
-        () => {},
-        '/app/next',
-        () => ({ render: () => <p>next page</p> }),
-      ),
-    ]);
-    await act(async () => void TovinRoute.push('/app/next'));
+    await act(async () => {
+      void TovinRoute.push(NEXT);
+      await navigator.whenBuilt();
+    });
+    expect(navigator.entries.map((e) => e.path)).toEqual([HOST_PAGE, NEXT]);
     await act(async () => TovinRoute.back());
-    expect(navigator.entries.map((e) => e.path)).toEqual(['/']);
+    expect(navigator.entries.map((e) => e.path)).toEqual([HOST_PAGE]);
   });
 });

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorView } from '@/tovin/routes/navigator_view';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { openHostPage } from '@/test_support/host_page';
 import { registry } from '@/tovin/core/registry';
 import { updateLocale } from '@/tovin/core/locale';
 import { showChoiceSheet, type ChoiceSheetOptions } from './choice_sheet';
@@ -35,20 +34,11 @@ function open(extra: Partial<ChoiceSheetOptions> = {}) {
 }
 
 describe('choice sheet', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     registry.reset();
-    navigator.reset();
-    navigator.setRoutes([
-      routePage(
-        () => {},
-        '/app/home',
-        () => ({ render: () => <p>home</p> }),
-      ),
-    ]);
-    TovinRoute.offAllToNamed('/app/home');
     updateLocale('en_US');
     quietWheelMeasuring();
-    render(<NavigatorView />);
+    await openHostPage();
   });
   afterEach(() => {
     cleanup();

@@ -230,6 +230,8 @@ describe("a page's event subscription", () => {
   class ProfileController extends ListeningController {}
   class PickerController extends ListeningController {}
 
+  // Two made-up pages of the kit's navigator: the subscription's lifetime belongs to the channel and the route,
+  // whatever page holds it, and a start the test holds back has no app page.
   const page = { render: () => null };
   beforeEach(() => {
     registry.reset();

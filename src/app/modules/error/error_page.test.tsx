@@ -35,7 +35,8 @@ it.each(['/app/nothing-here', '/app/error/unknown404'])('opening %s shows the 40
   expect(registry.isRegistered(ErrorController)).toBe(false);
 });
 
-// The failing routes' own objects.
+// The failing routes' own objects: no page of the app fails on purpose, so each way of failing is a made-up route,
+// put in a table with the app's unknown-route page as the table's fallback.
 class HomeController extends TovinBaseController {
   count = 0;
 }

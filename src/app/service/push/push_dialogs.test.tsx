@@ -1,19 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { PhonePlatform } from '@/platform/device_info/device_info';
 import { SimulatedPhone } from '@/platform/phone/simulated_phone';
 import { SimulatedPermissionService } from '@/platform/permissions/simulated_permission_service';
 import type { PushService } from '@/platform/push';
 import { registry } from '@/tovin/core/registry';
 import { updateLocale } from '@/tovin/core/locale';
-import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { openHostPage } from '@/test_support/host_page';
 import { PushSetup } from './push_setup';
-
-const page = (text: string) => ({ render: () => <p>{text}</p> });
 
 function invitation(title: string, clientId: string) {
   return { extra_data: JSON.stringify({ msg: `${title} calls`, cmd: 'voice_video_call', title, d: { ts: 1, sn: 's', client_id: clientId } }) };
@@ -47,29 +44,17 @@ const tap = async (el: HTMLElement) => {
 };
 const modalCount = () => navigator.entries.filter((e) => e.kind === 'modal').length;
 
-beforeEach(() => {
+beforeEach(async () => {
   registry.reset();
-  navigator.reset();
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/home',
-      () => page('home'),
-    ),
-    routePage(
-      () => {},
-      '/app/remoteCall',
-      () => page('call'),
-    ),
-  ]);
   updateLocale('en_US');
   phone = new SimulatedPhone();
   permissions = new SimulatedPermissionService(phone);
   openCall.mockClear();
   jumpToAndroidNotificationSettings.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  void TovinRoute.offAllToNamed('/app/home');
-  render(<NavigatorView />);
+  // A push arrives over whatever page is open; answering opens the call page (a stand-in, since a real one would
+  // start its room).
+  await openHostPage(['/app/remoteCall']);
 });
 afterEach(() => {
   cleanup();

@@ -2,33 +2,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { freshAppState, stackNames, pagesStarted } from '@/test_support/app_fixtures';
+import { pagesStarted, settledStack, settledTop, useAppCloud } from '@/test_support/app_fixtures';
 import type { JsonMap } from '@/tovin/net/json_read';
 import { AppShowStatus } from '@/domain/entity/app_show_status';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { IDeviceSettingsRespository } from '@/domain/repositories/device_settings_respository';
-import { navigator } from '@/tovin/routes/tovin_navigator';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
-import * as settingsRoute from './device_settings_index';
+import { findEndpoint } from '@/domain/base/endpoint_table';
 import { ROBOT } from '@/test_support/constants';
 
-const blank = { render: () => null };
+const SHARES = findEndpoint('_IotUrl', 'sharerDeviceList').path;
 
+// The pages the rows lead to are the app's own, asking this file's cloud as the demo account.
+const cloud = useAppCloud({ appRoutes: true, signIn: 'global' });
+
+/** Opens the page on the app's route over a repository that answers `entry` as its one configuration row. */
 async function openPage(entry: JsonMap, autoShow = 0) {
-  navigator.setRoutes(
-    ['/app/login', '/app/Webview', '/app/deviceSharingList']
-      .map((p) =>
-        routePage(
-          () => {},
-          p,
-          () => blank,
-        ),
-      )
-      .concat(routePage(settingsRoute.bind, '/app/deviceSettings', settingsRoute.page)),
-  );
   const ok = async () => CommonModel.fromJson({ code: 0 });
   tovinLazyPut(IDeviceSettingsRespository, () => ({
     getConfigList: async () => CommonPageList.fromJson({ code: 0, data: { config_data: { list: [entry] } } }),
@@ -38,8 +30,10 @@ async function openPage(entry: JsonMap, autoShow = 0) {
     rebootShutdown: ok,
   }));
   render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/deviceSettings', { parameters: { id: '13' } }));
+  await act(async () => {
+    void TovinRoute.push('/app/deviceSettings', { parameters: { id: '13' } });
+    await settledTop();
+  });
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -49,7 +43,6 @@ const checked = () => screen.getAllByRole('radio').map((r) => [r.getAttribute('a
 const entry = { id: '13', label: 'Robot settings', title: 'Settings', des: 'How the robot shows itself.', tech: '1' };
 
 beforeEach(() => {
-  freshAppState();
   ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
 });
 afterEach(() => {
@@ -61,7 +54,7 @@ describe('robot settings page view', () => {
     await openPage(entry);
     expect(top().querySelector('h1')?.textContent).toBe('Settings');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: /Tips/ })));
-    expect(stackNames().at(-1)).toBe('/app/Webview?url=');
+    expect((await act(settledStack)).at(-1)).toBe('/app/Webview?url=');
   });
 
   it.each([
@@ -83,6 +76,8 @@ describe('robot settings page view', () => {
     await act(async () => void fireEvent.click(screen.getByRole('radio', { name: 'Light' })));
     await vi.waitFor(() => expect(checked()[3]).toEqual(['Light', 'true']));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Shared' })));
-    expect(stackNames().at(-1)).toBe('/app/deviceSharingList');
+    expect((await act(settledStack)).at(-1)).toBe('/app/deviceSharingList');
+    // The sharing list is the real page: it asked this file's cloud for the robot's shares.
+    await cloud.untilRequests(SHARES);
   });
 });

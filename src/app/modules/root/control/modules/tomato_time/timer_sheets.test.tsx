@@ -2,9 +2,10 @@
 // The focus-timer and meditation pages as a user drives them: a row opens its sheet, a wheel row and Ok take a value
 // onto the row, Cancel keeps the row's value, and Save sends what the rows show.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { ZRLAPPSingleton } from '@/app/config/zrl_app_singleton';
-import { freshAppState, pagesStarted } from '@/test_support/app_fixtures';
+import { pagesStarted, useAppCloud } from '@/test_support/app_fixtures';
+import { useAppNavigation } from '@/test_support/app_navigation';
 import { CommonModel } from '@/domain/entity/common_model';
 import { CommonPageList } from '@/domain/entity/common_page_list';
 import { GetMeditation } from '@/domain/entity/get_meditation';
@@ -13,14 +14,10 @@ import { IMeditationRespository } from '@/domain/repositories/meditation_resposi
 import { ITomatoTimeRespository } from '@/domain/repositories/tomato_time_respository';
 import { registry } from '@/tovin/core/registry';
 import { updateLocale } from '@/tovin/core/locale';
-import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage, tovinLazyPut } from '@/tovin/routes/tovin_base_route';
-import { TovinRoute } from '@/tovin/routes/tovin_route';
+import { tovinLazyPut } from '@/tovin/routes/tovin_base_route';
 import { MeditationController } from '../meditation/meditation_controller';
-import * as meditationRoute from '../meditation/meditation_index';
 import { TomatoTimeController } from './tomato_time_controller';
-import * as tomatoRoute from './tomato_time_index';
 import { ROBOT } from '@/test_support/constants';
 import { quietWheelMeasuring } from '@/test_support/kit_wheels';
 
@@ -29,7 +26,7 @@ const saved: unknown[] = [];
 
 const PAGES = {
   'focus timer': {
-    route: tomatoRoute,
+    route: '/app/tomatoTime',
     controller: () => registry.find(TomatoTimeController),
     repository: () =>
       tovinLazyPut(ITomatoTimeRespository, () => ({
@@ -42,7 +39,7 @@ const PAGES = {
     shown: ['45min', '4'],
   },
   meditation: {
-    route: meditationRoute,
+    route: '/app/meditation',
     controller: () => registry.find(MeditationController),
     repository: () =>
       tovinLazyPut(IMeditationRespository, () => ({
@@ -69,8 +66,11 @@ async function pick(i: number, reported: () => number) {
   await vi.waitFor(() => expect(reported()).toBe(i));
 }
 
+// Opened over the app's root page, as from the robot's control tab, with its requests on this file's cloud.
+useAppCloud({ authService: true, signIn: 'global' });
+const nav = useAppNavigation({ root: true });
+
 beforeEach(async () => {
-  freshAppState();
   await updateLocale('en_US');
   saved.length = 0;
   ZRLAPPSingleton.instance.device = { device_id: ROBOT, model: 'Q57' };
@@ -82,18 +82,8 @@ afterEach(() => {
 });
 
 it.each(Object.entries(PAGES))('the %s page: each row through its own sheet, then Save', async (_name, p) => {
-  navigator.setRoutes([
-    routePage(
-      () => {},
-      '/app/login',
-      () => ({ render: () => null }),
-    ),
-    routePage(p.route.bind, '/app/timer', p.route.page),
-  ]);
   p.repository();
-  render(<NavigatorView />);
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/timer', { parameters: { id: '19' } }));
+  await act(() => nav.push(p.route, { id: '19' }));
   await pagesStarted();
   await vi.waitFor(() => expect(rows()).toEqual(p.shown));
 
@@ -122,5 +112,5 @@ it.each(Object.entries(PAGES))('the %s page: each row through its own sheet, the
 
   await tap('Save');
   expect(saved).toEqual([expect.objectContaining({ duration: Number(p.durations.at(-1)), numbers: Number(p.counts[1]) })]);
-  await vi.waitFor(() => expect(navigator.top()?.name).toBe('/app/login'));
+  await vi.waitFor(() => expect(navigator.top()?.name).toBe('/'));
 });

@@ -1,23 +1,23 @@
 // @vitest-environment happy-dom
-import { pagesStarted } from '@/test_support/app_fixtures';
+import { pagesStarted, settledTop, useAppCloud } from '@/test_support/app_fixtures';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { NavigatorView } from '@/tovin/routes/navigator_view';
 import { navigator } from '@/tovin/routes/tovin_navigator';
-import { routePage } from '@/tovin/routes/tovin_base_route';
 import { TovinRoute } from '@/tovin/routes/tovin_route';
 import { registry } from '@/tovin/core/registry';
-import { updateLocale } from '@/tovin/core/locale';
 import { overlayStore } from '@/tovin/components/overlay_store';
-import { installRouteObservers } from '@/tovin/components/route_observers';
 import { TovinSnackbar } from '@/tovin/widgets/snackbar';
 import { buildSettings } from '@/app/config/build_settings';
 import { MAKER_WEB_ADDRESS } from '@/app/values/translations/en_us';
-import * as webviewRoute from './webview_index';
 import { WebviewController } from './webview_controller';
 
-const opener = { render: () => <p>opener page</p> };
+// The web page opens from the about page, as the privacy link opens it; both are the app's own, signed in and
+// asking this file's cloud.
+const cloud = useAppCloud({ appRoutes: true, signIn: 'global' });
+const OPENER = '/app/aboutZorlani';
+const OVER = '/app/mineSettings';
 
 /**
  * The navigator drops a closed page for one frame and mounts it again to slide it out; by then its controller is
@@ -35,6 +35,7 @@ class SlideOutGuard extends Component<{ children: ReactNode }, { failed: boolean
 }
 
 async function settle() {
+  await act(() => navigator.whenBuilt());
   await pagesStarted();
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -45,8 +46,11 @@ async function openWebview(parameters: Record<string, string>) {
       <NavigatorView />
     </SlideOutGuard>,
   );
-  await act(async () => void TovinRoute.offAllToNamed('/app/login'));
-  await act(async () => void TovinRoute.push('/app/Webview', { parameters }));
+  await act(async () => {
+    void TovinRoute.offAllToNamed(OPENER);
+    void TovinRoute.push('/app/Webview', { parameters });
+    await settledTop();
+  });
   await settle();
   return registry.find(WebviewController);
 }
@@ -73,45 +77,28 @@ function followLink(href: string) {
 const pressBack = () => act(() => void fireEvent.click(document.querySelector('.tovin-page-top button[aria-label="Back"]')!));
 
 describe('in-app web page', () => {
-  let uninstall: () => void;
   beforeEach(() => {
     // React reports the slide-out failure that SlideOutGuard absorbs; everything else still shows.
     const error = console.error;
     vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
       if (!a.some((x) => String(x).includes('"WebviewController" not found'))) error(...a);
     });
-    registry.reset();
-    navigator.reset();
-    overlayStore.reset();
-    updateLocale('en_US');
-    navigator.setRoutes([
-      routePage(
-        () => {},
-        '/app/login',
-        () => opener,
-      ),
-      routePage(webviewRoute.bind, '/app/Webview', webviewRoute.page),
-      routePage(
-        () => {},
-        '/app/other',
-        () => opener,
-      ),
-    ]);
-    uninstall = installRouteObservers();
   });
   afterEach(() => {
     cleanup();
-    uninstall();
-    vi.restoreAllMocks();
   });
 
   it('loads the url in a sandboxed frame, titled by the route or by the maker name', async () => {
-    await openWebview({ url: 'http://127.0.0.1:8790/web/global/privacy' });
-    expect(frame()!.getAttribute('src')).toBe('http://127.0.0.1:8790/web/global/privacy');
+    const privacy = `${cloud.url}/web/global/privacy`;
+    await openWebview({ url: privacy });
+    expect(frame()!.getAttribute('src')).toBe(privacy);
     expect(frame()!.getAttribute('sandbox')!.split(' ')).toContain('allow-scripts');
     expect(title()).toBe(MAKER_WEB_ADDRESS);
     cleanup();
-    navigator.reset();
+    await act(async () => {
+      await navigator.whenBuilt();
+      navigator.reset();
+    });
     registry.reset();
     await openWebview({ url: 'https://www.zorlani.com/', title: 'Guide' });
     expect(title()).toBe('Guide');
@@ -163,7 +150,7 @@ describe('in-app web page', () => {
     expect(steps).toEqual([
       ['/app/Webview', 'https://www.zorlani.com/a'],
       ['/app/Webview', 'https://www.zorlani.com/'],
-      ['/app/login', undefined],
+      [OPENER, undefined],
     ]);
   });
 
@@ -179,15 +166,15 @@ describe('in-app web page', () => {
     expect(frame()!.getAttribute('src')).toBe('https://www.zorlani.com/');
     act(() => TovinRoute.back());
     await settle();
-    expect(topPath()).toBe('/app/login');
+    expect(topPath()).toBe(OPENER);
   });
 
   it.each([
-    ['a page opened over it', () => void TovinRoute.push('/app/other'), ['/app/login', '/app/Webview', '/app/other']],
+    ['a page opened over it', () => void TovinRoute.push(OVER), [OPENER, '/app/Webview', OVER]],
     [
       'a dialog shown over it',
       () => void TovinRoute.showModal({ kind: 'dialog', barrierColor: 0, barrierDismissible: true, render: () => null }),
-      ['/app/login', '/app/Webview', ''],
+      [OPENER, '/app/Webview', ''],
     ],
   ])('a back press acts only for its page: %s while the web history is asked stays as it is', async (_name, meanwhile, stack) => {
     await openWebview({ url: 'https://www.zorlani.com/' });
