@@ -10,15 +10,27 @@ import '@/app/values/app_styles.css';
 export { RightArrowIcon as RightArrow } from '@/app/widgets/common_page_header_view';
 
 /**
- * A white 112-rpx row of one line (a field, a picture and texts); `spread` puts its last part at the right, `label`
- * names it as a group.
+ * A white 112-rpx row of one line (a field, a picture and texts); `spread` puts its last part at the right, `text`
+ * sets it in the rows' text size, `label` names it as a group.
  */
-export function Row({ spread = false, label, gap, children }: { spread?: boolean; label?: string; gap?: number; children: ReactNode }) {
+export function Row({
+  spread = false,
+  text = false,
+  label,
+  gap,
+  children,
+}: {
+  spread?: boolean;
+  text?: boolean;
+  label?: string;
+  gap?: number;
+  children: ReactNode;
+}) {
   return (
     <div
       role={label === undefined ? undefined : 'group'}
       aria-label={label}
-      className={spread ? 'zrl-row zrl-spread' : 'zrl-row'}
+      className={'zrl-row' + (spread ? ' zrl-spread' : '') + (text ? ' zrl-row-text' : '')}
       style={gap === undefined ? undefined : { gap: rpx(gap) }}
     >
       {children}

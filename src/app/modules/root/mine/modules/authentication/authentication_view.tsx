@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Tappable } from '@/app/widgets/tappable';
+import { Row } from '@/app/widgets/settings_rows';
 import { translate } from '@/tovin/values/translate';
 import type { AuthenticationController } from './authentication_controller';
 import '@/app/values/app_styles.css';
@@ -12,7 +13,7 @@ export class AuthenticationView {
         {rows.map((key, index) => (
           <div role="listitem" key={key}>
             <Tappable onTap={() => c.itemClickAction(index)}>
-              <div className="zrl-row zrl-row-text">{translate(key)}</div>
+              <Row text>{translate(key)}</Row>
             </Tappable>
             {index === 0 && <div className="zrl-thin-line" />}
           </div>

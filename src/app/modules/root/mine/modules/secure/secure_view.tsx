@@ -4,14 +4,15 @@ import { translate } from '@/tovin/values/translate';
 import { MineAssets } from '../../mine_pictures';
 import type { SecureController } from './secure_controller';
 import { palette } from '@/app/values/palette';
+import { Row } from '@/app/widgets/settings_rows';
 import '@/app/values/app_styles.css';
 
-function Row({ label, value, onTap }: { label: string; value?: ReactNode; onTap?: () => void }) {
+function SecureRow({ label, value, onTap }: { label: string; value?: ReactNode; onTap?: () => void }) {
   const content = (
-    <div className="zrl-row zrl-spread zrl-row-text">
+    <Row spread text>
       <span>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', color: palette.black50 }}>{value}</span>
-    </div>
+    </Row>
   );
   return onTap ? (
     <Tappable onTap={onTap} label={label}>
@@ -30,14 +31,14 @@ export class SecureView {
   static contentView(c: SecureController): ReactNode {
     const a = c.account;
     const rows = [
-      <Row key="id" label={translate('user_info_zrlid')} value={a?.user_id === undefined ? '' : String(a.user_id)} />,
-      <Row
+      <SecureRow key="id" label={translate('user_info_zrlid')} value={a?.user_id === undefined ? '' : String(a.user_id)} />,
+      <SecureRow
         key="wx"
         label={translate('login_wechat')}
         value={a?.is_bind_wx === 1 ? translate('linked') : ''}
         onTap={() => void c.bindWechatAction()}
       />,
-      <Row
+      <SecureRow
         key="email"
         label={translate('login_email')}
         value={
@@ -48,9 +49,9 @@ export class SecureView {
         }
         onTap={() => c.bindEmailAction()}
       />,
-      <Row key="tel" label={translate('phone_number')} value={a?.tel ?? ''} />,
-      <Row key="pwd" label={translate('change_password')} onTap={() => c.jumpToSetPassword()} />,
-      <Row key="logout" label={translate('log_out')} onTap={() => c.gotoLogout()} />,
+      <SecureRow key="tel" label={translate('phone_number')} value={a?.tel ?? ''} />,
+      <SecureRow key="pwd" label={translate('change_password')} onTap={() => c.jumpToSetPassword()} />,
+      <SecureRow key="logout" label={translate('log_out')} onTap={() => c.gotoLogout()} />,
     ];
     return (
       <div className="zrl-tall-page zrl-on-band">
